@@ -1,0 +1,14 @@
+/**
+ * In the browser the picker hands out blob: or data: URIs; the file is read
+ * into a Blob, whose type the browser knows, and sent under the fixed name.
+ */
+export async function appendFilePart(
+  form: FormData,
+  field: string,
+  uri: string,
+  fileName: string,
+): Promise<void> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`could not open ${fileName}`);
+  form.append(field, await response.blob(), fileName);
+}

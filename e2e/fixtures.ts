@@ -1,0 +1,22 @@
+import { test as base } from '@playwright/test';
+
+import { startFakeBackend, type FakeBackend } from '../tests/rig/fake-backend';
+import { E2E_PORTS } from './ports';
+
+export const test = base.extend<{ backend: FakeBackend }, { workerBackend: FakeBackend }>({
+  workerBackend: [
+    async ({}, use) => {
+      const backend = await startFakeBackend({ port: E2E_PORTS.backend });
+      await use(backend);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  backend: async ({ workerBackend }, use) => {
+    workerBackend.reset();
+    await use(workerBackend);
+    workerBackend.reset();
+  },
+});
+
+export { expect } from '@playwright/test';

@@ -1,0 +1,104 @@
+// Runs every check of the project in order and ends with one line of totals:
+// type check, lint, jest, the web exports, the Android JS export and Playwright.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { makeTestTls } from './make-test-tls.mjs';
+
+const RUN_DIR = resolve('.test-run');
+mkdirSync(RUN_DIR, { recursive: true });
+const tlsDir = resolve(makeTestTls(resolve(RUN_DIR, 'tls')));
+const testEnv = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  ZELVO_TEST_TLS_DIR: tlsDir,
+  NODE_EXTRA_CA_CERTS: resolve(tlsDir, 'cert.pem'),
+};
+
+const totals = { passed: 0, failed: 0 };
+const failures = [];
+
+function run(label, command, args, env = testEnv) {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const ok = result.status === 0;
+  console.log(`=== ${label}: ${ok ? 'ok' : `failed (exit ${result.status})`} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (!ok) failures.push(label);
+  return ok;
+}
+
+/** A step that is not a test runner counts as one check. */
+function check(label, command, args, env) {
+  const ok = run(label, command, args, env);
+  totals[ok ? 'passed' : 'failed'] += 1;
+  return ok;
+}
+
+// Each build gets its own output and an emptied Metro cache, so that no build
+// ships the settings of the one before it.
+function exportBuild(label, platform, outputDir, settings) {
+  rmSync(outputDir, { recursive: true, force: true });
+  const env = { ...testEnv, ...settings, TMPDIR: resolve(RUN_DIR, `tmp-${label}`) };
+  mkdirSync(env.TMPDIR, { recursive: true });
+  return check(`export ${label}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'], env);
+}
+
+const NO_SETTINGS = {
+  EXPO_PUBLIC_LOCAL_DEMO_MODE: 'false',
+  EXPO_PUBLIC_FIREBASE_API_KEY: '',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: '',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: '',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '',
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '',
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '',
+  EXPO_PUBLIC_PUSH_PROJECT_ID: '',
+  EXPO_PUBLIC_BUILD_VARIANT: '',
+};
+
+// 1. Type check (typed routes are generated first) and lint.
+check('typed routes', 'npx', ['expo', 'customize', 'tsconfig.json']);
+check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+// 2. Unit and screen tests.
+const jestJson = resolve(RUN_DIR, 'jest.json');
+rmSync(jestJson, { force: true });
+// A host zone far from Brazil: every date and time must follow the business's zone.
+run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], { ...testEnv, TZ: 'Asia/Tokyo' });
+if (existsSync(jestJson)) {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+} else {
+  totals.failed += 1;
+}
+
+// 3. Builds: the web exports the browser suites drive, and the Android JS bundle.
+const e2eApiBaseUrl = 'https://127.0.0.1:18443';
+const webApi = exportBuild('web-api', 'web', resolve(RUN_DIR, 'web-api'), { ...NO_SETTINGS, EXPO_PUBLIC_API_BASE_URL: e2eApiBaseUrl });
+const webNone = exportBuild('web-unconfigured', 'web', resolve(RUN_DIR, 'web-unconfigured'), { ...NO_SETTINGS, EXPO_PUBLIC_API_BASE_URL: '' });
+exportBuild('android', 'android', resolve(RUN_DIR, 'android'), {});
+
+// 4. Browser suites.
+if (webApi && webNone) {
+  const playwrightJson = resolve(RUN_DIR, 'playwright.json');
+  rmSync(playwrightJson, { force: true });
+  run('playwright', 'npx', ['playwright', 'test']);
+  if (existsSync(playwrightJson)) {
+    const { stats } = JSON.parse(readFileSync(playwrightJson, 'utf8'));
+    totals.passed += stats.expected + stats.flaky;
+    totals.failed += stats.unexpected;
+  } else {
+    totals.failed += 1;
+  }
+} else {
+  totals.failed += 1;
+}
+
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(failures.length || totals.failed ? 1 : 0);

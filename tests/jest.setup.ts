@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+type NodeHandles = {
+  fetch: typeof fetch;
+  FormData: typeof FormData;
+  formDataAppend: FormData['append'];
+};
+const node = (globalThis as unknown as { __node: NodeHandles }).__node;
+
+// The platform transports (Expo's native fetch, React Native's XHR fetch) do
+// not exist under Node; Node's fetch speaks the same contract over real sockets.
+jest.mock('expo/fetch', () => ({
+  fetch: (input: string, init?: RequestInit) =>
+    (globalThis as unknown as { __node: NodeHandles }).__node.fetch(input, init),
+}));
+jest.mock('whatwg-fetch', () => ({
+  fetch: (input: string, init?: RequestInit) =>
+    (globalThis as unknown as { __node: NodeHandles }).__node.fetch(input, init),
+}));
+
+// React Native's FormData takes local files as { uri, name } and its networking
+// reads the file when sending; Node's FormData wants a Blob, so that native
+// behaviour is emulated here by reading the file.
+node.FormData.prototype.append = function append(this: FormData, name: string, value: unknown, fileName?: string) {
+  if (value !== null && typeof value === 'object' && !(value instanceof Blob) && 'uri' in value) {
+    const { uri, name: partName } = value as { uri: string; name?: string };
+    const path = uri.startsWith('file://') ? fileURLToPath(uri) : uri;
+    const bytes = readFileSync(path);
+    return node.formDataAppend.call(this, name, new Blob([new Uint8Array(bytes)]), partName ?? basename(path));
+  }
+  const append = node.formDataAppend as (this: FormData, ...args: unknown[]) => void;
+  return fileName === undefined ? append.call(this, name, value) : append.call(this, name, value, fileName);
+} as FormData['append'];
+globalThis.FormData = node.FormData;
