@@ -107,8 +107,9 @@ export function errorFromAnswer(status: number, body: unknown): ApiRequestError 
   return new ApiRequestError(message, status, code);
 }
 
+// Duck-typed: the abort errors of the platforms' fetch are not all Error instances.
 export function isAbortError(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AbortError';
+  return (error as { name?: unknown } | null)?.name === 'AbortError';
 }
 
 export async function requestJson(path: string, options: ApiRequestOptions = {}): Promise<unknown> {

@@ -15,9 +15,16 @@ jest.mock('expo/fetch', () => ({
   fetch: (input: string, init?: RequestInit) =>
     (globalThis as unknown as { __node: NodeHandles }).__node.fetch(input, init),
 }));
+// React Native's XHR fetch reports every transport failure as one TypeError.
 jest.mock('whatwg-fetch', () => ({
-  fetch: (input: string, init?: RequestInit) =>
-    (globalThis as unknown as { __node: NodeHandles }).__node.fetch(input, init),
+  fetch: async (input: string, init?: RequestInit) => {
+    try {
+      return await (globalThis as unknown as { __node: NodeHandles }).__node.fetch(input, init);
+    } catch (error) {
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') throw error;
+      throw new TypeError('Network request failed');
+    }
+  },
 }));
 
 // React Native's FormData takes local files as { uri, name } and its networking
@@ -34,3 +41,5 @@ node.FormData.prototype.append = function append(this: FormData, name: string, v
   return fileName === undefined ? append.call(this, name, value) : append.call(this, name, value, fileName);
 } as FormData['append'];
 globalThis.FormData = node.FormData;
+// The browser forms (the .web modules) call the global fetch.
+globalThis.fetch = node.fetch;

@@ -1,0 +1,213 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
+import { loadWithSettings } from '../rig/api-env';
+
+type Uploads = typeof import('@/api/uploads');
+type Core = typeof import('@/api/core');
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+const dir = mkdtempSync(join(tmpdir(), 'zelvo-upload-'));
+writeFileSync(join(dir, 'picked.jpg'), JPEG);
+const IMAGE = pathToFileURL(join(dir, 'picked.jpg')).href;
+const MISSING = pathToFileURL(join(dir, 'nowhere.jpg')).href;
+const ACCEPTED = { accepted: true, acceptedAt: '2026-01-01T00:00:00Z', currentVersion: 'v1' };
+
+let backend: FakeBackend;
+let uploads: Uploads;
+let core: Core;
+
+const load = (apiBaseUrl: string) =>
+  loadWithSettings({ apiBaseUrl }, () => ({
+    uploads: require('@/api/uploads') as Uploads,
+    core: require('@/api/core') as Core,
+  }));
+
+beforeAll(async () => {
+  backend = await startFakeBackend();
+  ({ uploads, core } = load(backend.url));
+});
+afterEach(() => backend.reset());
+afterAll(() => backend.close());
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the upload to fail');
+}
+
+const partsOf = (index = -1) =>
+  backend.requests.at(index)!.parts!.map((part) =>
+    part.fileName === undefined ? [part.name, part.value] : [part.name, `file:${part.fileName}:${part.size}`],
+  );
+
+describe('every upload sends its form', () => {
+  const rows: [string, (u: Uploads) => Promise<unknown>, string, string, string[][], string | undefined, boolean][] = [
+    ['publishBusinessPost', (u) => u.publishBusinessPost('tok', 'b/1', 'key-1', IMAGE, ' Corte novo ', 's1', 0.25, 1), 'POST', '/api/v1/owner/businesses/b%2F1/posts',
+      [['caption', ' Corte novo '], ['serviceId', 's1'], ['focusX', '0.25'], ['focusY', '1'], ['image', `file:post.jpg:${JPEG.length}`]], 'key-1', true],
+    ['publishBusinessPost without a service', (u) => u.publishBusinessPost('tok', 'b1', 'key-2', IMAGE, 'Oi', undefined, 0.5, 0.5), 'POST', '/api/v1/owner/businesses/b1/posts',
+      [['caption', 'Oi'], ['focusX', '0.5'], ['focusY', '0.5'], ['image', `file:post.jpg:${JPEG.length}`]], 'key-2', true],
+    ['uploadMyProfilePhoto', (u) => u.uploadMyProfilePhoto('tok', IMAGE), 'PUT', '/api/v1/me/profile-photo', [['image', `file:profile.jpg:${JPEG.length}`]], undefined, false],
+    ['uploadOwnerBusinessAvatar', (u) => u.uploadOwnerBusinessAvatar('tok', 'b 1', IMAGE), 'PUT', '/api/v1/owner/businesses/b%201/avatar', [['image', `file:business-avatar.png:${JPEG.length}`]], undefined, true],
+    ['uploadOwnerBusinessProductImage', (u) => u.uploadOwnerBusinessProductImage('tok', 'b1', 'p?1', IMAGE), 'POST', '/api/v1/owner/businesses/b1/products/p%3F1/image', [['image', `file:product.jpg:${JPEG.length}`]], undefined, true],
+    ['appealProductPurchaseConfirmation', (u) => u.appealProductPurchaseConfirmation('tok', 'c1', 'Comprei sim', '  PED-9 ', IMAGE), 'POST', '/api/v1/product-purchase-confirmations/c1/appeal',
+      [['explanation', 'Comprei sim'], ['orderReference', 'PED-9'], ['evidence', `file:evidencia.jpg:${JPEG.length}`]], undefined, false],
+    ['appealProductPurchaseConfirmation with a blank reference', (u) => u.appealProductPurchaseConfirmation('tok', 'c1', 'Sem pedido', '   '), 'POST', '/api/v1/product-purchase-confirmations/c1/appeal',
+      [['explanation', 'Sem pedido']], undefined, false],
+    ['submitBusinessPostAppeal', (u) => u.submitBusinessPostAppeal('tok', 'b1', 'p1', 'key-3', 'Revisem', IMAGE), 'POST', '/api/v1/owner/businesses/b1/posts/p1/appeal',
+      [['explanation', 'Revisem'], ['evidence', `file:evidence.jpg:${JPEG.length}`]], 'key-3', false],
+    ['submitBusinessSuspensionAppeal without a key', (u) => u.submitBusinessSuspensionAppeal('tok', 'b1', undefined, 'Erro'), 'POST', '/api/v1/owner/businesses/b1/suspension-appeal',
+      [['explanation', 'Erro']], undefined, false],
+    ['submitBusinessSuspensionAppeal with a key', (u) => u.submitBusinessSuspensionAppeal('tok', 'b1', 'key-4', 'Erro', IMAGE), 'POST', '/api/v1/owner/businesses/b1/suspension-appeal',
+      [['explanation', 'Erro'], ['evidence', `file:evidence.jpg:${JPEG.length}`]], 'key-4', false],
+    ['submitBusinessSuspensionAppealSupplement', (u) => u.submitBusinessSuspensionAppealSupplement('tok', 'b1', 'a1', 'Mais', IMAGE), 'POST', '/api/v1/owner/businesses/b1/suspension-appeal/a1/supplement',
+      [['explanation', 'Mais'], ['evidence', `file:evidence.jpg:${JPEG.length}`]], undefined, false],
+    ['submitClientAppointmentOutcomeDispute', (u) => u.submitClientAppointmentOutcomeDispute('tok', 'ap1', 'key-5', 'Fui atendido'), 'POST', '/api/v1/appointments/ap1/outcome-dispute',
+      [['explanation', 'Fui atendido']], 'key-5', false],
+    ['submitClientAppointmentOutcomeSupplement', (u) => u.submitClientAppointmentOutcomeSupplement('tok', 'ap1', 'Foto', IMAGE), 'POST', '/api/v1/appointments/ap1/outcome-dispute/supplement',
+      [['text', 'Foto'], ['evidence', `file:evidence.jpg:${JPEG.length}`]], undefined, false],
+    ['submitBusinessAppointmentOutcomeSupplement', (u) => u.submitBusinessAppointmentOutcomeSupplement('tok', 'b1', 'ap1', 'Nota'), 'POST', '/api/v1/owner/businesses/b1/appointments/ap1/outcome-dispute/supplement',
+      [['text', 'Nota']], undefined, false],
+  ];
+
+  test.each(rows)('%s', async (_label, call, method, path, parts, key, gated) => {
+    backend.reply('GET', '/api/v1/me/content-policy', { json: ACCEPTED });
+    backend.reply(method, path, { status: 201, json: { id: 'created' } });
+    await expect(call(uploads)).resolves.toEqual({ id: 'created' });
+
+    expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      ...(gated ? ['GET /api/v1/me/content-policy'] : []),
+      `${method} ${path}`,
+    ]);
+    const upload = backend.requests.at(-1)!;
+    expect(upload.headers.authorization).toBe('Bearer tok');
+    expect(upload.headers.accept).toBe('application/json');
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.headers['idempotency-key']).toBe(key);
+    expect(partsOf()).toEqual(parts);
+  });
+});
+
+describe('answers', () => {
+  test('a 204 is read like any other answer and gives null', async () => {
+    backend.reply('PUT', '/api/v1/me/profile-photo', { status: 204 });
+    await expect(uploads.uploadMyProfilePhoto('tok', IMAGE)).resolves.toBeNull();
+  });
+
+  test('an answer outside 2xx fails with the server error', async () => {
+    backend.reply('PUT', '/api/v1/me/profile-photo', { status: 413, json: { message: 'Foto grande demais.', code: 'TOO_LARGE' } });
+    const error = await failureOf(uploads.uploadMyProfilePhoto('tok', IMAGE));
+    expect(error).toBeInstanceOf(core.ApiRequestError);
+    expect(error).toMatchObject({ message: 'Foto grande demais.', status: 413, code: 'TOO_LARGE' });
+  });
+
+  test('a gated upload whose user has not accepted the terms sends only the acceptance read', async () => {
+    backend.reply('GET', '/api/v1/me/content-policy', { json: { ...ACCEPTED, accepted: false } });
+    // The photo does not exist: the gate must fail before anything reads it.
+    const error = await failureOf(uploads.publishBusinessPost('tok', 'b1', 'k', MISSING, 'x', undefined, 0.5, 0.5));
+    expect(error).toMatchObject({ status: 428, code: 'CONTENT_POLICY_REQUIRED' });
+    expect(backend.requests.map((r) => r.path)).toEqual(['/api/v1/me/content-policy']);
+  });
+});
+
+describe('failures without an answer', () => {
+  const groups: [string, (u: Uploads) => Promise<unknown>, string, string, object][] = [
+    ['photo', (u) => u.uploadMyProfilePhoto('tok', IMAGE), 'PUT', '/api/v1/me/profile-photo',
+      { drop: { message: 'Não foi possível enviar a foto. Verifique sua conexão e tente novamente.', status: 0, code: 'NETWORK_ERROR' },
+        hold: { message: 'O envio da foto demorou demais. Tente novamente quando a conexão estiver estável.', status: 0, code: 'TIMEOUT' } }],
+    ['post photo', (u) => u.publishBusinessPost('tok', 'b1', 'k', IMAGE, 'x', undefined, 0.5, 0.5), 'POST', '/api/v1/owner/businesses/b1/posts',
+      { drop: { message: 'Não foi possível enviar a foto. O rascunho foi mantido para nova tentativa.', status: 0, code: 'UPLOAD_FAILED', diagnostic: 'request:network' },
+        hold: { message: 'O envio da foto demorou demais. O rascunho foi mantido; tente novamente.', status: 0, code: 'TIMEOUT', diagnostic: 'request:timeout' } }],
+    ['purchase contest', (u) => u.appealProductPurchaseConfirmation('tok', 'c1', 'x'), 'POST', '/api/v1/product-purchase-confirmations/c1/appeal',
+      { drop: { message: 'Não foi possível enviar a contestação. Verifique sua conexão e tente novamente.', status: 0, code: 'NETWORK_ERROR' },
+        hold: { message: 'O envio da contestação demorou demais. Tente novamente quando a conexão estiver estável.', status: 0, code: 'TIMEOUT' } }],
+    ['appeal and dispute forms', (u) => u.submitClientAppointmentOutcomeDispute('tok', 'ap1', undefined, 'x'), 'POST', '/api/v1/appointments/ap1/outcome-dispute',
+      { drop: { message: 'Não foi possível enviar a solicitação. O texto e a imagem escolhida foram mantidos para nova tentativa.' },
+        hold: { message: 'O envio demorou demais. O rascunho foi mantido para nova tentativa.' } }],
+    ['post appeal', (u) => u.submitBusinessPostAppeal('tok', 'b1', 'p1', 'k', 'x'), 'POST', '/api/v1/owner/businesses/b1/posts/p1/appeal',
+      { drop: { message: 'Não foi possível enviar o recurso. O rascunho foi mantido para nova tentativa.' },
+        hold: { message: 'O envio demorou demais. O recurso foi mantido para nova tentativa.' } }],
+  ];
+
+  test.each(groups)('%s: a dropped connection and a held answer', async (_group, call, method, path, expected) => {
+    const { drop, hold } = expected as Record<'drop' | 'hold', Record<string, unknown>>;
+    backend.reply('GET', '/api/v1/me/content-policy', { json: ACCEPTED });
+    backend.reply(method, path, { fault: 'drop' });
+    const dropped = await failureOf(call(uploads));
+    expect(dropped).toMatchObject(drop!);
+    expect(dropped instanceof core.ApiRequestError).toBe('status' in drop!);
+
+    backend.reply(method, path, { fault: 'hold' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const outcome = failureOf(call(uploads));
+      for (let i = 0; i < 400 && backend.requestsTo(method, path).length < 2; i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      jest.advanceTimersByTime(44_999);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      const held = await outcome;
+      expect(held).toMatchObject(hold!);
+      expect(held instanceof core.ApiRequestError).toBe('status' in hold!);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('base URL', () => {
+  test.each([
+    ['http://127.0.0.1:1', (u: Uploads) => u.uploadMyProfilePhoto('tok', IMAGE), 'A URL configurada para upload é inválida ou não usa uma conexão segura.'],
+    ['http://127.0.0.1:1', (u: Uploads) => u.appealProductPurchaseConfirmation('tok', 'c', 'x'), 'A URL configurada para envio é inválida ou não usa uma conexão segura.'],
+    ['https://127.0.0.1:1?x=1', (u: Uploads) => u.submitClientAppointmentOutcomeSupplement('tok', 'a', 'x'), 'A URL configurada para upload é inválida ou não usa uma conexão segura.'],
+    ['not a url', (u: Uploads) => u.uploadMyProfilePhoto('tok', IMAGE), 'A URL configurada para upload é inválida.'],
+    ['', (u: Uploads) => u.submitBusinessPostAppeal('tok', 'b', 'p', 'k', 'x'), 'A URL da API pública não foi configurada.'],
+  ])('%j fails before anything is sent', async (baseUrl, call, message) => {
+    const { uploads: scoped, core: scopedCore } = load(baseUrl);
+    const error = await failureOf(call(scoped));
+    expect(error).not.toBeInstanceOf(scopedCore.ApiRequestError);
+    expect((error as Error).message).toBe(message);
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('classifyUploadFailure', () => {
+  const named = (name: string, message = '') => Object.assign(new Error(message), { name });
+  test.each([
+    [named('AbortError'), 'request', 'request:timeout'],
+    [new Error('Request timed out'), 'response', 'response:timeout'],
+    [new Error('ENOENT: no such file or directory'), 'request', 'request:local-file-unavailable'],
+    [new Error('SSL handshake failed: certificate unknown'), 'request', 'request:tls'],
+    [new TypeError('Network request failed'), 'request', 'request:network'],
+    [new TypeError('Failed to fetch'), 'response', 'response:network'],
+    [named('SyntaxError', 'bad'), 'response', 'response:unexpected-SyntaxError'],
+    [named('Weird_Name'), 'request', 'request:unexpected-Error'],
+    ['not even an error', 'request', 'request:unexpected-Error'],
+  ] as const)('%p in the %s phase gives %s', (error, phase, category) => {
+    expect(uploads.classifyUploadFailure(error, phase)).toBe(category);
+  });
+});
+
+describe('the browser form of a file part', () => {
+  test('reads the picked image into a part with the fixed file name and its own type', async () => {
+    const { appendFilePart } = require('@/api/file-part.web') as typeof import('@/api/file-part.web');
+    const form = new FormData();
+    await appendFilePart(form, 'image', `data:image/jpeg;base64,${JPEG.toString('base64')}`, 'profile.jpg');
+    backend.reply('PUT', '/x', { status: 204 });
+    await fetch(`${backend.url}/x`, { method: 'PUT', body: form });
+    expect(backend.requests[0]!.parts).toEqual([
+      expect.objectContaining({ name: 'image', fileName: 'profile.jpg', contentType: 'image/jpeg', size: JPEG.length }),
+    ]);
+  });
+});
