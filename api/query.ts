@@ -1,0 +1,22 @@
+/** A path segment taken from an argument, percent-encoded as a URI component. */
+export const pathSegment = (value: string): string => encodeURIComponent(value);
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * The query of a request, in the order given: numbers in plain decimal, texts
+ * percent-encoded as URI components; undefined and null values are left out.
+ * Gives "" when nothing is left, else the text with its leading "?".
+ */
+export function buildQuery(entries: [string, QueryValue][]): string {
+  const parts = entries
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined && entry[1] !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+/** A text query value trimmed, or undefined when blank, for parameters sent "only when not blank". */
+export function trimmedOrUndefined(value: string | null | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}

@@ -1,0 +1,109 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { loadWithSettings } from '../rig/api-env';
+import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
+import { IMAGE, type ContractRow, type ExpectedRequest } from './contract/contract';
+
+// Every endpoint module of the API client, and every table of rows that proves them.
+const ENDPOINT_DIR = resolve(__dirname, '../../api/endpoints');
+const ROWS_DIR = resolve(__dirname, 'contract');
+const endpointFiles = readdirSync(ENDPOINT_DIR).filter((name) => /\.ts$/.test(name) && !/\.web\.ts$/.test(name));
+const rows: ContractRow[] = readdirSync(ROWS_DIR)
+  .filter((name) => name.endsWith('.rows.ts'))
+  .flatMap((name) => (require(join(ROWS_DIR, name)) as { rows: ContractRow[] }).rows);
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0xff, 0xd9]);
+const imageDir = mkdtempSync(join(tmpdir(), 'zelvo-contract-'));
+writeFileSync(join(imageDir, 'picked.jpg'), JPEG);
+const IMAGE_URI = pathToFileURL(join(imageDir, 'picked.jpg')).href;
+
+type Endpoint = (...args: unknown[]) => Promise<unknown>;
+
+function loadEndpoints(apiBaseUrl: string): Record<string, Endpoint> {
+  return loadWithSettings({ apiBaseUrl }, () =>
+    Object.assign(
+      {},
+      ...endpointFiles.map((name) => {
+        const exported = require(join(ENDPOINT_DIR, name)) as Record<string, unknown>;
+        return Object.fromEntries(Object.entries(exported).filter(([, value]) => typeof value === 'function'));
+      }),
+    ),
+  );
+}
+
+let backend: FakeBackend;
+let endpoints: Record<string, Endpoint>;
+
+beforeAll(async () => {
+  backend = await startFakeBackend();
+  endpoints = loadEndpoints(backend.url);
+});
+afterEach(() => backend.reset());
+afterAll(() => backend.close());
+
+test('every exported endpoint function has a row', () => {
+  const proved = new Set(rows.map((row) => row.fn));
+  const unproved = Object.keys(endpoints).filter((name) => !proved.has(name));
+  expect(unproved).toEqual([]);
+  const unknown = rows.map((row) => row.fn).filter((name) => !(name in endpoints));
+  expect(unknown).toEqual([]);
+});
+
+function checkRequest(actual: (typeof backend.requests)[number] | undefined, expected: ExpectedRequest) {
+  expect(actual).toBeDefined();
+  const seen = actual!;
+  expect(`${seen.method} ${seen.path}`).toBe(`${expected.method} ${expected.path}`);
+  expect(seen.search).toBe(expected.search ?? '');
+  expect(seen.headers.accept).toBe('application/json');
+  expect(seen.headers.authorization).toBe(expected.token === undefined ? undefined : `Bearer ${expected.token}`);
+  expect(seen.headers['idempotency-key']).toBe(expected.idempotencyKey);
+  if (expected.parts) {
+    expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(
+      seen.parts!.map((part) => [part.name, part.fileName === undefined ? part.value : { fileName: part.fileName }]),
+    ).toEqual(expected.parts);
+  } else if (expected.body === undefined) {
+    expect(seen.headers['content-type']).toBeUndefined();
+    expect(seen.rawBody).toBe('');
+  } else {
+    expect(seen.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(seen.rawBody)).toEqual(expected.body);
+  }
+}
+
+const title = (row: ContractRow) => (row.label ? `${row.fn} (${row.label})` : row.fn);
+
+const table = rows.map((row) => [title(row), row] as const);
+(table.length ? describe.each(table) : describe.skip.each([['no rows yet', {} as ContractRow] as const]))('%s', (_title, row) => {
+  test('sends exactly its request and resolves with the answer', async () => {
+    const exchanges = row.exchanges ?? [{ request: row.request!, answer: row.answer }];
+    const defaultAnswer = { json: { answeredTo: row.fn } };
+    if (row.gated) {
+      backend.reply('GET', '/api/v1/me/content-policy', { json: { accepted: true, acceptedAt: null, currentVersion: 'v1' } });
+    }
+    // Each exchange is answered once, in order (the latest script is tried first).
+    [...exchanges].reverse().forEach(({ request, answer }) => {
+      backend.reply(request.method, request.path, answer ?? defaultAnswer, { times: 1 });
+    });
+
+    const fn = endpoints[row.fn];
+    expect(fn).toBeDefined();
+    const args = row.args.map((arg) => (arg === IMAGE ? IMAGE_URI : arg));
+    const result = await fn!(...args);
+
+    const seen = [...backend.requests];
+    if (row.gated) {
+      const gate = seen.shift();
+      expect(`${gate?.method} ${gate?.path}`).toBe('GET /api/v1/me/content-policy');
+    }
+    expect(seen).toHaveLength(exchanges.length);
+    exchanges.forEach((exchange, index) => checkRequest(seen[index], exchange.request));
+    const lastAnswer = exchanges.at(-1)!.answer ?? defaultAnswer;
+    const expected = 'resolves' in row ? row.resolves : 'json' in lastAnswer ? lastAnswer.json : null;
+    expect(result).toEqual(expected);
+  });
+});
