@@ -266,7 +266,7 @@ export function appealProductPurchaseConfirmation(
   token: string,
   confirmationId: string,
   explanation: string,
-  orderReference?: string,
+  orderReference?: string | null,
   evidenceUri?: string,
 ): Promise<unknown> {
   const reference = orderReference?.trim() ?? '';

@@ -43,3 +43,42 @@ node.FormData.prototype.append = function append(this: FormData, name: string, v
 globalThis.FormData = node.FormData;
 // The browser forms (the .web modules) call the global fetch.
 globalThis.fetch = node.fetch;
+
+// Expo's file system is native. Its File and Paths.cache are emulated over a
+// real directory, one per worker process, so that tests see files on disk.
+jest.mock('expo-file-system', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const fs = require('node:fs') as typeof import('node:fs');
+  const { join } = require('node:path') as typeof import('node:path');
+  const { tmpdir } = require('node:os') as typeof import('node:os');
+  const { fileURLToPath, pathToFileURL } = require('node:url') as typeof import('node:url');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const cacheDir = join(tmpdir(), `zelvo-cache-${process.pid}`);
+  fs.mkdirSync(cacheDir, { recursive: true });
+
+  class Directory {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+  }
+  class File {
+    readonly uri: string;
+    constructor(directory: Directory, name: string) {
+      this.uri = directory.uri + name;
+    }
+    get exists() {
+      return fs.existsSync(fileURLToPath(this.uri));
+    }
+    get size() {
+      return this.exists ? fs.statSync(fileURLToPath(this.uri)).size : 0;
+    }
+    write(content: string | Uint8Array) {
+      fs.writeFileSync(fileURLToPath(this.uri), content);
+    }
+    delete() {
+      fs.unlinkSync(fileURLToPath(this.uri)); // throws when missing, like the native module
+    }
+  }
+  return { Directory, File, Paths: { cache: new Directory(`${pathToFileURL(cacheDir).href}/`) } };
+});

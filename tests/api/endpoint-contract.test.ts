@@ -53,6 +53,14 @@ test('every exported endpoint function has a row', () => {
   expect(unknown).toEqual([]);
 });
 
+test('every multipart upload is an endpoint of its area', () => {
+  const uploads = loadWithSettings({ apiBaseUrl: backend.url }, () => require('@/api/uploads') as Record<string, unknown>);
+  const helpers = new Set(['classifyUploadFailure', 'isTimeoutFailure', 'unexpectedCategory']);
+  const senders = Object.keys(uploads).filter((name) => typeof uploads[name] === 'function' && !helpers.has(name));
+  expect(senders).toHaveLength(11);
+  expect(senders.filter((name) => !(name in endpoints))).toEqual([]);
+});
+
 function checkRequest(actual: (typeof backend.requests)[number] | undefined, expected: ExpectedRequest) {
   expect(actual).toBeDefined();
   const seen = actual!;

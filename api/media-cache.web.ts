@@ -1,0 +1,32 @@
+import type { MediaCacheFile } from './media-types';
+
+/**
+ * Browsers have no cache directory the app can write to: the verified bytes are
+ * kept as a Blob and shown through an object URL, which `delete` revokes.
+ */
+export function createMediaCacheFile(name: string): MediaCacheFile {
+  let blob: Blob | null = null;
+  let uri = '';
+  const release = () => {
+    if (uri !== '') URL.revokeObjectURL(uri);
+    blob = null;
+    uri = '';
+  };
+  return {
+    get uri() {
+      return uri;
+    },
+    get exists() {
+      return blob !== null;
+    },
+    get size() {
+      return blob?.size ?? 0;
+    },
+    write(bytes) {
+      release();
+      blob = new Blob([bytes], { type: 'image/jpeg' });
+      uri = URL.createObjectURL(blob);
+    },
+    delete: release,
+  };
+}

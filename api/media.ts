@@ -1,0 +1,235 @@
+import { API_BASE_URL, MESSAGES, findBaseUrlProblem } from './core';
+import { httpFetch } from './http';
+import type { HttpResponse } from './http-types';
+import { createMediaCacheFile } from './media-cache';
+import type { MediaCacheFile } from './media-types';
+import { isTimeoutFailure, unexpectedCategory } from './uploads';
+import { parseAbsoluteUrl } from './url';
+
+export type { MediaCacheFile } from './media-types';
+
+type AuthorizationHeader = { Authorization: string };
+
+/** What an image view is given, and how its holder releases it. */
+export type MediaSourceHandle = {
+  source: { uri: string; headers?: AuthorizationHeader };
+  /** Deletes the private cache file when it still exists; nothing for a remote source. */
+  revoke(): void;
+};
+
+export type MediaFailureCategory = 'unexpected-content-type' | 'invalid-jpeg' | 'cache-write-failed';
+
+/** A private download refused by the cache: the answer's HTTP status, or one of its own checks. */
+export class MediaLoadFailure extends Error {
+  readonly status?: number;
+  readonly mediaFailureCategory?: MediaFailureCategory;
+
+  constructor(reason: { status: number } | { mediaFailureCategory: MediaFailureCategory }) {
+    super('status' in reason ? `HTTP ${reason.status}` : reason.mediaFailureCategory);
+    this.name = 'MediaLoadFailure';
+    if ('status' in reason) this.status = reason.status;
+    else this.mediaFailureCategory = reason.mediaFailureCategory;
+  }
+}
+
+export type JpegCacheDependencies = {
+  download(url: string, headers: AuthorizationHeader): Promise<HttpResponse>;
+  /** A new, not yet existing file in the cache directory. */
+  makeCacheFile(): MediaCacheFile;
+  /** The category text of a failure, shown in parentheses after the message. */
+  classify(error: unknown): string;
+};
+
+const MISSING_MEDIA_URI = 'O endereço da mídia está ausente.';
+const PROFILE_PHOTO_FAILED = 'Não foi possível carregar a foto salva do perfil.';
+const COVER_FAILED = 'Não foi possível carregar a imagem de capa.';
+const EVIDENCE_FAILED = 'Não foi possível carregar a evidência privada.';
+
+const PROFILE_PHOTO_PATH = '/api/v1/me/profile-photo';
+const COVER_PREVIEW_PATH =
+  /^\/api\/v1\/media\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\/preview$/i;
+
+const bearer = (token: string): AuthorizationHeader => ({ Authorization: `Bearer ${token}` });
+const keepsNothing = () => {};
+
+const downloadFollowingRedirects: JpegCacheDependencies['download'] = (url, headers) =>
+  httpFetch(url, { method: 'GET', headers, redirect: 'follow' });
+
+/** Absolute https URLs stay as they are; anything else is a path under the API. */
+export function resolvePublicMediaUrl(value: string): string {
+  if (/^https:\/\//i.test(value)) return value;
+  return API_BASE_URL + (value.startsWith('/') ? value : `/${value}`);
+}
+
+// The token goes only to the API's own origin; text that does not parse belongs to no one.
+function belongsToApi(uri: string): boolean {
+  const url = parseAbsoluteUrl(uri);
+  const base = parseAbsoluteUrl(API_BASE_URL);
+  return url !== null && base !== null && url.origin === base.origin;
+}
+
+const RANDOM_LENGTH = 10;
+
+function randomBase36(): string {
+  let text = '';
+  for (let index = 0; index < RANDOM_LENGTH; index += 1) text += Math.floor(Math.random() * 36).toString(36);
+  return text;
+}
+
+/** A new cache file handle named "<prefix>-<epoch ms>-<random base 36>.jpg". */
+export function makeMediaCacheFile(prefix: string): MediaCacheFile {
+  return createMediaCacheFile(`${prefix}-${Date.now()}-${randomBase36()}.jpg`);
+}
+
+function isCompleteJpeg(bytes: Uint8Array): boolean {
+  const last = bytes.length - 1;
+  return bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[last - 1] === 0xff && bytes[last] === 0xd9;
+}
+
+// Cleanup must never replace the failure being reported, nor crash a screen's unmount.
+function deleteQuietly(file: MediaCacheFile): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // The platform may have cleared its cache already.
+  }
+}
+
+export async function loadAuthenticatedJpegFromCache(
+  url: string,
+  token: string,
+  dependencies: JpegCacheDependencies,
+  message: string,
+): Promise<MediaSourceHandle> {
+  let file: MediaCacheFile | null = null;
+  try {
+    file = dependencies.makeCacheFile();
+    const response = await dependencies.download(url, bearer(token));
+    if (response.status < 200 || response.status > 299) throw new MediaLoadFailure({ status: response.status });
+    const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+    if (contentType !== 'image/jpeg') throw new MediaLoadFailure({ mediaFailureCategory: 'unexpected-content-type' });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (!isCompleteJpeg(bytes)) throw new MediaLoadFailure({ mediaFailureCategory: 'invalid-jpeg' });
+    file.write(bytes);
+    if (!file.exists || file.size !== bytes.length) {
+      throw new MediaLoadFailure({ mediaFailureCategory: 'cache-write-failed' });
+    }
+    const written = file;
+    return { source: { uri: written.uri }, revoke: () => deleteQuietly(written) };
+  } catch (error) {
+    if (file) deleteQuietly(file);
+    throw new Error(`${message} (${dependencies.classify(error)})`);
+  }
+}
+
+export function loadPrivateProfilePhotoFromCache(
+  url: string,
+  token: string,
+  dependencies: JpegCacheDependencies,
+): Promise<MediaSourceHandle> {
+  return loadAuthenticatedJpegFromCache(url, token, dependencies, PROFILE_PHOTO_FAILED);
+}
+
+export async function loadPublicMediaSource(
+  uri: string | null | undefined,
+  token?: string | null,
+): Promise<MediaSourceHandle> {
+  if (!uri) throw new Error(MISSING_MEDIA_URI);
+  const authorized = !!token && belongsToApi(uri);
+  // The query (a cache-breaking time stamp, say) does not matter: only the path names the photo.
+  if (authorized && parseAbsoluteUrl(uri)?.path === PROFILE_PHOTO_PATH) {
+    return loadPrivateProfilePhotoFromCache(uri, token, {
+      download: downloadFollowingRedirects,
+      makeCacheFile: () => makeMediaCacheFile('zelvo-profile'),
+      classify: (error) => classifyMediaLoadFailure(error, 'profile-photo'),
+    });
+  }
+  return { source: authorized ? { uri, headers: bearer(token) } : { uri }, revoke: keepsNothing };
+}
+
+/** The URL of a business cover preview, or null for any other path or an unusable base URL. */
+export function resolveBusinessCoverPreviewUrl(path: string | null | undefined): string | null {
+  if (typeof path !== 'string' || !COVER_PREVIEW_PATH.test(path)) return null;
+  if (findBaseUrlProblem(API_BASE_URL) !== null) return null;
+  return API_BASE_URL + path;
+}
+
+export async function loadAuthenticatedBusinessCover(
+  previewPath: string | null | undefined,
+  token: string,
+  abortSignal?: AbortSignal,
+): Promise<MediaSourceHandle> {
+  const url = resolveBusinessCoverPreviewUrl(previewPath);
+  if (url === null || token.trim() === '') throw new Error(COVER_FAILED);
+  return loadAuthenticatedJpegFromCache(
+    url,
+    token,
+    {
+      // The cover must come from the API itself: a redirect answer fails the load.
+      download: (target, headers) =>
+        httpFetch(target, { method: 'GET', headers, signal: abortSignal, redirect: 'error' }),
+      makeCacheFile: () => makeMediaCacheFile('zelvo-search-cover'),
+      classify: () => 'preview-unavailable',
+    },
+    COVER_FAILED,
+  );
+}
+
+export function getAdminAppointmentOutcomeEvidenceUrl(disputeId: string, supplement = false): string {
+  return `${API_BASE_URL}/api/v1/admin/appointment-outcome-disputes/${encodeURIComponent(disputeId)}/evidence${
+    supplement ? '?supplement=true' : ''
+  }`;
+}
+
+export function loadAdminAppointmentOutcomeEvidence(
+  token: string,
+  disputeId: string,
+  supplement = false,
+): Promise<MediaSourceHandle> {
+  return loadAuthenticatedJpegFromCache(
+    getAdminAppointmentOutcomeEvidenceUrl(disputeId, supplement),
+    token,
+    {
+      download: downloadFollowingRedirects,
+      makeCacheFile: () => makeMediaCacheFile('zelvo-appointment-evidence'),
+      classify: (error) => classifyMediaLoadFailure(error, 'appointment-evidence'),
+    },
+    EVIDENCE_FAILED,
+  );
+}
+
+export async function loadAdminProductPurchaseEvidence(
+  token: string,
+  confirmationId: string,
+): Promise<MediaSourceHandle> {
+  if (API_BASE_URL === '') throw new Error(MESSAGES.baseUrlMissing);
+  return {
+    source: {
+      uri: `${API_BASE_URL}/api/v1/admin/product-purchase-confirmations/${encodeURIComponent(confirmationId)}/evidence`,
+      headers: bearer(token),
+    },
+    revoke: keepsNothing,
+  };
+}
+
+const OWN_CATEGORY = /^[a-z-]{1,32}$/;
+const NETWORK_PHRASES = ['network request failed', 'failed to fetch', 'network error'];
+const LOCAL_FILE_PHRASES = ['permission denied', 'file not found', 'no such file', 'could not open'];
+
+function mediaCategoryOf(error: unknown): string {
+  const record = error !== null && typeof error === 'object' ? (error as Record<string, unknown>) : {};
+  const own = record.mediaFailureCategory;
+  if (typeof own === 'string' && OWN_CATEGORY.test(own)) return own;
+  const status = record.status;
+  if (typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599) return `http-${status}`;
+  if (isTimeoutFailure(error)) return 'timeout';
+  const message = typeof record.message === 'string' ? record.message.toLowerCase() : '';
+  if (NETWORK_PHRASES.some((phrase) => message.includes(phrase))) return 'network';
+  if (LOCAL_FILE_PHRASES.some((phrase) => message.includes(phrase))) return 'local-file-unavailable';
+  return unexpectedCategory(error);
+}
+
+/** "<prefix>:<category>", such as "profile-photo:http-404"; it never holds user data. */
+export function classifyMediaLoadFailure(error: unknown, prefix: string): string {
+  return `${prefix}:${mediaCategoryOf(error)}`;
+}

@@ -1,0 +1,84 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
+import { loadWithSettings } from '../rig/api-env';
+
+type Me = typeof import('@/api/endpoints/me');
+type Core = typeof import('@/api/core');
+
+const TIMEOUT_TEXT = 'A solicitação demorou demais. Verifique sua conexão e tente novamente.';
+
+let backend: FakeBackend;
+let me: Me;
+let core: Core;
+
+beforeAll(async () => {
+  backend = await startFakeBackend();
+  ({ me, core } = loadWithSettings({ apiBaseUrl: backend.url }, () => ({
+    me: require('@/api/endpoints/me') as Me,
+    core: require('@/api/core') as Core,
+  })));
+});
+afterEach(() => backend.reset());
+afterAll(() => backend.close());
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the call to fail');
+}
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('getMySocialState', () => {
+  test.each([
+    ['empty filter', {}],
+    ['both ids empty', { businessId: '', serviceId: '' }],
+    ['only absent, null, false and zero', { businessId: undefined, serviceId: null, postId: 0, flag: false }],
+  ])('refuses a filter with nothing to ask (%s) before any request', async (_label, filter) => {
+    const error = await failureOf(me.getMySocialState('tok', filter));
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(core.ApiRequestError);
+    expect((error as Error).message).toBe('Informe um negócio, serviço ou publicação para consultar.');
+    await flush();
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('getMyProfile', () => {
+  test('a missing adult declaration reaches the caller as 403 FORBIDDEN', async () => {
+    backend.reply('GET', '/api/v1/me', { status: 403, json: { message: 'Confirme sua idade.', code: 'FORBIDDEN' } });
+    const error = await failureOf(me.getMyProfile('tok'));
+    expect(error).toBeInstanceOf(core.ApiRequestError);
+    expect(error).toMatchObject({ status: 403, code: 'FORBIDDEN', message: 'Confirme sua idade.' });
+  });
+});
+
+describe('time-outs', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  // Each call is held by the server and must give up exactly at its limit.
+  test.each([
+    ['revokeMyPushDevice', 2500, 'DELETE', '/api/v1/me/push-devices/i%201', (api: Me) => api.revokeMyPushDevice('tok', 'i 1')],
+    ['listMyPushDevices', 8000, 'GET', '/api/v1/me/push-devices', (api: Me) => api.listMyPushDevices('tok')],
+  ] as const)('%s gives up after %i ms', async (_fn, limitMs, method, path, call) => {
+    backend.reply(method, path, { fault: 'hold' });
+    const outcome = failureOf(call(me));
+    await waitFor(() => backend.requests.length === 1);
+    expect(backend.requests).toHaveLength(1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    jest.advanceTimersByTime(limitMs - 1);
+    await flush();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(((await outcome) as Error).message).toBe(TIMEOUT_TEXT);
+  });
+});

@@ -1,0 +1,343 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startFakeBackend, type Answer, type FakeBackend } from '../rig/fake-backend';
+import { loadWithSettings } from '../rig/api-env';
+
+import type { HttpResponse } from '@/api/http-types';
+
+type Media = typeof import('@/api/media');
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0xff, 0xd9]);
+const PHOTO = '/api/v1/me/profile-photo';
+const COVER = '/api/v1/media/0f8fad5b-d9cb-469f-a165-70867728950e/preview';
+const jpegAnswer = (contentType = 'image/jpeg'): Answer => ({ body: JPEG, headers: { 'Content-Type': contentType } });
+
+const load = (apiBaseUrl: string): Media => loadWithSettings({ apiBaseUrl }, () => require('@/api/media'));
+const { Paths } = require('expo-file-system') as typeof import('expo-file-system');
+const cacheDir = fileURLToPath(Paths.cache.uri).replace(/\/$/, '');
+const cached = () => readdirSync(cacheDir);
+
+let backend: FakeBackend;
+let other: FakeBackend;
+let media: Media;
+
+beforeAll(async () => {
+  [backend, other] = await Promise.all([startFakeBackend(), startFakeBackend()]);
+  media = load(backend.url);
+});
+beforeEach(() => {
+  for (const name of cached()) rmSync(join(cacheDir, name));
+});
+afterEach(() => {
+  backend.reset();
+  other.reset();
+});
+afterAll(() => Promise.all([backend.close(), other.close()]));
+
+async function failureOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error('expected the load to fail');
+}
+
+/** The cache file behind a handle: its name and bytes. */
+function cachedFile(uri: string) {
+  const path = fileURLToPath(uri);
+  expect(dirname(path)).toBe(cacheDir);
+  return { name: basename(path), bytes: readFileSync(path) };
+}
+
+describe('resolvePublicMediaUrl', () => {
+  test.each([
+    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['HTTPS://cdn.example/a.jpg', 'HTTPS://cdn.example/a.jpg'],
+    ['http://cdn.example/a.jpg', '{base}/http://cdn.example/a.jpg'],
+    ['/api/v1/media/x', '{base}/api/v1/media/x'],
+    ['api/v1/media/x', '{base}/api/v1/media/x'],
+  ])('%s', (value, expected) => {
+    expect(media.resolvePublicMediaUrl(value)).toBe(expected.replace('{base}', backend.url));
+    expect(backend.requests).toEqual([]);
+  });
+});
+
+describe('loadPublicMediaSource: remote sources', () => {
+  const rows: [string, (base: string) => string, string | undefined, boolean][] = [
+    ['an API URL with a token gets the header', (base) => `${base}/api/v1/media/p1`, 'tok', true],
+    ['an API URL without a token', (base) => `${base}/api/v1/media/p1`, undefined, false],
+    ['an API URL with an empty token', (base) => `${base}/api/v1/media/p1`, '', false],
+    ['another host, even with a token', () => 'https://cdn.example/api/v1/media/p1', 'tok', false],
+    ['the same host on another port', (base) => `${base.replace(/:\d+$/, ':1')}/api/v1/media/p1`, 'tok', false],
+    ['the same host over http', (base) => `${base.replace('https:', 'http:')}/api/v1/media/p1`, 'tok', false],
+    ['a bare path does not parse', () => '/api/v1/media/p1', 'tok', false],
+    ['the profile photo on another host', () => `https://cdn.example${PHOTO}`, 'tok', false],
+    ['the profile photo without a token', (base) => `${base}${PHOTO}`, undefined, false],
+    ['the profile photo under another path', (base) => `${base}${PHOTO}/`, 'tok', true],
+  ];
+  test.each(rows)('%s', async (_name, uriOf, token, withHeader) => {
+    const uri = uriOf(backend.url);
+    const handle = await media.loadPublicMediaSource(uri, token);
+    expect(handle.source).toEqual(withHeader ? { uri, headers: { Authorization: 'Bearer tok' } } : { uri });
+    handle.revoke();
+    expect(backend.requests).toEqual([]);
+    expect(cached()).toEqual([]);
+  });
+
+  test('an API URL counts as foreign when the base URL is empty', async () => {
+    const handle = await load('').loadPublicMediaSource(`${backend.url}/api/v1/media/p1`, 'tok');
+    expect(handle.source).not.toHaveProperty('headers');
+  });
+
+  test.each([undefined, null, ''])('a missing uri (%p) fails', async (uri) => {
+    expect(await failureOf(media.loadPublicMediaSource(uri, 'tok'))).toBe('O endereço da mídia está ausente.');
+  });
+});
+
+describe('the own profile photo goes through the private cache', () => {
+  test.each(['image/jpeg', 'image/jpeg; charset=binary', ' IMAGE/JPEG '])(
+    'with the content type %p, and a query in the URL',
+    async (contentType) => {
+      backend.reply('GET', PHOTO, jpegAnswer(contentType));
+      const handle = await media.loadPublicMediaSource(`${backend.url}${PHOTO}?v=1712345678`, 'tok');
+
+      expect(backend.requests).toMatchObject([{ path: PHOTO, search: 'v=1712345678', headers: { authorization: 'Bearer tok' } }]);
+      expect(handle.source).toEqual({ uri: expect.stringMatching(/^file:/) });
+      const file = cachedFile(handle.source.uri);
+      expect(file.name).toMatch(/^zelvo-profile-\d+-[0-9a-z]+\.jpg$/);
+      expect(file.bytes.equals(JPEG)).toBe(true);
+
+      handle.revoke();
+      expect(cached()).toEqual([]);
+      handle.revoke(); // a second release does nothing
+    },
+  );
+
+  test('a redirect is followed, and the token stays with the API', async () => {
+    backend.reply('GET', PHOTO, { fault: 'redirect', location: `${other.url}/stored/photo.jpg` });
+    other.reply('GET', '/stored/photo.jpg', jpegAnswer());
+    const handle = await media.loadPublicMediaSource(`${backend.url}${PHOTO}`, 'tok');
+    expect(cachedFile(handle.source.uri).bytes.equals(JPEG)).toBe(true);
+    expect(other.requests).toHaveLength(1);
+    expect(other.requests[0]!.headers).not.toHaveProperty('authorization');
+    handle.revoke();
+  });
+
+  test('a file the platform removed already is released without complaint', async () => {
+    backend.reply('GET', PHOTO, jpegAnswer());
+    const handle = await media.loadPublicMediaSource(`${backend.url}${PHOTO}`, 'tok');
+    rmSync(fileURLToPath(handle.source.uri));
+    expect(() => handle.revoke()).not.toThrow();
+  });
+
+  const P = 'Não foi possível carregar a foto salva do perfil.';
+  test.each<[string, Answer, string]>([
+    ['403', { status: 403, body: JPEG, headers: { 'Content-Type': 'image/jpeg' } }, `${P} (profile-photo:http-403)`],
+    ['another content type', jpegAnswer('image/png'), `${P} (profile-photo:unexpected-content-type)`],
+    ['no content type', { body: JPEG }, `${P} (profile-photo:unexpected-content-type)`],
+    ['an HTML error page', { fault: 'html', status: 200 }, `${P} (profile-photo:unexpected-content-type)`],
+    ['a 3-byte body', { body: Buffer.from([0xff, 0xd8, 0xd9]), headers: { 'Content-Type': 'image/jpeg' } }, `${P} (profile-photo:invalid-jpeg)`],
+    ['a cut-off JPEG', { body: JPEG.subarray(0, -1), headers: { 'Content-Type': 'image/jpeg' } }, `${P} (profile-photo:invalid-jpeg)`],
+    ['a body not starting FF D8', { body: Buffer.from([0, 0xd8, 0xff, 0xd9]), headers: { 'Content-Type': 'image/jpeg' } }, `${P} (profile-photo:invalid-jpeg)`],
+  ])('%s fails and leaves no file', async (_name, answer, message) => {
+    backend.reply('GET', PHOTO, answer);
+    expect(await failureOf(media.loadPublicMediaSource(`${backend.url}${PHOTO}`, 'tok'))).toBe(message);
+    expect(cached()).toEqual([]);
+  });
+});
+
+describe('loadAuthenticatedJpegFromCache', () => {
+  const URL_ = 'https://api.example/img';
+  const okDownload = async (): Promise<HttpResponse> => ({
+    status: 200,
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? 'image/jpeg' : null) },
+    text: async () => '',
+    arrayBuffer: async () => new Uint8Array(JPEG).buffer,
+  });
+
+  test('hands the url and the Authorization header to the download', async () => {
+    const download = jest.fn(okDownload);
+    const handle = await media.loadAuthenticatedJpegFromCache(
+      URL_,
+      ' tok',
+      { download, makeCacheFile: () => media.makeMediaCacheFile('t'), classify: () => 'x' },
+      'M.',
+    );
+    expect(download.mock.calls).toEqual([[URL_, { Authorization: 'Bearer  tok' }]]);
+    handle.revoke();
+  });
+
+  test('a write that does not land whole fails with cache-write-failed and removes the file', async () => {
+    const real = media.makeMediaCacheFile('t');
+    const short = {
+      get uri() { return real.uri; },
+      get exists() { return real.exists; },
+      get size() { return real.size; },
+      write: (bytes: Uint8Array<ArrayBuffer>) => real.write(bytes.subarray(1)),
+      delete: () => real.delete(),
+    };
+    const message = await failureOf(
+      media.loadAuthenticatedJpegFromCache(
+        URL_,
+        'tok',
+        { download: okDownload, makeCacheFile: () => short, classify: (e) => media.classifyMediaLoadFailure(e, 'p') },
+        'M.',
+      ),
+    );
+    expect(message).toBe('M. (p:cache-write-failed)');
+    expect(cached()).toEqual([]);
+  });
+
+  test('a failing deletion does not hide the failure', async () => {
+    const real = media.makeMediaCacheFile('t');
+    const stuck = {
+      get uri() { return real.uri; },
+      get exists() { return true; },
+      get size() { return 0; },
+      write: (bytes: Uint8Array<ArrayBuffer>) => real.write(bytes),
+      delete: () => { throw new Error('permission denied'); },
+    };
+    const message = await failureOf(
+      media.loadAuthenticatedJpegFromCache(URL_, 'tok', { download: okDownload, makeCacheFile: () => stuck, classify: () => 'c' }, 'M.'),
+    );
+    expect(message).toBe('M. (c)');
+    real.delete();
+  });
+});
+
+describe('business covers', () => {
+  const C = 'Não foi possível carregar a imagem de capa.';
+
+  test.each<[string, string | null | undefined, string, boolean]>([
+    ['a preview path', COVER, 'https://api.example', true],
+    ['in upper case', COVER.toUpperCase(), 'https://api.example', true],
+    ['a trailing slash', `${COVER}/`, 'https://api.example', false],
+    ['a query', `${COVER}?w=1`, 'https://api.example', false],
+    ['anything before', `/x${COVER}`, 'https://api.example', false],
+    ['a short UUID', COVER.replace('0f8fad5b', '0f8fad5'), 'https://api.example', false],
+    ['no hexadecimal', COVER.replace('0f8fad5b', '0f8fad5g'), 'https://api.example', false],
+    ['no preview', COVER.replace('/preview', ''), 'https://api.example', false],
+    ['a full URL', `https://api.example${COVER}`, 'https://api.example', false],
+    ['null', null, 'https://api.example', false],
+    ['an empty base URL', COVER, '', false],
+    ['an http base URL', COVER, 'http://api.example', false],
+    ['a base URL that does not parse', COVER, 'api.example', false],
+    ['a base URL with credentials', COVER, 'https://u:p@api.example', false],
+    ['a base URL with a query', COVER, 'https://api.example?x=1', false],
+    ['a base URL with a fragment', COVER, 'https://api.example#x', false],
+  ])('resolveBusinessCoverPreviewUrl: %s', (_name, path, base, resolves) => {
+    expect(load(base).resolveBusinessCoverPreviewUrl(path)).toBe(resolves ? `${base}${path}` : null);
+  });
+
+  test.each<[string, (base: string) => string, string, string]>([
+    ['another path', (base) => base, '/api/v1/media/p1', 'tok'],
+    ['a blank token', (base) => base, COVER, '  '],
+    ['an http base URL', (base) => base.replace('https:', 'http:'), COVER, 'tok'],
+  ])('%s is refused before any request', async (_name, baseOf, path, token) => {
+    expect(await failureOf(load(baseOf(backend.url)).loadAuthenticatedBusinessCover(path, token))).toBe(C);
+    expect(backend.requests).toEqual([]);
+  });
+
+  test('a signed-in cover is cached', async () => {
+    backend.reply('GET', COVER, jpegAnswer());
+    const handle = await media.loadAuthenticatedBusinessCover(COVER, 'tok', new AbortController().signal);
+    expect(backend.requests[0]!.headers.authorization).toBe('Bearer tok');
+    expect(cachedFile(handle.source.uri).name).toMatch(/^zelvo-search-cover-\d+-[0-9a-z]+\.jpg$/);
+    handle.revoke();
+    expect(cached()).toEqual([]);
+  });
+
+  const controller = new AbortController();
+  test.each<[string, Answer | (() => Answer), AbortSignal | undefined]>([
+    ['a redirect', { fault: 'redirect', location: `/elsewhere` }, undefined],
+    ['404', { status: 404, json: { message: 'x' } }, undefined],
+    ['a PNG', jpegAnswer('image/png'), undefined],
+    // Aborted once the request has reached the server.
+    ['an abort by the caller', () => {
+      controller.abort();
+      return { fault: 'hold' };
+    }, controller.signal],
+  ])('%s fails as preview-unavailable', async (_name, answer, signal) => {
+    backend.reply('GET', COVER, answer);
+    expect(await failureOf(media.loadAuthenticatedBusinessCover(COVER, 'tok', signal))).toBe(`${C} (preview-unavailable)`);
+    expect(backend.requests.map((request) => request.path)).toEqual([COVER]);
+    expect(cached()).toEqual([]);
+  });
+});
+
+describe('admin evidence', () => {
+  const E = 'Não foi possível carregar a evidência privada.';
+  const EVIDENCE = '/api/v1/admin/appointment-outcome-disputes/d%2F1%201/evidence';
+
+  test('getAdminAppointmentOutcomeEvidenceUrl', () => {
+    expect(media.getAdminAppointmentOutcomeEvidenceUrl('d/1 1')).toBe(`${backend.url}${EVIDENCE}`);
+    expect(media.getAdminAppointmentOutcomeEvidenceUrl('d/1 1', true)).toBe(`${backend.url}${EVIDENCE}?supplement=true`);
+    expect(load('').getAdminAppointmentOutcomeEvidenceUrl('d')).toBe('/api/v1/admin/appointment-outcome-disputes/d/evidence');
+  });
+
+  test('an outcome dispute evidence is cached', async () => {
+    backend.reply('GET', EVIDENCE, jpegAnswer());
+    const handle = await media.loadAdminAppointmentOutcomeEvidence('tok', 'd/1 1', true);
+    expect(backend.requests).toMatchObject([{ search: 'supplement=true', headers: { authorization: 'Bearer tok' } }]);
+    expect(cachedFile(handle.source.uri).name).toMatch(/^zelvo-appointment-evidence-\d+-[0-9a-z]+\.jpg$/);
+    handle.revoke();
+    expect(cached()).toEqual([]);
+  });
+
+  test('its failures carry the category', async () => {
+    backend.reply('GET', EVIDENCE, { status: 404, json: { message: 'x' } });
+    expect(await failureOf(media.loadAdminAppointmentOutcomeEvidence('tok', 'd/1 1'))).toBe(`${E} (appointment-evidence:http-404)`);
+    // Without a base URL the download itself fails and is classified.
+    expect(await failureOf(load('').loadAdminAppointmentOutcomeEvidence('tok', 'd'))).toMatch(
+      /^Não foi possível carregar a evidência privada\. \(appointment-evidence:[A-Za-z-]+\)$/,
+    );
+    expect(cached()).toEqual([]);
+  });
+
+  test('a purchase evidence is a remote source with the token', async () => {
+    const handle = await media.loadAdminProductPurchaseEvidence('tok', 'c/1');
+    expect(handle.source).toEqual({
+      uri: `${backend.url}/api/v1/admin/product-purchase-confirmations/c%2F1/evidence`,
+      headers: { Authorization: 'Bearer tok' },
+    });
+    handle.revoke();
+    expect(backend.requests).toEqual([]);
+    expect(await failureOf(load('').loadAdminProductPurchaseEvidence('tok', 'c1'))).toBe('A URL da API pública não foi configurada.');
+  });
+});
+
+describe('classifyMediaLoadFailure', () => {
+  const named = (name: string, message = '') => Object.assign(new Error(message), { name });
+  test.each<[string, unknown, string]>([
+    ['its own category', { mediaFailureCategory: 'invalid-jpeg', status: 500 }, 'invalid-jpeg'],
+    ['an own category of other letters', { mediaFailureCategory: 'Bad_one', status: 500 }, 'http-500'],
+    ['an own category too long', { mediaFailureCategory: 'a'.repeat(33), status: 404 }, 'http-404'],
+    ['status 100', { status: 100 }, 'http-100'],
+    ['status 599', { status: 599 }, 'http-599'],
+    ['status 600', Object.assign(new Error(), { status: 600 }), 'unexpected-Error'],
+    ['status 0', Object.assign(new TypeError(), { status: 0 }), 'unexpected-TypeError'],
+    ['a fractional status', Object.assign(new Error(), { status: 404.5 }), 'unexpected-Error'],
+    ['a status as text', Object.assign(new Error(), { status: '404' }), 'unexpected-Error'],
+    ['an AbortError', named('AbortError'), 'timeout'],
+    ['timed out', new Error('Request TIMED OUT'), 'timeout'],
+    ['a network timeout', new Error('network error: timeout'), 'timeout'],
+    ['network request failed', new TypeError('Network request failed'), 'network'],
+    ['failed to fetch', new TypeError('Failed to fetch'), 'network'],
+    ['network before local file', new Error('network error; permission denied'), 'network'],
+    ['no such file', new Error('ENOENT: no such file or directory'), 'local-file-unavailable'],
+    ['could not open', new Error('Could not open the cache'), 'local-file-unavailable'],
+    ['no TLS category', new Error('SSL handshake failed: certificate'), 'unexpected-Error'],
+    ['another name', new RangeError('x'), 'unexpected-RangeError'],
+    ['a name that is not a word', named('Bad_Name'), 'unexpected-Error'],
+    ['a name too long', named('A'.repeat(25)), 'unexpected-Error'],
+    ['an empty name', named(''), 'unexpected-Error'],
+    ['a thrown text', 'network error', 'unexpected-Error'],
+    ['null', null, 'unexpected-Error'],
+  ])('%s', (_name, error, category) => {
+    expect(media.classifyMediaLoadFailure(error, 'pfx')).toBe(`pfx:${category}`);
+  });
+});
