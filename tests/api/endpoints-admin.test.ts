@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { loadWithSettings } from '../rig/api-env';
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
+import { failureOf, waitFor } from '../rig/helpers';
 
 type AdminModule = typeof import('@/api/endpoints/admin');
 type CoreModule = typeof import('@/api/core');
@@ -19,18 +20,7 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
 
 describe('marketplace product import preview', () => {
   test('gives up after 12 s, not before', async () => {

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
 import { loadWithSettings } from '../rig/api-env';
+import { failureOf } from '../rig/helpers';
 
 type Catalogue = typeof import('@/api/endpoints/catalogue');
 type Core = typeof import('@/api/core');
@@ -23,14 +24,6 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 type Search = {
   method: string;

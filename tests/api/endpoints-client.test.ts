@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { loadWithSettings } from '../rig/api-env';
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
+import { failureOf } from '../rig/helpers';
 
 type Client = typeof import('@/api/endpoints/client');
 
@@ -14,14 +15,6 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 const review = { rating: 3, comment: 'Bom' };
 

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { loadWithSettings } from '../rig/api-env';
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
+import { failureOf } from '../rig/helpers';
 
 type Commerce = typeof import('@/api/endpoints/commerce');
 type Core = typeof import('@/api/core');
@@ -23,14 +24,6 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 describe('listAllOwnerPromotionCampaigns', () => {
   const pageOf = (ids: string[], page: number) => ({

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
 import { loadWithSettings } from '../rig/api-env';
+import { failureOf, waitFor } from '../rig/helpers';
 
 type Me = typeof import('@/api/endpoints/me');
 type Core = typeof import('@/api/core');
@@ -21,18 +22,7 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { loadWithSettings } from '../rig/api-env';
 import { startFakeBackend, type FakeBackend, type LoggedRequest } from '../rig/fake-backend';
+import { failureOf } from '../rig/helpers';
 
 type Workspace = typeof import('@/api/endpoints/workspace');
 type Core = typeof import('@/api/core');
@@ -22,14 +23,6 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 const INTERRUPTED = 'A leitura do catálogo foi interrompida após uma troca de sessão ou negócio.';
 const TOO_LARGE = 'O catálogo excede o limite de 10.000 itens carregados pelo aplicativo.';

@@ -1,5 +1,6 @@
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
 import { loadCore } from '../rig/api-env';
+import { failureOf, waitFor } from '../rig/helpers';
 
 let backend: FakeBackend;
 let api: ReturnType<typeof loadCore>;
@@ -12,15 +13,6 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-type Failure = { error: unknown };
-async function failureOf(promise: Promise<unknown>): Promise<Failure['error']> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 describe('answers', () => {
   test('a 2xx answer resolves with its JSON, 204 and empty bodies with null', async () => {
@@ -222,9 +214,6 @@ describe('time-outs', () => {
   });
 });
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
 
 describe('base URL', () => {
   test.each([

@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
 import { loadWithSettings } from '../rig/api-env';
+import { failureOf } from '../rig/helpers';
 
 type Uploads = typeof import('@/api/uploads');
 type Core = typeof import('@/api/core');
@@ -34,14 +35,6 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the upload to fail');
-}
 
 const partsOf = (index = -1) =>
   backend.requests.at(index)!.parts!.map((part) =>
