@@ -82,3 +82,32 @@ jest.mock('expo-file-system', () => {
   }
   return { Directory, File, Paths: { cache: new Directory(`${pathToFileURL(cacheDir).href}/`) } };
 });
+
+// expo-secure-store's native module does nothing under Jest. An in-memory store
+// stands in, refusing keys as the real module does; tests reach it as `__store`.
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  const checkKey = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) {
+      throw new Error(
+        'Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".',
+      );
+    }
+  };
+  return {
+    __store: store,
+    getItemAsync: async (key: string) => {
+      checkKey(key);
+      return store.get(key) ?? null;
+    },
+    setItemAsync: async (key: string, value: string) => {
+      checkKey(key);
+      if (typeof value !== 'string') throw new Error('Invalid value provided to SecureStore. Values must be strings.');
+      store.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      checkKey(key);
+      store.delete(key);
+    },
+  };
+});

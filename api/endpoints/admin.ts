@@ -1,6 +1,27 @@
 import type { DisputeStatus, DisputeSupplementParty } from '../../domain/view-models';
 import { requestJson, type PageResult } from '../core';
 import { buildQuery, pathSegment, trimmedOrUndefined } from '../query';
+import type {
+  AccountDeletionRequest,
+  AccountReportStatus,
+  AppointmentOutcomeDispute,
+  BusinessAccountReport,
+  BusinessApplication,
+  BusinessApplicationStatus,
+  BusinessPostAppeal,
+  BusinessPostAppealStatus,
+  BusinessSuspensionAppeal,
+  BusinessSuspensionAppealStatus,
+  EditorialOffer,
+  EditorialOfferCategory,
+  EditorialOfferStatus,
+  ProductPurchaseConfirmation,
+  ProductPurchaseConfirmationStatus,
+  PromotionCampaign,
+  PromotionCreativeStatus,
+  ReportReason,
+  UserAccountReport,
+} from '../records';
 
 // The moderation console's calls. The server alone decides who may use each
 // queue (403 otherwise); nothing here holds roles or retries.
@@ -12,18 +33,6 @@ const IMPORT_PREVIEW_TIMEOUT_MS = 12000;
 
 // ---- Records, as the server sends them in their administrative views ----
 
-export type ReportReason = 'SPAM' | 'OFFENSIVE_CONTENT' | 'SCAM_MISLEADING' | 'COPYRIGHT' | 'OTHER';
-export type UgcSourceType = 'BUSINESS_POST' | 'APPOINTMENT_REVIEW' | 'PRODUCT_REVIEW';
-
-export type AccountDeletionRequestStatus = 'RECEIVED' | 'ACTION_REQUIRED' | 'IN_REVIEW' | 'CANCELLED' | 'COMPLETED';
-
-export type AccountDeletionRequest = {
-  requestId: string;
-  status: AccountDeletionRequestStatus;
-  requestedAt: string;
-  updatedAt: string;
-};
-
 export type AccountSanctionLevel = 'WARNING' | 'SUSPENSION' | 'BAN';
 
 /** The appeal of an `AccountSanction`, as the appeal queue lists it. */
@@ -32,95 +41,6 @@ export type AccountSanctionAppealItem = {
   level: AccountSanctionLevel;
   reasonNote: string;
   appealText: string;
-};
-
-export type AppointmentOutcomeDispute = {
-  id: string;
-  status: DisputeStatus;
-  businessName: string;
-  serviceName: string;
-  professionalName: string;
-  clientName: string;
-  startTime: string;
-  createdAt: string;
-  reportedOutcome: string;
-  outcomeMarkedBy: string;
-  outcomeRecordedAt: string;
-  reason?: string | null;
-  observation?: string | null;
-  explanation: string;
-  evidenceAvailable: boolean;
-  supplementRequestedParty?: DisputeSupplementParty | null;
-  supplementDueAt?: string | null;
-  supplementReceivedAt?: string | null;
-  supplementText?: string | null;
-  supplementEvidenceAvailable: boolean;
-  decisionNote?: string | null;
-  reviewedAt?: string | null;
-};
-
-export type BusinessApplicationStatus = 'PENDING_REVIEW' | 'NEEDS_INFORMATION' | 'APPROVED' | 'REJECTED';
-
-/** Every field but `id` may be absent. */
-export type BusinessApplication = {
-  id: string;
-  name?: string;
-  category?: string;
-  city?: string;
-  state?: string;
-  description?: string;
-  attendanceType?: 'FIXED_LOCATION' | 'MOBILE' | 'AT_CUSTOMER';
-  timeZone?: string;
-  addressStreet?: string;
-  addressNumber?: string;
-  addressComplement?: string;
-  addressNeighborhood?: string;
-  addressPostalCode?: string;
-  latitude?: number | null;
-  longitude?: number | null;
-  addressPublic?: boolean;
-  serviceAreaDescription?: string;
-  ownerName?: string;
-  ownerEmail?: string;
-  publicEmail?: string;
-  publicPhone?: string;
-  publicWhatsapp?: string;
-  publicWebsite?: string;
-  reviewNote?: string;
-  createdAt?: string;
-  status?: BusinessApplicationStatus;
-};
-
-export type AccountReportStatus = 'PENDING' | 'VIOLATION_CONFIRMED' | 'NO_ACTION';
-
-export type BusinessAccountReport = {
-  id: string;
-  status: AccountReportStatus;
-  businessName: string;
-  reason: ReportReason;
-  explanation?: string | null;
-  createdAt: string;
-  reviewedAt?: string | null;
-  decisionNote?: string | null;
-  reporterName?: string | null;
-  reporterEmail?: string | null;
-  reporterUserId?: string | null;
-};
-
-export type UserAccountReport = {
-  id: string;
-  status: AccountReportStatus;
-  sourceType: UgcSourceType;
-  reason: ReportReason;
-  reportedUserName: string | null;
-  createdAt: string;
-  reviewedAt: string | null;
-  sourceSnapshot: string;
-  explanation?: string | null;
-  reporterName: string | null;
-  reporterEmail: string | null;
-  reporterUserId: string | null;
-  decisionNote: string | null;
 };
 
 export type BusinessPostReportStatus = 'PENDING' | 'IN_REVIEW' | 'REMOVED' | 'DISMISSED';
@@ -143,99 +63,6 @@ export type BusinessPostReport = {
   decisionNote?: string | null;
   retentionHoldSetAt?: string | null;
   retentionHoldReason?: string | null;
-};
-
-export type BusinessPostAppealStatus = 'PENDING' | 'IN_REVIEW' | 'ACCEPTED' | 'REJECTED';
-
-export type BusinessPostAppeal = {
-  id: string;
-  status: BusinessPostAppealStatus;
-  businessName: string;
-  appellantName?: string | null;
-  explanation: string;
-  createdAt: string;
-  appealDeadline?: string | null;
-  evidenceUrl?: string | null;
-  reportId: string;
-  reviewedAt?: string | null;
-  decisionNote?: string | null;
-};
-
-export type BusinessSuspensionAppealStatus = 'PENDING' | 'IN_REVIEW' | 'SUPPLEMENT_REQUESTED' | 'ACCEPTED' | 'REJECTED';
-
-export type BusinessSuspensionAppeal = {
-  id: string;
-  status: BusinessSuspensionAppealStatus;
-  businessName?: string | null;
-  appellantName?: string | null;
-  explanation: string;
-  createdAt: string;
-  supplementDueAt?: string | null;
-  supplementText?: string | null;
-  evidenceUrl?: string | null;
-  supplementEvidenceUrl?: string | null;
-  decisionNote?: string | null;
-  reviewedAt?: string | null;
-};
-
-export type ProductPurchaseConfirmationStatus =
-  | 'PENDING_BUSINESS'
-  | 'PURCHASE_CONFIRMED'
-  | 'PURCHASE_CONTESTED'
-  | 'SUPPORT_REVIEW_PENDING'
-  | 'SUPPORT_CONFIRMED'
-  | 'SUPPORT_REJECTED'
-  | 'EXPIRED';
-
-export type ProductPurchaseConfirmation = {
-  id: string;
-  status?: ProductPurchaseConfirmationStatus;
-  productName: string;
-  businessName: string;
-  buyerDisplayName: string;
-  orderReference?: string | null;
-  requestedAt: string | null;
-  appealedAt: string | null;
-  appealExplanation?: string | null;
-  businessNote?: string | null;
-  evidenceAvailable: boolean;
-};
-
-export type PromotionCreativeStatus = 'PENDING_REVIEW' | 'APPROVED' | 'REJECTED';
-
-/** The fields the review reads; the server sends more (ids, delivery state, dates). */
-export type PromotionCampaign = {
-  id: string;
-  businessName: string;
-  durationDays: number;
-  postPreviewUrl: string;
-  postCaption: string;
-  creativeStatus: PromotionCreativeStatus;
-  paymentStatus: string;
-  reviewNote?: string | null;
-};
-
-export type EditorialOfferStatus = 'DRAFT' | 'PUBLISHED' | 'PAUSED' | 'ARCHIVED';
-export type EditorialOfferCategory = 'GENERAL' | 'HOME' | 'BEAUTY' | 'TECHNOLOGY';
-
-export type EditorialOffer = {
-  id: string;
-  title: string;
-  merchantName: string;
-  description: string;
-  category: EditorialOfferCategory;
-  status: EditorialOfferStatus;
-  imageUrl: string | null;
-  imageUrls?: (string | null)[];
-  visitUrl: string;
-  price: number | null;
-  originalPrice: number | null;
-  couponCode: string | null;
-  ctaLabel: string;
-  editorialPosition: number;
-  startsAt: string | null;
-  endsAt: string | null;
-  clickCount: number;
 };
 
 export type MarketplaceProductPreview = {

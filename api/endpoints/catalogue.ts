@@ -1,5 +1,6 @@
 import { requestJson, type ApiRequestOptions, type PageResult } from '../core';
 import { buildQuery, pathSegment, trimmedOrUndefined } from '../query';
+import type { EditorialOffer } from '../records';
 import type {
   AttendanceType,
   PublicBusinessDetailRecord,
@@ -74,20 +75,6 @@ export type BusinessProduct = {
   price: number | null;
   imagePreviewUrl?: string | null;
   imageOriginalUrl?: string | null;
-};
-
-/** An editorial offer in its public view. */
-export type EditorialOffer = {
-  id: string;
-  title: string;
-  merchantName: string;
-  description: string;
-  imageUrls?: string[];
-  imageUrl?: string | null;
-  price: number | null;
-  originalPrice: number | null;
-  couponCode: string | null;
-  ctaLabel: string;
 };
 
 export type EditorialOfferVisit = { destinationUrl: string };

@@ -1,15 +1,20 @@
 import { requestJson, type PageResult } from '../core';
 import { buildQuery, pathSegment } from '../query';
-import type { AppointmentRecord, AttendanceOutcome, DisputeStatus, DisputeSupplementParty } from '../../domain/view-models';
+import type {
+  AppointmentOutcomeDispute,
+  BusinessAccountReport,
+  ProductPurchaseConfirmation,
+  QuoteRequest,
+  ReportReason,
+  UgcSourceType,
+} from '../records';
+import type { AppointmentRecord } from '../../domain/view-models';
 
 export {
   appealProductPurchaseConfirmation,
   submitClientAppointmentOutcomeDispute,
   submitClientAppointmentOutcomeSupplement,
 } from '../uploads';
-
-export type ReportReason = 'SPAM' | 'OFFENSIVE_CONTENT' | 'SCAM_MISLEADING' | 'COPYRIGHT' | 'OTHER';
-export type UgcSourceType = 'BUSINESS_POST' | 'APPOINTMENT_REVIEW' | 'PRODUCT_REVIEW';
 
 export type AppointmentBooking = {
   businessId: string;
@@ -19,19 +24,6 @@ export type AppointmentBooking = {
   startTime: string;
 };
 
-/** The client's contest of a recorded outcome, one per appointment. */
-export type AppointmentOutcomeDispute = {
-  id?: string;
-  status: DisputeStatus;
-  reportedOutcome: AttendanceOutcome;
-  explanation: string;
-  supplementRequestedParty?: DisputeSupplementParty | null;
-  supplementDueAt?: string | null;
-  supplementReceivedAt?: string | null;
-  supplementText?: string | null;
-  decisionNote?: string | null;
-};
-
 export type ReviewInput = { rating: number; comment: string | null };
 
 export type AppointmentReview = {
@@ -39,23 +31,6 @@ export type AppointmentReview = {
   comment: string | null;
   businessName: string;
   serviceName: string;
-};
-
-export type QuoteRequestStatus = 'REQUESTED' | 'RESPONDED' | 'EXPIRED';
-
-export type QuoteRequest = {
-  id: string;
-  businessName: string;
-  serviceName: string;
-  professionalName?: string | null;
-  clientName: string;
-  description: string;
-  createdAt: string;
-  expiresAt: string;
-  status: QuoteRequestStatus;
-  proposalAmount?: number | null;
-  proposalMessage?: string | null;
-  publicWhatsapp?: string;
 };
 
 export type QuoteRequestInput = { businessId: string; serviceId: string; description: string };
@@ -75,26 +50,6 @@ export type DistributedQuoteRequestInput = {
   recipients: QuoteRecipient[];
 };
 
-export type ProductPurchaseConfirmationStatus =
-  | 'PENDING_BUSINESS'
-  | 'PURCHASE_CONFIRMED'
-  | 'PURCHASE_CONTESTED'
-  | 'SUPPORT_REVIEW_PENDING'
-  | 'SUPPORT_CONFIRMED'
-  | 'SUPPORT_REJECTED'
-  | 'EXPIRED';
-
-/** The member's view of a purchase confirmation. */
-export type ProductPurchaseConfirmation = {
-  id: string;
-  status: ProductPurchaseConfirmationStatus;
-  requestedAt: string;
-  orderReference: string | null;
-  businessNote: string | null;
-  adminDecisionNote: string | null;
-  reviewId: string | null;
-};
-
 export type OwnProductReview = {
   rating: number;
   comment: string | null;
@@ -109,9 +64,6 @@ export type UserAccountReportInput = {
   reason: ReportReason;
   explanation: string;
 };
-
-/** The client reads none of its fields; an answer holding a record means it was received. */
-export type BusinessAccountReport = { id: string; reason: ReportReason; explanation: string };
 
 const PAGE_SIZE = 20;
 

@@ -1,5 +1,14 @@
 import { requestJson, type PageResult } from '../core';
 import { buildQuery, pathSegment } from '../query';
+import type {
+  BusinessPostAppeal,
+  BusinessSuspensionAppeal,
+  ProductPurchaseConfirmation,
+  ProductPurchaseConfirmationStatus,
+  PromotionCampaign,
+  PromotionDurationDays,
+  QuoteRequest,
+} from '../records';
 import type { BusinessPost, BusinessProduct, PublicReview } from './catalogue';
 
 export {
@@ -11,60 +20,6 @@ export {
 } from '../uploads';
 
 // ---- Records, as the server sends them ----
-
-export type BusinessPostAppealStatus = 'PENDING' | 'IN_REVIEW' | 'ACCEPTED' | 'REJECTED';
-
-export type BusinessPostAppeal = {
-  id: string;
-  /** A `BusinessPostAppealStatus`; the screens cope with values added later. */
-  status: string;
-  explanation: string;
-  decisionNote: string | null;
-  reviewedAt: string | null;
-  createdAt: string;
-};
-
-export type BusinessSuspensionAppealStatus =
-  | 'PENDING'
-  | 'IN_REVIEW'
-  | 'SUPPLEMENT_REQUESTED'
-  | 'ACCEPTED'
-  | 'REJECTED';
-
-export type BusinessSuspensionAppeal = {
-  id: string;
-  /** A `BusinessSuspensionAppealStatus`; the screens cope with values added later. */
-  status: string;
-  explanation: string;
-  supplementDueAt: string | null;
-  supplementText: string | null;
-  decisionNote: string | null;
-  reviewedAt: string | null;
-  createdAt: string;
-};
-
-export type PromotionDurationDays = 7 | 30;
-export type PromotionCreativeStatus = 'PENDING_REVIEW' | 'APPROVED' | 'REJECTED';
-export type PromotionPaymentStatus = 'NOT_PURCHASED' | 'PROCESSING' | 'VERIFIED' | 'REVOKED';
-export type PromotionDeliveryStatus = 'WAITING' | 'ACTIVE' | 'ENDED';
-
-export type PromotionCampaign = {
-  id: string;
-  businessId: string;
-  businessName: string;
-  postId: string;
-  postCaption: string;
-  postPreviewUrl: string;
-  durationDays: PromotionDurationDays;
-  creativeStatus: PromotionCreativeStatus;
-  paymentStatus: PromotionPaymentStatus;
-  deliveryStatus: PromotionDeliveryStatus;
-  reviewNote: string | null;
-  createdAt: string;
-  reviewedAt: string | null;
-  activatedAt: string | null;
-  endsAt: string | null;
-};
 
 /** Store product ids by campaign duration, keyed "7" and "30"; a key may be missing, null or empty. */
 export type PromotionPurchaseConfig = {
@@ -81,41 +36,7 @@ export type PromotionPurchaseVerification = {
 /** The owner's view of a product: the public record plus its business and its storefront flag. */
 export type OwnerBusinessProduct = BusinessProduct & { businessId: string; isActive: boolean };
 
-export type ProductPurchaseConfirmationStatus =
-  | 'PENDING_BUSINESS'
-  | 'PURCHASE_CONFIRMED'
-  | 'PURCHASE_CONTESTED'
-  | 'SUPPORT_REVIEW_PENDING'
-  | 'SUPPORT_CONFIRMED'
-  | 'SUPPORT_REJECTED'
-  | 'EXPIRED';
-
-/** The business's view of a client's request that it confirm a purchase. */
-export type ProductPurchaseConfirmation = {
-  id: string;
-  status?: ProductPurchaseConfirmationStatus;
-  requestedAt: string;
-  orderReference: string | null;
-  productName: string;
-  buyerDisplayName: string;
-};
-
 export type OwnerProductReview = PublicReview & { productName: string };
-
-export type QuoteRequest = {
-  id: string;
-  businessName: string;
-  serviceName: string;
-  professionalName?: string | null;
-  clientName: string;
-  description: string;
-  createdAt: string;
-  expiresAt: string;
-  status: 'REQUESTED' | 'RESPONDED' | 'EXPIRED';
-  proposalAmount?: number | null;
-  proposalMessage?: string | null;
-  publicWhatsapp?: string;
-};
 
 // ---- Request bodies; trimming and limits are the calling screens' ----
 

@@ -1,5 +1,6 @@
 import { requestJson, type ContentPolicyAcceptance, type PageResult } from '../core';
 import { buildQuery, pathSegment, type QueryValue } from '../query';
+import type { AccountDeletionRequest, UgcSourceType, UserAccountReport } from '../records';
 
 export { getMyContentPolicyAcceptance, type ContentPolicyAcceptance } from '../core';
 export { uploadMyProfilePhoto } from '../uploads';
@@ -28,27 +29,6 @@ export type ContentPolicy = {
 };
 
 export type AdultConsentBody = { confirmed: boolean };
-
-export type AccountDeletionStatus = 'RECEIVED' | 'ACTION_REQUIRED' | 'IN_REVIEW' | 'CANCELLED' | 'COMPLETED';
-
-export type AccountDeletionBlockingBusiness = {
-  businessName: string;
-  futureConfirmedReservations: number;
-  openCampaigns: number;
-};
-
-export type AccountDeletionRequest = {
-  requestId: string;
-  /** An `AccountDeletionStatus`; screens fall back on their own for any other. */
-  status: string;
-  requestedAt: string;
-  updatedAt: string;
-  canCancel: boolean;
-  futureClientReservations: number;
-  futureProfessionalReservations: number;
-  pendingOwnerTransfers: number;
-  blockingBusinesses: AccountDeletionBlockingBusiness[];
-};
 
 export type AccountDeletionOwnedBusiness = {
   businessName: string;
@@ -200,8 +180,6 @@ export type BlockedUser = {
   blockedAt: string;
 };
 
-export type UgcSourceType = 'BUSINESS_POST' | 'APPOINTMENT_REVIEW' | 'PRODUCT_REVIEW';
-
 export type AccountSanction = {
   sanctionId: string;
   level: string;
@@ -212,16 +190,6 @@ export type AccountSanction = {
   reasonNote: string;
   appealStatus: string;
   appealDecisionNote: string | null;
-};
-
-export type UserAccountReport = {
-  id: string;
-  sourceType: UgcSourceType;
-  status: string;
-  reason: string;
-  sourceSnapshot: string;
-  decisionNote: string | null;
-  createdAt: string;
 };
 
 const EMPTY_SOCIAL_FILTER_MESSAGE = 'Informe um negócio, serviço ou publicação para consultar.';

@@ -1,14 +1,7 @@
-import type {
-  AppointmentRecord,
-  AttendanceOutcome,
-  AttendanceType,
-  DisputeStatus,
-  DisputeSupplementParty,
-  OutcomeReason,
-  ServiceMode,
-} from '../../domain/view-models';
+import type { AppointmentRecord, AttendanceType, OutcomeReason, ServiceMode } from '../../domain/view-models';
 import { requestJson, type PageResult } from '../core';
 import { buildQuery, pathSegment, trimmedOrUndefined } from '../query';
+import type { AppointmentOutcomeDispute, BusinessApplication } from '../records';
 
 export { submitBusinessAppointmentOutcomeSupplement, uploadOwnerBusinessAvatar } from '../uploads';
 
@@ -128,49 +121,6 @@ export type RescheduleProposalInput = {
 export type AppointmentOutcomeInput =
   | { outcome: 'COMPLETED' }
   | { outcome: 'NO_SHOW'; reason: OutcomeReason; observation: string | null };
-
-export type AppointmentOutcomeDispute = {
-  id?: string;
-  status: DisputeStatus;
-  reportedOutcome: AttendanceOutcome;
-  explanation: string;
-  supplementRequestedParty?: DisputeSupplementParty | null;
-  supplementDueAt?: string | null;
-  supplementReceivedAt?: string | null;
-  supplementText?: string | null;
-  decisionNote?: string | null;
-};
-
-export type BusinessApplicationStatus = 'PENDING_REVIEW' | 'NEEDS_INFORMATION' | 'APPROVED' | 'REJECTED';
-
-export type BusinessApplication = {
-  id: string;
-  name: string;
-  category: string;
-  description: string;
-  city: string;
-  state: string;
-  timeZone?: string | null;
-  attendanceType: AttendanceType;
-  addressStreet?: string | null;
-  addressNumber?: string | null;
-  addressComplement?: string | null;
-  addressNeighborhood?: string | null;
-  addressPostalCode?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  addressPublic: boolean;
-  serviceAreaDescription?: string | null;
-  publicEmail?: string | null;
-  publicPhone?: string | null;
-  publicWhatsapp?: string | null;
-  publicWebsite?: string | null;
-  ownerName?: string | null;
-  ownerEmail?: string | null;
-  status: BusinessApplicationStatus;
-  reviewNote?: string | null;
-  createdAt: string;
-};
 
 /** The application form as the screen prepared it (trimmed, blanks left out). */
 export type BusinessApplicationInput = {
