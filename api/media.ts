@@ -1,9 +1,10 @@
 import { API_BASE_URL, MESSAGES, findBaseUrlProblem } from './core';
 import { httpFetch } from './http';
 import type { HttpResponse } from './http-types';
+import { isLocalFileFailure, isNetworkFailure, isTimeoutFailure, unexpectedCategory } from './failure-categories';
 import { createMediaCacheFile } from './media-cache';
 import type { MediaCacheFile } from './media-types';
-import { isTimeoutFailure, unexpectedCategory } from './uploads';
+import { pathSegment } from './query';
 import { parseAbsoluteUrl } from './url';
 
 export type { MediaCacheFile } from './media-types';
@@ -176,7 +177,7 @@ export async function loadAuthenticatedBusinessCover(
 }
 
 export function getAdminAppointmentOutcomeEvidenceUrl(disputeId: string, supplement = false): string {
-  return `${API_BASE_URL}/api/v1/admin/appointment-outcome-disputes/${encodeURIComponent(disputeId)}/evidence${
+  return `${API_BASE_URL}/api/v1/admin/appointment-outcome-disputes/${pathSegment(disputeId)}/evidence${
     supplement ? '?supplement=true' : ''
   }`;
 }
@@ -205,7 +206,7 @@ export async function loadAdminProductPurchaseEvidence(
   if (API_BASE_URL === '') throw new Error(MESSAGES.baseUrlMissing);
   return {
     source: {
-      uri: `${API_BASE_URL}/api/v1/admin/product-purchase-confirmations/${encodeURIComponent(confirmationId)}/evidence`,
+      uri: `${API_BASE_URL}/api/v1/admin/product-purchase-confirmations/${pathSegment(confirmationId)}/evidence`,
       headers: bearer(token),
     },
     revoke: keepsNothing,
@@ -213,8 +214,6 @@ export async function loadAdminProductPurchaseEvidence(
 }
 
 const OWN_CATEGORY = /^[a-z-]{1,32}$/;
-const NETWORK_PHRASES = ['network request failed', 'failed to fetch', 'network error'];
-const LOCAL_FILE_PHRASES = ['permission denied', 'file not found', 'no such file', 'could not open'];
 
 function mediaCategoryOf(error: unknown): string {
   const record = error !== null && typeof error === 'object' ? (error as Record<string, unknown>) : {};
@@ -223,9 +222,8 @@ function mediaCategoryOf(error: unknown): string {
   const status = record.status;
   if (typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599) return `http-${status}`;
   if (isTimeoutFailure(error)) return 'timeout';
-  const message = typeof record.message === 'string' ? record.message.toLowerCase() : '';
-  if (NETWORK_PHRASES.some((phrase) => message.includes(phrase))) return 'network';
-  if (LOCAL_FILE_PHRASES.some((phrase) => message.includes(phrase))) return 'local-file-unavailable';
+  if (isNetworkFailure(error)) return 'network';
+  if (isLocalFileFailure(error)) return 'local-file-unavailable';
   return unexpectedCategory(error);
 }
 

@@ -20,3 +20,9 @@ export function trimmedOrUndefined(value: string | null | undefined): string | u
   const trimmed = value?.trim();
   return trimmed ? trimmed : undefined;
 }
+
+/** Holds a page number or size within the bounds one call may ask for. */
+export const clamp = (value: number, low: number, high: number): number => Math.max(low, Math.min(value, high));
+
+/** The root of every path about one of the signed-in owner's businesses. */
+export const ownerBusinessPath = (businessId: string): string => `/api/v1/owner/businesses/${pathSegment(businessId)}`;

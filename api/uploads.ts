@@ -8,7 +8,16 @@ import {
   isAbortError,
   readJsonBody,
 } from './core';
+import {
+  errorMessage,
+  isLocalFileFailure,
+  isNetworkFailure,
+  isTimeoutFailure,
+  isTlsFailure,
+  unexpectedCategory,
+} from './failure-categories';
 import { appendFilePart } from './file-part';
+import { ownerBusinessPath, pathSegment } from './query';
 import { uploadFetch } from './upload-http';
 
 // Uploads of phone photos over mobile data take far longer than JSON calls.
@@ -104,33 +113,13 @@ type Upload = {
   gated?: boolean;
 };
 
-const field = (error: unknown, key: 'name' | 'message'): string | null => {
-  const value = error !== null && typeof error === 'object' ? (error as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'string' ? value : null;
-};
-const errorName = (error: unknown): string => field(error, 'name') || 'Error';
-const errorMessage = (error: unknown): string => field(error, 'message') ?? '';
-const containsAny = (text: string, needles: string[]) => needles.some((needle) => text.includes(needle));
-
-export function isTimeoutFailure(error: unknown): boolean {
-  const message = errorMessage(error).toLowerCase();
-  return errorName(error) === 'AbortError' || containsAny(message, ['timeout', 'time out', 'timed out', 'timedout']);
-}
-
-export function unexpectedCategory(error: unknown): string {
-  const name = errorName(error);
-  return `unexpected-${/^[A-Za-z]{1,24}$/.test(name) ? name : 'Error'}`;
-}
-
 /** A short category of a failed upload, such as "request:network"; it never holds user data. */
 export function classifyUploadFailure(error: unknown, phase: Phase): string {
-  const message = errorMessage(error).toLowerCase();
   let category: string;
   if (isTimeoutFailure(error)) category = 'timeout';
-  else if (containsAny(message, ['enoent', 'eacces', 'permission denied', 'file not found', 'no such file', 'could not open']))
-    category = 'local-file-unavailable';
-  else if (containsAny(message, ['ssl', 'tls', 'certificate'])) category = 'tls';
-  else if (containsAny(message, ['network request failed', 'failed to fetch', 'network error'])) category = 'network';
+  else if (isLocalFileFailure(error, true)) category = 'local-file-unavailable';
+  else if (isTlsFailure(error)) category = 'tls';
+  else if (isNetworkFailure(error)) category = 'network';
   else category = unexpectedCategory(error);
   return `${phase}:${category}`;
 }
@@ -188,7 +177,6 @@ async function sendMultipart(upload: Upload): Promise<unknown> {
   }
 }
 
-const segment = encodeURIComponent;
 
 /** A fraction in plain decimal notation with a point, never in exponent form. */
 function decimalText(value: number): string {
@@ -210,7 +198,7 @@ export function publishBusinessPost(
 ): Promise<unknown> {
   return sendMultipart({
     method: 'POST',
-    path: `/api/v1/owner/businesses/${segment(businessId)}/posts`,
+    path: `${ownerBusinessPath(businessId)}/posts`,
     token,
     idempotencyKey,
     gated: true,
@@ -238,7 +226,7 @@ export function uploadMyProfilePhoto(token: string, imageUri: string): Promise<u
 export function uploadOwnerBusinessAvatar(token: string, businessId: string, imageUri: string): Promise<unknown> {
   return sendMultipart({
     method: 'PUT',
-    path: `/api/v1/owner/businesses/${segment(businessId)}/avatar`,
+    path: `${ownerBusinessPath(businessId)}/avatar`,
     token,
     gated: true,
     group: PHOTO,
@@ -254,7 +242,7 @@ export function uploadOwnerBusinessProductImage(
 ): Promise<unknown> {
   return sendMultipart({
     method: 'POST',
-    path: `/api/v1/owner/businesses/${segment(businessId)}/products/${segment(productId)}/image`,
+    path: `${ownerBusinessPath(businessId)}/products/${pathSegment(productId)}/image`,
     token,
     gated: true,
     group: PHOTO,
@@ -272,7 +260,7 @@ export function appealProductPurchaseConfirmation(
   const reference = orderReference?.trim() ?? '';
   return sendMultipart({
     method: 'POST',
-    path: `/api/v1/product-purchase-confirmations/${segment(confirmationId)}/appeal`,
+    path: `/api/v1/product-purchase-confirmations/${pathSegment(confirmationId)}/appeal`,
     token,
     group: PURCHASE_CONTEST,
     parts: [
@@ -293,7 +281,7 @@ export function submitBusinessPostAppeal(
 ): Promise<unknown> {
   return sendMultipart({
     method: 'POST',
-    path: `/api/v1/owner/businesses/${segment(businessId)}/posts/${segment(postId)}/appeal`,
+    path: `${ownerBusinessPath(businessId)}/posts/${pathSegment(postId)}/appeal`,
     token,
     idempotencyKey,
     group: POST_APPEAL,
@@ -310,7 +298,7 @@ export function submitBusinessSuspensionAppeal(
 ): Promise<unknown> {
   return sendMultipart({
     method: 'POST',
-    path: `/api/v1/owner/businesses/${segment(businessId)}/suspension-appeal`,
+    path: `${ownerBusinessPath(businessId)}/suspension-appeal`,
     token,
     idempotencyKey,
     group: APPEAL_FORM,
@@ -327,7 +315,7 @@ export function submitBusinessSuspensionAppealSupplement(
 ): Promise<unknown> {
   return sendMultipart({
     method: 'POST',
-    path: `/api/v1/owner/businesses/${segment(businessId)}/suspension-appeal/${segment(appealId)}/supplement`,
+    path: `${ownerBusinessPath(businessId)}/suspension-appeal/${pathSegment(appealId)}/supplement`,
     token,
     group: APPEAL_FORM,
     parts: [{ name: 'explanation', value: explanation }, ...file('evidence', evidenceUri, 'evidence.jpg')],
@@ -343,7 +331,7 @@ export function submitClientAppointmentOutcomeDispute(
 ): Promise<unknown> {
   return sendMultipart({
     method: 'POST',
-    path: `/api/v1/appointments/${segment(appointmentId)}/outcome-dispute`,
+    path: `/api/v1/appointments/${pathSegment(appointmentId)}/outcome-dispute`,
     token,
     idempotencyKey,
     group: APPEAL_FORM,
@@ -359,7 +347,7 @@ export function submitClientAppointmentOutcomeSupplement(
 ): Promise<unknown> {
   return sendMultipart({
     method: 'POST',
-    path: `/api/v1/appointments/${segment(appointmentId)}/outcome-dispute/supplement`,
+    path: `/api/v1/appointments/${pathSegment(appointmentId)}/outcome-dispute/supplement`,
     token,
     group: APPEAL_FORM,
     parts: [{ name: 'text', value: text }, ...file('evidence', evidenceUri, 'evidence.jpg')],
@@ -375,7 +363,7 @@ export function submitBusinessAppointmentOutcomeSupplement(
 ): Promise<unknown> {
   return sendMultipart({
     method: 'POST',
-    path: `/api/v1/owner/businesses/${segment(businessId)}/appointments/${segment(appointmentId)}/outcome-dispute/supplement`,
+    path: `${ownerBusinessPath(businessId)}/appointments/${pathSegment(appointmentId)}/outcome-dispute/supplement`,
     token,
     group: APPEAL_FORM,
     parts: [{ name: 'text', value: text }, ...file('evidence', evidenceUri, 'evidence.jpg')],

@@ -1,6 +1,6 @@
 import type { DisputeStatus, DisputeSupplementParty } from '../../domain/view-models';
 import { requestJson, type PageResult } from '../core';
-import { buildQuery, pathSegment, trimmedOrUndefined } from '../query';
+import { buildQuery, clamp, pathSegment, trimmedOrUndefined } from '../query';
 import type {
   AccountDeletionRequest,
   AccountReportStatus,
@@ -160,7 +160,6 @@ function formQuery(entries: [string, string | number | undefined][]): string {
   return text ? `?${text}` : '';
 }
 
-const reportSize = (size: number, max: number) => Math.max(1, Math.min(size, max));
 
 // ---- Account deletion requests and sanction appeals ----
 
@@ -234,7 +233,7 @@ export async function listAdminAppointmentOutcomeDisputes(
 ): Promise<PageResult<AppointmentOutcomeDispute>> {
   const query = formQuery([
     ['page', Math.max(0, page)],
-    ['size', Math.min(50, Math.max(1, size))],
+    ['size', clamp(size, 1, 50)],
     ['status', givenStatus(status)],
   ]);
   return (await requestJson(`${ADMIN}/appointment-outcome-disputes${query}`, {
@@ -304,7 +303,7 @@ export async function listAdminBusinessAccountReports(
 ): Promise<PageResult<BusinessAccountReport>> {
   const query = buildQuery([
     ['page', Math.max(0, page)],
-    ['size', reportSize(size, 50)],
+    ['size', clamp(size, 1, 50)],
     ['status', givenStatus(status)],
   ]);
   return (await requestJson(`${ADMIN}/business-account-reports${query}`, {
@@ -338,7 +337,7 @@ export async function listAdminUserAccountReports(
 ): Promise<PageResult<UserAccountReport>> {
   const query = buildQuery([
     ['page', Math.max(0, page)],
-    ['size', reportSize(size, 50)],
+    ['size', clamp(size, 1, 50)],
     ['status', givenStatus(status)],
   ]);
   return (await requestJson(`${ADMIN}/user-reports${query}`, { idToken: token })) as PageResult<UserAccountReport>;
@@ -371,7 +370,7 @@ export async function listAdminBusinessPostReports(
 ): Promise<PageResult<BusinessPostReport>> {
   const query = buildQuery([
     ['page', Math.max(0, page)],
-    ['size', reportSize(size, 100)],
+    ['size', clamp(size, 1, 100)],
     ['status', givenStatus(status)],
   ]);
   return (await requestJson(`${ADMIN}/post-reports${query}`, { idToken: token })) as PageResult<BusinessPostReport>;
@@ -448,7 +447,7 @@ export async function listAdminBusinessSuspensionAppeals(
 ): Promise<PageResult<BusinessSuspensionAppeal>> {
   const query = formQuery([
     ['page', Math.max(0, page)],
-    ['size', Math.min(50, Math.max(1, size))],
+    ['size', clamp(size, 1, 50)],
     ['status', givenStatus(status)],
   ]);
   return (await requestJson(`${ADMIN}/business-suspension-appeals${query}`, {

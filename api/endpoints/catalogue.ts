@@ -1,5 +1,5 @@
 import { requestJson, type ApiRequestOptions, type PageResult } from '../core';
-import { buildQuery, pathSegment, trimmedOrUndefined } from '../query';
+import { buildQuery, clamp, pathSegment, trimmedOrUndefined } from '../query';
 import type { EditorialOffer } from '../records';
 import type {
   AttendanceType,
@@ -124,10 +124,10 @@ export type QuoteCandidate = {
 
 const MAX_CATALOGUE_PAGE = 10000;
 
-const catalogueSize = (size: number) => Math.max(1, Math.min(100, Math.floor(size)));
-const cataloguePage = (page: number) => Math.max(0, Math.min(MAX_CATALOGUE_PAGE, Math.floor(page)));
-const feedSize = (size: number) => Math.max(1, Math.min(size, 20));
-const reviewSize = (size: number) => Math.min(50, Math.max(1, size));
+const catalogueSize = (size: number) => clamp(Math.floor(size), 1, 100);
+const cataloguePage = (page: number) => clamp(Math.floor(page), 0, MAX_CATALOGUE_PAGE);
+const feedSize = (size: number) => clamp(size, 1, 20);
+const reviewSize = (size: number) => clamp(size, 1, 50);
 
 /**
  * A token given at all (even empty or null) turns on redirect refusal, so that a
@@ -290,8 +290,8 @@ export async function listPublicBusinessProducts(
   size = 20,
 ): Promise<PageResult<BusinessProduct>> {
   const search = buildQuery([
-    ['page', Math.max(0, Math.min(page, MAX_CATALOGUE_PAGE))],
-    ['size', Math.max(1, Math.min(size, 100))],
+    ['page', clamp(page, 0, MAX_CATALOGUE_PAGE)],
+    ['size', clamp(size, 1, 100)],
   ]);
   return (await requestJson(
     `/api/v1/businesses/${pathSegment(businessId)}/products${search}`,

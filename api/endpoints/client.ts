@@ -1,5 +1,5 @@
 import { requestJson, type PageResult } from '../core';
-import { buildQuery, pathSegment } from '../query';
+import { buildQuery, clamp, pathSegment } from '../query';
 import type {
   AppointmentOutcomeDispute,
   BusinessAccountReport,
@@ -67,7 +67,6 @@ export type UserAccountReportInput = {
 
 const PAGE_SIZE = 20;
 
-const clamp = (value: number, low: number, high: number) => Math.max(low, Math.min(high, Math.floor(value)));
 
 export async function createMyAppointment(
   token: string,
@@ -198,7 +197,7 @@ export async function listMyProductPurchaseConfirmations(
   page = 0,
   size = 20,
 ): Promise<PageResult<ProductPurchaseConfirmation>> {
-  const query = buildQuery([['page', clamp(page, 0, 10000)], ['size', clamp(size, 1, 100)]]);
+  const query = buildQuery([['page', clamp(Math.floor(page), 0, 10000)], ['size', clamp(Math.floor(size), 1, 100)]]);
   return (await requestJson(`/api/v1/products/${pathSegment(productId)}/purchase-confirmations/mine${query}`, {
     idToken: token,
   })) as PageResult<ProductPurchaseConfirmation>;

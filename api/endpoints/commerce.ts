@@ -1,5 +1,5 @@
 import { requestJson, type PageResult } from '../core';
-import { buildQuery, pathSegment } from '../query';
+import { buildQuery, clamp, ownerBusinessPath, pathSegment } from '../query';
 import type {
   BusinessPostAppeal,
   BusinessSuspensionAppeal,
@@ -50,7 +50,6 @@ export type BusinessProductBody = {
 };
 export type QuoteProposal = { amount: number; message: string | null };
 
-const ownerBusiness = (businessId: string) => `/api/v1/owner/businesses/${pathSegment(businessId)}`;
 
 // ---- Posts and appeals ----
 
@@ -63,7 +62,7 @@ export async function listOwnerBusinessPosts(
     ['page', Math.max(0, page)],
     ['size', 20],
   ]);
-  return (await requestJson(`${ownerBusiness(businessId)}/posts${query}`, { idToken: token })) as PageResult<BusinessPost>;
+  return (await requestJson(`${ownerBusinessPath(businessId)}/posts${query}`, { idToken: token })) as PageResult<BusinessPost>;
 }
 
 export async function updateBusinessPost(
@@ -72,7 +71,7 @@ export async function updateBusinessPost(
   postId: string,
   changes: BusinessPostChanges,
 ): Promise<unknown> {
-  return requestJson(`${ownerBusiness(businessId)}/posts/${pathSegment(postId)}`, {
+  return requestJson(`${ownerBusinessPath(businessId)}/posts/${pathSegment(postId)}`, {
     method: 'PUT',
     idToken: token,
     body: { caption: changes.caption, serviceId: changes.serviceId },
@@ -81,7 +80,7 @@ export async function updateBusinessPost(
 }
 
 export async function archiveBusinessPost(token: string, businessId: string, postId: string): Promise<unknown> {
-  return requestJson(`${ownerBusiness(businessId)}/posts/${pathSegment(postId)}/archive`, {
+  return requestJson(`${ownerBusinessPath(businessId)}/posts/${pathSegment(postId)}/archive`, {
     method: 'POST',
     idToken: token,
   });
@@ -93,7 +92,7 @@ export async function getOwnerBusinessPostAppeal(
   businessId: string,
   postId: string,
 ): Promise<BusinessPostAppeal> {
-  return (await requestJson(`${ownerBusiness(businessId)}/posts/${pathSegment(postId)}/appeal`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/posts/${pathSegment(postId)}/appeal`, {
     idToken: token,
   })) as BusinessPostAppeal;
 }
@@ -103,7 +102,7 @@ export async function getOwnerBusinessSuspensionAppeal(
   token: string,
   businessId: string,
 ): Promise<BusinessSuspensionAppeal> {
-  return (await requestJson(`${ownerBusiness(businessId)}/suspension-appeal`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/suspension-appeal`, {
     idToken: token,
   })) as BusinessSuspensionAppeal;
 }
@@ -119,7 +118,7 @@ export async function listOwnerPromotionCampaigns(
     ['page', Math.max(0, page)],
     ['size', 20],
   ]);
-  return (await requestJson(`${ownerBusiness(businessId)}/promotion-campaigns${query}`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/promotion-campaigns${query}`, {
     idToken: token,
   })) as PageResult<PromotionCampaign>;
 }
@@ -159,7 +158,7 @@ export async function createOwnerPromotionCampaign(
   idempotencyKey: string,
   campaign: PromotionCampaignDraft,
 ): Promise<PromotionCampaign> {
-  return (await requestJson(`${ownerBusiness(businessId)}/promotion-campaigns`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/promotion-campaigns`, {
     method: 'POST',
     idToken: token,
     idempotencyKey,
@@ -171,7 +170,7 @@ export async function getOwnerPromotionPurchaseConfig(
   token: string,
   businessId: string,
 ): Promise<PromotionPurchaseConfig> {
-  return (await requestJson(`${ownerBusiness(businessId)}/promotion-campaigns/purchase-config`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/promotion-campaigns/purchase-config`, {
     idToken: token,
   })) as PromotionPurchaseConfig;
 }
@@ -183,7 +182,7 @@ export async function verifyOwnerPromotionPurchase(
   purchaseToken: string,
 ): Promise<PromotionPurchaseVerification> {
   return (await requestJson(
-    `${ownerBusiness(businessId)}/promotion-campaigns/${pathSegment(campaignId)}/purchase`,
+    `${ownerBusinessPath(businessId)}/promotion-campaigns/${pathSegment(campaignId)}/purchase`,
     { method: 'POST', idToken: token, body: { purchaseToken } },
   )) as PromotionPurchaseVerification;
 }
@@ -197,10 +196,10 @@ export async function listOwnerBusinessProducts(
   size = 20,
 ): Promise<PageResult<OwnerBusinessProduct>> {
   const query = buildQuery([
-    ['page', Math.max(0, Math.min(page, 10000))],
-    ['size', Math.max(1, Math.min(size, 100))],
+    ['page', clamp(page, 0, 10000)],
+    ['size', clamp(size, 1, 100)],
   ]);
-  return (await requestJson(`${ownerBusiness(businessId)}/products${query}`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/products${query}`, {
     idToken: token,
   })) as PageResult<OwnerBusinessProduct>;
 }
@@ -217,7 +216,7 @@ export async function createOwnerBusinessProduct(
   businessId: string,
   product: BusinessProductBody,
 ): Promise<OwnerBusinessProduct> {
-  return (await requestJson(`${ownerBusiness(businessId)}/products`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/products`, {
     method: 'POST',
     idToken: token,
     body: productBody(product),
@@ -231,7 +230,7 @@ export async function updateOwnerBusinessProduct(
   productId: string,
   product: BusinessProductBody,
 ): Promise<OwnerBusinessProduct> {
-  return (await requestJson(`${ownerBusiness(businessId)}/products/${pathSegment(productId)}`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/products/${pathSegment(productId)}`, {
     method: 'PUT',
     idToken: token,
     body: productBody(product),
@@ -244,7 +243,7 @@ export async function deactivateOwnerBusinessProduct(
   businessId: string,
   productId: string,
 ): Promise<unknown> {
-  return requestJson(`${ownerBusiness(businessId)}/products/${pathSegment(productId)}`, {
+  return requestJson(`${ownerBusinessPath(businessId)}/products/${pathSegment(productId)}`, {
     method: 'DELETE',
     idToken: token,
   });
@@ -255,7 +254,7 @@ export async function removeOwnerBusinessProductImage(
   businessId: string,
   productId: string,
 ): Promise<OwnerBusinessProduct> {
-  return (await requestJson(`${ownerBusiness(businessId)}/products/${pathSegment(productId)}/image`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/products/${pathSegment(productId)}/image`, {
     method: 'DELETE',
     idToken: token,
   })) as OwnerBusinessProduct;
@@ -273,7 +272,7 @@ export async function listOwnerProductPurchaseConfirmations(
     ['page', 0],
     ['size', 50],
   ]);
-  return (await requestJson(`${ownerBusiness(businessId)}/product-purchase-confirmations${query}`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/product-purchase-confirmations${query}`, {
     idToken: token,
   })) as PageResult<ProductPurchaseConfirmation>;
 }
@@ -286,7 +285,7 @@ export async function decideProductPurchaseConfirmation(
   note: string | null,
 ): Promise<unknown> {
   return requestJson(
-    `${ownerBusiness(businessId)}/product-purchase-confirmations/${pathSegment(confirmationId)}/decision`,
+    `${ownerBusinessPath(businessId)}/product-purchase-confirmations/${pathSegment(confirmationId)}/decision`,
     { method: 'POST', idToken: token, body: { confirmed, note } },
   );
 }
@@ -299,7 +298,7 @@ export async function listOwnerProductReviews(
     ['page', 0],
     ['size', 50],
   ]);
-  return (await requestJson(`${ownerBusiness(businessId)}/product-reviews${query}`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/product-reviews${query}`, {
     idToken: token,
   })) as PageResult<OwnerProductReview>;
 }
@@ -310,7 +309,7 @@ export async function saveOwnerProductReviewResponse(
   reviewId: string,
   text: string,
 ): Promise<OwnerProductReview> {
-  return (await requestJson(`${ownerBusiness(businessId)}/product-reviews/${pathSegment(reviewId)}/response`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/product-reviews/${pathSegment(reviewId)}/response`, {
     method: 'PUT',
     idToken: token,
     body: { text },
@@ -323,7 +322,7 @@ export async function deleteOwnerProductReviewResponse(
   businessId: string,
   reviewId: string,
 ): Promise<unknown> {
-  return requestJson(`${ownerBusiness(businessId)}/product-reviews/${pathSegment(reviewId)}/response`, {
+  return requestJson(`${ownerBusinessPath(businessId)}/product-reviews/${pathSegment(reviewId)}/response`, {
     method: 'DELETE',
     idToken: token,
   });
@@ -337,9 +336,9 @@ export async function listOwnerBusinessReviews(
 ): Promise<PageResult<PublicReview>> {
   const query = buildQuery([
     ['page', Math.max(0, page)],
-    ['size', Math.min(50, Math.max(1, size))],
+    ['size', clamp(size, 1, 50)],
   ]);
-  return (await requestJson(`${ownerBusiness(businessId)}/reviews${query}`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/reviews${query}`, {
     idToken: token,
   })) as PageResult<PublicReview>;
 }
@@ -350,7 +349,7 @@ export async function upsertOwnerBusinessReviewResponse(
   reviewId: string,
   text: string,
 ): Promise<PublicReview> {
-  return (await requestJson(`${ownerBusiness(businessId)}/reviews/${pathSegment(reviewId)}/response`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/reviews/${pathSegment(reviewId)}/response`, {
     method: 'PUT',
     idToken: token,
     body: { text },
@@ -363,7 +362,7 @@ export async function deleteOwnerBusinessReviewResponse(
   businessId: string,
   reviewId: string,
 ): Promise<unknown> {
-  return requestJson(`${ownerBusiness(businessId)}/reviews/${pathSegment(reviewId)}/response`, {
+  return requestJson(`${ownerBusinessPath(businessId)}/reviews/${pathSegment(reviewId)}/response`, {
     method: 'DELETE',
     idToken: token,
   });
@@ -380,7 +379,7 @@ export async function listOwnerQuotes(
     ['page', page],
     ['size', 20],
   ]);
-  return (await requestJson(`${ownerBusiness(businessId)}/quotes${query}`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/quotes${query}`, {
     idToken: token,
   })) as PageResult<QuoteRequest>;
 }
@@ -391,7 +390,7 @@ export async function proposeQuote(
   quoteId: string,
   proposal: QuoteProposal,
 ): Promise<QuoteRequest> {
-  return (await requestJson(`${ownerBusiness(businessId)}/quotes/${pathSegment(quoteId)}/proposal`, {
+  return (await requestJson(`${ownerBusinessPath(businessId)}/quotes/${pathSegment(quoteId)}/proposal`, {
     method: 'POST',
     idToken: token,
     body: { amount: proposal.amount, message: proposal.message },

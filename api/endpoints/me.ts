@@ -1,5 +1,5 @@
 import { requestJson, type ContentPolicyAcceptance, type PageResult } from '../core';
-import { buildQuery, pathSegment, type QueryValue } from '../query';
+import { buildQuery, clamp, pathSegment, type QueryValue } from '../query';
 import type { AccountDeletionRequest, UgcSourceType, UserAccountReport } from '../records';
 
 export { getMyContentPolicyAcceptance, type ContentPolicyAcceptance } from '../core';
@@ -194,8 +194,6 @@ export type AccountSanction = {
 
 const EMPTY_SOCIAL_FILTER_MESSAGE = 'Informe um negócio, serviço ou publicação para consultar.';
 
-const atLeast = (min: number, value: number): number => Math.max(min, value);
-const within = (min: number, max: number, value: number): number => Math.max(min, Math.min(value, max));
 
 // Content policy
 
@@ -296,7 +294,7 @@ export function revokeMyPushDevice(token: string, installationId: string): Promi
 
 export async function listMyNotifications(token: string, page = 0): Promise<PageResult<MyNotification>> {
   const query = buildQuery([
-    ['page', atLeast(0, page)],
+    ['page', Math.max(0, page)],
     ['size', 20],
   ]);
   return (await requestJson(`/api/v1/me/notifications${query}`, { idToken: token })) as PageResult<MyNotification>;
@@ -360,7 +358,7 @@ export async function listMySavedItems(
   size = 20,
 ): Promise<CursorPage<SavedItem>> {
   const query = buildQuery([
-    ['size', within(1, 100, Math.trunc(size))],
+    ['size', clamp(Math.trunc(size), 1, 100)],
     ['cursor', cursor || undefined],
   ]);
   return (await requestJson(`/api/v1/me/saved${query}`, { idToken: token })) as CursorPage<SavedItem>;
@@ -382,8 +380,8 @@ export async function listMyBlockedBusinesses(
   size = 20,
 ): Promise<PageResult<BlockedBusiness>> {
   const query = buildQuery([
-    ['page', within(0, 10000, page)],
-    ['size', within(1, 100, size)],
+    ['page', clamp(page, 0, 10000)],
+    ['size', clamp(size, 1, 100)],
   ]);
   return (await requestJson(`/api/v1/me/blocked-businesses${query}`, { idToken: token })) as PageResult<BlockedBusiness>;
 }
@@ -401,8 +399,8 @@ export function unblockUser(token: string, userId: string): Promise<unknown> {
 
 export async function listMyBlockedUsers(token: string, page = 0, size = 20): Promise<PageResult<BlockedUser>> {
   const query = buildQuery([
-    ['page', within(0, 10000, page)],
-    ['size', within(1, 100, size)],
+    ['page', clamp(page, 0, 10000)],
+    ['size', clamp(size, 1, 100)],
   ]);
   return (await requestJson(`/api/v1/me/blocked-users${query}`, { idToken: token })) as PageResult<BlockedUser>;
 }
@@ -411,7 +409,7 @@ export async function listMyBlockedUsers(token: string, page = 0, size = 20): Pr
 
 export async function listMyAccountSanctions(token: string, page = 0): Promise<PageResult<AccountSanction>> {
   const query = buildQuery([
-    ['page', atLeast(0, page)],
+    ['page', Math.max(0, page)],
     ['size', 20],
   ]);
   return (await requestJson(`/api/v1/me/account-sanctions${query}`, { idToken: token })) as PageResult<AccountSanction>;
@@ -431,15 +429,15 @@ export async function listMyUserAccountReports(
   size = 20,
 ): Promise<PageResult<UserAccountReport>> {
   const query = buildQuery([
-    ['page', atLeast(0, page)],
-    ['size', within(1, 50, size)],
+    ['page', Math.max(0, page)],
+    ['size', clamp(size, 1, 50)],
   ]);
   return (await requestJson(`/api/v1/me/user-reports${query}`, { idToken: token })) as PageResult<UserAccountReport>;
 }
 
 export function listMyBusinessPostReports(token: string, page = 0): Promise<unknown> {
   const query = buildQuery([
-    ['page', atLeast(0, page)],
+    ['page', Math.max(0, page)],
     ['size', 20],
   ]);
   return requestJson(`/api/v1/me/post-reports${query}`, { idToken: token });

@@ -1,6 +1,6 @@
 import type { AppointmentRecord, AttendanceType, OutcomeReason, ServiceMode } from '../../domain/view-models';
 import { requestJson, type PageResult } from '../core';
-import { buildQuery, pathSegment, trimmedOrUndefined } from '../query';
+import { buildQuery, clamp, ownerBusinessPath, pathSegment, trimmedOrUndefined } from '../query';
 import type { AppointmentOutcomeDispute, BusinessApplication } from '../records';
 
 export { submitBusinessAppointmentOutcomeSupplement, uploadOwnerBusinessAvatar } from '../uploads';
@@ -149,14 +149,11 @@ export type BusinessApplicationInput = {
 // ---- Internals ----
 
 const OWNER_BUSINESSES = '/api/v1/owner/businesses';
-const ownerBusinessPath = (businessId: string) => `${OWNER_BUSINESSES}/${pathSegment(businessId)}`;
 
-const clampPage = (page: number) => Math.max(0, Math.min(page, 10000));
-const clampSize = (size: number) => Math.max(1, Math.min(size, 100));
 const clampedPageQuery = (page: number, size: number) =>
   buildQuery([
-    ['page', clampPage(page)],
-    ['size', clampSize(size)],
+    ['page', clamp(page, 0, 10000)],
+    ['size', clamp(size, 1, 100)],
   ]);
 
 const CATALOG_PAGE_SIZE = 100;

@@ -55,7 +55,7 @@ test('every exported endpoint function has a row', () => {
 
 test('every multipart upload is an endpoint of its area', () => {
   const uploads = loadWithSettings({ apiBaseUrl: backend.url }, () => require('@/api/uploads') as Record<string, unknown>);
-  const helpers = new Set(['classifyUploadFailure', 'isTimeoutFailure', 'unexpectedCategory']);
+  const helpers = new Set(['classifyUploadFailure']);
   const senders = Object.keys(uploads).filter((name) => typeof uploads[name] === 'function' && !helpers.has(name));
   expect(senders).toHaveLength(11);
   expect(senders.filter((name) => !(name in endpoints))).toEqual([]);
