@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { loadWithSettings } from '../rig/api-env';
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
-import { failureOf, waitFor } from '../rig/helpers';
+import { failureAtTimeout, failureOf } from '../rig/helpers';
 
 type AdminModule = typeof import('@/api/endpoints/admin');
 type CoreModule = typeof import('@/api/core');
@@ -24,27 +24,16 @@ afterAll(() => backend.close());
 
 describe('marketplace product import preview', () => {
   test('gives up after 12 s, not before', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      backend.reply('POST', '/api/v1/admin/offers/import-preview', { fault: 'hold' });
-      const outcome = failureOf(admin.previewAdminMarketplaceProduct('tok', 'https://loja.example.com/p/1'));
-      await waitFor(() => backend.requests.length === 1);
-      expect(backend.requests).toHaveLength(1);
-
-      let settled = false;
-      void outcome.then(() => (settled = true));
-      jest.advanceTimersByTime(11999);
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(settled).toBe(false);
-
-      jest.advanceTimersByTime(1);
-      const error = await outcome;
-      expect(error).not.toBeInstanceOf(core.ApiRequestError);
-      expect((error as Error).message).toBe('A solicitação demorou demais. Verifique sua conexão e tente novamente.');
-    } finally {
-      jest.useRealTimers();
-    }
+    backend.reply('POST', '/api/v1/admin/offers/import-preview', { fault: 'hold' });
+    const error = await failureAtTimeout(
+      12_000,
+      () => admin.previewAdminMarketplaceProduct('tok', 'https://loja.example.com/p/1'),
+      () => backend.requests.length === 1,
+    );
+    expect(error).not.toBeInstanceOf(core.ApiRequestError);
+    expect((error as Error).message).toBe('A solicitação demorou demais. Verifique sua conexão e tente novamente.');
   });
+
 });
 
 describe('words that travel unencoded accept only their known values', () => {

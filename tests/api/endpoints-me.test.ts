@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
 import { loadWithSettings } from '../rig/api-env';
-import { failureOf, waitFor } from '../rig/helpers';
+import { failureAtTimeout, failureOf } from '../rig/helpers';
 
 type Me = typeof import('@/api/endpoints/me');
 type Core = typeof import('@/api/core');
@@ -51,24 +51,13 @@ describe('getMyProfile', () => {
 });
 
 describe('time-outs', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
-
   // Each call is held by the server and must give up exactly at its limit.
   test.each([
     ['revokeMyPushDevice', 2500, 'DELETE', '/api/v1/me/push-devices/i%201', (api: Me) => api.revokeMyPushDevice('tok', 'i 1')],
     ['listMyPushDevices', 8000, 'GET', '/api/v1/me/push-devices', (api: Me) => api.listMyPushDevices('tok')],
   ] as const)('%s gives up after %i ms', async (_fn, limitMs, method, path, call) => {
     backend.reply(method, path, { fault: 'hold' });
-    const outcome = failureOf(call(me));
-    await waitFor(() => backend.requests.length === 1);
-    expect(backend.requests).toHaveLength(1);
-    let settled = false;
-    void outcome.then(() => (settled = true));
-    jest.advanceTimersByTime(limitMs - 1);
-    await flush();
-    expect(settled).toBe(false);
-    jest.advanceTimersByTime(1);
-    expect(((await outcome) as Error).message).toBe(TIMEOUT_TEXT);
+    const error = await failureAtTimeout(limitMs, () => call(me), () => backend.requests.length === 1);
+    expect((error as Error).message).toBe(TIMEOUT_TEXT);
   });
 });

@@ -1,6 +1,6 @@
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
 import { loadCore } from '../rig/api-env';
-import { failureOf, waitFor } from '../rig/helpers';
+import { failureAtTimeout, failureOf } from '../rig/helpers';
 
 let backend: FakeBackend;
 let api: ReturnType<typeof loadCore>;
@@ -185,24 +185,11 @@ describe('time-outs', () => {
   });
 
   test('the default time-out is 8 s', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      backend.reply('GET', '/api/v1/slow', { fault: 'hold' });
-      const outcome = failureOf(api.getJson('/api/v1/slow'));
-      await waitFor(() => backend.requests.length === 1);
-      jest.advanceTimersByTime(7999);
-      let settled = false;
-      void outcome.then(() => (settled = true));
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(settled).toBe(false);
-      jest.advanceTimersByTime(1);
-      expect(((await outcome) as Error).message).toBe(
-        'A solicitação demorou demais. Verifique sua conexão e tente novamente.',
-      );
-    } finally {
-      jest.useRealTimers();
-    }
+    backend.reply('GET', '/api/v1/slow', { fault: 'hold' });
+    const error = await failureAtTimeout(8000, () => api.getJson('/api/v1/slow'), () => backend.requests.length === 1);
+    expect((error as Error).message).toBe('A solicitação demorou demais. Verifique sua conexão e tente novamente.');
   });
+
 
   test('a guarded call times its acceptance read and its request apart', async () => {
     backend.reply('GET', '/api/v1/me/content-policy', { json: { accepted: true, acceptedAt: null, currentVersion: 'v1' }, delayMs: 250 });

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
 import { loadWithSettings } from '../rig/api-env';
-import { failureOf } from '../rig/helpers';
+import { failureAtTimeout, failureOf } from '../rig/helpers';
 
 type Uploads = typeof import('@/api/uploads');
 type Core = typeof import('@/api/core');
@@ -138,24 +138,9 @@ describe('failures without an answer', () => {
     expect(dropped instanceof core.ApiRequestError).toBe('status' in drop!);
 
     backend.reply(method, path, { fault: 'hold' });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const outcome = failureOf(call(uploads));
-      for (let i = 0; i < 400 && backend.requestsTo(method, path).length < 2; i += 1) {
-        await new Promise((resolve) => setImmediate(resolve));
-      }
-      jest.advanceTimersByTime(44_999);
-      let settled = false;
-      void outcome.then(() => (settled = true));
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(settled).toBe(false);
-      jest.advanceTimersByTime(1);
-      const held = await outcome;
-      expect(held).toMatchObject(hold!);
-      expect(held instanceof core.ApiRequestError).toBe('status' in hold!);
-    } finally {
-      jest.useRealTimers();
-    }
+    const held = await failureAtTimeout(45_000, () => call(uploads), () => backend.requestsTo(method, path).length === 2);
+    expect(held).toMatchObject(hold!);
+    expect(held instanceof core.ApiRequestError).toBe('status' in hold!);
   });
 });
 
