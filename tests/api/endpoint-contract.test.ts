@@ -74,6 +74,8 @@ function checkRequest(actual: (typeof backend.requests)[number] | undefined, exp
     expect(
       seen.parts!.map((part) => [part.name, part.fileName === undefined ? part.value : { fileName: part.fileName }]),
     ).toEqual(expected.parts);
+    // A file part carries the whole local file.
+    for (const part of seen.parts!) if (part.fileName !== undefined) expect(part.data).toEqual(JPEG);
   } else if (expected.body === undefined) {
     expect(seen.headers['content-type']).toBeUndefined();
     expect(seen.rawBody).toBe('');
@@ -85,8 +87,7 @@ function checkRequest(actual: (typeof backend.requests)[number] | undefined, exp
 
 const title = (row: ContractRow) => (row.label ? `${row.fn} (${row.label})` : row.fn);
 
-const table = rows.map((row) => [title(row), row] as const);
-(table.length ? describe.each(table) : describe.skip.each([['no rows yet', {} as ContractRow] as const]))('%s', (_title, row) => {
+describe.each(rows.map((row) => [title(row), row] as const))('%s', (_title, row) => {
   test('sends exactly its request and resolves with the answer', async () => {
     const exchanges = row.exchanges ?? [{ request: row.request!, answer: row.answer }];
     const defaultAnswer = { json: { answeredTo: row.fn } };

@@ -1,3 +1,5 @@
+// The request each upload sends is proved by the endpoint contract table; these
+// tests cover what differs between the uploads when something goes wrong.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -35,58 +37,6 @@ beforeAll(async () => {
 afterEach(() => backend.reset());
 afterAll(() => backend.close());
 
-
-const partsOf = (index = -1) =>
-  backend.requests.at(index)!.parts!.map((part) =>
-    part.fileName === undefined ? [part.name, part.value] : [part.name, `file:${part.fileName}:${part.size}`],
-  );
-
-describe('every upload sends its form', () => {
-  const rows: [string, (u: Uploads) => Promise<unknown>, string, string, string[][], string | undefined, boolean][] = [
-    ['publishBusinessPost', (u) => u.publishBusinessPost('tok', 'b/1', 'key-1', IMAGE, ' Corte novo ', 's1', 0.25, 1), 'POST', '/api/v1/owner/businesses/b%2F1/posts',
-      [['caption', ' Corte novo '], ['serviceId', 's1'], ['focusX', '0.25'], ['focusY', '1'], ['image', `file:post.jpg:${JPEG.length}`]], 'key-1', true],
-    ['publishBusinessPost without a service', (u) => u.publishBusinessPost('tok', 'b1', 'key-2', IMAGE, 'Oi', undefined, 0.5, 0.5), 'POST', '/api/v1/owner/businesses/b1/posts',
-      [['caption', 'Oi'], ['focusX', '0.5'], ['focusY', '0.5'], ['image', `file:post.jpg:${JPEG.length}`]], 'key-2', true],
-    ['uploadMyProfilePhoto', (u) => u.uploadMyProfilePhoto('tok', IMAGE), 'PUT', '/api/v1/me/profile-photo', [['image', `file:profile.jpg:${JPEG.length}`]], undefined, false],
-    ['uploadOwnerBusinessAvatar', (u) => u.uploadOwnerBusinessAvatar('tok', 'b 1', IMAGE), 'PUT', '/api/v1/owner/businesses/b%201/avatar', [['image', `file:business-avatar.png:${JPEG.length}`]], undefined, true],
-    ['uploadOwnerBusinessProductImage', (u) => u.uploadOwnerBusinessProductImage('tok', 'b1', 'p?1', IMAGE), 'POST', '/api/v1/owner/businesses/b1/products/p%3F1/image', [['image', `file:product.jpg:${JPEG.length}`]], undefined, true],
-    ['appealProductPurchaseConfirmation', (u) => u.appealProductPurchaseConfirmation('tok', 'c1', 'Comprei sim', '  PED-9 ', IMAGE), 'POST', '/api/v1/product-purchase-confirmations/c1/appeal',
-      [['explanation', 'Comprei sim'], ['orderReference', 'PED-9'], ['evidence', `file:evidencia.jpg:${JPEG.length}`]], undefined, false],
-    ['appealProductPurchaseConfirmation with a blank reference', (u) => u.appealProductPurchaseConfirmation('tok', 'c1', 'Sem pedido', '   '), 'POST', '/api/v1/product-purchase-confirmations/c1/appeal',
-      [['explanation', 'Sem pedido']], undefined, false],
-    ['submitBusinessPostAppeal', (u) => u.submitBusinessPostAppeal('tok', 'b1', 'p1', 'key-3', 'Revisem', IMAGE), 'POST', '/api/v1/owner/businesses/b1/posts/p1/appeal',
-      [['explanation', 'Revisem'], ['evidence', `file:evidence.jpg:${JPEG.length}`]], 'key-3', false],
-    ['submitBusinessSuspensionAppeal without a key', (u) => u.submitBusinessSuspensionAppeal('tok', 'b1', undefined, 'Erro'), 'POST', '/api/v1/owner/businesses/b1/suspension-appeal',
-      [['explanation', 'Erro']], undefined, false],
-    ['submitBusinessSuspensionAppeal with a key', (u) => u.submitBusinessSuspensionAppeal('tok', 'b1', 'key-4', 'Erro', IMAGE), 'POST', '/api/v1/owner/businesses/b1/suspension-appeal',
-      [['explanation', 'Erro'], ['evidence', `file:evidence.jpg:${JPEG.length}`]], 'key-4', false],
-    ['submitBusinessSuspensionAppealSupplement', (u) => u.submitBusinessSuspensionAppealSupplement('tok', 'b1', 'a1', 'Mais', IMAGE), 'POST', '/api/v1/owner/businesses/b1/suspension-appeal/a1/supplement',
-      [['explanation', 'Mais'], ['evidence', `file:evidence.jpg:${JPEG.length}`]], undefined, false],
-    ['submitClientAppointmentOutcomeDispute', (u) => u.submitClientAppointmentOutcomeDispute('tok', 'ap1', 'key-5', 'Fui atendido'), 'POST', '/api/v1/appointments/ap1/outcome-dispute',
-      [['explanation', 'Fui atendido']], 'key-5', false],
-    ['submitClientAppointmentOutcomeSupplement', (u) => u.submitClientAppointmentOutcomeSupplement('tok', 'ap1', 'Foto', IMAGE), 'POST', '/api/v1/appointments/ap1/outcome-dispute/supplement',
-      [['text', 'Foto'], ['evidence', `file:evidence.jpg:${JPEG.length}`]], undefined, false],
-    ['submitBusinessAppointmentOutcomeSupplement', (u) => u.submitBusinessAppointmentOutcomeSupplement('tok', 'b1', 'ap1', 'Nota'), 'POST', '/api/v1/owner/businesses/b1/appointments/ap1/outcome-dispute/supplement',
-      [['text', 'Nota']], undefined, false],
-  ];
-
-  test.each(rows)('%s', async (_label, call, method, path, parts, key, gated) => {
-    backend.reply('GET', '/api/v1/me/content-policy', { json: ACCEPTED });
-    backend.reply(method, path, { status: 201, json: { id: 'created' } });
-    await expect(call(uploads)).resolves.toEqual({ id: 'created' });
-
-    expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-      ...(gated ? ['GET /api/v1/me/content-policy'] : []),
-      `${method} ${path}`,
-    ]);
-    const upload = backend.requests.at(-1)!;
-    expect(upload.headers.authorization).toBe('Bearer tok');
-    expect(upload.headers.accept).toBe('application/json');
-    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(upload.headers['idempotency-key']).toBe(key);
-    expect(partsOf()).toEqual(parts);
-  });
-});
 
 describe('answers', () => {
   test('a 204 is read like any other answer and gives null', async () => {

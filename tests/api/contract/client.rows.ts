@@ -287,6 +287,18 @@ export const rows: ContractRow[] = [
     answer: { status: 204 },
   },
   {
+    fn: 'appealProductPurchaseConfirmation',
+    label: 'a blank order reference and no evidence send neither part',
+    args: [TOKEN, CONFIRMATION, 'Comprei na loja física.', '   '],
+    request: {
+      method: 'POST',
+      path: `${CONFIRMATION_PATH}/appeal`,
+      token: TOKEN,
+      parts: [['explanation', 'Comprei na loja física.']],
+    },
+    answer: { status: 201, json: { id: 'c-3' } },
+  },
+  {
     fn: 'getMyProductReview',
     args: [TOKEN, CONFIRMATION],
     request: { method: 'GET', path: `${CONFIRMATION_PATH}/review`, token: TOKEN },
