@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { startAuthEmulator } from './auth-emulator.mjs';
 import { makeTestTls } from './make-test-tls.mjs';
 
 const RUN_DIR = resolve('.test-run');
@@ -64,7 +65,9 @@ check('typed routes', 'npx', ['expo', 'customize', 'tsconfig.json']);
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
-// 2. Unit and screen tests.
+// 2. Unit and screen tests (the session's against the identity provider's emulator).
+console.log('\n=== starting the auth emulator');
+const emulator = await startAuthEmulator();
 const jestJson = resolve(RUN_DIR, 'jest.json');
 rmSync(jestJson, { force: true });
 // A host zone far from Brazil: every date and time must follow the business's zone.
@@ -98,6 +101,8 @@ if (webApi && webNone) {
 } else {
   totals.failed += 1;
 }
+
+await emulator.stop();
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
