@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'pt-BR',
     favicon: './assets/favicon.png',
   },
-  plugins: [['expo-router', { root: './screens' }]],
+  plugins: [['expo-router', { root: './screens' }], './plugins/with-orbela-color-resources'],
   experiments: { typedRoutes: true },
   extra: {
     // An explicitly empty EXPO_PUBLIC_API_BASE_URL builds a client without an endpoint.

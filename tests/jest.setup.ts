@@ -111,3 +111,32 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// Reanimated and its worklets need their native halves; their own mocks stand in.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// The push service does not exist under Node. This stand-in keeps what the shell
+// uses; tests deliver taps through `__deliverResponse` and `__setLastResponse`.
+jest.mock('expo-notifications', () => {
+  const listeners = new Set<(mockResponse: unknown) => void>();
+  let last: unknown = null;
+  return {
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    setNotificationHandler: jest.fn(),
+    addNotificationResponseReceivedListener: (mockListener: (mockResponse: unknown) => void) => {
+      listeners.add(mockListener);
+      return { remove: () => listeners.delete(mockListener) };
+    },
+    getLastNotificationResponseAsync: async () => last,
+    clearLastNotificationResponse: jest.fn(() => {
+      last = null;
+    }),
+    __setLastResponse: (mockResponse: unknown) => {
+      last = mockResponse;
+    },
+    __deliverResponse: (mockResponse: unknown) => listeners.forEach((mockListener) => mockListener(mockResponse)),
+  };
+});

@@ -1,6 +1,92 @@
-import { Text, type TextProps } from 'react-native';
+import { createContext, useContext, useState, type ComponentRef, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
-/** Every text of the client goes through here, so the brand font applies in one place. */
-export function BrandText(props: TextProps) {
-  return <Text {...props} />;
+import { useOrbelaTheme } from './theme';
+import { darkColorFor, fontFamilies, nativeColors } from './tokens';
+
+/** The three faces of the brand font that the root layout registers. */
+export type BrandWeightClass = 'regular' | 'semibold' | 'bold';
+
+const CLASS_BY_WEIGHT: Readonly<Record<string, BrandWeightClass>> = {
+  '300': 'regular',
+  '400': 'regular',
+  '500': 'regular',
+  normal: 'regular',
+  '600': 'semibold',
+  '700': 'bold',
+  '800': 'bold',
+  '900': 'bold',
+};
+
+/**
+ * The face a text weight selects. Weights the brand font has no face for (and
+ * numbers or "bold", which styles are not meant to use) keep the inherited face.
+ */
+export function brandWeightClass(fontWeight: TextStyle['fontWeight'], inherited: BrandWeightClass): BrandWeightClass {
+  if (typeof fontWeight !== 'string') return inherited;
+  return Object.hasOwn(CLASS_BY_WEIGHT, fontWeight) ? (CLASS_BY_WEIGHT[fontWeight] ?? inherited) : inherited;
+}
+
+// Nested texts without a weight of their own keep the face of the text around them.
+const WeightClassContext = createContext<BrandWeightClass>('regular');
+
+export type BrandTextProps = TextProps & { ref?: Ref<ComponentRef<typeof Text>> };
+
+/**
+ * The only text element of the client. The face is chosen by family name and
+ * the weight reset to "normal", since Android would otherwise synthesise a
+ * bolder face over the already bold file.
+ */
+export function BrandText({ style, ref, ...props }: BrandTextProps) {
+  const inherited = useContext(WeightClassContext);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const weightClass = brandWeightClass(flat.fontWeight, inherited);
+  const finalStyle = flat.fontFamily
+    ? style
+    : [style, { fontFamily: fontFamilies[weightClass], fontWeight: 'normal' as const }];
+  return (
+    <WeightClassContext.Provider value={weightClass}>
+      <Text ref={ref} {...props} style={finalStyle} />
+    </WeightClassContext.Provider>
+  );
+}
+
+export type BrandTextInputProps = TextInputProps & { ref?: Ref<ComponentRef<typeof TextInput>> };
+
+/** The only text field of the client: always the regular face, and it marks its focus. */
+export function BrandTextInput({ style, onFocus, onBlur, placeholderTextColor, ref, ...props }: BrandTextInputProps) {
+  const { scheme } = useOrbelaTheme();
+  const [focused, setFocused] = useState(false);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const placeholder =
+    scheme === 'dark' && typeof placeholderTextColor === 'string'
+      ? darkColorFor(placeholderTextColor)
+      : placeholderTextColor;
+  return (
+    <TextInput
+      ref={ref}
+      {...props}
+      placeholderTextColor={placeholder}
+      style={[
+        style,
+        focused ? { borderColor: nativeColors.information } : null,
+        flat.fontFamily ? null : { fontFamily: fontFamilies.regular, fontWeight: 'normal' as const },
+      ]}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+    />
+  );
 }

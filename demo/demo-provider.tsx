@@ -1,0 +1,318 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { isLocalDemoModeEnabled, isPublicApiConfigured } from '@/api/core';
+import { parseIsoDate } from '@/domain/datetime';
+import type { BusinessShift, PublicBusiness, PublicProfessional, PublicService, PublicSlot } from '@/domain/view-models';
+
+import { loadDemoCatalogue, loadDemoSlots } from './catalogue';
+import {
+  BLANK_PROFESSIONAL,
+  DEMO_BUSINESS,
+  DEMO_PROFESSIONAL,
+  DEMO_SERVICE,
+  DEMO_SHIFTS,
+  buildSeededAppointment,
+  getDemoNextTuesdayIso,
+  type DemoAppointment,
+} from './fixtures';
+import {
+  DEMO_MESSAGES,
+  cancelDemoAppointment,
+  createDemoAppointment,
+  getDemoMode,
+  updateDemoSchedule,
+  updateDemoService,
+  type DemoActionResult,
+  type DemoScheduleChange,
+  type DemoServiceChange,
+} from './rules';
+import { generateDaySlots } from './slots';
+
+export type DemoRole = 'CLIENT' | 'BUSINESS_OWNER';
+export type DemoApiState = 'disabled' | 'loading' | 'ready' | 'error';
+
+export type DemoContextValue = {
+  business: PublicBusiness;
+  professional: PublicProfessional;
+  professionals: PublicProfessional[];
+  selectedProfessionalId: string;
+  service: PublicService;
+  activeRole: DemoRole;
+  selectedDateIso: string;
+  adultConsentConfirmed: boolean;
+  appointments: DemoAppointment[];
+  slots: PublicSlot[];
+  nextTuesdayIso: string;
+  isApiReadOnly: boolean;
+  apiState: DemoApiState;
+  apiErrorMessage: string | null;
+  availabilityLoading: boolean;
+  retryCatalog(): void;
+  retryAvailability(): void;
+  setRole(role: DemoRole): void;
+  setSelectedDateIso(dateIso: string): void;
+  setSelectedProfessionalId(id: string): void;
+  setAdultConsentConfirmed(confirmed: boolean): void;
+  updateService(change: DemoServiceChange): DemoActionResult;
+  updateSchedule(change: DemoScheduleChange): DemoActionResult;
+  createAppointment(startTime: string, adultConsentConfirmed: boolean): DemoActionResult;
+  cancelAppointment(id: string): void;
+  resetDemo(): void;
+};
+
+/** What the guarded changes read and replace; kept in a ref so that two changes in a row see each other. */
+type LocalData = {
+  service: PublicService;
+  shifts: BusinessShift[];
+  bookings: DemoAppointment[];
+  counter: number;
+  selectedDateIso: string;
+  adultConsentConfirmed: boolean;
+  activeRole: DemoRole;
+};
+
+const DemoContext = createContext<DemoContextValue | null>(null);
+
+export function DemoProvider({ children }: { children: ReactNode }) {
+  // Build flags: fixed for the whole run.
+  const [mode] = useState(() => getDemoMode(isPublicApiConfigured, isLocalDemoModeEnabled));
+  const [nextTuesdayIso] = useState(() => getDemoNextTuesdayIso());
+
+  const [local, setLocal] = useState<LocalData>(() => ({
+    service: DEMO_SERVICE,
+    shifts: DEMO_SHIFTS,
+    bookings: [buildSeededAppointment(nextTuesdayIso)],
+    counter: 0,
+    selectedDateIso: nextTuesdayIso,
+    adultConsentConfirmed: false,
+    activeRole: 'CLIENT',
+  }));
+  const localRef = useRef(local);
+  const commit = useCallback((change: Partial<LocalData>) => {
+    localRef.current = { ...localRef.current, ...change };
+    setLocal(localRef.current);
+  }, []);
+
+  const [loadedBusiness, setLoadedBusiness] = useState<PublicBusiness | null>(null);
+  const [loadedService, setLoadedService] = useState<PublicService | null>(null);
+  const [loadedProfessionals, setLoadedProfessionals] = useState<PublicProfessional[] | null>(null);
+  const [apiSlots, setApiSlots] = useState<PublicSlot[] | null>(null);
+  const [selectedProfessionalId, setSelectedProfessionalId] = useState('');
+  const [apiState, setApiState] = useState<DemoApiState>(mode === 'catalogue' ? 'loading' : 'disabled');
+  const [apiErrorMessage, setApiErrorMessage] = useState<string | null>(null);
+  const [availabilityLoading, setAvailabilityLoading] = useState(false);
+  const [catalogRetry, setCatalogRetry] = useState(0);
+  const [availabilityRetry, setAvailabilityRetry] = useState(0);
+
+  // The resets of a restarted load are applied while rendering, so that no frame
+  // shows the old answer against the new inputs.
+  const [previousCatalogRetry, setPreviousCatalogRetry] = useState(catalogRetry);
+  if (catalogRetry !== previousCatalogRetry) {
+    setPreviousCatalogRetry(catalogRetry);
+    if (mode === 'catalogue') {
+      setApiState('loading');
+      setApiErrorMessage(null);
+      setLoadedBusiness(null);
+      setLoadedService(null);
+      setLoadedProfessionals(null);
+      setApiSlots(null);
+      setSelectedProfessionalId('');
+      setAvailabilityLoading(false);
+    }
+  }
+
+  useEffect(() => {
+    if (mode !== 'catalogue') return undefined;
+    let alive = true;
+    loadDemoCatalogue().then(
+      (catalogue) => {
+        if (!alive) return;
+        setLoadedBusiness(catalogue.business);
+        setLoadedService(catalogue.service);
+        setLoadedProfessionals(catalogue.professionals);
+        setSelectedProfessionalId(catalogue.selectedProfessionalId);
+        setApiState('ready');
+      },
+      () => {
+        if (!alive) return;
+        setApiErrorMessage(DEMO_MESSAGES.catalogueFailed);
+        setApiState('error');
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [mode, catalogRetry]);
+
+  const selectedDateIso = local.selectedDateIso;
+  const slotInputs = [loadedBusiness, loadedService, selectedDateIso, selectedProfessionalId, availabilityRetry] as const;
+  const [previousSlotInputs, setPreviousSlotInputs] = useState(slotInputs);
+  if (slotInputs.some((input, index) => input !== previousSlotInputs[index])) {
+    setPreviousSlotInputs(slotInputs);
+    if (mode === 'catalogue' && loadedBusiness && loadedService) {
+      if (selectedProfessionalId === '') {
+        setApiSlots(null);
+        setAvailabilityLoading(false);
+      } else {
+        setAvailabilityLoading(true);
+        setApiErrorMessage(null);
+        setApiSlots(null);
+      }
+    }
+  }
+
+  useEffect(() => {
+    if (mode !== 'catalogue' || !loadedBusiness || !loadedService || selectedProfessionalId === '') {
+      return undefined;
+    }
+    let alive = true;
+    loadDemoSlots(loadedBusiness.id, loadedService, selectedDateIso, selectedProfessionalId).then(
+      (slots) => {
+        if (!alive) return;
+        setApiSlots(slots);
+        setAvailabilityLoading(false);
+        setApiState('ready');
+      },
+      () => {
+        if (!alive) return;
+        setApiSlots(null);
+        setApiErrorMessage(DEMO_MESSAGES.slotsFailed);
+        setAvailabilityLoading(false);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [mode, loadedBusiness, loadedService, selectedDateIso, selectedProfessionalId, availabilityRetry]);
+
+  const business = useMemo(
+    () => loadedBusiness ?? { ...DEMO_BUSINESS, shifts: local.shifts },
+    [loadedBusiness, local.shifts],
+  );
+  const service = loadedService ?? local.service;
+
+  const localSlots = useMemo(
+    () =>
+      mode === 'local'
+        ? generateDaySlots({
+            date: local.selectedDateIso,
+            dayOfWeek: parseIsoDate(local.selectedDateIso).getUTCDay(),
+            shifts: business.shifts,
+            service: local.service,
+            professionalId: DEMO_PROFESSIONAL.id,
+            professionalName: DEMO_PROFESSIONAL.name,
+            timeZone: business.timeZone,
+            existingAppointments: local.bookings,
+          })
+        : [],
+    [mode, business, local.selectedDateIso, local.service, local.bookings],
+  );
+
+  const operations = useMemo(
+    () => ({
+      retryCatalog: () => setCatalogRetry((count) => count + 1),
+      retryAvailability: () => setAvailabilityRetry((count) => count + 1),
+      setRole: (role: DemoRole) => commit({ activeRole: role }),
+      setSelectedDateIso: (dateIso: string) => commit({ selectedDateIso: dateIso }),
+      setSelectedProfessionalId,
+      setAdultConsentConfirmed: (confirmed: boolean) => commit({ adultConsentConfirmed: confirmed }),
+      updateService: (change: DemoServiceChange): DemoActionResult => {
+        const current = localRef.current;
+        const { result, next } = updateDemoService(mode, current.service, current.bookings, change);
+        if (next) commit({ service: next });
+        return result;
+      },
+      updateSchedule: (change: DemoScheduleChange): DemoActionResult => {
+        const { result, next } = updateDemoSchedule(mode, localRef.current.bookings, change);
+        if (next) commit({ shifts: next });
+        return result;
+      },
+      createAppointment: (startTime: string, adultConsentConfirmed: boolean): DemoActionResult => {
+        const current = localRef.current;
+        const counter = current.counter + 1;
+        const { result, next } = createDemoAppointment(
+          {
+            mode,
+            business: { ...DEMO_BUSINESS, shifts: current.shifts },
+            service: current.service,
+            selectedDateIso: current.selectedDateIso,
+            bookings: current.bookings,
+            counter,
+            now: new Date(),
+          },
+          startTime,
+          adultConsentConfirmed,
+        );
+        if (next) commit({ bookings: [...current.bookings, next], counter, adultConsentConfirmed });
+        return result;
+      },
+      cancelAppointment: (id: string) => {
+        commit({ bookings: cancelDemoAppointment(localRef.current.bookings, id) });
+      },
+      resetDemo: () => {
+        commit({
+          service: DEMO_SERVICE,
+          shifts: DEMO_SHIFTS,
+          bookings: [buildSeededAppointment(getDemoNextTuesdayIso())],
+          adultConsentConfirmed: false,
+          selectedDateIso: nextTuesdayIso,
+          activeRole: 'CLIENT',
+        });
+      },
+    }),
+    [mode, commit, nextTuesdayIso],
+  );
+
+  const value = useMemo<DemoContextValue>(() => {
+    const professionals =
+      mode === 'local' ? [DEMO_PROFESSIONAL] : mode === 'api' ? [] : (loadedProfessionals ?? []);
+    const professional =
+      mode === 'local'
+        ? DEMO_PROFESSIONAL
+        : (professionals.find((item) => item.id === selectedProfessionalId) ?? {
+            ...BLANK_PROFESSIONAL,
+            businessId: loadedBusiness?.id ?? '',
+          });
+    return {
+      business,
+      professional,
+      professionals,
+      selectedProfessionalId: mode === 'local' ? DEMO_PROFESSIONAL.id : selectedProfessionalId,
+      service,
+      activeRole: local.activeRole,
+      selectedDateIso: local.selectedDateIso,
+      adultConsentConfirmed: local.adultConsentConfirmed,
+      appointments: local.bookings,
+      slots: mode === 'local' ? localSlots : mode === 'api' ? [] : (apiSlots ?? []),
+      nextTuesdayIso,
+      isApiReadOnly: mode !== 'local',
+      apiState,
+      apiErrorMessage,
+      availabilityLoading,
+      ...operations,
+    };
+  }, [
+    mode,
+    business,
+    service,
+    local,
+    localSlots,
+    loadedBusiness,
+    loadedProfessionals,
+    selectedProfessionalId,
+    apiSlots,
+    nextTuesdayIso,
+    apiState,
+    apiErrorMessage,
+    availabilityLoading,
+    operations,
+  ]);
+
+  return <DemoContext.Provider value={value}>{children}</DemoContext.Provider>;
+}
+
+export function useDemo(): DemoContextValue {
+  const value = useContext(DemoContext);
+  if (!value) throw new Error('useDemo deve ser utilizado dentro de um DemoProvider');
+  return value;
+}

@@ -1,0 +1,89 @@
+import { expect, test } from './fixtures';
+import { appUrl } from './ports';
+
+const APPEARANCE = '/settings/appearance';
+const frame = (page: import('@playwright/test').Page) => page.getByTestId('app-frame');
+const reveal = (page: import('@playwright/test').Page) => page.getByTestId('launch-reveal');
+
+test('a build with neither the API nor the demonstration mode shows only the unavailable screen', async ({ page }) => {
+  await page.goto(appUrl('unconfigured', APPEARANCE));
+  await expect(page.getByText('Aplicativo indisponível')).toBeVisible();
+  await expect(page.getByText('Esta versão ainda não está configurada para uso. Tente novamente mais tarde.')).toBeVisible();
+  await expect(page.getByText('Aparência', { exact: true })).toHaveCount(0);
+});
+
+test('a stored "dark" preference is applied before the first screen is drawn', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('orbela.theme.preference.v1', 'dark');
+    // Record the frame's colour the moment it first exists.
+    new MutationObserver((_changes, observer) => {
+      const frameElement = document.querySelector('[data-testid="app-frame"]');
+      if (!frameElement) return;
+      (window as unknown as { firstFrameColour: string }).firstFrameColour = getComputedStyle(frameElement).backgroundColor;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(appUrl('api', APPEARANCE));
+  await expect(page.getByText('Escuro', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { firstFrameColour: string }).firstFrameColour)).toBe('rgb(17, 27, 42)');
+  await expect(page.getByRole('radio', { name: /Escuro/ })).toBeChecked();
+});
+
+test.describe('the launch reveal', () => {
+  for (const [motion, shownMs, goneMs] of [
+    ['no-preference', 1600, 1760],
+    ['reduce', 850, 940],
+  ] as const) {
+    test(`with reduced motion "${motion}" it covers the app, then is gone`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await page.clock.install();
+      await page.goto(appUrl('api', APPEARANCE));
+      // The reveal starts two frames after the splash goes, once the theme is ready.
+      await page.clock.runFor(100);
+      await expect(reveal(page)).toBeAttached();
+      const [revealBox, frameBox] = [await reveal(page).boundingBox(), await frame(page).boundingBox()];
+      expect(revealBox).toEqual(frameBox);
+      await page.clock.runFor(shownMs - 100);
+      await expect(reveal(page)).toBeAttached();
+      await page.clock.runFor(goneMs - shownMs);
+      await expect(reveal(page)).toHaveCount(0);
+    });
+  }
+});
+
+test('the content frame is at most 480 wide and centred', async ({ page }) => {
+  await page.setViewportSize({ width: 1000, height: 800 });
+  await page.goto(appUrl('api', APPEARANCE));
+  await expect(page.getByText('Aparência', { exact: true })).toBeVisible();
+  const box = (await frame(page).boundingBox())!;
+  expect(box.width).toBe(480);
+  expect(box.x).toBe(260);
+});
+
+test('the five tabs replace the current route instead of pushing', async ({ page }) => {
+  for (const [tab, path] of [
+    ['Início', '/'],
+    ['Buscar', '/search'],
+    ['Agenda', '/my-appointments'],
+    ['Ofertas', '/offers'],
+    ['Perfil', '/account'],
+  ] as const) {
+    await page.goto(appUrl('api', APPEARANCE));
+    await expect(page.getByText('Aparência', { exact: true })).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page).toHaveURL(appUrl('api', path));
+    // A replace leaves the history as long as it was.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  }
+});
+
+test('screenshots of the shell in light and dark', async ({ page }, testInfo) => {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.addInitScript((chosen) => localStorage.setItem('orbela.theme.preference.v1', chosen), scheme);
+    await page.goto(appUrl('api', APPEARANCE));
+    await expect(page.getByText('Aparência', { exact: true })).toBeVisible();
+    await expect(reveal(page)).toHaveCount(0, { timeout: 5000 });
+    await page.screenshot({ path: testInfo.outputPath(`shell-${scheme}.png`) });
+  }
+});

@@ -1,0 +1,65 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import RootLayout from '@/screens/_layout';
+import { BrandText } from '@/ui/brand-text';
+
+jest.mock('@/api/build-settings', () => {
+  const { TEST_SETTINGS } = jest.requireActual('../rig/api-env');
+  return { buildSettings: { ...TEST_SETTINGS, localDemoMode: true, apiBaseUrl: '' } };
+});
+
+type NotificationsMock = {
+  __setLastResponse(response: unknown): void;
+  __deliverResponse(response: unknown): void;
+  clearLastNotificationResponse: jest.Mock;
+};
+const notifications = () => jest.requireMock('expo-notifications') as NotificationsMock;
+
+const tapResponse = (identifier: string, data: unknown, actionIdentifier = 'expo.modules.notifications.actions.DEFAULT') => ({
+  actionIdentifier,
+  notification: { request: { identifier, content: { data } } },
+});
+
+const NOTIFICATION_ID = '7C9E6679-7425-40DE-944B-E07FC1F90AE7';
+
+function renderApp(initialUrl = '/') {
+  return renderRouter(
+    {
+      _layout: RootLayout,
+      index: () => <BrandText>Início de teste</BrandText>,
+      notifications: () => <BrandText>Notificações de teste</BrandText>,
+    },
+    { initialUrl },
+  );
+}
+
+beforeEach(() => {
+  notifications().__setLastResponse(null);
+  notifications().clearLastNotificationResponse.mockClear();
+});
+
+test('the tap that started the client is kept until the stack exists, then pushed once', async () => {
+  // The response arrives both as the last response and through the listener.
+  const start = tapResponse('start-1', { route: '/notifications', notificationId: NOTIFICATION_ID });
+  notifications().__setLastResponse(start);
+  renderApp();
+  expect(await screen.findByText('Notificações de teste')).toBeTruthy();
+  expect(screen).toHavePathname('/notifications');
+  expect(screen).toHaveSearchParams({ notificationId: NOTIFICATION_ID });
+  expect(notifications().clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+
+  await act(async () => notifications().__deliverResponse(start));
+  expect(screen.getAllByText('Notificações de teste')).toHaveLength(1);
+});
+
+test('later taps open the notifications screen each time; action buttons and other routes open nothing', async () => {
+  renderApp();
+  expect(await screen.findByText('Início de teste')).toBeTruthy();
+  await act(async () => notifications().__deliverResponse(tapResponse('n-1', { route: '/notifications' }, 'reply')));
+  await act(async () => notifications().__deliverResponse(tapResponse('n-2', { route: '/owner' })));
+  expect(screen).toHavePathname('/');
+  await act(async () => notifications().__deliverResponse(tapResponse('n-3', { route: '/notifications', notificationId: 'x' })));
+  expect(await screen.findByText('Notificações de teste')).toBeTruthy();
+  expect(screen).toHaveSearchParams({});
+});

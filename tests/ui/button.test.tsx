@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ColorValue } from 'react-native';
+
+import { Button, type ButtonVariant } from '@/ui/button';
+import { darkColors, nativeColors } from '@/ui/tokens';
+
+let mockScheme: 'light' | 'dark' = 'light';
+jest.mock('@/ui/theme', () => ({
+  useOrbelaTheme: () => ({ preference: mockScheme, scheme: mockScheme, isReady: true, setPreference: jest.fn() }),
+}));
+
+beforeEach(() => {
+  mockScheme = 'light';
+});
+
+describe('Button', () => {
+  it('is announced by its title and stays pressable and unchanged while only busy', () => {
+    const onPress = jest.fn();
+    const view = render(<Button title="Salvar" onPress={onPress} />);
+    const idle = screen.getByRole('button', { name: 'Salvar' }).props.style;
+
+    view.rerender(<Button title="Salvar" onPress={onPress} busy />);
+    const button = screen.getByRole('button', { name: 'Salvar' });
+    expect(button).toBeBusy();
+    expect(button).toBeEnabled();
+    expect(button.props.style).toEqual(idle);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses while disabled and keeps the variant border width in the disabled colours', () => {
+    const onPress = jest.fn();
+    render(<Button title="Continuar" variant="outline" disabled onPress={onPress} accessibilityLabel="Continuar cadastro" />);
+    const button = screen.getByRole('button', { name: 'Continuar cadastro' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(button).not.toBeBusy();
+    expect(button).toHaveStyle({
+      borderWidth: 1.5,
+      borderColor: nativeColors.border,
+      backgroundColor: nativeColors.border,
+    });
+    expect(screen.getByText('Continuar')).toHaveStyle({ color: nativeColors.textMuted });
+  });
+
+  it.each<[ButtonVariant, 'light' | 'dark', boolean, ColorValue]>([
+    ['primary', 'light', false, nativeColors.onActionPrimary],
+    ['secondary', 'dark', false, nativeColors.canvas],
+    ['outline', 'light', false, nativeColors.navy],
+    ['danger', 'light', false, nativeColors.onActionPrimary],
+    ['danger', 'dark', false, darkColors.canvas],
+    ['danger', 'dark', true, nativeColors.textMuted],
+    ['success', 'light', false, nativeColors.success],
+    ['warning', 'dark', false, nativeColors.warning],
+  ])('a %s button in the %s scheme (disabled: %s) has its label in the right colour', (variant, scheme, disabled, color) => {
+    mockScheme = scheme;
+    render(<Button title="Excluir" variant={variant} disabled={disabled} />);
+    expect(screen.getByText('Excluir')).toHaveStyle({ color });
+  });
+
+  it('lets the caller style win over the variant look', () => {
+    render(<Button title="Ok" variant="success" style={{ borderWidth: 0, alignSelf: 'flex-start' }} />);
+    expect(screen.getByRole('button', { name: 'Ok' })).toHaveStyle({
+      borderWidth: 0,
+      alignSelf: 'flex-start',
+      backgroundColor: nativeColors.successSoft,
+    });
+  });
+});

@@ -1,0 +1,148 @@
+import { Stack, useRootNavigationState, useRouter, type Href } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BrandText } from './brand-text';
+import { BrandLaunchReveal } from './launch-reveal';
+import type { NotificationRoute } from './notification-taps';
+import { useOrbelaTheme } from './theme';
+import { colorForToken, typeScale } from './tokens';
+
+// Past this, the splash gives way to the theme's own indicator.
+const SPLASH_HOLD_MS = 1200;
+
+const frameWidthLimit = (isExternalDeletionPortal: boolean) => (isExternalDeletionPortal ? 920 : 480);
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/** Renders its children once the theme is ready; hides the splash exactly once on the way. */
+export function ThemeReadyBoundary({ children, onSplashHidden }: { children: ReactNode; onSplashHidden: () => void }) {
+  const { isReady, scheme } = useOrbelaTheme();
+  const hidden = useRef(false);
+  const notify = useRef(onSplashHidden);
+  useEffect(() => {
+    notify.current = onSplashHidden;
+  }, [onSplashHidden]);
+
+  const hideSplash = useCallback(() => {
+    if (hidden.current) return;
+    hidden.current = true;
+    SplashScreen.hideAsync()
+      .catch(() => undefined)
+      // Two frames after the hide settles, so the reveal starts on a drawn screen.
+      .then(nextFrame)
+      .then(nextFrame)
+      .then(() => notify.current());
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(hideSplash, SPLASH_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [hideSplash]);
+
+  useEffect(() => {
+    if (isReady) hideSplash();
+  }, [isReady, hideSplash]);
+
+  if (!isReady) {
+    return (
+      <View style={[styles.centred, { backgroundColor: colorForToken('canvas', scheme) }]}>
+        <ActivityIndicator
+          accessibilityRole="progressbar"
+          accessibilityLabel="Preparando a aparência do Zelvo"
+          color={colorForToken('information', scheme)}
+        />
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+type ShellProps = {
+  canRun: boolean;
+  isExternalDeletionPortal: boolean;
+  reducedMotion: boolean;
+  splashHidden: boolean;
+  /** Notification taps waiting for the stack; each is pushed once it exists. */
+  pendingRoutes?: NotificationRoute[];
+  onRoutesOpened?: (opened: NotificationRoute[]) => void;
+};
+
+export function ThemedAppShell({
+  canRun,
+  isExternalDeletionPortal,
+  reducedMotion,
+  splashHidden,
+  pendingRoutes = NO_ROUTES,
+  onRoutesOpened,
+}: ShellProps) {
+  const { scheme } = useOrbelaTheme();
+  const { width } = useWindowDimensions();
+  const canvas = colorForToken('canvas', scheme);
+  const frameWidth = Math.min(width, frameWidthLimit(isExternalDeletionPortal));
+
+  return (
+    <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={[styles.fill, { backgroundColor: canvas }]}>
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <View testID="app-frame" style={[styles.frame, { width: frameWidth, backgroundColor: canvas }]}>
+        {canRun ? (
+          <>
+            <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: canvas } }} />
+            <PendingRoutesOpener routes={pendingRoutes} onOpened={onRoutesOpened} />
+          </>
+        ) : (
+          <UnavailableScreen color={colorForToken('textPrimary', scheme)} />
+        )}
+        <BrandLaunchReveal reducedMotion={reducedMotion} start={splashHidden} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const NO_ROUTES: NotificationRoute[] = [];
+
+function PendingRoutesOpener({
+  routes,
+  onOpened,
+}: {
+  routes: NotificationRoute[];
+  onOpened?: (opened: NotificationRoute[]) => void;
+}) {
+  const router = useRouter();
+  const navigationReady = Boolean(useRootNavigationState()?.key);
+  useEffect(() => {
+    if (!navigationReady || routes.length === 0) return;
+    // The notifications screen joins the route table with its own issue; the path is fixed here.
+    for (const route of routes) router.push(route as unknown as Href);
+    onOpened?.(routes);
+  }, [routes, navigationReady, router, onOpened]);
+  return null;
+}
+
+function UnavailableScreen({ color }: { color: string }) {
+  return (
+    <View style={[styles.centred, styles.unavailable]}>
+      <BrandText style={[typeScale.pageTitle, styles.title, styles.centredText, { color }]}>
+        Aplicativo indisponível
+      </BrandText>
+      <BrandText style={[typeScale.body, styles.centredText, { color }]}>
+        Esta versão ainda não está configurada para uso. Tente novamente mais tarde.
+      </BrandText>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center' },
+  frame: { flex: 1, overflow: 'hidden' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { padding: 24, gap: 8 },
+  centredText: { textAlign: 'center' },
+  title: { fontWeight: '700' },
+});

@@ -1,0 +1,95 @@
+import { Pressable, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BrandText } from './brand-text';
+import { useOrbelaTheme } from './theme';
+import { darkColors, nativeColors, radius, spacing, typeScale } from './tokens';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'success' | 'warning';
+
+export type ButtonProps = {
+  title: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  disabled?: boolean;
+  /** Only announced; a screen running a long action also disables the button and retitles it. */
+  busy?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type VariantLook = { fill: ViewStyle; label: ColorValue };
+
+// Transparent is the one fill that is no token.
+const VARIANTS: Record<ButtonVariant, VariantLook> = {
+  primary: { fill: { backgroundColor: nativeColors.cobalt }, label: nativeColors.onActionPrimary },
+  secondary: { fill: { backgroundColor: nativeColors.textBody }, label: nativeColors.canvas },
+  outline: {
+    fill: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: nativeColors.border },
+    label: nativeColors.navy,
+  },
+  danger: { fill: { backgroundColor: nativeColors.error }, label: nativeColors.onActionPrimary },
+  success: {
+    fill: { backgroundColor: nativeColors.successSoft, borderWidth: 1, borderColor: nativeColors.successBorder },
+    label: nativeColors.success,
+  },
+  warning: {
+    fill: { backgroundColor: nativeColors.warningSoft, borderWidth: 1, borderColor: nativeColors.warningBorder },
+    label: nativeColors.warning,
+  },
+};
+
+const SHAPE: ViewStyle = {
+  minHeight: 48,
+  paddingVertical: spacing.controlBlock,
+  paddingHorizontal: spacing.lg,
+  borderRadius: radius.control,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const DISABLED: ViewStyle = { backgroundColor: nativeColors.border, borderColor: nativeColors.border };
+
+/** The one push button of the app. It never shows a spinner nor changes its own title. */
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  busy = false,
+  accessibilityLabel,
+  style,
+  testID,
+}: ButtonProps) {
+  const { scheme } = useOrbelaTheme();
+  const look = VARIANTS[variant] ?? VARIANTS.primary;
+  let labelColor: ColorValue = look.label;
+  if (variant === 'danger' && scheme === 'dark') labelColor = darkColors.canvas;
+  if (disabled) labelColor = nativeColors.textMuted;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled}
+      aria-busy={busy}
+      style={({ pressed }) => [SHAPE, look.fill, disabled ? DISABLED : null, pressed ? { opacity: 0.75 } : null, style]}
+    >
+      <BrandText
+        style={{
+          color: labelColor,
+          fontSize: typeScale.body.fontSize,
+          fontWeight: '700',
+          letterSpacing: 0.3,
+          textAlign: 'center',
+        }}
+      >
+        {title}
+      </BrandText>
+    </Pressable>
+  );
+}
