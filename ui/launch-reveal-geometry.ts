@@ -21,7 +21,8 @@ export const LAUNCH_MARK_PATHS: {
   },
   // A "v" split at its waist, so its two halves can be lit apart.
   secondGlyphUpper: {
-    d: 'M0 0 H72 L118 150 H46 Z M186 0 H258 L212 150 H140 Z',
+    // Reaches 2 units into the lower part so no seam shows where they meet.
+    d: 'M0 0 H72 L118.6 152 H46.6 Z M186 0 H258 L211.4 152 H139.4 Z',
     translateX: 800,
     translateY: 310,
   },

@@ -1,83 +1,106 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { LucideIcon } from 'lucide-react-native';
+import ArrowLeftGlyph from 'lucide-react-native/icons/arrow-left';
+import ArrowRightGlyph from 'lucide-react-native/icons/arrow-right';
+import BellGlyph from 'lucide-react-native/icons/bell';
+import BookmarkGlyph from 'lucide-react-native/icons/bookmark';
+import BriefcaseBusinessGlyph from 'lucide-react-native/icons/briefcase-business';
+import CalendarDaysGlyph from 'lucide-react-native/icons/calendar-days';
+import ChartNoAxesColumnGlyph from 'lucide-react-native/icons/chart-no-axes-column';
+import CheckGlyph from 'lucide-react-native/icons/check';
+import ChevronDownGlyph from 'lucide-react-native/icons/chevron-down';
+import ChevronLeftGlyph from 'lucide-react-native/icons/chevron-left';
+import ChevronRightGlyph from 'lucide-react-native/icons/chevron-right';
+import CircleAlertGlyph from 'lucide-react-native/icons/circle-alert';
+import CircleCheckGlyph from 'lucide-react-native/icons/circle-check';
+import CirclePlayGlyph from 'lucide-react-native/icons/circle-play';
+import CircleQuestionMarkGlyph from 'lucide-react-native/icons/circle-question-mark';
+import Clock3Glyph from 'lucide-react-native/icons/clock-3';
+import EllipsisGlyph from 'lucide-react-native/icons/ellipsis';
+import ExpandGlyph from 'lucide-react-native/icons/expand';
+import FileTextGlyph from 'lucide-react-native/icons/file-text';
+import FlagGlyph from 'lucide-react-native/icons/flag';
+import HeartGlyph from 'lucide-react-native/icons/heart';
+import HouseGlyph from 'lucide-react-native/icons/house';
+import ImageGlyph from 'lucide-react-native/icons/image';
+import LocateFixedGlyph from 'lucide-react-native/icons/locate-fixed';
+import LogOutGlyph from 'lucide-react-native/icons/log-out';
+import MapPinGlyph from 'lucide-react-native/icons/map-pin';
+import MessageCircleGlyph from 'lucide-react-native/icons/message-circle';
+import MonitorGlyph from 'lucide-react-native/icons/monitor';
+import MoonGlyph from 'lucide-react-native/icons/moon';
+import PlusGlyph from 'lucide-react-native/icons/plus';
+import RefreshCwGlyph from 'lucide-react-native/icons/refresh-cw';
+import ScissorsGlyph from 'lucide-react-native/icons/scissors';
+import SearchGlyph from 'lucide-react-native/icons/search';
+import SettingsGlyph from 'lucide-react-native/icons/settings';
+import Share2Glyph from 'lucide-react-native/icons/share-2';
+import ShieldCheckGlyph from 'lucide-react-native/icons/shield-check';
+import SlidersHorizontalGlyph from 'lucide-react-native/icons/sliders-horizontal';
+import StarGlyph from 'lucide-react-native/icons/star';
+import StoreGlyph from 'lucide-react-native/icons/store';
+import SunGlyph from 'lucide-react-native/icons/sun';
+import TagGlyph from 'lucide-react-native/icons/tag';
+import Trash2Glyph from 'lucide-react-native/icons/trash-2';
+import UserRoundGlyph from 'lucide-react-native/icons/user-round';
+import UsersRoundGlyph from 'lucide-react-native/icons/users-round';
+import XGlyph from 'lucide-react-native/icons/x';
 import { View } from 'react-native';
 
 import { useOrbelaTheme } from './theme';
 import { colorForToken, darkColorFor, type ColorScheme, type ColorToken } from './tokens';
 
-type FeatherGlyph = ComponentProps<typeof Feather>['name'];
-type CommunityGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-type Glyph =
-  | { set: 'feather'; name: FeatherGlyph; rotate?: string }
-  | { set: 'community'; name: CommunityGlyph };
-
-const feather = (name: FeatherGlyph, rotate?: string): Glyph => ({ set: 'feather', name, rotate });
-const community = (name: CommunityGlyph): Glyph => ({ set: 'community', name });
-
-// Feather is the line set of the app; the few drawings it lacks come from the
-// outline glyphs of Material Community Icons.
+// One module per glyph keeps the bundle to the 45 drawings the app uses.
 const GLYPHS = {
-  user: feather('user'),
-  pin: feather('map-pin'),
-  plus: feather('plus'),
-  trash: feather('trash-2'),
-  'chevron-down': feather('chevron-down'),
-  'chevron-left': feather('chevron-left'),
-  'chevron-right': feather('chevron-right'),
-  'arrow-right': feather('arrow-right'),
-  'arrow-left': feather('arrow-left'),
-  search: feather('search'),
-  settings: feather('settings'),
-  crosshair: feather('crosshair'),
-  home: feather('home'),
-  store: community('storefront-outline'),
-  close: feather('x'),
-  // Feather's sliders stand upright; turned a quarter they lie horizontally.
-  sliders: feather('sliders', '-90deg'),
-  sun: feather('sun'),
-  moon: feather('moon'),
-  monitor: feather('monitor'),
-  briefcase: feather('briefcase'),
-  share: feather('share-2'),
-  expand: feather('maximize'),
-  more: feather('more-horizontal'),
-  message: feather('message-circle'),
-  check: feather('check'),
-  bookmark: feather('bookmark'),
-  bell: feather('bell'),
-  shield: community('shield-check-outline'),
-  help: feather('help-circle'),
-  refresh: feather('refresh-cw'),
-  chart: feather('bar-chart-2'),
-  logout: feather('log-out'),
-  calendar: feather('calendar'),
-  clock: feather('clock'),
-  document: feather('file-text'),
-  flag: feather('flag'),
-  tag: feather('tag'),
-  scissors: feather('scissors'),
-  users: feather('users'),
-  image: feather('image'),
-  'circle-alert': feather('alert-circle'),
-  'circle-check': feather('check-circle'),
-  heart: feather('heart'),
-  play: feather('play-circle'),
-  star: feather('star'),
-} as const satisfies Record<string, Glyph>;
+  user: UserRoundGlyph,
+  pin: MapPinGlyph,
+  plus: PlusGlyph,
+  trash: Trash2Glyph,
+  'chevron-down': ChevronDownGlyph,
+  'chevron-left': ChevronLeftGlyph,
+  'chevron-right': ChevronRightGlyph,
+  'arrow-right': ArrowRightGlyph,
+  'arrow-left': ArrowLeftGlyph,
+  search: SearchGlyph,
+  settings: SettingsGlyph,
+  crosshair: LocateFixedGlyph,
+  home: HouseGlyph,
+  store: StoreGlyph,
+  close: XGlyph,
+  sliders: SlidersHorizontalGlyph,
+  sun: SunGlyph,
+  moon: MoonGlyph,
+  monitor: MonitorGlyph,
+  briefcase: BriefcaseBusinessGlyph,
+  share: Share2Glyph,
+  expand: ExpandGlyph,
+  more: EllipsisGlyph,
+  message: MessageCircleGlyph,
+  check: CheckGlyph,
+  bookmark: BookmarkGlyph,
+  bell: BellGlyph,
+  shield: ShieldCheckGlyph,
+  help: CircleQuestionMarkGlyph,
+  refresh: RefreshCwGlyph,
+  chart: ChartNoAxesColumnGlyph,
+  logout: LogOutGlyph,
+  calendar: CalendarDaysGlyph,
+  clock: Clock3Glyph,
+  document: FileTextGlyph,
+  flag: FlagGlyph,
+  tag: TagGlyph,
+  scissors: ScissorsGlyph,
+  users: UsersRoundGlyph,
+  image: ImageGlyph,
+  'circle-alert': CircleAlertGlyph,
+  'circle-check': CircleCheckGlyph,
+  heart: HeartGlyph,
+  play: CirclePlayGlyph,
+  star: StarGlyph,
+} as const satisfies Record<string, LucideIcon>;
 
 export type LineIconName = keyof typeof GLYPHS;
 
 export const LINE_ICON_NAMES = Object.keys(GLYPHS) as LineIconName[];
-
-// A font glyph has one drawing, so a fill is painted as the solid twin of the
-// outline beneath it; only these drawings have a solid twin of the same shape.
-const SOLID_TWINS: Partial<Record<LineIconName, CommunityGlyph>> = {
-  star: 'star',
-  heart: 'heart',
-  bookmark: 'bookmark',
-};
 
 export type LineIconProps = {
   name: LineIconName;
@@ -85,7 +108,7 @@ export type LineIconProps = {
   color?: string;
   colorToken?: ColorToken;
   size?: number;
-  /** Default 1.8. */
+  /** Default 1.8, in display units at every size. */
   strokeWidth?: number;
   /** A light value or "none". */
   fill?: string;
@@ -116,14 +139,9 @@ export function lineIconFill(
  * The one way the app draws an icon. It is decoration only: it takes no
  * touches and is hidden from screen readers, since its control carries the label.
  */
-// `strokeWidth` stays part of the props so callers state the weight they want, but
-// a font glyph carries its own stroke, which scales with `size`.
-export function LineIcon({ name, color, colorToken, size = 20, fill, fillToken }: LineIconProps) {
+export function LineIcon({ name, color, colorToken, size = 20, strokeWidth = 1.8, fill, fillToken }: LineIconProps) {
   const { scheme } = useOrbelaTheme();
-  const stroke = lineIconStroke({ color, colorToken }, scheme);
-  const fillColor = lineIconFill({ fill, fillToken }, scheme);
-  const glyph: Glyph = GLYPHS[name];
-  const solidTwin = SOLID_TWINS[name];
+  const Glyph = GLYPHS[name];
   return (
     <View
       pointerEvents="none"
@@ -131,26 +149,15 @@ export function LineIcon({ name, color, colorToken, size = 20, fill, fillToken }
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: size, height: size }}
     >
-      {solidTwin && fillColor !== 'none' ? (
-        <MaterialCommunityIcons
-          name={solidTwin}
-          size={size}
-          color={fillColor}
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        />
-      ) : null}
-      {glyph.set === 'feather' ? (
-        <Feather
-          name={glyph.name}
-          size={size}
-          color={stroke}
-          style={glyph.rotate ? { transform: [{ rotate: glyph.rotate }] } : undefined}
-        />
-      ) : (
-        <MaterialCommunityIcons name={glyph.name} size={size} color={stroke} />
-      )}
+      <Glyph
+        size={size}
+        color={lineIconStroke({ color, colorToken }, scheme) ?? colorForToken('textPrimary', scheme)}
+        strokeWidth={strokeWidth}
+        absoluteStrokeWidth
+        fill={lineIconFill({ fill, fillToken }, scheme)}
+      />
     </View>
   );
 }

@@ -1,7 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LineIcon } from '@/ui/line-icon';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { Image, StyleSheet } from 'react-native';
 
 import type { AuthContextValue } from '@/session/auth-provider';
@@ -17,7 +15,6 @@ let mockSession: Pick<AuthContextValue, 'profilePhotoUrl' | 'profilePhotoSource'
 jest.mock('@/session/auth-provider', () => ({ useAuth: () => mockSession }));
 
 // Loaded up front, the icon fonts draw at once instead of updating after the test.
-beforeAll(() => Font.loadAsync({ ...Feather.font, ...MaterialCommunityIcons.font }));
 
 beforeEach(() => {
   mockScheme = 'light';
@@ -44,7 +41,7 @@ describe('ProfileAvatar', () => {
   ])('without a picture at size %i shows the user icon at size %i', (size, iconSize) => {
     render(<ProfileAvatar size={size} />);
     expect(shownUri()).toBeNull();
-    expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({ name: 'user', size: iconSize });
+    expect(screen.UNSAFE_getByType(LineIcon).props).toMatchObject({ name: 'user', size: iconSize });
     expect(screen.getByRole('image', { name: 'Foto do perfil' })).toBeTruthy();
   });
 
@@ -87,7 +84,7 @@ describe('ProfileAvatar', () => {
     expect(shownUri()).toBe(SHOWCASE.uri);
     failShownPicture();
     expect(shownUri()).toBeNull();
-    expect(screen.UNSAFE_getByType(Feather).props.name).toBe('user');
+    expect(screen.UNSAFE_getByType(LineIcon).props.name).toBe('user');
   });
 
   it('is skipped by screen readers together with its picture when not accessible', () => {
@@ -110,21 +107,21 @@ describe('BusinessAvatar', () => {
   it('shows the store icon when its picture fails', () => {
     render(<BusinessAvatar photoUri="https://img.example/shop.jpg" size={44} />);
     failShownPicture();
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('storefront-outline');
+    expect(screen.UNSAFE_getByType(LineIcon).props.name).toBe('store');
   });
 });
 
 describe('Badge', () => {
   it.each([
-    ['success', 'check-circle'],
-    ['error', 'alert-circle'],
+    ['success', 'circle-check'],
+    ['error', 'circle-alert'],
     ['warning', null],
     ['neutral', null],
     ['primary', null],
     ['unknown', null],
   ])('a %s badge shows the mark it should', (variant, icon) => {
     render(<Badge label="Estado" variant={variant as 'neutral'} />);
-    expect(screen.UNSAFE_queryByType(Feather)?.props.name ?? null).toBe(icon);
+    expect(screen.UNSAFE_queryByType(LineIcon)?.props.name ?? null).toBe(icon);
   });
 
   it('in the dark scheme draws the warning pill through the light-value mapping', () => {

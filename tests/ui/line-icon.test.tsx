@@ -1,4 +1,7 @@
-import { lineIconFill, lineIconStroke } from '@/ui/line-icon';
+import { render, screen } from '@testing-library/react-native';
+import Svg from 'react-native-svg';
+
+import { LineIcon, lineIconFill, lineIconStroke } from '@/ui/line-icon';
 import { colors } from '@/ui/tokens';
 
 jest.mock('@/ui/theme', () => ({ useOrbelaTheme: () => ({ scheme: 'light' }) }));
@@ -24,5 +27,15 @@ describe('LineIcon colours', () => {
     ['dark', { fill: colors.navy, fillToken: 'warningBorder' }, '#68572A'],
   ] as const)('in the %s scheme, %o fills with %s', (scheme, props, expected) => {
     expect(lineIconFill(props, scheme)).toBe(expected);
+  });
+});
+
+describe('LineIcon drawing', () => {
+  test.each([24, 15])('a %i-unit icon draws a stroke 1.8 display units wide', (size) => {
+    render(<LineIcon name="calendar" size={size} />);
+    const svg = screen.UNSAFE_getByType(Svg);
+    // The drawing's own units are 24 a side; the stroke is scaled with it.
+    expect((Number(svg.props.strokeWidth) * size) / 24).toBeCloseTo(1.8, 6);
+    expect(svg.props.width).toBe(size);
   });
 });

@@ -1,6 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { useState } from 'react';
 
 import { BRAZIL_TIME_ZONES } from '@/domain/time-zones';
@@ -11,7 +9,6 @@ jest.mock('@/ui/theme', () => ({
 }));
 
 // Loaded up front, the icon font draws at once instead of updating after the test.
-beforeAll(() => Font.loadAsync(Feather.font));
 
 const SHEET_TITLE = 'Horário local do negócio';
 
