@@ -1,6 +1,7 @@
 import { test as base } from '@playwright/test';
 
 import { startFakeBackend, type FakeBackend } from '../tests/rig/fake-backend';
+import { deleteAllAccounts } from './emulator';
 import { E2E_PORTS } from './ports';
 
 export const test = base.extend<{ backend: FakeBackend }, { workerBackend: FakeBackend }>({
@@ -14,6 +15,8 @@ export const test = base.extend<{ backend: FakeBackend }, { workerBackend: FakeB
   ],
   backend: async ({ workerBackend }, use) => {
     workerBackend.reset();
+    // Every test starts with no account at the identity provider.
+    await deleteAllAccounts().catch(() => undefined);
     await use(workerBackend);
     workerBackend.reset();
   },

@@ -82,7 +82,19 @@ if (existsSync(jestJson)) {
 
 // 3. Builds: the web exports the browser suites drive, and the Android JS bundle.
 const e2eApiBaseUrl = 'https://127.0.0.1:18443';
-const webApi = exportBuild('web-api', 'web', resolve(RUN_DIR, 'web-api'), { ...NO_SETTINGS, EXPO_PUBLIC_API_BASE_URL: e2eApiBaseUrl });
+// The browser suites sign people in against the identity provider's emulator (a demo project).
+const EMULATOR_BUILD_SETTINGS = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'demo-zelvo.firebaseapp.com',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-zelvo',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000000000',
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+};
+const webApi = exportBuild('web-api', 'web', resolve(RUN_DIR, 'web-api'), {
+  ...NO_SETTINGS,
+  ...EMULATOR_BUILD_SETTINGS,
+  EXPO_PUBLIC_API_BASE_URL: e2eApiBaseUrl,
+});
 const webNone = exportBuild('web-unconfigured', 'web', resolve(RUN_DIR, 'web-unconfigured'), { ...NO_SETTINGS, EXPO_PUBLIC_API_BASE_URL: '' });
 exportBuild('android', 'android', resolve(RUN_DIR, 'android'), {});
 

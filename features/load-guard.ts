@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import { useAuth } from '@/session/auth-provider';
+
+export type LoadTicket = {
+  /** True while no later load began, the screen is open and the signed-in account is the same. */
+  isCurrent(): boolean;
+};
+
+export type LoadGuard = {
+  /** Starts a load; every ticket handed out before it stops being current. */
+  begin(): LoadTicket;
+};
+
+/**
+ * Lets a screen apply an answer only while its load is still the latest one.
+ * Tickets lapse when a newer load begins, when the screen closes and when the
+ * signed-in account changes, so a late answer for someone else is dropped.
+ */
+export function useLoadGuard(): LoadGuard {
+  const { sessionRevision } = useAuth();
+  const state = useRef({ counter: 0, open: true });
+
+  useEffect(() => {
+    const current = state.current;
+    current.open = true;
+    return () => {
+      current.open = false;
+      current.counter += 1;
+    };
+  }, []);
+
+  useEffect(() => {
+    const current = state.current;
+    // The clean-up runs when the account changes, before any reload the screen starts for it.
+    return () => {
+      current.counter += 1;
+    };
+  }, [sessionRevision]);
+
+  return useMemo<LoadGuard>(
+    () => ({
+      begin() {
+        const current = state.current;
+        current.counter += 1;
+        const ticket = current.counter;
+        return { isCurrent: () => current.open && current.counter === ticket };
+      },
+    }),
+    [],
+  );
+}

@@ -1,0 +1,218 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import type { AccountDeletionPreview } from '@/api/endpoints/me';
+import type { AccountDeletionRequest } from '@/api/records';
+import AccountDeletionPortalScreen from '@/screens/account-deletion';
+import { ThemeProvider } from '@/ui/theme';
+
+jest.mock('@/api/core', () => ({ ...jest.requireActual('@/api/core'), isPublicApiConfigured: true }));
+jest.mock('@/session/google-id-token', () => ({ getGoogleSignInUnavailableReason: () => null }));
+jest.mock('@/api/endpoints/me', () => ({
+  getMyAccountDeletionPreview: jest.fn(),
+  getMyAccountDeletionRequest: jest.fn(),
+  createMyAccountDeletionRequest: jest.fn(),
+  revalidateMyAccountDeletionRequest: jest.fn(),
+  cancelMyAccountDeletionRequest: jest.fn(),
+}));
+
+// A session whose signed-in account the test switches; each switch of uid raises the revision.
+jest.mock('@/session/auth-provider', () => {
+  let value = {
+    user: null as unknown,
+    sessionRevision: 0,
+    isReady: true,
+    isConfigured: true,
+    signIn: jest.fn(),
+    signInWithGoogle: jest.fn(),
+    sendPasswordReset: jest.fn(),
+  };
+  const listeners = new Set<() => void>();
+  const session = {
+    get: () => value,
+    signInAs(uid: string | null) {
+      value = {
+        ...value,
+        user: uid ? { uid, getIdToken: () => Promise.resolve(`token-${uid}`) } : null,
+        sessionRevision: value.sessionRevision + 1,
+      };
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    session,
+    AuthProvider: ({ children }: { children: ReactNode }) => children,
+    useAuth: () => (jest.requireActual('react') as typeof import('react')).useSyncExternalStore(session.subscribe, session.get),
+  };
+});
+
+type Endpoint =
+  | 'getMyAccountDeletionPreview'
+  | 'getMyAccountDeletionRequest'
+  | 'createMyAccountDeletionRequest'
+  | 'revalidateMyAccountDeletionRequest'
+  | 'cancelMyAccountDeletionRequest';
+const me = jest.requireMock('@/api/endpoints/me') as Record<Endpoint, jest.Mock>;
+const { session } = jest.requireMock('@/session/auth-provider') as {
+  session: { signInAs(uid: string | null): void; get(): Record<'signIn' | 'signInWithGoogle' | 'sendPasswordReset', jest.Mock> };
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const counts = <K extends string>(keys: K[]) => Object.fromEntries(keys.map((key) => [key, 0])) as Record<K, number>;
+
+function preview(overrides: Partial<AccountDeletionPreview> = {}): AccountDeletionPreview {
+  return {
+    previewOnly: true,
+    requestIntakeEnabled: true,
+    notice: 'Aviso do servidor.',
+    accountProfile: {
+      nameRegistered: true,
+      emailRegistered: true,
+      phoneRegistered: false,
+      profilePhotoRegistered: false,
+      adultConsentRegistered: true,
+    },
+    accountContent: { ...counts(['authoredPosts', 'socialInteractions', 'verifiedReviews']), ...counts(['businessReviewResponses', 'productReviews', 'productReviewResponses']) },
+    associatedRecords: {
+      businessAndTeam: counts(['businessApplications', 'businessMemberships', 'professionalProfiles', 'teamInvitations', 'ownerTransfers', 'pendingInvitationsForVerifiedContact']),
+      productCommerce: counts(['purchaseConfirmationsAsClient', 'purchaseConfirmationsDecided', 'purchaseAppealsWithEvidence']),
+      appointmentsAndQuotes: { ...counts(['clientAppointments', 'appointmentOutcomesMarked', 'quoteRequestBatches', 'quoteRequests', 'proposalsSent']), ...counts(['appointmentRescheduleProposalsSent', 'appointmentRescheduleProposalsReceived', 'appointmentRescheduleMessagesSent', 'appointmentRescheduleMessagesReceived']) },
+      trustAndSafety: { ...counts(['postReportsFiled', 'postReportsReceived', 'businessAccountReportsFiled', 'userAccountReportsFiled', 'userAccountReportsReceived']), ...counts(['blockedUserLinks', 'postAppealsFiled', 'businessSuspensionAppealsFiled', 'appointmentDisputesRequested', 'casesWithPrivateEvidence']) },
+      noticesAndCampaigns: counts(['notifications', 'appointmentRescheduleNotifications', 'appointmentRescheduleMessageNotifications', 'promotionCampaignsCreated', 'firebaseUidActionReferences']),
+    },
+    futureClientReservations: 0,
+    futureProfessionalReservations: 0,
+    pendingOwnerTransfers: 0,
+    ownedBusinesses: [],
+    ...overrides,
+  };
+}
+
+const request = (overrides: Partial<AccountDeletionRequest> = {}): AccountDeletionRequest => ({
+  requestId: 'req-1',
+  status: 'RECEIVED',
+  requestedAt: '2026-03-05T12:00:00Z',
+  updatedAt: '2026-03-05T12:00:00Z',
+  canCancel: true,
+  futureClientReservations: 0,
+  futureProfessionalReservations: 0,
+  pendingOwnerTransfers: 0,
+  blockingBusinesses: [],
+  ...overrides,
+});
+
+function open() {
+  renderRouter(
+    { 'account-deletion': AccountDeletionPortalScreen, account: () => null },
+    { initialUrl: '/account-deletion', wrapper: ({ children }) => <ThemeProvider>{children}</ThemeProvider> },
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  act(() => session.signInAs('ana'));
+  me.getMyAccountDeletionPreview.mockResolvedValue(preview());
+  me.getMyAccountDeletionRequest.mockResolvedValue(null);
+});
+
+it('registers a request only after the confirmation', async () => {
+  me.createMyAccountDeletionRequest.mockResolvedValue(request());
+  open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Solicitar exclusão da conta' }));
+  expect(screen.getByText('Confirme para enviar. Nenhum dado será apagado nesta etapa.')).toBeTruthy();
+  expect(me.createMyAccountDeletionRequest).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Confirmar pedido'));
+  expect(await screen.findByText('Pedido recebido')).toBeTruthy();
+  expect(me.createMyAccountDeletionRequest).toHaveBeenCalledWith('token-ana');
+});
+
+it('drops the answer of a cancel that arrives after the account changed', async () => {
+  const answer = deferred<AccountDeletionRequest>();
+  me.getMyAccountDeletionRequest.mockResolvedValueOnce(request()).mockResolvedValue(null);
+  me.cancelMyAccountDeletionRequest.mockReturnValue(answer.promise);
+  open();
+  fireEvent.press(await screen.findByText('Cancelar pedido'));
+  expect(me.cancelMyAccountDeletionRequest).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Confirmar cancelamento'));
+
+  act(() => session.signInAs('bia'));
+  expect(await screen.findByText('Iniciar pedido de exclusão')).toBeTruthy();
+  await act(async () => answer.resolve(request({ status: 'CANCELLED', canCancel: false })));
+
+  expect(screen.queryByText('Pedido cancelado')).toBeNull();
+  expect(screen.getByText('Iniciar pedido de exclusão')).toBeTruthy();
+});
+
+it('loads preview and request again after a re-check', async () => {
+  me.getMyAccountDeletionRequest.mockResolvedValueOnce(request({ status: 'ACTION_REQUIRED', canCancel: false }));
+  me.getMyAccountDeletionRequest.mockResolvedValue(request({ status: 'IN_REVIEW', canCancel: false }));
+  me.revalidateMyAccountDeletionRequest.mockResolvedValue(request({ status: 'ACTION_REQUIRED', canCancel: false }));
+  open();
+  fireEvent.press(await screen.findByText('Verificar pendências novamente'));
+  expect(await screen.findByText('Em análise')).toBeTruthy();
+  expect(me.revalidateMyAccountDeletionRequest).toHaveBeenCalledWith('token-ana', 'req-1');
+  expect(me.getMyAccountDeletionPreview).toHaveBeenCalledTimes(2);
+});
+
+it('discards both answers when the preview is not read-only', async () => {
+  me.getMyAccountDeletionPreview.mockResolvedValue(preview({ previewOnly: false }));
+  me.getMyAccountDeletionRequest.mockResolvedValue(request());
+  open();
+  expect(await screen.findByText('A consulta não confirmou o modo privado e não alterou nenhum dado.')).toBeTruthy();
+  expect(screen.getByText('Tentar novamente')).toBeTruthy();
+  expect(screen.queryByText('Pedido recebido')).toBeNull();
+  expect(screen.queryByText('Conta autenticada')).toBeNull();
+});
+
+it('disables the start while intake is off', async () => {
+  me.getMyAccountDeletionPreview.mockResolvedValue(preview({ requestIntakeEnabled: false }));
+  open();
+  const start = await screen.findByRole('button', { name: 'Solicitar exclusão da conta' });
+  expect(start).toBeDisabled();
+  expect(screen.getByText(/^Nenhum pedido será enviado neste ambiente\./)).toBeTruthy();
+});
+
+describe('signed out', () => {
+  beforeEach(() => act(() => session.signInAs(null)));
+
+  it('asks for the e-mail before a password reset', async () => {
+    open();
+    fireEvent.press(await screen.findByText('Esqueci minha senha'));
+    expect(screen.getByText('Informe o e-mail da sua conta para receber as instruções de recuperação.')).toBeTruthy();
+    expect(session.get().sendPasswordReset).not.toHaveBeenCalled();
+  });
+
+  it('deletes a Google account that was just created and says so', async () => {
+    const remove = jest.fn().mockResolvedValue(undefined);
+    session.get().signInWithGoogle.mockResolvedValue({ user: { delete: remove }, isNewUser: true });
+    open();
+    fireEvent.press(await screen.findByText('Continuar com Google'));
+    expect(
+      await screen.findByText(
+        'Não encontramos uma conta Zelvo existente para esse acesso Google. Nenhuma conta nova foi mantida.',
+      ),
+    ).toBeTruthy();
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it('signs in with the trimmed e-mail', async () => {
+    session.get().signIn.mockResolvedValue({});
+    open();
+    fireEvent.changeText(await screen.findByLabelText('E-mail da conta Zelvo'), '  ana@exemplo.com ');
+    fireEvent.changeText(screen.getByLabelText('Senha da conta Zelvo'), 'segredo');
+    fireEvent.press(screen.getByText('Entrar com e-mail'));
+    await act(async () => {});
+    expect(session.get().signIn).toHaveBeenCalledWith('ana@exemplo.com', 'segredo');
+  });
+});

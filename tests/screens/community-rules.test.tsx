@@ -1,0 +1,215 @@
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
+import { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import type { ContentPolicy, ContentPolicyAcceptance } from '@/api/endpoints/me';
+import type { AuthContextValue } from '@/session/auth-provider';
+import CommunityRulesScreen from '@/screens/community-rules';
+
+import { setup } from '../rig/setup';
+
+let mockApiConfigured = true;
+jest.mock('@/api/core', () => {
+  // The build flag is read when the screen loads, so each test can choose it.
+  const core = { ...jest.requireActual('@/api/core') };
+  Object.defineProperty(core, 'isPublicApiConfigured', { get: () => mockApiConfigured });
+  return core;
+});
+jest.mock('@/api/endpoints/me', () => ({
+  getCurrentContentPolicy: jest.fn(),
+  getMyContentPolicyAcceptance: jest.fn(),
+  acceptCurrentContentPolicy: jest.fn(),
+}));
+jest.mock('@/session/auth-provider', () => {
+  const actual = jest.requireActual('@/session/auth-provider');
+  return { ...actual, useAuth: jest.fn(actual.useAuth) };
+});
+
+const api = jest.requireMock('@/api/endpoints/me') as Record<
+  'getCurrentContentPolicy' | 'getMyContentPolicyAcceptance' | 'acceptCurrentContentPolicy',
+  jest.Mock
+>;
+const { useAuth } = jest.requireMock('@/session/auth-provider') as { useAuth: jest.Mock<AuthContextValue, []> };
+const realUseAuth = (jest.requireActual('@/session/auth-provider') as { useAuth: () => AuthContextValue }).useAuth;
+
+const POLICY: ContentPolicy = {
+  version: '2026.03',
+  title: 'Regras do Zelvo',
+  summary: 'Como publicar no Zelvo.',
+  effectiveDate: '2026-03-01',
+  sections: Array.from({ length: 12 }, (_, i) => ({ id: `s${i}`, title: `Seção ${i + 1}`, body: `Texto ${i + 1}` })),
+};
+const NOT_ACCEPTED: ContentPolicyAcceptance = { accepted: false, acceptedAt: null, currentVersion: '2026.03' };
+const ACCEPTED: ContentPolicyAcceptance = { accepted: true, acceptedAt: '2026-04-10T12:00:00Z', currentVersion: '2026.03' }; // the same day from UTC-12 to UTC+11
+const NOTICE = 'Aceite registrado. Você já pode publicar conteúdo público no Zelvo.';
+const CHECKBOX = 'Li e aceito os Termos de uso e as Regras da Comunidade';
+
+type Session = { uid: string | null; revision?: number };
+let session: Session = { uid: null };
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** Changes the signed-in account the way the session publishes it: every reader renders again. */
+function signedIn(uid: string | null, revision = 1) {
+  session = { uid, revision };
+  listeners.forEach((listener) => listener());
+}
+
+beforeEach(() => {
+  mockApiConfigured = true;
+  jest.clearAllMocks();
+  api.getCurrentContentPolicy.mockResolvedValue(POLICY);
+  api.getMyContentPolicyAcceptance.mockResolvedValue(NOT_ACCEPTED);
+  session = { uid: null };
+  const users = new Map<string, AuthContextValue['user']>();
+  useAuth.mockImplementation(() => {
+    const real = realUseAuth();
+    useSyncExternalStore(subscribe, () => session);
+    if (session.uid === null) return { ...real, user: null, isReady: true };
+    // One user value per uid, as the session publishes it.
+    if (!users.has(session.uid)) {
+      const uid = session.uid;
+      users.set(uid, { uid, photoURL: null, getIdToken: async () => `token-${uid}` } as unknown as AuthContextValue['user']);
+    }
+    return { ...real, user: users.get(session.uid) ?? null, isReady: true, sessionRevision: session.revision ?? 1 };
+  });
+});
+afterEach(() => useAuth.mockImplementation(realUseAuth));
+
+async function open({ fromHub = false } = {}) {
+  const routes = { account: () => <Text>Perfil da conta</Text>, 'community-rules': CommunityRulesScreen };
+  const result = setup(routes, { initialUrl: fromHub ? '/account' : '/community-rules' });
+  if (fromHub) {
+    await screen.findByText('Perfil da conta');
+    testRouter.push('/community-rules');
+  }
+  await waitFor(() => expect(screen.queryByLabelText('Carregando regras da comunidade')).toBeNull());
+  return result;
+}
+
+test('signed out: only the policy is asked for, shown whole, and "Entrar na conta" opens the account', async () => {
+  const result = await open({ fromHub: true });
+  expect(screen.getByRole('header', { name: 'Regras do Zelvo' })).toBeTruthy();
+  expect(screen.getByText('Como publicar no Zelvo.')).toBeTruthy();
+  expect(screen.getByText('Versão 2026.03 · Vigente desde 01/03/2026')).toBeTruthy();
+  for (const number of ['01', '09', '12']) expect(screen.getByText(number)).toBeTruthy();
+  expect(screen.getByText('Texto 12')).toBeTruthy();
+  expect(api.getMyContentPolicyAcceptance).not.toHaveBeenCalled();
+  expect(screen.queryByRole('checkbox')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Entrar na conta' }));
+  expect(result.getPathname()).toBe('/account');
+});
+
+test('accepted earlier: the date of the acceptance and a way back to the screen below', async () => {
+  signedIn('ana');
+  api.getMyContentPolicyAcceptance.mockResolvedValue(ACCEPTED);
+  const result = await open({ fromHub: true });
+  expect(api.getMyContentPolicyAcceptance).toHaveBeenCalledWith('token-ana');
+  expect(screen.getByText('Regras aceitas')).toBeTruthy();
+  expect(screen.getByText('Registrado em 10/04/2026')).toBeTruthy();
+  expect(screen.queryByRole('checkbox')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar para onde estava' }));
+  expect(result.getPathname()).toBe('/account');
+});
+
+test('accepting: one request for two quick presses, then the accepted state and the notice', async () => {
+  signedIn('ana');
+  let answer: (value: ContentPolicyAcceptance) => void = () => {};
+  api.acceptCurrentContentPolicy.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await open();
+
+  const accept = () => screen.getByRole('button', { name: /Aceitar e continuar|Registrando aceite…/ });
+  expect(accept()).toBeDisabled();
+  fireEvent.press(screen.getByRole('checkbox', { name: CHECKBOX }));
+  expect(screen.getByRole('checkbox', { name: CHECKBOX })).toBeChecked();
+  expect(screen.getByText(`${CHECKBOX}, versão 2026.03.`)).toBeTruthy();
+
+  fireEvent.press(accept());
+  fireEvent.press(accept());
+  await waitFor(() => expect(accept()).toHaveTextContent('Registrando aceite…'));
+  expect(api.acceptCurrentContentPolicy.mock.calls).toEqual([['token-ana', '2026.03']]);
+
+  await act(async () => answer({ accepted: true, acceptedAt: null, currentVersion: '2026.03' }));
+  expect(screen.getByRole('alert')).toHaveTextContent(NOTICE);
+  expect(screen.getByText('Versão 2026.03')).toBeTruthy();
+  // Nothing below it in the stack: no way back, the screen stays.
+  expect(screen.queryByRole('button', { name: 'Voltar para onde estava' })).toBeNull();
+  expect(screen.queryByRole('checkbox')).toBeNull();
+});
+
+test.each([
+  { case: 'an answer that says not accepted', outcome: () => Promise.resolve(NOT_ACCEPTED), message: 'Não foi possível registrar seu aceite.' },
+  { case: 'a failure with a message', outcome: () => Promise.reject(new Error('A API respondeu com HTTP 500.')), message: 'A API respondeu com HTTP 500.' },
+  { case: 'a failure without a message', outcome: () => Promise.reject(new Error('')), message: 'Não foi possível registrar seu aceite.' },
+])('$case keeps the ticked box and shows "$message", never the notice', async ({ outcome, message }) => {
+  signedIn('ana');
+  api.acceptCurrentContentPolicy.mockImplementation(outcome);
+  await open();
+  fireEvent.press(screen.getByRole('checkbox', { name: CHECKBOX }));
+  fireEvent.press(screen.getByRole('button', { name: 'Aceitar e continuar' }));
+
+  expect(await screen.findByRole('alert')).toHaveTextContent(message);
+  expect(screen.queryByText(NOTICE)).toBeNull();
+  expect(screen.queryByText('Regras aceitas')).toBeNull();
+  expect(screen.getByRole('checkbox', { name: CHECKBOX })).toBeChecked();
+  expect(screen.getByRole('button', { name: 'Aceitar e continuar' })).toBeEnabled();
+});
+
+test('an acceptance answer that arrives after the account changed is dropped', async () => {
+  signedIn('ana');
+  let answer: (value: ContentPolicyAcceptance) => void = () => {};
+  api.acceptCurrentContentPolicy.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await open();
+  fireEvent.press(screen.getByRole('checkbox', { name: CHECKBOX }));
+  fireEvent.press(screen.getByRole('button', { name: 'Aceitar e continuar' }));
+
+  act(() => signedIn('bruno', 2));
+  await waitFor(() => expect(api.getMyContentPolicyAcceptance).toHaveBeenLastCalledWith('token-bruno'));
+  await waitFor(() => expect(screen.queryByLabelText('Carregando regras da comunidade')).toBeNull());
+  await act(async () => answer(ACCEPTED));
+
+  expect(screen.queryByText('Regras aceitas')).toBeNull();
+  expect(screen.queryByText(NOTICE)).toBeNull();
+  expect(screen.getByRole('checkbox', { name: CHECKBOX })).toBeTruthy();
+});
+
+test('a failed read of the acceptance offers both retries, and a retry loads again', async () => {
+  signedIn('ana');
+  api.getMyContentPolicyAcceptance.mockRejectedValueOnce(new Error(''));
+  await open();
+  expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível confirmar o aceite da sua conta.');
+  expect(screen.getByText('Entre novamente ou conclua a confirmação da conta para consultar o aceite.')).toBeTruthy();
+  expect(screen.getByText('Texto 1')).toBeTruthy();
+  const retries = screen.getAllByRole('button', { name: 'Tentar novamente' });
+  expect(retries).toHaveLength(2);
+
+  fireEvent.press(retries[0]!);
+  await waitFor(() => expect(screen.getByRole('checkbox', { name: CHECKBOX })).toBeTruthy());
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test.each([
+  {
+    case: 'a failed policy request',
+    arrange: () => api.getCurrentContentPolicy.mockRejectedValue(new Error('')),
+    message: 'Não foi possível carregar as regras.',
+  },
+  {
+    case: 'a build without an API',
+    arrange: () => (mockApiConfigured = false),
+    message: 'As regras não estão disponíveis neste ambiente sem conexão com a API.',
+  },
+])('$case shows the fallback heading and "$message" with a retry', async ({ arrange, message }) => {
+  arrange();
+  await open();
+  expect(screen.getByRole('header', { name: 'Termos de uso e Regras da Comunidade' })).toBeTruthy();
+  expect(screen.getByText('Orientações para publicar serviços, produtos, avaliações e imagens.')).toBeTruthy();
+  expect(screen.getByRole('alert')).toHaveTextContent(message);
+  expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Entrar na conta' })).toBeNull();
+});

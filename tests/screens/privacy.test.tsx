@@ -1,0 +1,223 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import type { AccountDeletionPreview } from '@/api/endpoints/me';
+import type { AccountDeletionRequest } from '@/api/records';
+import PrivacyScreen from '@/screens/privacy';
+import { ThemeProvider } from '@/ui/theme';
+
+jest.mock('@/api/core', () => ({ ...jest.requireActual('@/api/core'), isPublicApiConfigured: true }));
+jest.mock('@/api/endpoints/me', () => ({
+  getMyAccountDeletionPreview: jest.fn(),
+  getMyAccountDeletionRequest: jest.fn(),
+  createMyAccountDeletionRequest: jest.fn(),
+  revalidateMyAccountDeletionRequest: jest.fn(),
+  cancelMyAccountDeletionRequest: jest.fn(),
+}));
+
+// A session whose signed-in account the test switches; each switch of uid raises the revision.
+jest.mock('@/session/auth-provider', () => {
+  let value = { user: null as unknown, sessionRevision: 0, isReady: true, isConfigured: true };
+  const listeners = new Set<() => void>();
+  const session = {
+    get: () => value,
+    signInAs(uid: string | null) {
+      value = {
+        ...value,
+        user: uid ? { uid, getIdToken: () => Promise.resolve(`token-${uid}`) } : null,
+        sessionRevision: value.sessionRevision + 1,
+      };
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    session,
+    AuthProvider: ({ children }: { children: ReactNode }) => children,
+    useAuth: () => (jest.requireActual('react') as typeof import('react')).useSyncExternalStore(session.subscribe, session.get),
+  };
+});
+
+type Endpoint =
+  | 'getMyAccountDeletionPreview'
+  | 'getMyAccountDeletionRequest'
+  | 'createMyAccountDeletionRequest'
+  | 'revalidateMyAccountDeletionRequest'
+  | 'cancelMyAccountDeletionRequest';
+const me = jest.requireMock('@/api/endpoints/me') as Record<Endpoint, jest.Mock>;
+const { session } = jest.requireMock('@/session/auth-provider') as {
+  session: { signInAs(uid: string | null): void };
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const counts = <K extends string>(keys: K[]) => Object.fromEntries(keys.map((key) => [key, 0])) as Record<K, number>;
+
+function preview(overrides: Partial<AccountDeletionPreview> = {}): AccountDeletionPreview {
+  return {
+    previewOnly: true,
+    requestIntakeEnabled: true,
+    notice: 'Aviso do servidor.',
+    accountProfile: {
+      nameRegistered: true,
+      emailRegistered: true,
+      phoneRegistered: false,
+      profilePhotoRegistered: false,
+      adultConsentRegistered: true,
+    },
+    accountContent: { ...counts(['authoredPosts', 'socialInteractions', 'verifiedReviews']), ...counts(['businessReviewResponses', 'productReviews', 'productReviewResponses']) },
+    associatedRecords: {
+      businessAndTeam: counts(['businessApplications', 'businessMemberships', 'professionalProfiles', 'teamInvitations', 'ownerTransfers', 'pendingInvitationsForVerifiedContact']),
+      productCommerce: counts(['purchaseConfirmationsAsClient', 'purchaseConfirmationsDecided', 'purchaseAppealsWithEvidence']),
+      appointmentsAndQuotes: { ...counts(['clientAppointments', 'appointmentOutcomesMarked', 'quoteRequestBatches', 'quoteRequests', 'proposalsSent']), ...counts(['appointmentRescheduleProposalsSent', 'appointmentRescheduleProposalsReceived', 'appointmentRescheduleMessagesSent', 'appointmentRescheduleMessagesReceived']) },
+      trustAndSafety: { ...counts(['postReportsFiled', 'postReportsReceived', 'businessAccountReportsFiled', 'userAccountReportsFiled', 'userAccountReportsReceived']), ...counts(['blockedUserLinks', 'postAppealsFiled', 'businessSuspensionAppealsFiled', 'appointmentDisputesRequested', 'casesWithPrivateEvidence']) },
+      noticesAndCampaigns: counts(['notifications', 'appointmentRescheduleNotifications', 'appointmentRescheduleMessageNotifications', 'promotionCampaignsCreated', 'firebaseUidActionReferences']),
+    },
+    futureClientReservations: 0,
+    futureProfessionalReservations: 0,
+    pendingOwnerTransfers: 0,
+    ownedBusinesses: [],
+    ...overrides,
+  };
+}
+
+const request = (overrides: Partial<AccountDeletionRequest> = {}): AccountDeletionRequest => ({
+  requestId: 'req-1',
+  status: 'RECEIVED',
+  requestedAt: '2026-03-05T12:00:00Z',
+  updatedAt: '2026-03-05T12:00:00Z',
+  canCancel: true,
+  futureClientReservations: 0,
+  futureProfessionalReservations: 0,
+  pendingOwnerTransfers: 0,
+  blockingBusinesses: [],
+  ...overrides,
+});
+
+function open() {
+  renderRouter(
+    { privacy: PrivacyScreen, account: () => null, 'my-appointments': () => null, owner: () => null },
+    { initialUrl: '/privacy', wrapper: ({ children }) => <ThemeProvider>{children}</ThemeProvider> },
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  act(() => session.signInAs('ana'));
+  me.getMyAccountDeletionPreview.mockResolvedValue(preview());
+  me.getMyAccountDeletionRequest.mockResolvedValue(null);
+});
+
+it('invites a signed-out person to sign in and asks the server nothing', async () => {
+  act(() => session.signInAs(null));
+  open();
+  expect(await screen.findByText('Entre para consultar seus dados')).toBeTruthy();
+  expect(me.getMyAccountDeletionPreview).not.toHaveBeenCalled();
+  expect(me.getMyAccountDeletionRequest).not.toHaveBeenCalled();
+});
+
+it('registers a request only after the confirmation', async () => {
+  me.createMyAccountDeletionRequest.mockResolvedValue(request());
+  open();
+  fireEvent.press(await screen.findByText('Registrar pedido para análise'));
+  expect(screen.getByText('Confirme para registrar o pedido. Nenhum dado será apagado nesta etapa.')).toBeTruthy();
+  expect(me.createMyAccountDeletionRequest).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByText('Confirmar registro do pedido'));
+  expect(await screen.findByText('Pedido registrado')).toBeTruthy();
+  expect(me.createMyAccountDeletionRequest).toHaveBeenCalledWith('token-ana');
+  expect(screen.getByText('Registrado em 05/03/2026')).toBeTruthy();
+});
+
+it('cancels only after the confirmation and then offers a new request', async () => {
+  me.getMyAccountDeletionRequest.mockResolvedValue(request());
+  me.cancelMyAccountDeletionRequest.mockResolvedValue(request({ status: 'CANCELLED', canCancel: false }));
+  open();
+  fireEvent.press(await screen.findByText('Cancelar pedido'));
+  expect(me.cancelMyAccountDeletionRequest).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Confirmar cancelamento'));
+  expect(await screen.findByText('Pedido cancelado')).toBeTruthy();
+  expect(me.cancelMyAccountDeletionRequest).toHaveBeenCalledWith('token-ana', 'req-1');
+});
+
+it('drops the answer of a creation that arrives after the account changed', async () => {
+  const answer = deferred<AccountDeletionRequest>();
+  me.createMyAccountDeletionRequest.mockReturnValue(answer.promise);
+  open();
+  fireEvent.press(await screen.findByText('Registrar pedido para análise'));
+  fireEvent.press(screen.getByText('Confirmar registro do pedido'));
+
+  act(() => session.signInAs('bia'));
+  expect(await screen.findByText('Registrar pedido para análise')).toBeTruthy();
+  await act(async () => answer.resolve(request()));
+
+  expect(screen.queryByText('Pedido registrado')).toBeNull();
+  expect(screen.getByText('Solicitar exclusão da conta')).toBeTruthy();
+});
+
+it('keeps the request and the open panel when the cancel fails', async () => {
+  me.getMyAccountDeletionRequest.mockResolvedValue(request());
+  me.cancelMyAccountDeletionRequest.mockRejectedValue(new Error(''));
+  open();
+  fireEvent.press(await screen.findByText('Cancelar pedido'));
+  fireEvent.press(screen.getByText('Confirmar cancelamento'));
+  expect(await screen.findByText('Não foi possível atualizar o pedido. Tente novamente.')).toBeTruthy();
+  expect(screen.getByText('Confirmar cancelamento')).toBeTruthy();
+  expect(screen.getByText('Pedido registrado')).toBeTruthy();
+});
+
+it('hides the whole request section while intake is off, also an existing request', async () => {
+  me.getMyAccountDeletionPreview.mockResolvedValue(preview({ requestIntakeEnabled: false }));
+  me.getMyAccountDeletionRequest.mockResolvedValue(request({ status: 'ACTION_REQUIRED' }));
+  open();
+  expect(await screen.findByText('O registro de pedidos ainda não está habilitado neste ambiente.')).toBeTruthy();
+  expect(screen.queryByText('Pedido de exclusão')).toBeNull();
+  expect(screen.queryByText('Verificar pendências novamente')).toBeNull();
+});
+
+it('shows no part of a preview the server does not confirm as read-only', async () => {
+  me.getMyAccountDeletionPreview.mockResolvedValue(preview({ previewOnly: false }));
+  open();
+  expect(
+    await screen.findByText('Não foi possível confirmar o modo de consulta segura. Tente novamente.'),
+  ).toBeTruthy();
+  expect(screen.queryByText('Dados básicos')).toBeNull();
+});
+
+it('shows the request blockers and keeps the preview counts after a re-check', async () => {
+  me.getMyAccountDeletionPreview.mockResolvedValue(preview({ futureClientReservations: 2 }));
+  me.getMyAccountDeletionRequest.mockResolvedValue(
+    request({ status: 'ACTION_REQUIRED', futureClientReservations: 2, canCancel: false }),
+  );
+  me.revalidateMyAccountDeletionRequest.mockResolvedValue(request({ status: 'IN_REVIEW', canCancel: false }));
+  open();
+  expect(
+    await screen.findByText('2 reservas futuras confirmadas. Resolva cada uma pela sua agenda antes da análise do pedido.'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByText('Verificar pendências novamente'));
+  expect(await screen.findByText('Pedido em análise')).toBeTruthy();
+  expect(screen.queryByText(/reservas futuras confirmadas\. Resolva/)).toBeNull();
+  expect(me.getMyAccountDeletionPreview).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('2')).toBeTruthy();
+});
+
+it('opens one group of counts at a time', async () => {
+  open();
+  const content = await screen.findByLabelText('Conteúdo e interações, ver detalhes');
+  fireEvent.press(content);
+  expect(screen.getByText('Publicações da conta')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Produtos e compras, ver detalhes'));
+  expect(screen.queryByText('Publicações da conta')).toBeNull();
+  expect(screen.getByText('Confirmações de compra como cliente')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Produtos e compras, ocultar detalhes'));
+  expect(screen.queryByText('Confirmações de compra como cliente')).toBeNull();
+});
