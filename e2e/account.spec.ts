@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { preview } from '../tests/rig/account-deletion-fixtures';
 import type { FakeBackend } from '../tests/rig/fake-backend';
 import { createAccount, oobCodes } from './emulator';
 import { expect, test } from './fixtures';
@@ -138,30 +139,10 @@ test('the privacy policy makes no request at all', async ({ page, backend }) => 
   expect(requests.filter((url) => !url.includes(':9099/'))).toEqual([]);
 });
 
-const zeros = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, 0]));
-const EMPTY_PREVIEW = {
-  previewOnly: true,
-  requestIntakeEnabled: true,
-  notice: 'Consulta privada: nenhum dado é alterado.',
-  accountProfile: { nameRegistered: true, emailRegistered: true, phoneRegistered: false, profilePhotoRegistered: false, adultConsentRegistered: true },
-  accountContent: zeros('authoredPosts', 'socialInteractions', 'verifiedReviews', 'businessReviewResponses', 'productReviews', 'productReviewResponses'),
-  associatedRecords: {
-    businessAndTeam: zeros('businessApplications', 'businessMemberships', 'professionalProfiles', 'teamInvitations', 'ownerTransfers', 'pendingInvitationsForVerifiedContact'),
-    productCommerce: zeros('purchaseConfirmationsAsClient', 'purchaseConfirmationsDecided', 'purchaseAppealsWithEvidence'),
-    appointmentsAndQuotes: zeros('clientAppointments', 'appointmentOutcomesMarked', 'quoteRequestBatches', 'quoteRequests', 'proposalsSent', 'appointmentRescheduleProposalsSent', 'appointmentRescheduleProposalsReceived', 'appointmentRescheduleMessagesSent', 'appointmentRescheduleMessagesReceived'),
-    trustAndSafety: zeros('postReportsFiled', 'postReportsReceived', 'businessAccountReportsFiled', 'userAccountReportsFiled', 'userAccountReportsReceived', 'blockedUserLinks', 'postAppealsFiled', 'businessSuspensionAppealsFiled', 'appointmentDisputesRequested', 'casesWithPrivateEvidence'),
-    noticesAndCampaigns: zeros('notifications', 'appointmentRescheduleNotifications', 'appointmentRescheduleMessageNotifications', 'promotionCampaignsCreated', 'firebaseUidActionReferences'),
-  },
-  futureClientReservations: 0,
-  futureProfessionalReservations: 0,
-  pendingOwnerTransfers: 0,
-  ownedBusinesses: [],
-};
-
 test('the deletion request takes two steps and nothing is sent before the confirmation', async ({ page, backend }) => {
   await createAccount('leo@example.com', PASSWORD);
   replyProfile(backend, 'Leo');
-  backend.reply('GET', '/api/v1/me/account-deletion-preview', { json: EMPTY_PREVIEW });
+  backend.reply('GET', '/api/v1/me/account-deletion-preview', { json: preview() });
   backend.reply('GET', '/api/v1/me/account-deletion-request', { status: 204 });
   backend.reply('POST', '/api/v1/me/account-deletion-requests', {
     status: 201,

@@ -25,6 +25,7 @@ import {
   statusCopy,
 } from '@/features/account-deletion/rules';
 import { useRequestActions } from '@/features/account-deletion/use-request-actions';
+import { DeletionStatusHeading } from '@/features/account-deletion/status-heading';
 import { useLoadGuard, type LoadTicket } from '@/features/load-guard';
 import { useAuth } from '@/session/auth-provider';
 import { getGoogleSignInUnavailableReason } from '@/session/google-id-token';
@@ -33,6 +34,7 @@ import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
 import { TopBar } from '@/ui/top-bar';
 import { colors, nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+import { surfaces } from '@/ui/surfaces';
 
 const TEXTS = {
   signInFailed: 'Não foi possível entrar. Confira os dados e tente novamente.',
@@ -572,17 +574,7 @@ function RequestCard({
   const copy = statusCopy(request.status, 'portal');
   return (
     <View style={styles.card}>
-      {copy ? (
-        <>
-          <View style={styles.titleLine}>
-            <LineIcon name={copy.icon} size={20} colorToken={copy.tone} />
-            <BrandText accessibilityRole="header" style={styles.cardTitle}>
-              {copy.heading}
-            </BrandText>
-          </View>
-          <BrandText style={styles.body}>{copy.text}</BrandText>
-        </>
-      ) : null}
+      {copy ? <DeletionStatusHeading copy={copy} /> : null}
       <BrandText style={styles.muted}>{registeredLine(request.requestedAt)}</BrandText>
       {request.status === 'ACTION_REQUIRED' ? (
         <Button
@@ -643,17 +635,10 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: nativeColors.navy,
   },
-  card: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: nativeColors.border,
-    backgroundColor: nativeColors.surface,
-  },
+  card: surfaces.card,
   stateCard: { flexDirection: 'row', alignItems: 'center' },
-  errorCard: { backgroundColor: nativeColors.errorSoft, borderColor: nativeColors.errorBorder },
-  warningCard: { backgroundColor: nativeColors.warningSoft, borderColor: nativeColors.warningBorder },
+  errorCard: surfaces.error,
+  warningCard: surfaces.warning,
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   successMark: {
     width: 32,

@@ -27,6 +27,7 @@ import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
 import { TopBar } from '@/ui/top-bar';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+import { surfaces } from '@/ui/surfaces';
 
 const CHECKBOX_LABEL = 'Li e aceito os Termos de uso e as Regras da Comunidade';
 
@@ -283,14 +284,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: spacing.screenInset, gap: spacing.md, paddingBottom: spacing.contentEnd },
   intro: { gap: spacing.xs },
-  tile: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.control,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: nativeColors.cobaltSoft,
-  },
+  tile: surfaces.iconTile,
   eyebrow: {
     marginTop: spacing.xs,
     fontSize: typeScale.compact.fontSize,
@@ -313,14 +307,7 @@ const styles = StyleSheet.create({
     color: nativeColors.textSecondary,
   },
   loadingBlock: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  card: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: nativeColors.border,
-    backgroundColor: nativeColors.surface,
-  },
+  card: surfaces.card,
   section: { flexDirection: 'row', gap: spacing.sm, paddingVertical: spacing.sm },
   sectionRule: { borderBottomWidth: 1, borderBottomColor: nativeColors.border },
   sectionNumber: {
@@ -344,17 +331,10 @@ const styles = StyleSheet.create({
     lineHeight: typeScale.support.lineHeight,
     color: nativeColors.textSecondary,
   },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-  },
+  box: surfaces.notice,
   boxText: { flex: 1, gap: spacing.xxs },
-  successBox: { backgroundColor: nativeColors.successSoft, borderColor: nativeColors.successBorder },
-  errorBox: { backgroundColor: nativeColors.errorSoft, borderColor: nativeColors.errorBorder },
+  successBox: surfaces.success,
+  errorBox: surfaces.error,
   acceptedTitle: {
     fontSize: typeScale.emphasis.fontSize,
     lineHeight: typeScale.emphasis.lineHeight,

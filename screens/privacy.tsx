@@ -31,6 +31,7 @@ import {
   statusCopy,
 } from '@/features/account-deletion/rules';
 import { useRequestActions, type RequestCall } from '@/features/account-deletion/use-request-actions';
+import { DeletionStatusHeading } from '@/features/account-deletion/status-heading';
 import { useLoadGuard, type LoadTicket } from '@/features/load-guard';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
@@ -39,6 +40,7 @@ import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
 import { TopBar } from '@/ui/top-bar';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+import { surfaces } from '@/ui/surfaces';
 
 const TEXTS = {
   noApi: 'A consulta de privacidade precisa da conexão segura com a API.',
@@ -337,17 +339,7 @@ function RequestStatus({ request }: { request: AccountDeletionRequest }) {
   const copy = statusCopy(request.status, 'privacy');
   return (
     <View style={styles.statusBlock}>
-      {copy ? (
-        <>
-          <View style={styles.titleLine}>
-            <LineIcon name={copy.icon} size={20} colorToken={copy.tone} />
-            <BrandText accessibilityRole="header" style={styles.cardTitle}>
-              {copy.heading}
-            </BrandText>
-          </View>
-          <BrandText style={styles.body}>{copy.text}</BrandText>
-        </>
-      ) : null}
+      {copy ? <DeletionStatusHeading copy={copy} /> : null}
       <BrandText style={styles.muted}>{registeredLine(request.requestedAt)}</BrandText>
     </View>
   );
@@ -620,14 +612,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: spacing.screenInset, gap: spacing.md, paddingBottom: spacing.tabBarClearance },
   intro: { gap: spacing.xs },
-  tile: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.control,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: nativeColors.cobaltSoft,
-  },
+  tile: surfaces.iconTile,
   heading: {
     fontSize: typeScale.screenHeading.fontSize,
     lineHeight: typeScale.screenHeading.lineHeight,
@@ -641,14 +626,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: nativeColors.navy,
   },
-  card: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: nativeColors.border,
-    backgroundColor: nativeColors.surface,
-  },
+  card: surfaces.card,
   noticeCard: { backgroundColor: nativeColors.informationSoft, borderColor: nativeColors.informationBorder },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   cardTitle: {
@@ -681,17 +659,10 @@ const styles = StyleSheet.create({
     color: nativeColors.textSecondary,
   },
   progress: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-  },
+  box: surfaces.notice,
   boxText: { flex: 1, gap: spacing.xs },
-  warningBox: { backgroundColor: nativeColors.warningSoft, borderColor: nativeColors.warningBorder },
-  errorBox: { backgroundColor: nativeColors.errorSoft, borderColor: nativeColors.errorBorder },
+  warningBox: surfaces.warning,
+  errorBox: surfaces.error,
   errorText: {
     fontSize: typeScale.support.fontSize,
     lineHeight: typeScale.support.lineHeight,

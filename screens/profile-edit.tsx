@@ -21,6 +21,7 @@ import { Button } from '@/ui/button';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
 import { TopBar } from '@/ui/top-bar';
 import { colors, nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+import { surfaces } from '@/ui/surfaces';
 
 export default function ProfileEditScreen() {
   const router = useRouter();
@@ -355,24 +356,10 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingBottom: spacing.contentEnd,
   },
-  card: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: nativeColors.border,
-    backgroundColor: nativeColors.surface,
-  },
+  card: surfaces.card,
   photoCard: { alignItems: 'center' },
-  warningCard: { backgroundColor: nativeColors.warningSoft, borderColor: nativeColors.warningBorder },
-  tile: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.control,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: nativeColors.cobaltSoft,
-  },
+  warningCard: surfaces.warning,
+  tile: surfaces.iconTile,
   photoFrame: {
     width: 120,
     height: 120,

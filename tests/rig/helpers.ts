@@ -38,3 +38,12 @@ export async function failureAtTimeout(
     jest.useRealTimers();
   }
 }
+
+/** A promise the test settles itself, to hold an answer back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}

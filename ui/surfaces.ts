@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+import { nativeColors, radius, spacing } from './tokens';
+
+// The surfaces most screens are laid out with, so their look is defined once.
+export const surfaces = StyleSheet.create({
+  card: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: nativeColors.border,
+    backgroundColor: nativeColors.surface,
+  },
+  /** A bordered notice with an icon beside its text; pair it with a tone below. */
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
+  success: { backgroundColor: nativeColors.successSoft, borderColor: nativeColors.successBorder },
+  warning: { backgroundColor: nativeColors.warningSoft, borderColor: nativeColors.warningBorder },
+  error: { backgroundColor: nativeColors.errorSoft, borderColor: nativeColors.errorBorder },
+  /** The square tile behind a screen's leading icon. */
+  iconTile: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: nativeColors.cobaltSoft,
+  },
+});
