@@ -1,0 +1,154 @@
+import * as Linking from 'expo-linking';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BrandText } from '@/ui/brand-text';
+import { LineIcon } from '@/ui/line-icon';
+import { surfaces } from '@/ui/surfaces';
+import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+
+import {
+  buildContactEntries,
+  buildContactUrl,
+  buildLocationNote,
+  buildPublicProductContactUrl,
+  contactOpenFailedMessage,
+  NO_PUBLIC_CHANNEL_MESSAGE,
+  PRODUCT_CHANNEL_FAILED_MESSAGE,
+  type ContactBusiness,
+  type ContactError,
+  type ContactErrorSource,
+  type ContactLabel,
+} from './contact-links';
+
+export type BusinessContacts = {
+  contactError: ContactError | null;
+  /** For the profile's other outward actions (sharing), which report here without clearing. */
+  setContactError: (error: ContactError | null) => void;
+  openContact: (label: ContactLabel, value: string) => Promise<void>;
+  openProductContact: (productName: string) => Promise<void>;
+};
+
+async function openWithSystem(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The contact error of a business profile and the actions that open its contacts. */
+export function useBusinessContacts(business: ContactBusiness | null): BusinessContacts {
+  const [contactError, setContactError] = useState<ContactError | null>(null);
+
+  const openContact = useCallback(async (label: ContactLabel, value: string) => {
+    const url = buildContactUrl(label, value);
+    setContactError(null);
+    if (url === null) return;
+    if (!(await openWithSystem(url))) {
+      setContactError({ message: contactOpenFailedMessage(label), source: 'business' });
+    }
+  }, []);
+
+  const openProductContact = useCallback(
+    async (productName: string) => {
+      if (business === null) return;
+      setContactError(null);
+      const url = buildPublicProductContactUrl(productName, business);
+      if (url === null) {
+        setContactError({ message: NO_PUBLIC_CHANNEL_MESSAGE, source: 'product' });
+        return;
+      }
+      if (!(await openWithSystem(url))) {
+        setContactError({ message: PRODUCT_CHANNEL_FAILED_MESSAGE, source: 'product' });
+      }
+    },
+    [business],
+  );
+
+  return { contactError, setContactError, openContact, openProductContact };
+}
+
+/** The contact error, only where its source belongs. */
+export function ContactErrorAlert({ error, source }: { error: ContactError | null; source: ContactErrorSource }) {
+  if (error === null || error.source !== source) return null;
+  return (
+    <View style={[surfaces.notice, surfaces.error]}>
+      <LineIcon name="circle-alert" colorToken="error" size={18} />
+      <BrandText accessibilityRole="alert" style={styles.errorText}>
+        {error.message}
+      </BrandText>
+    </View>
+  );
+}
+
+export type BusinessInformationBlockProps = {
+  business: ContactBusiness;
+  contactError: ContactError | null;
+  onOpenContact: (label: ContactLabel, value: string) => void;
+};
+
+/** The foot of the business profile: where it serves and how to reach it. */
+export function BusinessInformationBlock({ business, contactError, onOpenContact }: BusinessInformationBlockProps) {
+  const note = buildLocationNote(business);
+  const contacts = buildContactEntries(business);
+  return (
+    <View style={surfaces.card}>
+      <BrandText accessibilityRole="header" style={styles.title}>
+        Informações
+      </BrandText>
+      <View style={styles.note}>
+        <LineIcon name="pin" colorToken="cobalt" size={18} />
+        <View style={styles.noteBody}>
+          <BrandText style={styles.noteTitle}>{note.title}</BrandText>
+          <BrandText style={styles.noteText}>{note.text}</BrandText>
+        </View>
+      </View>
+      {contacts.length > 0 ? (
+        <View style={styles.contacts}>
+          <BrandText accessibilityRole="header" style={styles.heading}>
+            Fale com o negócio
+          </BrandText>
+          {contacts.map((contact) => (
+            <Pressable
+              key={contact.label}
+              accessibilityRole="link"
+              onPress={() => onOpenContact(contact.label, contact.value)}
+              style={({ pressed }) => [styles.contact, pressed ? styles.pressed : null]}
+            >
+              <BrandText style={styles.contactLabel}>{contact.label}</BrandText>
+              <BrandText numberOfLines={1} selectable style={styles.contactValue}>
+                {contact.value}
+              </BrandText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <ContactErrorAlert error={contactError} source="business" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...typeScale.section, fontWeight: '700', color: nativeColors.textPrimary },
+  note: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
+  noteBody: { flex: 1, gap: spacing.xxs },
+  noteTitle: { ...typeScale.emphasis, fontWeight: '600', color: nativeColors.textPrimary },
+  noteText: { ...typeScale.body, color: nativeColors.textSecondary },
+  contacts: { gap: spacing.xs },
+  heading: { ...typeScale.subheading, fontWeight: '700', color: nativeColors.textPrimary },
+  contact: {
+    gap: spacing.xxs,
+    paddingVertical: spacing.controlInset,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.control,
+    borderWidth: 1,
+    borderColor: nativeColors.cobaltBorder,
+    backgroundColor: nativeColors.surfaceSubtle,
+  },
+  pressed: { opacity: 0.75 },
+  contactLabel: { ...typeScale.support, fontWeight: '600', color: nativeColors.textSecondary },
+  contactValue: { ...typeScale.body, fontWeight: '600', color: nativeColors.cobalt },
+  errorText: { ...typeScale.support, flex: 1, fontWeight: '600', color: nativeColors.error },
+});

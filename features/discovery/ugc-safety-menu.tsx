@@ -1,0 +1,321 @@
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { isPublicApiConfigured } from '@/api/core';
+import { blockUgcAuthor } from '@/api/endpoints/me';
+import type { UgcSourceType } from '@/api/records';
+import { useAuth } from '@/session/auth-provider';
+import { BrandText } from '@/ui/brand-text';
+import { Button } from '@/ui/button';
+import { LineIcon, type LineIconName } from '@/ui/line-icon';
+import { nativeColors, radius, spacing, typeScale, type ColorToken } from '@/ui/tokens';
+
+import {
+  ACCOUNT_HREF,
+  BLOCK_UNAVAILABLE_MESSAGE,
+  authorReportHref,
+  blockFailureMessage,
+  ugcSafetyMenuTestId,
+} from './ugc-safety-rules';
+
+export type { UgcSourceType };
+
+export type UgcReportContentEntry = {
+  label: string;
+  /** Pushed as given when the entry is chosen. */
+  route: string;
+};
+
+export type UgcSafetyMenuProps = {
+  sourceType: UgcSourceType;
+  sourceId: string;
+  accessibilityLabel: string;
+  reportContent?: UgcReportContentEntry;
+  /** Called once the server accepted the block, so the caller can hide the content. */
+  onAuthorBlocked?: () => void;
+  variant?: 'outlined' | 'bare';
+};
+
+const BLOCKING_TITLE = 'Bloqueando…';
+
+/**
+ * The safety control on a post or review: report the content, report its author
+ * or block the author. It never touches the content itself; after a block it
+ * tells the caller, which hides what it shows.
+ */
+export function UgcSafetyMenu({
+  sourceType,
+  sourceId,
+  accessibilityLabel,
+  reportContent,
+  onAuthorBlocked,
+  variant = 'outlined',
+}: UgcSafetyMenuProps) {
+  const router = useRouter();
+  const { user } = useAuth();
+  const [open, setOpen] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [blocking, setBlocking] = useState(false);
+  const [error, setError] = useState('');
+  // State lags a render behind; the ref stops a second press in the same frame.
+  const blockingRef = useRef(false);
+
+  const close = () => {
+    setOpen(false);
+    setConfirming(false);
+  };
+
+  const navigate = (href: Href) => {
+    close();
+    router.push(href);
+  };
+
+  const chooseBlock = () => {
+    if (user === null) {
+      navigate(ACCOUNT_HREF);
+      return;
+    }
+    setConfirming(true);
+  };
+
+  const confirmBlock = async () => {
+    if (user === null || blockingRef.current) return;
+    blockingRef.current = true;
+    setBlocking(true);
+    setError('');
+    try {
+      if (!isPublicApiConfigured) throw new Error(BLOCK_UNAVAILABLE_MESSAGE);
+      const token = await user.getIdToken();
+      await blockUgcAuthor(token, sourceType, sourceId);
+      close();
+      onAuthorBlocked?.();
+    } catch (failure) {
+      setError(blockFailureMessage(failure));
+      // A sheet closed during the request comes back so the failure is not lost.
+      setOpen(true);
+    } finally {
+      blockingRef.current = false;
+      setBlocking(false);
+    }
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={ugcSafetyMenuTestId(sourceType, sourceId)}
+        hitSlop={4}
+        onPress={() => {
+          setError('');
+          setOpen(true);
+        }}
+        style={({ pressed }) => [
+          styles.trigger,
+          variant === 'outlined' ? styles.triggerOutlined : null,
+          pressed ? styles.pressed : null,
+        ]}
+      >
+        <LineIcon name="more" size={20} colorToken="textSecondary" />
+      </Pressable>
+
+      <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+        <View style={styles.overlay}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar opções de segurança"
+            onPress={close}
+            style={styles.backdrop}
+          />
+          <View style={styles.sheet}>
+            <View style={styles.handle} />
+            {confirming ? (
+              <View style={styles.confirmation}>
+                <View style={[styles.iconCircle, styles.confirmIcon]}>
+                  <LineIcon name="shield" size={22} colorToken="error" />
+                </View>
+                <BrandText accessibilityRole="header" style={styles.title}>
+                  Bloquear esta conta?
+                </BrandText>
+                <BrandText style={styles.text}>
+                  As publicações e avaliações dessa pessoa deixarão de aparecer para você. O bloqueio não cancela
+                  reservas nem altera o conteúdo para outras pessoas.
+                </BrandText>
+                {error !== '' ? (
+                  <BrandText accessibilityRole="alert" style={styles.error}>
+                    {error}
+                  </BrandText>
+                ) : null}
+                <View style={styles.actions}>
+                  <Button
+                    title="Voltar"
+                    variant="outline"
+                    testID="cancel-block-author"
+                    disabled={blocking}
+                    onPress={() => {
+                      setError('');
+                      setConfirming(false);
+                    }}
+                    style={styles.action}
+                  />
+                  <Button
+                    title={blocking ? BLOCKING_TITLE : 'Bloquear conta'}
+                    variant="danger"
+                    testID="confirm-block-author"
+                    disabled={blocking}
+                    busy={blocking}
+                    onPress={() => void confirmBlock()}
+                    style={styles.action}
+                  />
+                </View>
+              </View>
+            ) : (
+              <View>
+                <View style={styles.heading}>
+                  <BrandText style={styles.title}>Segurança e denúncia</BrandText>
+                  <BrandText style={styles.text}>Escolha como agir sobre a conta que publicou este conteúdo.</BrandText>
+                </View>
+                {reportContent ? (
+                  <MenuEntry
+                    testID="ugc-report-content"
+                    icon="flag"
+                    iconToken="cobalt"
+                    title={reportContent.label}
+                    text="A administração analisará o conteúdo denunciado."
+                    onPress={() => navigate(reportContent.route as Href)}
+                  />
+                ) : null}
+                <MenuEntry
+                  testID="ugc-report-author"
+                  icon="flag"
+                  iconToken="warning"
+                  title="Denunciar quem publicou"
+                  text="A denúncia é privada e revisada pela administração."
+                  onPress={() => navigate(authorReportHref(sourceType, sourceId))}
+                />
+                <MenuEntry
+                  testID="ugc-block-author"
+                  icon="shield"
+                  iconToken="error"
+                  iconSoft
+                  title={blocking ? BLOCKING_TITLE : 'Bloquear esta conta'}
+                  danger
+                  text="Oculta as publicações e avaliações para você."
+                  disabled={blocking}
+                  onPress={chooseBlock}
+                />
+                <Pressable accessibilityRole="button" onPress={close} style={styles.closeButton}>
+                  <BrandText style={styles.closeLabel}>Fechar</BrandText>
+                </Pressable>
+              </View>
+            )}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+type MenuEntryProps = {
+  testID: string;
+  icon: LineIconName;
+  iconToken: ColorToken;
+  /** Draws the icon on the soft error colour instead of the plain subtle surface. */
+  iconSoft?: boolean;
+  title: string;
+  danger?: boolean;
+  text: string;
+  disabled?: boolean;
+  onPress: () => void;
+};
+
+function MenuEntry({ testID, icon, iconToken, iconSoft, title, danger, text, disabled = false, onPress }: MenuEntryProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null, disabled ? styles.disabled : null]}
+    >
+      <View style={[styles.iconCircle, iconSoft ? styles.iconSoft : styles.iconPlain]}>
+        <LineIcon name={icon} size={20} colorToken={iconToken} />
+      </View>
+      <View style={styles.entryBody}>
+        <BrandText style={[styles.entryTitle, danger ? styles.dangerText : null]}>{title}</BrandText>
+        <BrandText style={styles.entryText}>{text}</BrandText>
+      </View>
+      <LineIcon name="chevron-right" size={18} colorToken="textSecondary" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  triggerOutlined: {
+    backgroundColor: nativeColors.surface,
+    borderWidth: 1,
+    borderColor: nativeColors.border,
+  },
+  pressed: { opacity: 0.75 },
+  disabled: { opacity: 0.6 },
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: nativeColors.mediaBackdrop, opacity: 0.48 },
+  sheet: {
+    backgroundColor: nativeColors.surface,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 42,
+    height: 4,
+    borderRadius: radius.dot,
+    backgroundColor: nativeColors.border,
+    marginBottom: spacing.md,
+  },
+  heading: { gap: spacing.xxs, paddingBottom: spacing.md },
+  title: { fontSize: typeScale.section.fontSize, lineHeight: typeScale.section.lineHeight, fontWeight: '700', color: nativeColors.textPrimary },
+  text: { fontSize: typeScale.support.fontSize, lineHeight: typeScale.support.lineHeight, color: nativeColors.textSecondary },
+  entry: {
+    minHeight: 68,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: nativeColors.border,
+  },
+  iconCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconPlain: { backgroundColor: nativeColors.surfaceSubtle },
+  iconSoft: { backgroundColor: nativeColors.errorSoft },
+  entryBody: { flex: 1, gap: 2 },
+  entryTitle: { fontSize: typeScale.emphasis.fontSize, lineHeight: typeScale.emphasis.lineHeight, fontWeight: '600', color: nativeColors.textPrimary },
+  dangerText: { color: nativeColors.error },
+  entryText: { fontSize: typeScale.support.fontSize, lineHeight: typeScale.support.lineHeight, color: nativeColors.textSecondary },
+  closeButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: spacing.xs },
+  closeLabel: { fontSize: typeScale.action.fontSize, fontWeight: '600', color: nativeColors.cobalt },
+  confirmation: { gap: spacing.sm, alignItems: 'stretch' },
+  confirmIcon: { alignSelf: 'flex-start', backgroundColor: nativeColors.errorSoft },
+  error: { fontSize: typeScale.support.fontSize, lineHeight: typeScale.support.lineHeight, color: nativeColors.error },
+  actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+  action: { flex: 1 },
+});

@@ -1,0 +1,46 @@
+import type { Href } from 'expo-router';
+
+import type { UgcSourceType } from '@/api/records';
+
+export type { UgcSourceType };
+
+type SourceTypeLabels = { label: string; inSentence: string };
+
+const SOURCE_TYPE_LABELS: Record<UgcSourceType, SourceTypeLabels> = {
+  BUSINESS_POST: { label: 'Publicação', inSentence: 'publicação' },
+  APPOINTMENT_REVIEW: { label: 'Avaliação de atendimento', inSentence: 'avaliação de atendimento' },
+  PRODUCT_REVIEW: { label: 'Avaliação de produto', inSentence: 'avaliação de produto' },
+};
+
+export const UGC_SOURCE_TYPES = Object.keys(SOURCE_TYPE_LABELS) as UgcSourceType[];
+
+/** The capitalised name of the kind, as report lists print it. */
+export function ugcSourceTypeLabel(sourceType: UgcSourceType): string {
+  return SOURCE_TYPE_LABELS[sourceType].label;
+}
+
+/** The name of the kind for use inside a sentence. */
+export function ugcSourceTypeSentenceLabel(sourceType: UgcSourceType): string {
+  return SOURCE_TYPE_LABELS[sourceType].inSentence;
+}
+
+export const BLOCK_UNAVAILABLE_MESSAGE = 'O bloqueio não está disponível neste ambiente.';
+export const BLOCK_FAILED_MESSAGE = 'Não foi possível bloquear esta conta. Tente novamente.';
+
+/** What the confirmation step shows for a failed block: the failure's own words when it has any. */
+export function blockFailureMessage(failure: unknown): string {
+  if (failure instanceof Error && failure.message.trim() !== '') return failure.message;
+  return BLOCK_FAILED_MESSAGE;
+}
+
+export function ugcSafetyMenuTestId(sourceType: UgcSourceType, sourceId: string): string {
+  return `ugc-safety-menu-${sourceType}-${sourceId}`;
+}
+
+/** The private report about the account that published the content; the kind travels unchanged. */
+// The report screens join the route table later, so the typed routes do not list them yet.
+export function authorReportHref(sourceType: UgcSourceType, sourceId: string): Href {
+  return { pathname: '/report-user/[sourceType]/[sourceId]', params: { sourceType, sourceId } } as unknown as Href;
+}
+
+export const ACCOUNT_HREF = '/account' as Href;
