@@ -1,5 +1,4 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 
 import AccountDeletionPortalScreen from '@/screens/account-deletion';
 import { ThemeProvider } from '@/ui/theme';
@@ -18,39 +17,7 @@ jest.mock('@/api/endpoints/me', () => ({
   cancelMyAccountDeletionRequest: jest.fn(),
 }));
 
-// A session whose signed-in account the test switches; each switch of uid raises the revision.
-jest.mock('@/session/auth-provider', () => {
-  let value = {
-    user: null as unknown,
-    sessionRevision: 0,
-    isReady: true,
-    isConfigured: true,
-    signIn: jest.fn(),
-    signInWithGoogle: jest.fn(),
-    sendPasswordReset: jest.fn(),
-  };
-  const listeners = new Set<() => void>();
-  const session = {
-    get: () => value,
-    signInAs(uid: string | null) {
-      value = {
-        ...value,
-        user: uid ? { uid, getIdToken: () => Promise.resolve(`token-${uid}`) } : null,
-        sessionRevision: value.sessionRevision + 1,
-      };
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  return {
-    session,
-    AuthProvider: ({ children }: { children: ReactNode }) => children,
-    useAuth: () => (jest.requireActual('react') as typeof import('react')).useSyncExternalStore(session.subscribe, session.get),
-  };
-});
+jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 
 type Endpoint =
   | 'getMyAccountDeletionPreview'
