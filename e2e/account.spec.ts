@@ -1,27 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { preview } from '../tests/rig/account-deletion-fixtures';
-import type { FakeBackend } from '../tests/rig/fake-backend';
 import { createAccount, oobCodes } from './emulator';
 import { expect, test } from './fixtures';
 import { appUrl } from './ports';
+import { FIRST_RUN, PASSWORD, replyProfile, signInOnFirstRun } from './session';
 
-const FIRST_RUN = '/account?firstRun=1';
-const PASSWORD = 'segredo-forte-1';
 
 const flag = (page: Page) => page.evaluate(() => localStorage.getItem('zelvo.initial-auth-prompt.v1'));
 const bearer = /^Bearer [\w-]+\.[\w-]+\./;
 
-async function signInOnFirstRun(page: Page, email: string) {
-  await page.goto(appUrl('api', FIRST_RUN));
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar com e-mail' }).click();
-}
-
-function replyProfile(backend: FakeBackend, name = 'Rita Lima') {
-  backend.reply('GET', '/api/v1/me', { json: { name, profilePhotoUrl: null } });
-}
 
 test('first run: continuing as a visitor stores the choice and replaces the route with "/"', async ({ page, backend }) => {
   await page.goto(appUrl('api', FIRST_RUN));

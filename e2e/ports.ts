@@ -6,6 +6,8 @@ export const E2E_PORTS = {
     api: 18081,
     /** built with neither an API endpoint nor the demonstration mode */
     unconfigured: 18082,
+    /** the demonstration build, as the demo command makes it */
+    demo: 18083,
   },
 } as const;
 

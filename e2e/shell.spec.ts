@@ -1,15 +1,19 @@
 import { expect, test } from './fixtures';
 import { appUrl } from './ports';
+import { skipFirstRun } from './session';
 
 const APPEARANCE = '/settings/appearance';
 const frame = (page: import('@playwright/test').Page) => page.getByTestId('app-frame');
 const reveal = (page: import('@playwright/test').Page) => page.getByTestId('launch-reveal');
 
 test('a build with neither the API nor the demonstration mode shows only the unavailable screen', async ({ page }) => {
-  await page.goto(appUrl('unconfigured', APPEARANCE));
-  await expect(page.getByText('Aplicativo indisponível')).toBeVisible();
-  await expect(page.getByText('Esta versão ainda não está configurada para uso. Tente novamente mais tarde.')).toBeVisible();
-  await expect(page.getByText('Aparência', { exact: true })).toHaveCount(0);
+  for (const path of ['/', APPEARANCE]) {
+    await page.goto(appUrl('unconfigured', path));
+    await expect(page.getByText('Aplicativo indisponível')).toBeVisible();
+    await expect(page.getByText('Esta versão ainda não está configurada para uso. Tente novamente mais tarde.')).toBeVisible();
+    await expect(page.getByText('Aparência', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Preparando o Zelvo…')).toHaveCount(0);
+  }
 });
 
 test('a stored "dark" preference is applied before the first screen is drawn', async ({ page }) => {
@@ -61,6 +65,7 @@ test('the content frame is at most 480 wide and centred', async ({ page }) => {
 });
 
 test('the five tabs replace the current route instead of pushing', async ({ page }) => {
+  await skipFirstRun(page);
   for (const [tab, path] of [
     ['Início', '/'],
     ['Buscar', '/search'],

@@ -10,7 +10,16 @@ export type LoadTicket = {
 export type LoadGuard = {
   /** Starts a load; every ticket handed out before it stops being current. */
   begin(): LoadTicket;
+  /** A ticket for the load already under way (a next page joins its first page), lapsing with it. */
+  join(): LoadTicket;
+  /** Lapses every ticket handed out so far, as when the screen loses focus. */
+  cancel(): void;
 };
+
+function ticketFor(current: { counter: number; open: boolean }): LoadTicket {
+  const ticket = current.counter;
+  return { isCurrent: () => current.open && current.counter === ticket };
+}
 
 /**
  * Lets a screen apply an answer only while its load is still the latest one.
@@ -41,10 +50,14 @@ export function useLoadGuard(): LoadGuard {
   return useMemo<LoadGuard>(
     () => ({
       begin() {
-        const current = state.current;
-        current.counter += 1;
-        const ticket = current.counter;
-        return { isCurrent: () => current.open && current.counter === ticket };
+        state.current.counter += 1;
+        return ticketFor(state.current);
+      },
+      join() {
+        return ticketFor(state.current);
+      },
+      cancel() {
+        state.current.counter += 1;
       },
     }),
     [],

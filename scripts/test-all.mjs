@@ -96,10 +96,16 @@ const webApi = exportBuild('web-api', 'web', resolve(RUN_DIR, 'web-api'), {
   EXPO_PUBLIC_API_BASE_URL: e2eApiBaseUrl,
 });
 const webNone = exportBuild('web-unconfigured', 'web', resolve(RUN_DIR, 'web-unconfigured'), { ...NO_SETTINGS, EXPO_PUBLIC_API_BASE_URL: '' });
+// The same settings as the demo command: no API endpoint, the demonstration mode on.
+const webDemo = exportBuild('web-demo', 'web', resolve(RUN_DIR, 'web-demo'), {
+  ...NO_SETTINGS,
+  EXPO_PUBLIC_LOCAL_DEMO_MODE: 'true',
+  EXPO_PUBLIC_API_BASE_URL: '',
+});
 exportBuild('android', 'android', resolve(RUN_DIR, 'android'), {});
 
 // 4. Browser suites.
-if (webApi && webNone) {
+if (webApi && webNone && webDemo) {
   const playwrightJson = resolve(RUN_DIR, 'playwright.json');
   rmSync(playwrightJson, { force: true });
   run('playwright', 'npx', ['playwright', 'test']);

@@ -140,3 +140,68 @@ jest.mock('expo-notifications', () => {
     __deliverResponse: (mockResponse: unknown) => listeners.forEach((mockListener) => mockListener(mockResponse)),
   };
 });
+
+// expo-video's player is native. This stand-in keeps what the post viewer uses;
+// tests read the players made so far through `__players`, newest last.
+jest.mock('expo-video', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  type MockPlayer = {
+    source: unknown;
+    loop: boolean;
+    currentTime: number;
+    playing: boolean;
+    released: boolean;
+    play: jest.Mock;
+    pause: jest.Mock;
+  };
+  const players: MockPlayer[] = [];
+  const createPlayer = (source: unknown): MockPlayer => {
+    const player: MockPlayer = {
+      source,
+      loop: false,
+      currentTime: 0,
+      playing: false,
+      released: false,
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(() => {
+        player.playing = false;
+      }),
+    };
+    players.push(player);
+    return player;
+  };
+  return {
+    __players: players,
+    // Like the real hook: a new player for a new source, released with the component.
+    useVideoPlayer(source: unknown, setup?: (player: MockPlayer) => void) {
+      const key = JSON.stringify(source);
+      const make = () => {
+        const player = createPlayer(source);
+        setup?.(player);
+        return { key, player };
+      };
+      const [held, setHeld] = React.useState(make);
+      let current = held;
+      if (held.key !== key) {
+        current = make();
+        setHeld(current);
+      }
+      const { player } = current;
+      React.useEffect(
+        () => () => {
+          player.released = true;
+        },
+        [player],
+      );
+      return player;
+    },
+    VideoView: ({ player, ...props }: { player: MockPlayer } & Record<string, unknown>) =>
+      // The player's source rides along so tests can see what is shown.
+      React.createElement(View, { testID: 'video-view', ...props, source: player.source } as object),
+  };
+});

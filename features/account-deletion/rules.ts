@@ -126,11 +126,7 @@ export function registeredLine(requestedAt: string): string {
   return `Registrado em ${day}`;
 }
 
-/** The failure's own message, or the screen's text when it carries none. */
-export function failureMessage(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
-}
+export { failureMessage } from '@/domain/failure-message';
 
 /** "2 reservas futuras · 1 campanha em aberto" for a business entry. */
 export function businessCommitmentsLine(

@@ -58,10 +58,7 @@ export function policyHeading(policy: ContentPolicy | null): { title: string; su
   };
 }
 
-export function failureMessage(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
-}
+export { failureMessage } from '@/domain/failure-message';
 
 export type CommunityRulesState = {
   signedIn: boolean;

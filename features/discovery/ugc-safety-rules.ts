@@ -43,4 +43,4 @@ export function authorReportHref(sourceType: UgcSourceType, sourceId: string): H
   return { pathname: '/report-user/[sourceType]/[sourceId]', params: { sourceType, sourceId } } as unknown as Href;
 }
 
-export const ACCOUNT_HREF = '/account' as Href;
+export { ACCOUNT_HREF } from '../routes';

@@ -1,6 +1,8 @@
+import { Stack } from 'expo-router';
 import { renderRouter, type MockContextConfig, type RenderRouterOptions } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
+import { DemoProvider } from '@/demo/demo-provider';
 import { AuthProvider } from '@/session/auth-provider';
 import { ThemeProvider } from '@/ui/theme';
 
@@ -19,4 +21,18 @@ export function AppProviders({ children }: { children: ReactNode }) {
  */
 export function setup(routes: MockContextConfig, options: RenderRouterOptions = {}) {
   return renderRouter(routes, { wrapper: AppProviders, ...options });
+}
+
+/** A root stack like the app's: a pushed screen keeps the one below mounted, so focus changes are real. */
+export function StackLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+/** The same stack inside the demonstration data, for screens that read it. */
+export function DemoStackLayout() {
+  return (
+    <DemoProvider>
+      <StackLayout />
+    </DemoProvider>
+  );
 }

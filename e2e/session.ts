@@ -1,0 +1,24 @@
+import type { Page } from '@playwright/test';
+
+import type { FakeBackend } from '../tests/rig/fake-backend';
+import { appUrl } from './ports';
+
+export const PASSWORD = 'segredo-forte-1';
+export const FIRST_RUN = '/account?firstRun=1';
+
+/** Signs an existing account in from the first-run screen, which then replaces itself with "/". */
+export async function signInOnFirstRun(page: Page, email: string) {
+  await page.goto(appUrl('api', FIRST_RUN));
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar com e-mail' }).click();
+}
+
+export function replyProfile(backend: FakeBackend, name = 'Rita Lima') {
+  backend.reply('GET', '/api/v1/me', { json: { name, profilePhotoUrl: null } });
+}
+
+/** A device that already made its first-run choice. */
+export async function skipFirstRun(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('zelvo.initial-auth-prompt.v1', 'completed'));
+}

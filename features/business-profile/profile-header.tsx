@@ -1,0 +1,273 @@
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { resolvePublicMediaUrl } from '@/api/media';
+import type { PublicBusiness } from '@/domain/view-models';
+import { BusinessAvatar } from '@/ui/avatars';
+import { Badge } from '@/ui/badge';
+import { BrandText } from '@/ui/brand-text';
+import { LineIcon, type LineIconName } from '@/ui/line-icon';
+import { surfaces } from '@/ui/surfaces';
+import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+
+import { categoryLine, coverButtonLabel, coverImageLabel, shownDescription, type CoverChoice } from './profile-rules';
+import type { SocialState } from './use-social-state';
+
+export type ProfileCoverProps = {
+  cover: CoverChoice;
+  businessName: string;
+  onOpen: () => void;
+  /** A post cover that did not load; its key moves the cover to the placeholder. */
+  onPostCoverFailed: (key: string) => void;
+};
+
+export function ProfileCover({ cover, businessName, onOpen, onPostCoverFailed }: ProfileCoverProps) {
+  if (cover.kind === 'none') {
+    return (
+      <View accessible accessibilityLabel="Este negócio ainda não publicou uma foto de capa" style={styles.placeholder}>
+        <LineIcon name="store" colorToken="cobalt" size={40} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={coverButtonLabel(cover.kind, businessName)}
+      onPress={onOpen}
+      style={styles.cover}
+    >
+      <Image
+        source={cover.source}
+        accessibilityLabel={coverImageLabel(cover.kind, businessName)}
+        resizeMode="cover"
+        style={styles.coverImage}
+        onError={cover.kind === 'post' ? () => onPostCoverFailed(cover.key) : undefined}
+      />
+      {cover.kind === 'post' ? (
+        <View style={styles.coverBadge}>
+          <Badge label="Foto de publicação" />
+        </View>
+      ) : null}
+      <View style={styles.expand}>
+        <LineIcon name="expand" colorToken="white" size={18} />
+      </View>
+    </Pressable>
+  );
+}
+
+export type PhotoViewerProps = {
+  source: ImageSourcePropType | null;
+  closeLabel: string;
+  photoLabel: string;
+  onClose: () => void;
+};
+
+/** A photo fitted whole over a dark backdrop; the system back action closes it too. */
+export function PhotoViewer({ source, closeLabel, photoLabel, onClose }: PhotoViewerProps) {
+  return (
+    <Modal transparent animationType="fade" visible={source !== null} onRequestClose={onClose}>
+      <View style={styles.viewer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.viewerClose}
+        >
+          <LineIcon name="close" colorToken="white" size={26} />
+        </Pressable>
+        {source !== null ? (
+          <Image source={source} accessibilityLabel={photoLabel} resizeMode="contain" style={styles.viewerImage} />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+export type IdentityBlockProps = { business: PublicBusiness; isDemoBusiness: boolean };
+
+export function IdentityBlock({ business, isDemoBusiness }: IdentityBlockProps) {
+  const description = shownDescription(business, isDemoBusiness);
+  return (
+    <View style={styles.identity}>
+      <View style={styles.identityRow}>
+        <BusinessAvatar
+          size={64}
+          accessible={false}
+          photoUri={business.avatarUrl ? resolvePublicMediaUrl(business.avatarUrl) : null}
+        />
+        <View style={styles.identityText}>
+          <BrandText accessibilityRole="header" style={styles.name}>
+            {business.name}
+          </BrandText>
+          <View style={styles.place}>
+            <LineIcon name="pin" colorToken="textSecondary" size={16} />
+            <BrandText style={styles.placeText}>{`${business.city}, ${business.state}`}</BrandText>
+          </View>
+          <BrandText style={styles.category}>{categoryLine(business, isDemoBusiness)}</BrandText>
+        </View>
+      </View>
+      {description !== null ? <BrandText style={styles.description}>{description}</BrandText> : null}
+    </View>
+  );
+}
+
+type ToggleButtonProps = {
+  icon: LineIconName;
+  on: boolean;
+  filledWhenOn?: boolean;
+  label: string;
+  text: string;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+function SocialToggleButton({ icon, on, filledWhenOn = false, label, text, disabled, onPress }: ToggleButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: on, disabled }}
+      aria-selected={on}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.toggle,
+        on ? styles.toggleOn : null,
+        disabled ? styles.toggleDisabled : null,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <LineIcon
+        name={icon}
+        colorToken={on ? 'selected' : 'navy'}
+        {...(filledWhenOn && on ? { fillToken: 'selected' as const } : {})}
+        size={18}
+      />
+      <BrandText style={[styles.toggleText, on ? styles.toggleTextOn : null]}>{text}</BrandText>
+    </Pressable>
+  );
+}
+
+export type SocialBlockProps = {
+  businessName: string;
+  social: SocialState;
+  onOpenSafety: () => void;
+};
+
+/** Follow, save, and the way to report or block the business; guests see it all off. */
+export function SocialBlock({ businessName, social, onOpenSafety }: SocialBlockProps) {
+  return (
+    <View style={styles.social}>
+      <View style={styles.socialRow}>
+        <SocialToggleButton
+          icon="users"
+          on={social.isFollowing}
+          label={social.isFollowing ? 'Deixar de seguir negócio' : 'Seguir negócio'}
+          text={social.isFollowing ? 'Seguindo' : 'Seguir'}
+          disabled={social.busy}
+          onPress={() => social.toggle('follow')}
+        />
+        <SocialToggleButton
+          icon="bookmark"
+          filledWhenOn
+          on={social.businessSaved}
+          label={social.businessSaved ? 'Remover negócio dos salvos' : 'Salvar negócio'}
+          text={social.businessSaved ? 'Salvo' : 'Salvar'}
+          disabled={social.busy}
+          onPress={() => social.toggle('business')}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Denunciar ou bloquear ${businessName}`}
+        onPress={onOpenSafety}
+        hitSlop={6}
+        style={styles.safetyLink}
+      >
+        <LineIcon name="flag" colorToken="textSecondary" size={16} />
+        <BrandText style={styles.safetyText}>Denunciar ou bloquear negócio</BrandText>
+      </Pressable>
+      {social.error !== '' ? (
+        <View style={[surfaces.notice, surfaces.error]}>
+          <LineIcon name="circle-alert" colorToken="error" size={18} />
+          <BrandText accessibilityRole="alert" style={styles.errorText}>
+            {social.error}
+          </BrandText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Saves the selected service; shown under the services list. */
+export function SaveServiceControl({ social }: { social: SocialState }) {
+  const saved = social.serviceSaved;
+  return (
+    <View style={styles.socialRow}>
+      <SocialToggleButton
+        icon="bookmark"
+        filledWhenOn
+        on={saved}
+        label={saved ? 'Remover serviço dos salvos' : 'Salvar serviço selecionado'}
+        text={saved ? 'Serviço salvo na sua lista' : 'Salvar este serviço'}
+        disabled={social.busy}
+        onPress={() => social.toggle('service')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    height: 190,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.lg,
+    backgroundColor: nativeColors.cobaltSoft,
+  },
+  cover: { borderRadius: radius.lg, overflow: 'hidden', backgroundColor: nativeColors.mediaBackdrop },
+  coverImage: { width: '100%', height: 176 },
+  coverBadge: { position: 'absolute', top: spacing.sm, left: spacing.sm },
+  expand: {
+    position: 'absolute',
+    right: spacing.sm,
+    bottom: spacing.sm,
+    padding: spacing.xs,
+    borderRadius: radius.round,
+    backgroundColor: nativeColors.mediaBackdrop,
+  },
+  viewer: { flex: 1, justifyContent: 'center', backgroundColor: nativeColors.mediaBackdrop },
+  viewerClose: { position: 'absolute', top: spacing.xl, right: spacing.lg, zIndex: 1, padding: spacing.xs },
+  viewerImage: { width: '100%', height: '80%' },
+  identity: { gap: spacing.sm },
+  identityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  identityText: { flex: 1, gap: spacing.xxs },
+  name: { ...typeScale.headline, fontWeight: '700', color: nativeColors.textPrimary },
+  place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  placeText: { ...typeScale.support, color: nativeColors.textSecondary },
+  category: { ...typeScale.support, fontWeight: '600', color: nativeColors.information },
+  description: { ...typeScale.body, color: nativeColors.textBody },
+  social: { gap: spacing.sm },
+  socialRow: { flexDirection: 'row', gap: spacing.xs },
+  toggle: {
+    flex: 1,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.control,
+    borderWidth: 1.5,
+    borderColor: nativeColors.border,
+    backgroundColor: nativeColors.surface,
+  },
+  toggleOn: { borderColor: nativeColors.selected, backgroundColor: nativeColors.selectedSoft },
+  toggleDisabled: { opacity: 0.6 },
+  pressed: { opacity: 0.75 },
+  toggleText: { ...typeScale.action, fontWeight: '700', color: nativeColors.navy },
+  toggleTextOn: { color: nativeColors.selected },
+  safetyLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start', minHeight: 44 },
+  safetyText: { ...typeScale.action, fontWeight: '600', color: nativeColors.textSecondary },
+  errorText: { ...typeScale.support, flex: 1, fontWeight: '600', color: nativeColors.error },
+});

@@ -1,0 +1,91 @@
+import { formatDurationLabel } from '@/domain/datetime';
+import { mapPublicService } from '@/domain/mappers';
+import { formatCurrencyBrl } from '@/domain/money';
+import { appendNew } from '@/domain/pages';
+import type { PublicService, PublicServiceRecord, ServiceMode } from '@/domain/view-models';
+
+export const SERVICE_TEXTS = {
+  loadMoreFailed: 'Não foi possível carregar mais serviços.',
+  partialList: 'Não foi possível carregar todos os serviços.',
+  emptyTitle: 'Nenhum serviço agendável publicado',
+  emptyText: 'Este negócio ainda não tem serviços ativos para reserva pela agenda do Zelvo.',
+} as const;
+
+export const SERVICES_PAGE_SIZE = 20;
+
+/** A missing mode is an appointment service. */
+export function modeOf(service: Pick<PublicService, 'serviceMode'> | null | undefined): ServiceMode {
+  return service?.serviceMode ?? 'APPOINTMENT';
+}
+
+/**
+ * The held services followed by the active records they do not hold yet, so a
+ * service shown ahead of its page is not listed a second time.
+ */
+export function appendActiveServices(
+  held: readonly PublicService[],
+  records: readonly (PublicServiceRecord | null | undefined)[],
+): PublicService[] {
+  const active = records.filter((record): record is PublicServiceRecord => record?.isActive === true);
+  return appendNew(held, active.map(mapPublicService), (service) => service.id);
+}
+
+/** The requested service when one of the listed services has its id, else the first one, else none. */
+export function initialServiceId(services: readonly PublicService[], requestedId: string): string {
+  if (requestedId !== '' && services.some((service) => service.id === requestedId)) return requestedId;
+  return services[0]?.id ?? '';
+}
+
+/** The size to ask for the next page: the held page's, or the default when it has none. */
+export function nextPageSize(heldSize: number | null | undefined): number {
+  return heldSize ? heldSize : SERVICES_PAGE_SIZE;
+}
+
+export type ServiceEntryTexts = {
+  /** Null for a quote-only service. */
+  duration: string | null;
+  buffer: string | null;
+  price: string;
+  accessibilityLabel: string;
+};
+
+export function serviceEntryTexts(service: PublicService): ServiceEntryTexts {
+  if (modeOf(service) === 'QUOTE') {
+    return { duration: null, buffer: null, price: 'Sob consulta', accessibilityLabel: `${service.name}, sob orçamento` };
+  }
+  const duration = formatDurationLabel(service.durationMinutes);
+  const price = formatCurrencyBrl(service.price);
+  const bufferMinutes = service.bufferMinutes ?? 0;
+  return {
+    duration,
+    buffer: bufferMinutes > 0 ? `Intervalo de ${bufferMinutes} min entre horários` : null,
+    price,
+    accessibilityLabel: `${service.name}, ${duration}, ${price}`,
+  };
+}
+
+export type FooterAction = 'booking' | 'quote';
+
+export type FooterButton = { title: string; action: FooterAction; variant: 'primary' | 'outline' };
+
+/** The booking footer's buttons for the selected service (none selected: as an appointment). */
+export function footerButtons(selected: PublicService | null): FooterButton[] {
+  switch (modeOf(selected)) {
+    case 'QUOTE':
+      return [{ title: 'Solicitar orçamento', action: 'quote', variant: 'primary' }];
+    case 'BOTH':
+      return [
+        { title: 'Agendar horário', action: 'booking', variant: 'primary' },
+        { title: 'Pedir orçamento', action: 'quote', variant: 'outline' },
+      ];
+    default:
+      return [{ title: 'Ver horários', action: 'booking', variant: 'primary' }];
+  }
+}
+
+/** Whether the action may leave for its route: a booking needs slots, a quote needs quotes. */
+export function canOpen(action: FooterAction, service: PublicService | null, businessLoaded: boolean): boolean {
+  if (service === null || !businessLoaded) return false;
+  const mode = modeOf(service);
+  return action === 'booking' ? mode !== 'QUOTE' : mode !== 'APPOINTMENT';
+}

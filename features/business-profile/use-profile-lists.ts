@@ -1,0 +1,95 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { isPublicApiConfigured, type PageResult } from '@/api/core';
+import {
+  listPublicBusinessPosts,
+  listPublicBusinessProducts,
+  listPublicBusinessReviews,
+  type BusinessPost,
+  type BusinessProduct,
+  type PublicReviewPage,
+} from '@/api/endpoints/catalogue';
+import { useAuth } from '@/session/auth-provider';
+
+import { EMPTY_PRODUCTS_PAGE, PRODUCT_TEXTS, PRODUCTS_PAGE_SIZE } from './product-rules';
+import { REVIEW_TEXTS } from './review-rules';
+import { nextPageSize } from './service-rules';
+import { usePagedList, type PagedList, type PageSource } from './use-paged-list';
+
+export type PostPage = PageResult<BusinessPost>;
+export type ProductPage = PageResult<BusinessProduct>;
+
+export const PUBLICATION_TEXTS = {
+  loadFailed: 'Não foi possível carregar as publicações.',
+  loadMoreFailed: 'Não foi possível carregar mais publicações.',
+} as const;
+
+export type BusinessPublications = PagedList<PostPage> & {
+  /** The post cover that failed to load; cleared by the next first page. */
+  failedCoverKey: string | null;
+  markCoverFailed(key: string): void;
+};
+
+/**
+ * The business's posts: read at every focus, whatever section is shown,
+ * because the cover comes from them; with the user's token when signed in.
+ */
+export function useBusinessPublications(businessId: string): BusinessPublications {
+  const { user, isReady } = useAuth();
+  const [failedCoverKey, setFailedCoverKey] = useState<string | null>(null);
+
+  const source = useMemo<PageSource<PostPage> | null>(() => {
+    if (!isPublicApiConfigured || businessId === '') return null;
+    const token = async () => (user ? await user.getIdToken() : undefined);
+    return {
+      first: async () => listPublicBusinessPosts(businessId, 0, await token()),
+      next: async (held) => listPublicBusinessPosts(businessId, held.page + 1, await token()),
+    };
+  }, [businessId, user]);
+
+  const clearFailedCover = useCallback(() => setFailedCoverKey(null), []);
+  const list = usePagedList<BusinessPost, PostPage>({
+    active: isReady,
+    source,
+    placeholder: null,
+    texts: PUBLICATION_TEXTS,
+    onFirstPage: clearFailedCover,
+  });
+  return { ...list, failedCoverKey, markCoverFailed: setFailedCoverKey };
+}
+
+/** The storefront products, read while their section is shown. */
+export function useBusinessProducts(businessId: string, shown: boolean): PagedList<ProductPage> {
+  const source = useMemo<PageSource<ProductPage> | null>(() => {
+    if (!isPublicApiConfigured) return null;
+    return {
+      first: () => listPublicBusinessProducts(businessId, 0, PRODUCTS_PAGE_SIZE),
+      next: (held) => listPublicBusinessProducts(businessId, held.page + 1, nextPageSize(held.size)),
+    };
+  }, [businessId]);
+
+  return usePagedList<BusinessProduct, ProductPage>({
+    active: shown && businessId !== '',
+    source,
+    placeholder: EMPTY_PRODUCTS_PAGE,
+    texts: PRODUCT_TEXTS,
+  });
+}
+
+/** The verified reviews of the business, read while their section is shown. */
+export function useBusinessReviews(businessId: string, shown: boolean): PagedList<PublicReviewPage> {
+  const source = useMemo<PageSource<PublicReviewPage> | null>(() => {
+    if (!isPublicApiConfigured) return null;
+    return {
+      first: () => listPublicBusinessReviews(businessId, 0),
+      next: (held) => listPublicBusinessReviews(businessId, held.page + 1),
+    };
+  }, [businessId]);
+
+  return usePagedList({
+    active: shown && businessId !== '',
+    source,
+    placeholder: null,
+    texts: REVIEW_TEXTS,
+  });
+}

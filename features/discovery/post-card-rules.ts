@@ -1,0 +1,115 @@
+import type { Href } from 'expo-router';
+
+import type { BusinessPost } from '@/api/endpoints/catalogue';
+import type { SocialToggleResult } from '@/api/endpoints/me';
+import { ptBrCount } from '@/domain/counts';
+import { formatDurationLabel } from '@/domain/datetime';
+import { formatCurrencyBrl } from '@/domain/money';
+
+import { bookingHref, businessProfileHref, quoteRequestHref } from '../routes';
+
+export { businessProfileHref };
+
+export const LIKE_FAILED_MESSAGE = 'Não foi possível registrar sua curtida.';
+export const SAVE_FAILED_MESSAGE = 'Não foi possível atualizar seus salvos.';
+
+export function isVideoPost(post: Pick<BusinessPost, 'mediaType'>): boolean {
+  return post.mediaType === 'VIDEO';
+}
+
+/** "{city}, {state}", with " · {category}" when the business has one. */
+export function postLocationLine(post: Pick<BusinessPost, 'city' | 'state' | 'category'>): string {
+  const place = `${post.city}, ${post.state}`;
+  return post.category ? `${place} · ${post.category}` : place;
+}
+
+export function mediaPressLabel(post: Pick<BusinessPost, 'mediaType' | 'businessName'>): string {
+  return isVideoPost(post)
+    ? `Reproduzir vídeo da publicação de ${post.businessName}`
+    : `Ampliar foto da publicação de ${post.businessName}`;
+}
+
+export function previewFailedText(video: boolean): string {
+  return video ? 'Capa do vídeo indisponível' : 'Foto indisponível';
+}
+
+export function fullMediaFailedText(video: boolean): string {
+  return video ? 'Não foi possível carregar o vídeo.' : 'Não foi possível carregar a foto.';
+}
+
+/** A caption made only of blanks is not shown. */
+export function hasVisibleCaption(caption: string | null | undefined): boolean {
+  return typeof caption === 'string' && caption.trim() !== '';
+}
+
+/** "1 curtida", otherwise "{n} curtidas". */
+export function likeCountText(count: number): string {
+  return ptBrCount(count, 'curtida', 'curtidas');
+}
+
+/** The spoken label always uses the plural. */
+export function likeAccessibilityLabel(liked: boolean, count: number): string {
+  return liked ? `Remover curtida, ${count} curtidas` : `Curtir publicação, ${count} curtidas`;
+}
+
+export function saveText(saved: boolean): string {
+  return saved ? 'Salvo' : 'Salvar negócio';
+}
+
+export function saveAccessibilityLabel(saved: boolean): string {
+  return saved ? 'Remover negócio dos salvos' : 'Salvar negócio';
+}
+
+/** Duration (when present and not 0) and price (0 included), joined by " · "; empty when neither. */
+export function serviceDetailsLine(
+  post: Pick<BusinessPost, 'serviceDurationMinutes' | 'servicePrice'>,
+): string {
+  const parts: string[] = [];
+  const minutes = post.serviceDurationMinutes;
+  if (typeof minutes === 'number' && minutes !== 0) parts.push(formatDurationLabel(minutes));
+  if (typeof post.servicePrice === 'number') parts.push(formatCurrencyBrl(post.servicePrice));
+  return parts.join(' · ');
+}
+
+export function postActionLabel(mode: BusinessPost['serviceMode'] | undefined): string {
+  switch (mode) {
+    case 'QUOTE':
+      return 'Pedir orçamento';
+    case 'BOTH':
+      return 'Ver serviço';
+    case 'APPOINTMENT':
+      return 'Ver horários';
+    default:
+      return 'Conhecer negócio';
+  }
+}
+
+/** Where the action button leads: the profile, the quote request or slot selection. */
+export function postActionHref(post: Pick<BusinessPost, 'businessId' | 'serviceId' | 'serviceMode'>): Href {
+  const { businessId, serviceId, serviceMode } = post;
+  if (!serviceId || serviceMode === 'BOTH') return businessProfileHref(businessId);
+  if (serviceMode === 'QUOTE') return quoteRequestHref(businessId, serviceId);
+  return bookingHref(businessId, serviceId);
+}
+
+export function reportPostRoute(postId: string): string {
+  return `/report-post/${postId}`;
+}
+
+export type LikeState = { liked: boolean; count: number };
+
+/** The heart as the post arrived: a missing count is 0, a missing flag is off. */
+export function initialLikeState(post: Pick<BusinessPost, 'likedByMe' | 'likeCount'>): LikeState {
+  const count = post.likeCount;
+  return { liked: post.likedByMe === true, count: typeof count === 'number' && count > 0 ? count : 0 };
+}
+
+/** The state shown at once on a press: flipped, the count one step on and never below 0. */
+export function optimisticLike({ liked, count }: LikeState): LikeState {
+  return { liked: !liked, count: Math.max(0, liked ? count - 1 : count + 1) };
+}
+
+/** The server's word; an answer without a count keeps the one shown. */
+export function likeFromAnswer(answer: SocialToggleResult, shown: LikeState): LikeState {
+  return { liked: answer.active, count: typeof answer.count === 'number' ? answer.count : shown.count };
+}

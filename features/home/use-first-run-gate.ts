@@ -1,0 +1,54 @@
+import { useRouter, type Href } from 'expo-router';
+import { useEffect, useState } from 'react';
+
+import { useAuth } from '@/session/auth-provider';
+
+import { completeInitialAuthPrompt, hasCompletedInitialAuthPrompt } from '../first-run/initial-auth-prompt';
+
+export const FIRST_RUN_HREF = { pathname: '/account', params: { firstRun: '1' } } as unknown as Href;
+
+/**
+ * Whether the home may show its feed: on a device that never made the
+ * first-run choice, a visitor is handed to the account screen instead. Taken
+ * again whenever the signed-in account changes; once passed, it stays passed.
+ */
+export function useFirstRunGate(): boolean {
+  const router = useRouter();
+  const { user, isReady, sessionRevision } = useAuth();
+  const [passed, setPassed] = useState(false);
+  const signedIn = user !== null;
+
+  useEffect(() => {
+    if (!isReady) return undefined;
+    let alive = true;
+    void (async () => {
+      let completed: boolean;
+      try {
+        completed = await hasCompletedInitialAuthPrompt();
+      } catch {
+        // Without the flag there is no telling whether the choice was made: ask again.
+        if (alive) router.replace(FIRST_RUN_HREF);
+        return;
+      }
+      if (!alive) return;
+      if (!completed && !signedIn) {
+        router.replace(FIRST_RUN_HREF);
+        return;
+      }
+      if (!completed) {
+        try {
+          await completeInitialAuthPrompt();
+        } catch {
+          // The person is signed in either way; the account screen writes it next time.
+        }
+      }
+      if (alive) setPassed(true);
+    })();
+    return () => {
+      alive = false;
+    };
+    // The revision stands for the account: a switch between two accounts runs the gate again too.
+  }, [isReady, sessionRevision, signedIn, router]);
+
+  return passed;
+}
