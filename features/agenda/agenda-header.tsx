@@ -1,0 +1,99 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getShowcaseDemoProfilePhoto } from '@/demo/showcase-images';
+import { useAuth } from '@/session/auth-provider';
+import { ProfileAvatar, type AvatarImageSource } from '@/ui/avatars';
+import { BrandText } from '@/ui/brand-text';
+import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+
+export type AgendaSegment = 'APPOINTMENTS' | 'QUOTES';
+
+export const AGENDA_SEGMENTS: readonly { segment: AgendaSegment; label: string }[] = [
+  { segment: 'APPOINTMENTS', label: 'Agendamentos' },
+  { segment: 'QUOTES', label: 'Orçamentos' },
+];
+
+/** The route's `view` opens the quotes only when it is exactly "quotes". */
+export function segmentForView(view: string | string[] | undefined): AgendaSegment {
+  return view === 'quotes' ? 'QUOTES' : 'APPOINTMENTS';
+}
+
+/** The agenda's title with the account button. */
+export function AgendaHeader() {
+  const router = useRouter();
+  const { user } = useAuth();
+  // The showcase photo is a packaged picture: a single image source, never a list.
+  const showcasePhoto = user ? (getShowcaseDemoProfilePhoto(user) as AvatarImageSource | undefined) : undefined;
+  return (
+    <View style={styles.header}>
+      <BrandText accessibilityRole="header" style={styles.title}>
+        Minha agenda
+      </BrandText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Abrir perfil"
+        onPress={() => router.push('/account')}
+        style={styles.profileButton}
+      >
+        <ProfileAvatar
+          useCurrentAccount
+          size={48}
+          framed={false}
+          accessible={false}
+          photoUri={user?.photoURL ?? undefined}
+          photoSource={showcasePhoto}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+export function AgendaSegments({
+  segment,
+  onSelect,
+}: {
+  segment: AgendaSegment;
+  onSelect(segment: AgendaSegment): void;
+}) {
+  return (
+    <View accessibilityRole="tablist" style={styles.segments}>
+      {AGENDA_SEGMENTS.map(({ segment: value, label }) => {
+        const selected = value === segment;
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onSelect(value)}
+            style={[styles.segment, selected && styles.segmentSelected]}
+          >
+            <BrandText numberOfLines={1} style={[styles.segmentText, selected && styles.segmentTextSelected]}>
+              {label}
+            </BrandText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, ...typeScale.pageTitle, fontWeight: '700', color: nativeColors.textPrimary },
+  profileButton: { width: 48, height: 48, borderRadius: radius.round, overflow: 'hidden' },
+  segments: {
+    flexDirection: 'row',
+    padding: spacing.xxs,
+    gap: spacing.xxs,
+    borderRadius: radius.control,
+    borderWidth: 1,
+    borderColor: nativeColors.border,
+    backgroundColor: nativeColors.surface,
+  },
+  segment: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: radius.sm },
+  segmentSelected: { backgroundColor: nativeColors.selected },
+  segmentText: { ...typeScale.action, fontWeight: '600', color: nativeColors.textSecondary },
+  segmentTextSelected: { color: nativeColors.selectedText },
+});

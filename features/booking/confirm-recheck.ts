@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getPublicBusiness, getPublicService, getPublicSlots } from '@/api/endpoints/catalogue';
+import { failureMessage } from '@/domain/failure-message';
+import { mapPublicBusiness, mapPublicService, mapPublicSlot } from '@/domain/mappers';
+import type { PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
+import { useAuth } from '@/session/auth-provider';
+
+import { useLoadGuard } from '../load-guard';
+import {
+  CONFIRM_TEXTS,
+  findConfirmableSlot,
+  hasMissingBookingParameter,
+  type BookingRouteParams,
+} from './confirm-rules';
+
+/** Business, service and slot of one successful re-check; always set together. */
+export type ConfirmedBooking = { business: PublicBusiness; service: PublicService; slot: PublicSlot };
+
+export type RecheckOutcome = { ok: true; booking: ConfirmedBooking } | { ok: false; message: string };
+
+/**
+ * Asks the server again whether the chosen slot is still free for the same
+ * professional at the same local time and instant. Nothing is requested when
+ * the route lacks a required value.
+ */
+export async function recheckBookingSlot(params: BookingRouteParams): Promise<RecheckOutcome> {
+  if (hasMissingBookingParameter(params)) return { ok: false, message: CONFIRM_TEXTS.incomplete };
+  const { businessId, serviceId, date, professionalId } = params;
+  try {
+    const [businessRecord, serviceRecord] = await Promise.all([
+      getPublicBusiness(businessId),
+      getPublicService(businessId, serviceId),
+    ]);
+    // Tested on the record as received: a record without the flag is not bookable.
+    if (serviceRecord.isActive !== true) throw new Error(CONFIRM_TEXTS.serviceInactive);
+    const answer = await getPublicSlots(businessId, serviceId, date, professionalId);
+    const slots = answer.slots.map((record) => mapPublicSlot(record, answer.date));
+    const slot = findConfirmableSlot(slots, params);
+    if (slot === null) throw new Error(CONFIRM_TEXTS.slotGone);
+    return {
+      ok: true,
+      booking: { business: mapPublicBusiness(businessRecord), service: mapPublicService(serviceRecord), slot },
+    };
+  } catch (failure) {
+    return { ok: false, message: failureMessage(failure, CONFIRM_TEXTS.recheckFailed) };
+  }
+}
+
+export type SlotRecheck = {
+  loading: boolean;
+  error: string;
+  booking: ConfirmedBooking | null;
+  /** "Consultar novamente". */
+  reload(): void;
+};
+
+const startingState = (connected: boolean) => ({ loading: connected, error: '', booking: null });
+
+/**
+ * The re-check of the connected branch. It runs on opening, when a route
+ * value it reads changes and on "Consultar novamente" — not at focus, so
+ * coming back from signing in keeps the confirmed slot.
+ */
+export function useSlotRecheck(params: BookingRouteParams, connected: boolean): SlotRecheck {
+  const { sessionRevision } = useAuth();
+  const loads = useLoadGuard();
+  const [reloadCount, setReloadCount] = useState(0);
+  // Raised when an account change dropped a re-check under way, so that it runs again.
+  const [restartCount, setRestartCount] = useState(0);
+  const [state, setState] = useState<Omit<SlotRecheck, 'reload'>>(() => startingState(connected));
+  const { businessId, serviceId, date, time, startDateTime, professionalId } = params;
+
+  // Applied while rendering, so no frame shows the previous slot against new inputs.
+  const inputs = [businessId, serviceId, date, time, startDateTime, professionalId, reloadCount, restartCount] as const;
+  const [startedFor, setStartedFor] = useState(inputs);
+  if (inputs.some((input, index) => input !== startedFor[index])) {
+    setStartedFor(inputs);
+    setState(startingState(connected));
+  }
+
+  const [seenRevision, setSeenRevision] = useState(sessionRevision);
+  if (seenRevision !== sessionRevision) {
+    setSeenRevision(sessionRevision);
+    if (state.loading) setRestartCount((count) => count + 1);
+  }
+
+  useEffect(() => {
+    if (!connected) return undefined;
+    const ticket = loads.begin();
+    const route = { businessId, serviceId, date, time, startDateTime, professionalId };
+    void recheckBookingSlot(route).then((outcome) => {
+      if (!ticket.isCurrent()) return;
+      setState(
+        outcome.ok
+          ? { loading: false, error: '', booking: outcome.booking }
+          : { loading: false, error: outcome.message, booking: null },
+      );
+    });
+    return () => loads.cancel();
+  }, [connected, businessId, serviceId, date, time, startDateTime, professionalId, reloadCount, restartCount, loads]);
+
+  const reload = useCallback(() => setReloadCount((count) => count + 1), []);
+  return { ...state, reload };
+}

@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isPublicApiConfigured, type PageResult } from '@/api/core';
+import { getPublicBusiness, getPublicService, listPublicProfessionalsForService } from '@/api/endpoints/catalogue';
+import { getDateIsoInTimeZone } from '@/domain/datetime';
+import { failureMessage } from '@/domain/failure-message';
+import { mapPublicBusiness, mapPublicService } from '@/domain/mappers';
+import { mergePage } from '@/domain/pages';
+import type { PublicBusiness, PublicProfessional, PublicProfessionalRecord, PublicService } from '@/domain/view-models';
+import { useAuth } from '@/session/auth-provider';
+
+import { useLoadGuard, type LoadTicket } from '../load-guard';
+import {
+  PROFESSIONALS_PAGE_SIZE,
+  SLOT_TEXTS,
+  appendActiveProfessionals,
+  nextProfessionalsPageSize,
+  onlyProfessionalId,
+} from './slot-rules';
+
+export type CatalogueLoadState = 'loading' | 'ready' | 'error';
+export type ProfessionalsPage = PageResult<PublicProfessionalRecord>;
+
+export type SlotCatalogueState = {
+  loadState: CatalogueLoadState;
+  errorMessage: string | null;
+  business: PublicBusiness | null;
+  service: PublicService | null;
+  professionals: PublicProfessional[];
+  professionalsPage: ProfessionalsPage | null;
+  loadingMore: boolean;
+  loadMoreError: string;
+  selectedProfessionalId: string;
+  selectedDay: string;
+};
+
+/** The state as a catalogue load starts: the day stays, everything loaded goes. */
+export function startingCatalogue(held: SlotCatalogueState, businessId: string, serviceId: string): SlotCatalogueState {
+  const blank: SlotCatalogueState = {
+    ...held,
+    loadState: 'loading',
+    errorMessage: null,
+    business: null,
+    service: null,
+    professionals: [],
+    professionalsPage: null,
+    loadingMore: false,
+    loadMoreError: '',
+    selectedProfessionalId: '',
+  };
+  if (businessId === '' || serviceId === '') return { ...blank, loadState: 'error', errorMessage: SLOT_TEXTS.missingParams };
+  return blank;
+}
+
+export type LoadedCatalogue = {
+  business: PublicBusiness;
+  service: PublicService;
+  page: ProfessionalsPage;
+  /** Today in the business's own zone, when the answer came. */
+  today: string;
+};
+
+/** Business and service together, then the first page of the professionals of an active service. */
+export async function readSlotCatalogue(businessId: string, serviceId: string): Promise<LoadedCatalogue> {
+  const [businessRecord, serviceRecord] = await Promise.all([
+    getPublicBusiness(businessId),
+    getPublicService(businessId, serviceId),
+  ]);
+  if (serviceRecord.isActive !== true) throw new Error(SLOT_TEXTS.inactiveService);
+  const page = await listPublicProfessionalsForService(businessId, serviceId, 0, PROFESSIONALS_PAGE_SIZE);
+  const business = mapPublicBusiness(businessRecord);
+  return {
+    business,
+    service: mapPublicService(serviceRecord),
+    page,
+    today: getDateIsoInTimeZone(new Date(), business.timeZone),
+  };
+}
+
+export function appliedCatalogue(
+  held: SlotCatalogueState,
+  loaded: LoadedCatalogue,
+  businessId: string,
+): SlotCatalogueState {
+  const professionals = appendActiveProfessionals([], loaded.page.content, businessId);
+  return {
+    ...held,
+    loadState: 'ready',
+    errorMessage: null,
+    business: loaded.business,
+    service: loaded.service,
+    professionals,
+    professionalsPage: loaded.page,
+    selectedProfessionalId: onlyProfessionalId(professionals),
+    selectedDay: loaded.today,
+  };
+}
+
+export type SlotCatalogue = SlotCatalogueState & {
+  retry(): void;
+  loadMoreProfessionals(): void;
+  selectProfessional(id: string): void;
+  selectDay(day: string): void;
+};
+
+/**
+ * Business, service and professionals of the connected slot selection. The load
+ * runs on opening, on a change of either id and on retry; a further page of
+ * professionals joins the load it extends and lapses with it.
+ */
+export function useSlotCatalogue(businessId: string, serviceId: string, initialDay: string): SlotCatalogue {
+  const { sessionRevision } = useAuth();
+  const loads = useLoadGuard();
+  const [retryCount, setRetryCount] = useState(0);
+  // Raised when an account change dropped the load under way, so that it runs again.
+  const [restartCount, setRestartCount] = useState(0);
+  const [state, setState] = useState<SlotCatalogueState>(() =>
+    startingCatalogue(
+      {
+        loadState: 'loading',
+        errorMessage: null,
+        business: null,
+        service: null,
+        professionals: [],
+        professionalsPage: null,
+        loadingMore: false,
+        loadMoreError: '',
+        selectedProfessionalId: '',
+        selectedDay: initialDay,
+      },
+      businessId,
+      serviceId,
+    ),
+  );
+  // A further page is running while its ticket is current; read synchronously, so two presses ask once.
+  const moreRun = useRef<LoadTicket | null>(null);
+
+  // The reset of a new run is applied while rendering, so no frame shows the old answer for the new ids.
+  const inputs = [businessId, serviceId, retryCount, restartCount] as const;
+  const [startedFor, setStartedFor] = useState(inputs);
+  if (inputs.some((input, index) => input !== startedFor[index])) {
+    setStartedFor(inputs);
+    setState((held) => startingCatalogue(held, businessId, serviceId));
+  }
+
+  const [seenRevision, setSeenRevision] = useState(sessionRevision);
+  if (seenRevision !== sessionRevision) {
+    setSeenRevision(sessionRevision);
+    if (state.loadState === 'loading' && businessId !== '' && serviceId !== '') setRestartCount((count) => count + 1);
+    if (state.loadingMore) setState((held) => ({ ...held, loadingMore: false }));
+  }
+
+  useEffect(() => {
+    if (!isPublicApiConfigured || businessId === '' || serviceId === '') return undefined;
+    const ticket = loads.begin();
+    readSlotCatalogue(businessId, serviceId).then(
+      (loaded) => {
+        if (ticket.isCurrent()) setState((held) => appliedCatalogue(held, loaded, businessId));
+      },
+      (failure: unknown) => {
+        if (!ticket.isCurrent()) return;
+        setState((held) => ({
+          ...held,
+          loadState: 'error',
+          errorMessage: failureMessage(failure, SLOT_TEXTS.catalogueFailed),
+        }));
+      },
+    );
+    // Ending the run also lapses a further page started under it.
+    return () => loads.cancel();
+  }, [businessId, serviceId, retryCount, restartCount, loads]);
+
+  const { professionalsPage } = state;
+  const loadMoreProfessionals = useCallback(() => {
+    if (!isPublicApiConfigured || professionalsPage === null || professionalsPage.last) return;
+    if (moreRun.current?.isCurrent()) return;
+    const ticket = loads.join();
+    moreRun.current = ticket;
+    setState((held) => ({ ...held, loadingMore: true, loadMoreError: '' }));
+    void listPublicProfessionalsForService(
+      businessId,
+      serviceId,
+      professionalsPage.page + 1,
+      nextProfessionalsPageSize(professionalsPage.size),
+    )
+      .then(
+        (answer) => {
+          if (!ticket.isCurrent()) return;
+          setState((held) => ({
+            ...held,
+            professionals: appendActiveProfessionals(held.professionals, answer.content, businessId),
+            professionalsPage: mergePage(held.professionalsPage, answer, true),
+          }));
+        },
+        (failure: unknown) => {
+          if (!ticket.isCurrent()) return;
+          setState((held) => ({ ...held, loadMoreError: failureMessage(failure, SLOT_TEXTS.loadMoreFailed) }));
+        },
+      )
+      .finally(() => {
+        if (moreRun.current === ticket) moreRun.current = null;
+        if (ticket.isCurrent()) setState((held) => ({ ...held, loadingMore: false }));
+      });
+  }, [businessId, serviceId, professionalsPage, loads]);
+
+  const retry = useCallback(() => setRetryCount((count) => count + 1), []);
+  const selectProfessional = useCallback(
+    (id: string) => setState((held) => (held.selectedProfessionalId === id ? held : { ...held, selectedProfessionalId: id })),
+    [],
+  );
+  const selectDay = useCallback(
+    (day: string) => setState((held) => (held.selectedDay === day ? held : { ...held, selectedDay: day })),
+    [],
+  );
+
+  return { ...state, retry, loadMoreProfessionals, selectProfessional, selectDay };
+}

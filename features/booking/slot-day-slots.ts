@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getPublicSlots } from '@/api/endpoints/catalogue';
+import { failureMessage } from '@/domain/failure-message';
+import { mapPublicSlot } from '@/domain/mappers';
+import type { PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
+import { useAuth } from '@/session/auth-provider';
+
+import { useLoadGuard } from '../load-guard';
+import { SLOT_TEXTS } from './slot-rules';
+
+export type DaySlotsInput = {
+  /** False until the catalogue is ready (and always in the demonstration). */
+  active: boolean;
+  business: PublicBusiness | null;
+  service: PublicService | null;
+  day: string;
+  professionalId: string;
+};
+
+export type DaySlotsState = { slots: PublicSlot[]; loading: boolean; error: string | null };
+
+export type DaySlots = DaySlotsState & { retry(): void };
+
+function willRead({ active, business, service, professionalId }: DaySlotsInput): boolean {
+  return active && business !== null && service !== null && professionalId !== '';
+}
+
+/** As a read starts: nothing shown, loading only when there is something to read. */
+function startingSlots(input: DaySlotsInput): DaySlotsState {
+  return { slots: [], loading: willRead(input), error: null };
+}
+
+/** The slots of one day for one professional, mapped with the day the server answered for. */
+export async function readDaySlots(
+  businessId: string,
+  serviceId: string,
+  day: string,
+  professionalId: string,
+): Promise<PublicSlot[]> {
+  const answer = await getPublicSlots(businessId, serviceId, day, professionalId);
+  return (answer.slots ?? []).map((record) => mapPublicSlot(record, answer.date));
+}
+
+/**
+ * The slots of the selected day. A read lives until any of its inputs change
+ * or the screen closes, so only the answer for the last day and professional
+ * chosen reaches the screen. It never polls nor reloads at focus.
+ */
+export function useDaySlots(input: DaySlotsInput): DaySlots {
+  const { active, business, service, day, professionalId } = input;
+  const { sessionRevision } = useAuth();
+  const loads = useLoadGuard();
+  const [retryCount, setRetryCount] = useState(0);
+  // Raised when an account change dropped the read under way, so that it runs again.
+  const [restartCount, setRestartCount] = useState(0);
+  const [state, setState] = useState<DaySlotsState>(() => startingSlots(input));
+
+  // Applied while rendering, so no frame shows the previous day's slots against the new choice.
+  const inputs = [active, business, service, day, professionalId, retryCount, restartCount] as const;
+  const [startedFor, setStartedFor] = useState(inputs);
+  if (inputs.some((value, index) => value !== startedFor[index])) {
+    setStartedFor(inputs);
+    setState(startingSlots(input));
+  }
+
+  const [seenRevision, setSeenRevision] = useState(sessionRevision);
+  if (seenRevision !== sessionRevision) {
+    setSeenRevision(sessionRevision);
+    if (state.loading) setRestartCount((count) => count + 1);
+  }
+
+  useEffect(() => {
+    if (!active || business === null || service === null || professionalId === '') return undefined;
+    const ticket = loads.begin();
+    readDaySlots(business.id, service.id, day, professionalId).then(
+      (slots) => {
+        if (ticket.isCurrent()) setState({ slots, loading: false, error: null });
+      },
+      (failure: unknown) => {
+        if (ticket.isCurrent()) {
+          setState({ slots: [], loading: false, error: failureMessage(failure, SLOT_TEXTS.slotsFailed) });
+        }
+      },
+    );
+    return () => loads.cancel();
+  }, [active, business, service, day, professionalId, retryCount, restartCount, loads]);
+
+  const retry = useCallback(() => setRetryCount((count) => count + 1), []);
+  return { ...state, retry };
+}

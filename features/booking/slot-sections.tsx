@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PublicSlot } from '@/domain/view-models';
+import { BrandText } from '@/ui/brand-text';
+import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+
+import { SLOT_TEXTS, freeCount, freeCountText, slotCardTexts } from './slot-rules';
+
+export type SlotSectionProps = {
+  title: string;
+  testID?: string;
+  slots: PublicSlot[];
+  professionalSelected: boolean;
+  /** Whether any slot of the whole day is free. */
+  dayHasFree: boolean;
+  selectedSlotId: string | null;
+  onSelect(slot: PublicSlot): void;
+};
+
+/** One shift of the day: its heading, free count and every slot card, free or not. */
+export function SlotSection({ title, testID, slots, professionalSelected, dayHasFree, selectedSlotId, onSelect }: SlotSectionProps) {
+  const noneFreeHere = professionalSelected && dayHasFree && freeCount(slots) === 0;
+  return (
+    <View testID={testID} style={styles.section}>
+      <View style={styles.headingLine}>
+        <BrandText accessibilityRole="header" style={styles.heading}>
+          {title}
+        </BrandText>
+        <BrandText style={styles.count}>{freeCountText(slots, professionalSelected)}</BrandText>
+      </View>
+      {noneFreeHere ? <BrandText style={styles.muted}>{SLOT_TEXTS.noShiftFree}</BrandText> : null}
+      <View style={styles.grid}>
+        {slots.map((slot) => (
+          <SlotCard key={slot.id} slot={slot} selected={slot.id === selectedSlotId} onSelect={onSelect} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function SlotCard({ slot, selected, onSelect }: { slot: PublicSlot; selected: boolean; onSelect(slot: PublicSlot): void }) {
+  const texts = slotCardTexts(slot);
+  const disabled = !slot.available;
+  // The web announces a toggle's state through aria-pressed, which the native props do not name.
+  const webPressed = { 'aria-pressed': selected };
+  return (
+    <Pressable
+      testID={texts.testID}
+      accessibilityRole="button"
+      accessibilityLabel={texts.label}
+      accessibilityState={{ disabled, selected }}
+      aria-disabled={disabled}
+      aria-selected={selected}
+      {...webPressed}
+      disabled={disabled}
+      onPress={() => onSelect(slot)}
+      style={({ pressed }) => [
+        styles.card,
+        disabled && styles.cardMuted,
+        selected && styles.cardSelected,
+        pressed && !disabled && styles.pressed,
+      ]}
+    >
+      <BrandText style={[styles.time, disabled && styles.mutedText, selected && styles.selectedText]}>
+        {texts.time}
+      </BrandText>
+      <BrandText style={[styles.detail, disabled && styles.mutedText, selected && styles.selectedText]}>
+        {texts.detail}
+      </BrandText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.sm },
+  headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  heading: { flexShrink: 1, ...typeScale.section, fontWeight: '700', color: nativeColors.navy },
+  count: { ...typeScale.support, fontWeight: '600', color: nativeColors.textSecondary },
+  muted: { ...typeScale.support, color: nativeColors.textSecondary },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  card: {
+    flexBasis: '22%',
+    flexGrow: 1,
+    minWidth: 68,
+    minHeight: 52,
+    maxWidth: '25%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.xxs,
+    borderRadius: radius.control,
+    borderWidth: 1,
+    borderColor: nativeColors.cobaltBorder,
+    backgroundColor: nativeColors.surface,
+  },
+  cardMuted: { backgroundColor: nativeColors.surfaceSubtle, borderColor: nativeColors.border },
+  cardSelected: { backgroundColor: nativeColors.selected, borderColor: nativeColors.selected },
+  time: { ...typeScale.price, fontWeight: '700', color: nativeColors.textPrimary },
+  detail: { ...typeScale.compact, color: nativeColors.textSecondary },
+  mutedText: { color: nativeColors.textMuted },
+  selectedText: { color: nativeColors.selectedText },
+  pressed: { opacity: 0.7 },
+});

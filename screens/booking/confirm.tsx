@@ -1,0 +1,129 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { isPublicApiConfigured } from '@/api/core';
+import { useDemo } from '@/demo/demo-provider';
+import { BookingFlowHeader } from '@/features/booking/booking-flow-header';
+import { useBookingConfirmation } from '@/features/booking/confirm-booking';
+import {
+  ConfirmAccessArea,
+  ConfirmLoadErrorView,
+  ConfirmLoadingView,
+  ConfirmReviewDetails,
+  ConfirmReviewFooter,
+  ConfirmSuccessFooter,
+  ConfirmSuccessView,
+  ConfirmUnavailableView,
+} from '@/features/booking/confirm-parts';
+import { useSlotRecheck } from '@/features/booking/confirm-recheck';
+import {
+  AGENDA_HREF,
+  accessNotice,
+  confirmButtonTitle,
+  declarationControl,
+  findDemoSlot,
+  isCompactWindow,
+  isConfirmDisabled,
+  readBookingRouteParams,
+} from '@/features/booking/confirm-rules';
+import { useAuth } from '@/session/auth-provider';
+import { isFirebaseConfigured } from '@/session/firebase-config';
+import { nativeColors, spacing } from '@/ui/tokens';
+
+export default function BookingConfirmationScreen() {
+  const router = useRouter();
+  const raw = useLocalSearchParams();
+  const params = readBookingRouteParams(raw);
+  const connected = isPublicApiConfigured;
+  const demo = useDemo();
+  const { user, isReady } = useAuth();
+  const compact = isCompactWindow(useWindowDimensions().height);
+
+  // Connected: the server is asked again whether the slot is still free.
+  const recheck = useSlotRecheck(params, connected);
+  const confirmation = useBookingConfirmation({ connected, booking: recheck.booking, time: params.time });
+
+  // Demonstration: the slot comes from the in-memory agenda; a professional that
+  // the route does not give as one text stands for the demonstration professional.
+  const demoProfessionalId = typeof raw.professionalId === 'string' ? raw.professionalId : demo.professional.id;
+  const shown = connected
+    ? recheck.booking
+    : {
+        business: demo.business,
+        service: demo.service,
+        slot: findDemoSlot(demo.slots, params.time, demoProfessionalId),
+      };
+  const shownDate = connected || params.date !== '' ? params.date : demo.selectedDateIso;
+  const loading = connected && recheck.loading;
+  const loadError = connected ? recheck.error : '';
+  const booked = confirmation.booked;
+  const review = !booked && !loading && loadError === '' && shown?.slot ? { ...shown, slot: shown.slot } : null;
+
+  const situation = {
+    connected,
+    isReady,
+    signedIn: user !== null,
+    declaration: confirmation.declaration,
+    submitting: confirmation.submitting,
+    identityConfigured: isFirebaseConfigured,
+  };
+  const goBack = () => router.back();
+
+  return (
+    <View style={styles.screen}>
+      <BookingFlowHeader />
+      <ScrollView
+        testID="booking-confirm-content"
+        showsVerticalScrollIndicator={false}
+        style={styles.fill}
+        contentContainerStyle={[styles.content, compact && styles.contentCompact]}
+      >
+        <View style={styles.column}>
+          {booked ? (
+            <ConfirmSuccessView appointment={booked} connected={connected} />
+          ) : loading ? (
+            <ConfirmLoadingView />
+          ) : loadError !== '' ? (
+            <ConfirmLoadErrorView error={loadError} onRetry={recheck.reload} onBack={goBack} />
+          ) : review ? (
+            <>
+              <ConfirmReviewDetails {...review} date={shownDate} compact={compact} onChangeTime={goBack} />
+              <ConfirmAccessArea
+                control={declarationControl(connected, user !== null, confirmation.declaration)}
+                ticked={confirmation.ticked}
+                submitting={confirmation.submitting}
+                notice={accessNotice({ ...situation, compact })}
+                message={confirmation.message}
+                showRecheckAccount={connected && confirmation.declaration === 'error'}
+                onToggleDeclaration={confirmation.toggleDeclaration}
+                onRecheckAccount={confirmation.recheckAccount}
+              />
+            </>
+          ) : (
+            <ConfirmUnavailableView onBack={goBack} />
+          )}
+        </View>
+      </ScrollView>
+      {booked ? (
+        <ConfirmSuccessFooter onOpenAgenda={() => router.replace(AGENDA_HREF)} />
+      ) : review ? (
+        <ConfirmReviewFooter
+          price={review.service.price}
+          title={confirmButtonTitle(situation)}
+          disabled={isConfirmDisabled(situation)}
+          busy={confirmation.submitting}
+          compact={compact}
+          onConfirm={() => void confirmation.confirm()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: nativeColors.canvas },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: spacing.screenInset, paddingTop: spacing.md, paddingBottom: spacing.contentEnd },
+  contentCompact: { paddingTop: spacing.xs, paddingBottom: spacing.md },
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+});
