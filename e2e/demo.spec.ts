@@ -24,3 +24,32 @@ test('the demonstration home leads to the demonstration business and its service
   await expect(page.getByRole('button', { name: 'Ver horários' })).toBeEnabled();
   expect(elsewhere).toEqual([]);
 });
+
+test('a person books the demonstration service from the profile and finds it in the agenda, without any server', async ({ page }) => {
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(appUrl('demo'))) elsewhere.push(request.url());
+  });
+  await page.addInitScript(() => localStorage.setItem('zelvo.initial-auth-prompt.v1', 'completed'));
+  await page.goto(appUrl('demo', `/business/${DEMO_BUSINESS.id}`));
+  await page.getByRole('button', { name: 'Ver horários' }).click();
+  await expect(page).toHaveURL(new RegExp(`/booking/${DEMO_BUSINESS.id}`));
+
+  const free = page
+    .locator('[data-testid^="booking-slot-"]:not([data-testid="booking-slot-content"]):not([aria-disabled="true"])')
+    .first();
+  const time = (await free.getAttribute('data-testid'))!.replace('booking-slot-', '');
+  await free.click();
+  await page.getByRole('button', { name: 'Avançar' }).click();
+  await expect(page).toHaveURL(/\/booking\/confirm\?/);
+
+  await page.getByRole('checkbox', { name: 'Declaro que tenho 18 anos ou mais.' }).click();
+  await page.getByRole('button', { name: 'Confirmar reserva de demonstração' }).click();
+  await expect(page.getByText('Seu horário está reservado')).toBeVisible();
+  await page.getByRole('button', { name: 'Ver minhas reservas' }).click();
+
+  await expect(page).toHaveURL(appUrl('demo', '/my-appointments'));
+  await expect(page.getByRole('heading', { name: 'Próximos agendamentos' })).toBeVisible();
+  await expect(page.getByText(new RegExp(`· ${time}$`)).filter({ visible: true }).first()).toBeVisible();
+  expect(elsewhere).toEqual([]);
+});
