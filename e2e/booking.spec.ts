@@ -192,8 +192,11 @@ test('after booking, the agenda lists it among the upcoming ones and offers canc
   await signedInAt(page, backend, 'bia@example.com', confirmPath(LATER));
 
   await page.getByRole('button', { name: 'Confirmar reserva' }).click();
+  const entries = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Ver minhas reservas' }).click();
   await expect(page).toHaveURL(appUrl('api', '/my-appointments'));
+  // The agenda replaced the confirmation: no step was added to the history.
+  expect(await page.evaluate(() => history.length)).toBe(entries);
   await expect(page.getByRole('heading', { name: 'Próximos agendamentos' })).toBeVisible();
 
   await expect(page.getByRole('button', { name: /^Cancelar Barba em / })).toHaveCount(0);
