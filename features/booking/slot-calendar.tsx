@@ -60,7 +60,9 @@ export function SlotCalendarCard({
               onPress={() => onSelectDay(day)}
               style={({ pressed }) => [
                 styles.chip,
-                { width: chipWidth },
+                // Seven chips share the strip: they keep their width where it fits and shrink evenly where the
+                // card's insets leave less room than the window.
+                narrow ? { width: chipWidth } : { flexBasis: chipWidth, flexShrink: 1, minWidth: 0 },
                 chip.selected && styles.chipSelected,
                 pressed && !chip.selected && styles.pressed,
               ]}
