@@ -54,8 +54,9 @@ test('a guest scrolls the feed: no token, the next page once, a repeated post dr
 
 test('a like shows at once, then the server\'s count, and rolls back with the error when it fails', async ({ page, backend }) => {
   replyFeed(backend, { 0: listPage([post('p1')]) });
-  backend.reply('POST', '/api/v1/posts/p1/like', { json: { active: true, count: 5 }, delayMs: 700 });
-  backend.reply('DELETE', '/api/v1/posts/p1/like', { status: 500, json: { message: 'Curtidas em manutenção.' }, delayMs: 300 });
+  // Held long enough for the optimistic state to be seen before the server's.
+  backend.reply('POST', '/api/v1/posts/p1/like', { json: { active: true, count: 5 }, delayMs: 1500 });
+  backend.reply('DELETE', '/api/v1/posts/p1/like', { status: 500, json: { message: 'Curtidas em manutenção.' }, delayMs: 1500 });
   await signIn(page, backend, 'lia@example.com');
 
   const card = page.getByTestId('business-post-p1');
