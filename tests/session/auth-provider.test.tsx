@@ -123,11 +123,13 @@ describe('against the identity provider', () => {
     await until((a) => a.isReady);
     expect(auth().sessionRevision).toBe(0);
 
-    const user = await auth().signUp('  Ana Souza ', '  ana@example.com ', 'segredo-forte-1');
-    expect(user).toMatchObject({ email: 'ana@example.com', displayName: 'Ana Souza', emailVerified: false });
+    // The emulator keeps its sent e-mails while it runs: a fresh address each time.
+    const email = `ana-${Date.now()}@example.com`;
+    const user = await auth().signUp('  Ana Souza ', `  ${email} `, 'segredo-forte-1');
+    expect(user).toMatchObject({ email, displayName: 'Ana Souza', emailVerified: false });
     await until((a) => a.user?.uid === user.uid && a.profileName === 'Ana Souza');
     expect(auth().sessionRevision).toBe(1);
-    expect((await oobCodes('ana@example.com')).map((code) => code.requestType)).toEqual(['VERIFY_EMAIL']);
+    expect((await oobCodes(email)).map((code) => code.requestType)).toEqual(['VERIFY_EMAIL']);
     const [profileRead] = backend.requestsTo('GET', '/api/v1/me');
     expect(profileRead!.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\./);
 
