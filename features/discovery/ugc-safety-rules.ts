@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
 import type { UgcSourceType } from '@/api/records';
+import { failureMessage } from '@/domain/failure-message';
 
 export type { UgcSourceType };
 
@@ -29,8 +30,7 @@ export const BLOCK_FAILED_MESSAGE = 'Não foi possível bloquear esta conta. Ten
 
 /** What the confirmation step shows for a failed block: the failure's own words when it has any. */
 export function blockFailureMessage(failure: unknown): string {
-  if (failure instanceof Error && failure.message.trim() !== '') return failure.message;
-  return BLOCK_FAILED_MESSAGE;
+  return failureMessage(failure, BLOCK_FAILED_MESSAGE);
 }
 
 export function ugcSafetyMenuTestId(sourceType: UgcSourceType, sourceId: string): string {

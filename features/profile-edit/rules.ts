@@ -1,3 +1,5 @@
+import { failureMessage } from '@/domain/failure-message';
+
 export const PROFILE_EDIT_MESSAGES = {
   nameLength: 'Seu nome precisa ter entre 2 e 60 caracteres.',
   libraryDenied: 'Permita o acesso à galeria para escolher uma foto de perfil.',
@@ -44,6 +46,5 @@ export function profilePhotoResize(width: number, height: number): { width: numb
 
 /** The message of a failure, or the general one when it carries none. */
 export function saveFailureMessage(failure: unknown): string {
-  if (failure instanceof Error && failure.message.trim() !== '') return failure.message;
-  return PROFILE_EDIT_MESSAGES.saveFailed;
+  return failureMessage(failure, PROFILE_EDIT_MESSAGES.saveFailed);
 }

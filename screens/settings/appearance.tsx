@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { failureMessage } from '@/domain/failure-message';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { BrandText } from '@/ui/brand-text';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
@@ -18,10 +19,7 @@ const OPTIONS: readonly { value: Preference; title: string; description: string;
 
 const SAVE_FAILED = 'Não foi possível guardar esta preferência.';
 
-function failureText(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : SAVE_FAILED;
-}
+const failureText = (error: unknown): string => failureMessage(error, SAVE_FAILED);
 
 export default function AppearanceSettingsScreen() {
   const { preference, scheme, isReady, setPreference } = useOrbelaTheme();
