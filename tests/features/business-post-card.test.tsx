@@ -12,14 +12,10 @@ import { VideoPostViewer } from '@/features/discovery/post-video-viewer';
 
 import { post } from '../rig/discovery-fixtures';
 import { deferred } from '../rig/helpers';
+import { apiFlag } from '../rig/api-flag';
 import { setup } from '../rig/setup';
 
-let mockApiConfigured = true;
-jest.mock('@/api/core', () => {
-  const core = { ...jest.requireActual('@/api/core') };
-  Object.defineProperty(core, 'isPublicApiConfigured', { get: () => mockApiConfigured });
-  return core;
-});
+jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 jest.mock('@/api/endpoints/me', () => ({
   likePost: jest.fn(),
   unlikePost: jest.fn(),
@@ -116,7 +112,7 @@ const visibleModal = () => screen.UNSAFE_getAllByType(Modal).find((modal) => mod
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockApiConfigured = true;
+  apiFlag.configured = true;
   holdMedia = false;
   mediaLoads = [];
   players.length = 0;
@@ -401,7 +397,7 @@ describe('like and save', () => {
   });
 
   test('without an API endpoint both controls are disabled', async () => {
-    mockApiConfigured = false;
+    apiFlag.configured = false;
     act(() => session.signInAs('u1'));
     await renderCard();
     expect(likeControl()).toBeDisabled();

@@ -13,15 +13,10 @@ import {
 } from '@/features/discovery/ugc-safety-rules';
 import type { AuthContextValue } from '@/session/auth-provider';
 
+import { apiFlag } from '../rig/api-flag';
 import { setup } from '../rig/setup';
 
-let mockApiConfigured = true;
-jest.mock('@/api/core', () => {
-  // Read when a block starts, so each test can choose it.
-  const core = { ...jest.requireActual('@/api/core') };
-  Object.defineProperty(core, 'isPublicApiConfigured', { get: () => mockApiConfigured });
-  return core;
-});
+jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 jest.mock('@/api/endpoints/me', () => ({ blockUgcAuthor: jest.fn() }));
 jest.mock('@/session/auth-provider', () => {
   const actual = jest.requireActual('@/session/auth-provider');
@@ -92,7 +87,7 @@ const CONFIRM_TITLE = 'Bloquear esta conta?';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockApiConfigured = true;
+  apiFlag.configured = true;
   currentUser = null;
   useAuth.mockImplementation(() => ({ user: useSyncExternalStore(subscribe, () => currentUser), isReady: true }));
 });
@@ -186,7 +181,7 @@ describe('blocking', () => {
     ['the server refuses', () => blockUgcAuthor.mockRejectedValue(new ApiRequestError('A API respondeu com HTTP 500.', 500, 'API_REQUEST_FAILED')), 'A API respondeu com HTTP 500.'],
     ['the failure is no error', () => blockUgcAuthor.mockRejectedValue('boom'), BLOCK_FAILED_MESSAGE],
     ['the token request fails', () => signIn(member(() => Promise.reject(new Error('Sessão expirada.')))), 'Sessão expirada.'],
-    ['the API is not configured', () => (mockApiConfigured = false), BLOCK_UNAVAILABLE_MESSAGE],
+    ['the API is not configured', () => (apiFlag.configured = false), BLOCK_UNAVAILABLE_MESSAGE],
   ])('when %s the confirmation step shows why and nothing is hidden', async (_, arrange, message) => {
     signIn(member());
     blockUgcAuthor.mockResolvedValue(null);

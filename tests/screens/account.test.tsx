@@ -8,6 +8,7 @@ import * as me from '@/api/endpoints/me';
 import * as workspace from '@/api/endpoints/workspace';
 import AccountScreen from '@/screens/account';
 
+import { apiFlag } from '../rig/api-flag';
 import { setup } from '../rig/setup';
 
 type FakeUser = {
@@ -35,19 +36,13 @@ const mockSession = (() => {
     },
   };
 })();
-const mockApi = { configured: true };
 
 jest.mock('@/session/auth-provider', () => {
   const actual = jest.requireActual('@/session/auth-provider');
   const { useSyncExternalStore } = jest.requireActual('react');
   return { ...actual, useAuth: () => useSyncExternalStore(mockSession.subscribe, mockSession.get) };
 });
-// A live getter: a spread would copy the value once.
-jest.mock('@/api/core', () =>
-  Object.defineProperty({ ...jest.requireActual('@/api/core') }, 'isPublicApiConfigured', {
-    get: () => mockApi.configured,
-  }),
-);
+jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 jest.mock('@/session/google-id-token', () => ({
   ...jest.requireActual('@/session/google-id-token'),
   getGoogleSignInUnavailableReason: () => null,
@@ -74,7 +69,7 @@ function publish(user: FakeUser | null) {
 beforeEach(() => {
   jest.resetAllMocks();
   store.clear();
-  mockApi.configured = true;
+  apiFlag.configured = true;
   mockSession.set({
     user: null,
     sessionRevision: 0,
@@ -258,7 +253,7 @@ describe('access view', () => {
   });
 
   it('sign-up without an API blocks both buttons and explains why', async () => {
-    mockApi.configured = false;
+    apiFlag.configured = false;
     await openAccess();
     fireEvent.press(screen.getByText(' Criar conta'));
     expect(screen.getByText('Cadastro indisponível: a API ainda não está conectada para guardar a confirmação.')).toBeTruthy();

@@ -6,15 +6,10 @@ import type { ContentPolicy, ContentPolicyAcceptance } from '@/api/endpoints/me'
 import type { AuthContextValue } from '@/session/auth-provider';
 import CommunityRulesScreen from '@/screens/community-rules';
 
+import { apiFlag } from '../rig/api-flag';
 import { setup } from '../rig/setup';
 
-let mockApiConfigured = true;
-jest.mock('@/api/core', () => {
-  // The build flag is read when the screen loads, so each test can choose it.
-  const core = { ...jest.requireActual('@/api/core') };
-  Object.defineProperty(core, 'isPublicApiConfigured', { get: () => mockApiConfigured });
-  return core;
-});
+jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 jest.mock('@/api/endpoints/me', () => ({
   getCurrentContentPolicy: jest.fn(),
   getMyContentPolicyAcceptance: jest.fn(),
@@ -59,7 +54,7 @@ function signedIn(uid: string | null, revision = 1) {
 }
 
 beforeEach(() => {
-  mockApiConfigured = true;
+  apiFlag.configured = true;
   jest.clearAllMocks();
   api.getCurrentContentPolicy.mockResolvedValue(POLICY);
   api.getMyContentPolicyAcceptance.mockResolvedValue(NOT_ACCEPTED);
@@ -201,7 +196,7 @@ test.each([
   },
   {
     case: 'a build without an API',
-    arrange: () => (mockApiConfigured = false),
+    arrange: () => (apiFlag.configured = false),
     message: 'As regras não estão disponíveis neste ambiente sem conexão com a API.',
   },
 ])('$case shows the fallback heading and "$message" with a retry', async ({ arrange, message }) => {

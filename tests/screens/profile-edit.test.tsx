@@ -8,15 +8,10 @@ import { PROFILE_EDIT_MESSAGES as MESSAGES } from '@/features/profile-edit/rules
 import type { AuthContextValue } from '@/session/auth-provider';
 import ProfileEditScreen from '@/screens/profile-edit';
 
+import { apiFlag } from '../rig/api-flag';
 import { setup } from '../rig/setup';
 
-let mockApiConfigured = true;
-jest.mock('@/api/core', () => {
-  // The build flag is read on every render, so each test can choose it.
-  const core = { ...jest.requireActual('@/api/core') };
-  Object.defineProperty(core, 'isPublicApiConfigured', { get: () => mockApiConfigured });
-  return core;
-});
+jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 
 jest.mock('@/features/profile-edit/photo', () => ({ chooseProfilePhoto: jest.fn() }));
 const { chooseProfilePhoto } = jest.requireMock('@/features/profile-edit/photo') as {
@@ -44,7 +39,7 @@ const subscribe = (listener: () => void) => {
 const ana = { uid: 'u-ana', displayName: 'Ana Conta', photoURL: null } as unknown as User;
 
 beforeEach(() => {
-  mockApiConfigured = true;
+  apiFlag.configured = true;
   chooseProfilePhoto.mockReset();
   auth = {
     user: ana,
@@ -126,7 +121,7 @@ test('signed out, "Acessar minha conta" replaces the editor with the account scr
 });
 
 test('without an API the build shows no form', async () => {
-  mockApiConfigured = false;
+  apiFlag.configured = false;
   await open();
   expect(screen.getByText('Edição indisponível nesta prévia')).toBeTruthy();
   expect(screen.queryByTestId('profile-name-input')).toBeNull();
