@@ -35,9 +35,13 @@ export type SlotCatalogueState = {
 };
 
 /** The state as a catalogue load starts: the day stays, everything loaded goes. */
-export function startingCatalogue(held: SlotCatalogueState, businessId: string, serviceId: string): SlotCatalogueState {
+export function startingCatalogue(
+  held: Pick<SlotCatalogueState, 'selectedDay'>,
+  businessId: string,
+  serviceId: string,
+): SlotCatalogueState {
   const blank: SlotCatalogueState = {
-    ...held,
+    selectedDay: held.selectedDay,
     loadState: 'loading',
     errorMessage: null,
     business: null,
@@ -115,22 +119,7 @@ export function useSlotCatalogue(businessId: string, serviceId: string, initialD
   // Raised when an account change dropped the load under way, so that it runs again.
   const [restartCount, setRestartCount] = useState(0);
   const [state, setState] = useState<SlotCatalogueState>(() =>
-    startingCatalogue(
-      {
-        loadState: 'loading',
-        errorMessage: null,
-        business: null,
-        service: null,
-        professionals: [],
-        professionalsPage: null,
-        loadingMore: false,
-        loadMoreError: '',
-        selectedProfessionalId: '',
-        selectedDay: initialDay,
-      },
-      businessId,
-      serviceId,
-    ),
+    startingCatalogue({ selectedDay: initialDay }, businessId, serviceId),
   );
   // A further page is running while its ticket is current; read synchronously, so two presses ask once.
   const moreRun = useRef<LoadTicket | null>(null);
