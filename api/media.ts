@@ -1,3 +1,4 @@
+import { randomBase36 } from '../domain/random-text';
 import { API_BASE_URL, MESSAGES, findBaseUrlProblem } from './core';
 import { httpFetch } from './http';
 import type { HttpResponse } from './http-types';
@@ -71,15 +72,9 @@ function belongsToApi(uri: string): boolean {
 
 const RANDOM_LENGTH = 10;
 
-function randomBase36(): string {
-  let text = '';
-  for (let index = 0; index < RANDOM_LENGTH; index += 1) text += Math.floor(Math.random() * 36).toString(36);
-  return text;
-}
-
 /** A new cache file handle named "<prefix>-<epoch ms>-<random base 36>.jpg". */
 export function makeMediaCacheFile(prefix: string): MediaCacheFile {
-  return createMediaCacheFile(`${prefix}-${Date.now()}-${randomBase36()}.jpg`);
+  return createMediaCacheFile(`${prefix}-${Date.now()}-${randomBase36(RANDOM_LENGTH)}.jpg`);
 }
 
 function isCompleteJpeg(bytes: Uint8Array): boolean {

@@ -24,5 +24,12 @@ export function trimmedOrUndefined(value: string | null | undefined): string | u
 /** Holds a page number or size within the bounds one call may ask for. */
 export const clamp = (value: number, low: number, high: number): number => Math.max(low, Math.min(value, high));
 
+/** The query of the lists that take pages 0 to 10,000 of 1 to 100 items. */
+export const clampedPageQuery = (page: number, size: number): string =>
+  buildQuery([
+    ['page', clamp(page, 0, 10000)],
+    ['size', clamp(size, 1, 100)],
+  ]);
+
 /** The root of every path about one of the signed-in owner's businesses. */
 export const ownerBusinessPath = (businessId: string): string => `/api/v1/owner/businesses/${pathSegment(businessId)}`;

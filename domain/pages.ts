@@ -14,7 +14,7 @@ export function appendNew<T>(held: readonly T[], incoming: readonly T[] | null |
     seen.add(key);
     added.push(item);
   }
-  return added.length === 0 ? [...held] : [...held, ...added];
+  return [...held, ...added];
 }
 
 /**

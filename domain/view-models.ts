@@ -135,8 +135,8 @@ export type PublicSlot = {
   shiftLabel: string;
 };
 
-/** The fields of an appointment answer that the mapper reads. */
-export type AppointmentRecord = {
+/** The members an appointment answer and its view model share, under the same names and meanings. */
+type AppointmentShared = {
   id: string;
   clientName: string;
   businessId: string;
@@ -146,9 +146,6 @@ export type AppointmentRecord = {
   durationMinutes: number;
   professionalId: string;
   professionalName: string;
-  startTime: string;
-  endTime: string;
-  blockedUntil: string;
   price: number;
   status: string;
   cancellationSource?: string | null;
@@ -174,17 +171,15 @@ export type AppointmentRecord = {
   createdAt: string;
 };
 
+/** The fields of an appointment answer that the mapper reads. */
+export type AppointmentRecord = AppointmentShared & {
+  startTime: string;
+  endTime: string;
+  blockedUntil: string;
+};
+
 /** An appointment in its business's zone: only the start carries a date. */
-export type Appointment = {
-  id: string;
-  clientName: string;
-  businessId: string;
-  businessName: string;
-  serviceId: string;
-  serviceName: string;
-  durationMinutes: number;
-  professionalId: string;
-  professionalName: string;
+export type Appointment = AppointmentShared & {
   date: string;
   /** Missing on bookings made on the device. */
   startDateTime?: string;
@@ -192,28 +187,5 @@ export type Appointment = {
   startTime: string;
   serviceEndTime: string;
   blockUntil: string;
-  price: number;
-  status: string;
-  cancellationSource?: string | null;
-  cancelledAt?: string | null;
-  attendanceOutcome?: AttendanceOutcome | null;
-  effectiveAttendanceOutcome?: AttendanceOutcome | null;
-  outcomeRecordedAt?: string | null;
-  outcomeChallengeDeadline?: string | null;
-  outcomeMarkedBy?: string | null;
-  outcomeReason?: OutcomeReason | null;
-  outcomeObservation?: string | null;
-  disputeStatus?: DisputeStatus | null;
-  disputeExplanation?: string | null;
-  disputeSupplement?: string | null;
-  disputeDecisionNote?: string | null;
-  disputeSupplementDueAt?: string | null;
-  disputeSupplementRequestedParty?: DisputeSupplementParty | null;
-  disputeSupplementReceivedAt?: string | null;
-  outcomeReversed?: boolean | null;
-  reviewEligible?: boolean | null;
-  currentRescheduleProposal?: RescheduleProposal | null;
   adultConsentConfirmed: boolean;
-  timeZone: string;
-  createdAt: string;
 };

@@ -15,7 +15,7 @@ import {
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
-import { getMyProfile, removeMyProfilePhoto, revokeMyPushDevice, updateMyProfile } from '@/api/endpoints/me';
+import { getMyProfile, removeMyProfilePhoto, revokeMyPushDevice, updateMyProfile, type MyProfile } from '@/api/endpoints/me';
 import { loadPublicMediaSource, resolvePublicMediaUrl } from '@/api/media';
 import { uploadMyProfilePhoto } from '@/api/uploads';
 
@@ -72,9 +72,7 @@ function requireAuth() {
 }
 
 /** A photo address that always asks the server for a fresh copy. */
-export function freshPhotoAddress(url: string, now = Date.now()): string {
-  return `${url}${url.includes('?') ? '&' : '?'}v=${now}`;
-}
+const freshPhotoAddress = (url: string): string => `${url}${url.includes('?') ? '&' : '?'}v=${Date.now()}`;
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [published, setPublished] = useState<PublishedUser>({ user: null });
@@ -126,6 +124,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setPublished({ user });
     };
 
+    const publishProfile = (profile: MyProfile | null) => {
+      setProfileName(profile?.name ?? null);
+      setProfilePhotoUrl(profile?.profilePhotoUrl ?? null);
+    };
+
     const assertProfileOperation = (user: User | null): User => {
       if (!user) throw new Error(PROFILE_NEEDS_USER);
       if (!isPublicApiConfigured) throw new Error(PROFILE_NEEDS_API);
@@ -151,8 +154,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!isCurrent()) return false;
       const profile = await getMyProfile(token);
       if (!isCurrent()) return false;
-      setProfileName(profile?.name ?? null);
-      setProfilePhotoUrl(profile?.profilePhotoUrl ?? null);
+      publishProfile(profile);
       if (!profile?.profilePhotoUrl) {
         release();
         setProfilePhotoSource(null);
@@ -184,13 +186,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const user = assertProfileOperation(forUser);
       const current = await tokenWhileCurrent(user);
       if (!current) return false;
-      const profile = (await uploadMyProfilePhoto(current.token, localUri)) as {
-        name: string;
-        profilePhotoUrl: string | null;
-      } | null;
+      const profile = (await uploadMyProfilePhoto(current.token, localUri)) as MyProfile | null;
       if (identity.current !== current.started) return false;
-      setProfileName(profile?.name ?? null);
-      setProfilePhotoUrl(profile?.profilePhotoUrl ?? null);
+      publishProfile(profile);
       // The picked picture shows at once; the reload swaps in the server's copy.
       setProfilePhotoSource({ uri: localUri });
       refreshMyProfile(user).catch(() => undefined);
@@ -205,8 +203,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (identity.current !== current.started) return false;
       await updateProfile(user, { photoURL: null }).catch(() => undefined);
       if (identity.current !== current.started) return false;
-      setProfileName(profile?.name ?? null);
-      setProfilePhotoUrl(profile?.profilePhotoUrl ?? null);
+      publishProfile(profile);
       setProfilePhotoSource(null);
       refreshMyProfile(user).catch(() => undefined);
       return true;
@@ -280,7 +277,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await withFriendlyAuthErrors(() => sendPasswordResetEmail(auth, email.trim()));
       },
       async resendVerificationEmail() {
-        const current = isFirebaseConfigured ? getFirebaseAuth()?.currentUser : null;
+        const current = getFirebaseAuth()?.currentUser;
         if (!current) throw new Error(VERIFY_NEEDS_USER);
         await withFriendlyAuthErrors(() => sendEmailVerification(current));
       },

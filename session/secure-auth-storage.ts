@@ -1,3 +1,5 @@
+import { randomBase36 } from '@/domain/random-text';
+
 import { openSecureStore, type SecureKeyValueStore } from './secure-store';
 
 /** Yields the secure key-value store an operation works on. */
@@ -30,11 +32,7 @@ export const manifestKey = (key: string): string => `${PREFIX}.${encodeKey(key)}
 export const chunkKey = (key: string, generation: string, index: number): string =>
   `${PREFIX}.${encodeKey(key)}.${generation}.${index}`;
 
-function newGeneration(): string {
-  let random = '';
-  for (let i = 0; i < 8; i += 1) random += Math.floor(Math.random() * 36).toString(36);
-  return `${Date.now().toString(36)}-${random}`;
-}
+const newGeneration = (): string => `${Date.now().toString(36)}-${randomBase36(8)}`;
 
 function cutIntoChunks(value: string): string[] {
   const points = Array.from(value);

@@ -1,5 +1,5 @@
 import { requestJson, type ApiRequestOptions, type PageResult } from '../core';
-import { buildQuery, clamp, pathSegment, trimmedOrUndefined } from '../query';
+import { buildQuery, clamp, clampedPageQuery, pathSegment, trimmedOrUndefined } from '../query';
 import type { EditorialOffer } from '../records';
 import type {
   AttendanceType,
@@ -122,10 +122,6 @@ export type QuoteCandidate = {
   serviceAreaDescription: string | null;
 };
 
-const MAX_CATALOGUE_PAGE = 10000;
-
-const catalogueSize = (size: number) => clamp(Math.floor(size), 1, 100);
-const cataloguePage = (page: number) => clamp(Math.floor(page), 0, MAX_CATALOGUE_PAGE);
 const feedSize = (size: number) => clamp(size, 1, 20);
 const reviewSize = (size: number) => clamp(size, 1, 50);
 
@@ -191,10 +187,7 @@ export async function listPublicServices(
   page = 0,
   size = 20,
 ): Promise<PageResult<PublicServiceRecord>> {
-  const search = buildQuery([
-    ['page', cataloguePage(page)],
-    ['size', catalogueSize(size)],
-  ]);
+  const search = clampedPageQuery(Math.floor(page), Math.floor(size));
   return (await requestJson(
     `/api/v1/businesses/${pathSegment(businessId)}/services${search}`,
   )) as PageResult<PublicServiceRecord>;
@@ -212,10 +205,7 @@ export async function listPublicProfessionalsForService(
   page = 0,
   size = 20,
 ): Promise<PageResult<PublicProfessionalRecord>> {
-  const search = buildQuery([
-    ['page', cataloguePage(page)],
-    ['size', catalogueSize(size)],
-  ]);
+  const search = clampedPageQuery(Math.floor(page), Math.floor(size));
   return (await requestJson(
     `/api/v1/businesses/${pathSegment(businessId)}/services/${pathSegment(serviceId)}/professionals${search}`,
   )) as PageResult<PublicProfessionalRecord>;
@@ -289,12 +279,8 @@ export async function listPublicBusinessProducts(
   page = 0,
   size = 20,
 ): Promise<PageResult<BusinessProduct>> {
-  const search = buildQuery([
-    ['page', clamp(page, 0, MAX_CATALOGUE_PAGE)],
-    ['size', clamp(size, 1, 100)],
-  ]);
   return (await requestJson(
-    `/api/v1/businesses/${pathSegment(businessId)}/products${search}`,
+    `/api/v1/businesses/${pathSegment(businessId)}/products${clampedPageQuery(page, size)}`,
   )) as PageResult<BusinessProduct>;
 }
 

@@ -1,5 +1,5 @@
 import { requestJson, type PageResult } from '../core';
-import { buildQuery, clamp, pathSegment } from '../query';
+import { buildQuery, clampedPageQuery, pathSegment } from '../query';
 import type {
   AppointmentOutcomeDispute,
   BusinessAccountReport,
@@ -197,7 +197,7 @@ export async function listMyProductPurchaseConfirmations(
   page = 0,
   size = 20,
 ): Promise<PageResult<ProductPurchaseConfirmation>> {
-  const query = buildQuery([['page', clamp(Math.floor(page), 0, 10000)], ['size', clamp(Math.floor(size), 1, 100)]]);
+  const query = clampedPageQuery(Math.floor(page), Math.floor(size));
   return (await requestJson(`/api/v1/products/${pathSegment(productId)}/purchase-confirmations/mine${query}`, {
     idToken: token,
   })) as PageResult<ProductPurchaseConfirmation>;

@@ -1,5 +1,6 @@
+import { appendNew } from '../../domain/pages';
 import { requestJson, type PageResult } from '../core';
-import { buildQuery, clamp, ownerBusinessPath, pathSegment } from '../query';
+import { buildQuery, clamp, clampedPageQuery, ownerBusinessPath, pathSegment } from '../query';
 import type {
   BusinessPostAppeal,
   BusinessSuspensionAppeal,
@@ -134,19 +135,14 @@ export async function listAllOwnerPromotionCampaigns(
   businessId: string,
 ): Promise<PromotionCampaign[]> {
   const first: PageResult<PromotionCampaign> | null = await listOwnerPromotionCampaigns(token, businessId, 0);
-  const campaigns = [...itemsOf(first)];
-  const seen = new Set(campaigns.map((campaign) => campaign.id));
+  let campaigns = [...itemsOf(first)];
   // The page count of the first answer bounds the walk, even if later pages report another.
   const totalPages = Number(first?.totalPages) || 0;
   for (let page = 1; page < totalPages; page += 1) {
     const answer: PageResult<PromotionCampaign> | null = await listOwnerPromotionCampaigns(token, businessId, page);
     const items = itemsOf(answer);
     if (items.length === 0) break;
-    for (const campaign of items) {
-      if (seen.has(campaign.id)) continue;
-      seen.add(campaign.id);
-      campaigns.push(campaign);
-    }
+    campaigns = appendNew(campaigns, items, (campaign) => campaign.id);
     if (answer?.last) break;
   }
   return campaigns;
@@ -195,10 +191,7 @@ export async function listOwnerBusinessProducts(
   page = 0,
   size = 20,
 ): Promise<PageResult<OwnerBusinessProduct>> {
-  const query = buildQuery([
-    ['page', clamp(page, 0, 10000)],
-    ['size', clamp(size, 1, 100)],
-  ]);
+  const query = clampedPageQuery(page, size);
   return (await requestJson(`${ownerBusinessPath(businessId)}/products${query}`, {
     idToken: token,
   })) as PageResult<OwnerBusinessProduct>;

@@ -1,5 +1,5 @@
 import { requestJson, type ContentPolicyAcceptance, type PageResult } from '../core';
-import { buildQuery, clamp, pathSegment, type QueryValue } from '../query';
+import { buildQuery, clamp, clampedPageQuery, pathSegment, type QueryValue } from '../query';
 import type { AccountDeletionRequest, UgcSourceType, UserAccountReport } from '../records';
 
 export { getMyContentPolicyAcceptance, type ContentPolicyAcceptance } from '../core';
@@ -379,10 +379,7 @@ export async function listMyBlockedBusinesses(
   page = 0,
   size = 20,
 ): Promise<PageResult<BlockedBusiness>> {
-  const query = buildQuery([
-    ['page', clamp(page, 0, 10000)],
-    ['size', clamp(size, 1, 100)],
-  ]);
+  const query = clampedPageQuery(page, size);
   return (await requestJson(`/api/v1/me/blocked-businesses${query}`, { idToken: token })) as PageResult<BlockedBusiness>;
 }
 
@@ -398,10 +395,7 @@ export function unblockUser(token: string, userId: string): Promise<unknown> {
 }
 
 export async function listMyBlockedUsers(token: string, page = 0, size = 20): Promise<PageResult<BlockedUser>> {
-  const query = buildQuery([
-    ['page', clamp(page, 0, 10000)],
-    ['size', clamp(size, 1, 100)],
-  ]);
+  const query = clampedPageQuery(page, size);
   return (await requestJson(`/api/v1/me/blocked-users${query}`, { idToken: token })) as PageResult<BlockedUser>;
 }
 

@@ -1,6 +1,6 @@
 import type { AppointmentRecord, AttendanceType, OutcomeReason, ServiceMode } from '../../domain/view-models';
 import { requestJson, type PageResult } from '../core';
-import { buildQuery, clamp, ownerBusinessPath, pathSegment, trimmedOrUndefined } from '../query';
+import { buildQuery, clampedPageQuery, ownerBusinessPath, pathSegment, trimmedOrUndefined } from '../query';
 import type { AppointmentOutcomeDispute, BusinessApplication } from '../records';
 
 export { submitBusinessAppointmentOutcomeSupplement, uploadOwnerBusinessAvatar } from '../uploads';
@@ -149,12 +149,6 @@ export type BusinessApplicationInput = {
 // ---- Internals ----
 
 const OWNER_BUSINESSES = '/api/v1/owner/businesses';
-
-const clampedPageQuery = (page: number, size: number) =>
-  buildQuery([
-    ['page', clamp(page, 0, 10000)],
-    ['size', clamp(size, 1, 100)],
-  ]);
 
 const CATALOG_PAGE_SIZE = 100;
 const CATALOG_PAGE_LIMIT = 100;

@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { loadWithSettings } from '../rig/api-env';
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
+import { failureOf } from '../rig/helpers';
 import { IMAGE, type ContractRow, type ExpectedRequest } from './contract/contract';
 
 // Every endpoint module of the API client, and every table of rows that proves them.
@@ -86,6 +87,7 @@ function checkRequest(actual: (typeof backend.requests)[number] | undefined, exp
 }
 
 const title = (row: ContractRow) => (row.label ? `${row.fn} (${row.label})` : row.fn);
+const argsOf = (row: ContractRow) => row.args.map((arg) => (arg === IMAGE ? IMAGE_URI : arg));
 
 describe.each(rows.map((row) => [title(row), row] as const))('%s', (_title, row) => {
   test('sends exactly its request and resolves with the answer', async () => {
@@ -101,8 +103,7 @@ describe.each(rows.map((row) => [title(row), row] as const))('%s', (_title, row)
 
     const fn = endpoints[row.fn];
     expect(fn).toBeDefined();
-    const args = row.args.map((arg) => (arg === IMAGE ? IMAGE_URI : arg));
-    const result = await fn!(...args);
+    const result = await fn!(...argsOf(row));
 
     const seen = [...backend.requests];
     if (row.gated) {
@@ -114,5 +115,17 @@ describe.each(rows.map((row) => [title(row), row] as const))('%s', (_title, row)
     const lastAnswer = exchanges.at(-1)!.answer ?? defaultAnswer;
     const expected = 'resolves' in row ? row.resolves : 'json' in lastAnswer ? lastAnswer.json : null;
     expect(result).toEqual(expected);
+  });
+});
+
+describe.each(rows.filter((row) => row.gated).map((row) => [title(row), row] as const))('%s', (_title, row) => {
+  test('sends only the acceptance read, with its token, while the current policy is not accepted', async () => {
+    backend.reply('GET', '/api/v1/me/content-policy', { json: { accepted: false, acceptedAt: null, currentVersion: 'v2' } });
+
+    const error = await failureOf(endpoints[row.fn]!(...argsOf(row)));
+
+    expect(error).toMatchObject({ name: 'ApiRequestError', status: 428, code: 'CONTENT_POLICY_REQUIRED' });
+    expect(backend.requests.map((seen) => `${seen.method} ${seen.path}`)).toEqual(['GET /api/v1/me/content-policy']);
+    expect(backend.requests[0]!.headers.authorization).toBe(`Bearer ${row.args[0] as string}`);
   });
 });

@@ -18,31 +18,19 @@ afterAll(() => backend.close());
 
 const review = { rating: 3, comment: 'Bom' };
 
-const gatedWrites: [string, string, string, (c: Client, token: string) => Promise<unknown>][] = [
-  ['createAppointmentReview', 'POST', '/api/v1/appointments/ap-1/review', (c, t) => c.createAppointmentReview(t, 'ap-1', review)],
-  ['updateAppointmentReview', 'PUT', '/api/v1/appointments/ap-1/review', (c, t) => c.updateAppointmentReview(t, 'ap-1', review)],
-  ['saveMyProductReview (new)', 'POST', '/api/v1/product-purchase-confirmations/c-1/review', (c, t) => c.saveMyProductReview(t, 'c-1', review, false)],
-  ['saveMyProductReview (existing)', 'PUT', '/api/v1/product-purchase-confirmations/c-1/review', (c, t) => c.saveMyProductReview(t, 'c-1', review, true)],
+const gatedWrites: [string, (c: Client, token: string) => Promise<unknown>][] = [
+  ['createAppointmentReview', (c, t) => c.createAppointmentReview(t, 'ap-1', review)],
+  ['updateAppointmentReview', (c, t) => c.updateAppointmentReview(t, 'ap-1', review)],
+  ['saveMyProductReview (new)', (c, t) => c.saveMyProductReview(t, 'c-1', review, false)],
+  ['saveMyProductReview (existing)', (c, t) => c.saveMyProductReview(t, 'c-1', review, true)],
 ];
 
-describe.each(gatedWrites)('%s behind the content-policy gate', (_name, method, path, call) => {
-  test('without the policy now in force accepted, fails with 428 and sends no write', async () => {
-    backend.reply('GET', '/api/v1/me/content-policy', { json: { accepted: false, acceptedAt: null, currentVersion: 'v2' } });
-    backend.reply(method, path, { json: { rating: 3 } });
+// Their refusal while the policy is not accepted is proved with every gated row of the contract table.
+test.each(gatedWrites)('%s without a token fails with 401 and sends nothing', async (_name, call) => {
+  const error = await failureOf(call(client, ''));
 
-    const error = await failureOf(call(client, 'tok-1'));
-
-    expect(error).toMatchObject({ name: 'ApiRequestError', status: 428, code: 'CONTENT_POLICY_REQUIRED' });
-    expect(backend.requests.map((seen) => `${seen.method} ${seen.path}`)).toEqual(['GET /api/v1/me/content-policy']);
-    expect(backend.requests[0]!.headers.authorization).toBe('Bearer tok-1');
-  });
-
-  test('without a token, fails with 401 and sends nothing', async () => {
-    const error = await failureOf(call(client, ''));
-
-    expect(error).toMatchObject({ name: 'ApiRequestError', status: 401, code: 'UNAUTHORIZED' });
-    expect(backend.requests).toEqual([]);
-  });
+  expect(error).toMatchObject({ name: 'ApiRequestError', status: 401, code: 'UNAUTHORIZED' });
+  expect(backend.requests).toEqual([]);
 });
 
 test.each([

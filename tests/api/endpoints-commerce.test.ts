@@ -50,33 +50,3 @@ describe('listAllOwnerPromotionCampaigns', () => {
     );
   });
 });
-
-describe('gated writes', () => {
-  const gated: [string, (api: Commerce) => Promise<unknown>][] = [
-    ['updateBusinessPost', (api) => api.updateBusinessPost(TOKEN, BIZ, 'p-1', { caption: 'x', serviceId: null })],
-    [
-      'createOwnerBusinessProduct',
-      (api) => api.createOwnerBusinessProduct(TOKEN, BIZ, { name: 'x', description: null, price: null, isActive: true }),
-    ],
-    [
-      'updateOwnerBusinessProduct',
-      (api) =>
-        api.updateOwnerBusinessProduct(TOKEN, BIZ, 'pr-1', { name: 'x', description: null, price: 1, isActive: true }),
-    ],
-    ['saveOwnerProductReviewResponse', (api) => api.saveOwnerProductReviewResponse(TOKEN, BIZ, 'r-1', 'Obrigado!')],
-    ['upsertOwnerBusinessReviewResponse', (api) => api.upsertOwnerBusinessReviewResponse(TOKEN, BIZ, 'r-1', 'Obrigado!')],
-    ['publishBusinessPost', (api) => api.publishBusinessPost(TOKEN, BIZ, 'k-1', 'file:///none.jpg', 'x', undefined, 0.5, 0.5)],
-    ['uploadOwnerBusinessProductImage', (api) => api.uploadOwnerBusinessProductImage(TOKEN, BIZ, 'pr-1', 'file:///none.jpg')],
-  ];
-
-  test.each(gated)('%s sends nothing but the acceptance read while the policy is not accepted', async (_name, call) => {
-    backend.reply('GET', '/api/v1/me/content-policy', {
-      json: { accepted: false, acceptedAt: null, currentVersion: 'v2' },
-    });
-    const error = await failureOf(call(commerce));
-    expect(error).toMatchObject({ status: 428, code: 'CONTENT_POLICY_REQUIRED' });
-    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
-      'GET /api/v1/me/content-policy',
-    ]);
-  });
-});

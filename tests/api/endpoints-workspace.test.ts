@@ -116,29 +116,3 @@ describe.each(catalogs)('$name reads the whole catalogue', ({ path, list }) => {
     expect(backend.requests).toHaveLength(requestsSent);
   });
 });
-
-describe('gated writes', () => {
-  const gated: [string, (token: string) => Promise<unknown>, string][] = [
-    ['createOwnerService', (token) => api.createOwnerService(token, 'b1', {
-      name: 'Corte', description: null, price: 50, durationMinutes: 30, bufferMinutes: 0,
-      serviceMode: 'APPOINTMENT', isActive: true, professionalAssignmentMode: 'ALL', professionalIds: [],
-    }), 'POST /api/v1/owner/businesses/b1/services'],
-    ['updateOwnerService', (token) => api.updateOwnerService(token, 'b1', 's1', {
-      name: 'Corte', description: null, price: 50, durationMinutes: 30, bufferMinutes: 0,
-      serviceMode: 'APPOINTMENT', isActive: true, professionalAssignmentMode: 'ALL', professionalIds: [],
-    }), 'PUT /api/v1/owner/businesses/b1/services/s1'],
-    ['createBusinessApplication', (token) => api.createBusinessApplication(token, {
-      name: 'Sol', description: 'Cortes', category: 'Barbearia', city: 'Santos', state: 'SP',
-      timeZone: 'America/Sao_Paulo', attendanceType: 'MOBILE', addressPublic: false, serviceAreas: [{ selectionId: 'sp:santos' }],
-    }), 'POST /api/v1/business-applications'],
-    ['supplementBusinessApplication', (token) => api.supplementBusinessApplication(token, 'app1', 'Segue'), 'POST /api/v1/me/business-applications/app1/supplement'],
-  ];
-
-  test.each(gated)('%s refuses without sending the write while the current policy is not accepted', async (_name, call) => {
-    backend.reply('GET', '/api/v1/me/content-policy', { json: { accepted: false, acceptedAt: null, currentVersion: 'v2' } });
-    const error = await failureOf(call('tok'));
-    expect(error).toBeInstanceOf(ApiRequestError);
-    expect(error).toMatchObject({ status: 428, code: 'CONTENT_POLICY_REQUIRED' });
-    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/v1/me/content-policy']);
-  });
-});

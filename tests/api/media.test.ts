@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { startFakeBackend, type Answer, type FakeBackend } from '../rig/fake-backend';
 import { loadWithSettings } from '../rig/api-env';
+import { failureOf } from '../rig/helpers';
 
 import type { HttpResponse } from '@/api/http-types';
 
@@ -37,14 +38,7 @@ afterEach(() => {
 });
 afterAll(() => Promise.all([backend.close(), other.close()]));
 
-async function failureOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error('expected the load to fail');
-}
+const failureText = async (promise: Promise<unknown>): Promise<string> => ((await failureOf(promise)) as Error).message;
 
 /** The cache file behind a handle: its name and bytes. */
 function cachedFile(uri: string) {
@@ -94,7 +88,7 @@ describe('loadPublicMediaSource: remote sources', () => {
   });
 
   test.each([undefined, null, ''])('a missing uri (%p) fails', async (uri) => {
-    expect(await failureOf(media.loadPublicMediaSource(uri, 'tok'))).toBe('O endereço da mídia está ausente.');
+    expect(await failureText(media.loadPublicMediaSource(uri, 'tok'))).toBe('O endereço da mídia está ausente.');
   });
 });
 
@@ -145,7 +139,7 @@ describe('the own profile photo goes through the private cache', () => {
     ['a body not starting FF D8', { body: Buffer.from([0, 0xd8, 0xff, 0xd9]), headers: { 'Content-Type': 'image/jpeg' } }, `${P} (profile-photo:invalid-jpeg)`],
   ])('%s fails and leaves no file', async (_name, answer, message) => {
     backend.reply('GET', PHOTO, answer);
-    expect(await failureOf(media.loadPublicMediaSource(`${backend.url}${PHOTO}`, 'tok'))).toBe(message);
+    expect(await failureText(media.loadPublicMediaSource(`${backend.url}${PHOTO}`, 'tok'))).toBe(message);
     expect(cached()).toEqual([]);
   });
 });
@@ -180,7 +174,7 @@ describe('loadAuthenticatedJpegFromCache', () => {
       write: (bytes: Uint8Array<ArrayBuffer>) => real.write(bytes.subarray(1)),
       delete: () => real.delete(),
     };
-    const message = await failureOf(
+    const message = await failureText(
       media.loadAuthenticatedJpegFromCache(
         URL_,
         'tok',
@@ -201,7 +195,7 @@ describe('loadAuthenticatedJpegFromCache', () => {
       write: (bytes: Uint8Array<ArrayBuffer>) => real.write(bytes),
       delete: () => { throw new Error('permission denied'); },
     };
-    const message = await failureOf(
+    const message = await failureText(
       media.loadAuthenticatedJpegFromCache(URL_, 'tok', { download: okDownload, makeCacheFile: () => stuck, classify: () => 'c' }, 'M.'),
     );
     expect(message).toBe('M. (c)');
@@ -238,7 +232,7 @@ describe('business covers', () => {
     ['a blank token', (base) => base, COVER, '  '],
     ['an http base URL', (base) => base.replace('https:', 'http:'), COVER, 'tok'],
   ])('%s is refused before any request', async (_name, baseOf, path, token) => {
-    expect(await failureOf(load(baseOf(backend.url)).loadAuthenticatedBusinessCover(path, token))).toBe(C);
+    expect(await failureText(load(baseOf(backend.url)).loadAuthenticatedBusinessCover(path, token))).toBe(C);
     expect(backend.requests).toEqual([]);
   });
 
@@ -263,7 +257,7 @@ describe('business covers', () => {
     }, controller.signal],
   ])('%s fails as preview-unavailable', async (_name, answer, signal) => {
     backend.reply('GET', COVER, answer);
-    expect(await failureOf(media.loadAuthenticatedBusinessCover(COVER, 'tok', signal))).toBe(`${C} (preview-unavailable)`);
+    expect(await failureText(media.loadAuthenticatedBusinessCover(COVER, 'tok', signal))).toBe(`${C} (preview-unavailable)`);
     expect(backend.requests.map((request) => request.path)).toEqual([COVER]);
     expect(cached()).toEqual([]);
   });
@@ -290,9 +284,9 @@ describe('admin evidence', () => {
 
   test('its failures carry the category', async () => {
     backend.reply('GET', EVIDENCE, { status: 404, json: { message: 'x' } });
-    expect(await failureOf(media.loadAdminAppointmentOutcomeEvidence('tok', 'd/1 1'))).toBe(`${E} (appointment-evidence:http-404)`);
+    expect(await failureText(media.loadAdminAppointmentOutcomeEvidence('tok', 'd/1 1'))).toBe(`${E} (appointment-evidence:http-404)`);
     // Without a base URL the download itself fails and is classified.
-    expect(await failureOf(load('').loadAdminAppointmentOutcomeEvidence('tok', 'd'))).toMatch(
+    expect(await failureText(load('').loadAdminAppointmentOutcomeEvidence('tok', 'd'))).toMatch(
       /^Não foi possível carregar a evidência privada\. \(appointment-evidence:[A-Za-z-]+\)$/,
     );
     expect(cached()).toEqual([]);
@@ -306,7 +300,7 @@ describe('admin evidence', () => {
     });
     handle.revoke();
     expect(backend.requests).toEqual([]);
-    expect(await failureOf(load('').loadAdminProductPurchaseEvidence('tok', 'c1'))).toBe('A URL da API pública não foi configurada.');
+    expect(await failureText(load('').loadAdminProductPurchaseEvidence('tok', 'c1'))).toBe('A URL da API pública não foi configurada.');
   });
 });
 

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import type { AuthContextValue } from '@/session/auth-provider';
 
@@ -297,8 +297,6 @@ describe('profile', () => {
     const previous = auth().profilePhotoSource!.uri;
     await expect(auth().saveProfilePhoto(PICKED)).resolves.toBe(true);
     await until((a) => a.profilePhotoSource !== null && a.profilePhotoSource.uri !== PICKED && a.profilePhotoSource.uri !== previous);
-    const { existsSync } = require('node:fs') as typeof import('node:fs');
-    const { fileURLToPath } = require('node:url') as typeof import('node:url');
     expect(existsSync(fileURLToPath(previous))).toBe(false);
 
     // A new user value for the same account releases the photo with its source, then reloads.
@@ -317,6 +315,7 @@ describe('profile', () => {
     await until((a) => a.isReady);
     await auth().signUp('Kim', 'kim@example.com', 'segredo-forte-13');
     await until((a) => a.profilePhotoSource !== null);
+    expect(backend.requestsTo('GET', '/api/v1/me/profile-photo')[0]!.search).toMatch(/^v=\d+$/);
 
     replyProfile({ name: 'Kim', profilePhotoUrl: null });
     await expect(auth().refreshMyProfile()).resolves.toBe(true);
@@ -326,6 +325,30 @@ describe('profile', () => {
     const late = auth().refreshMyProfile();
     await auth().signOutUser();
     await expect(late).resolves.toBe(false);
+    expect(auth().profileName).toBeNull();
+  });
+
+  test('removing the photo clears it and deletes its file; an answer after sign-out publishes nothing', async () => {
+    replyProfile({ name: 'Lu', profilePhotoUrl: '/api/v1/me/profile-photo' });
+    backend.reply('GET', '/api/v1/me/profile-photo', { body: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
+    const app = loadApp(connected());
+    const { auth, until } = mount(app);
+    await until((a) => a.isReady);
+    await auth().signUp('Lu', 'lu@example.com', 'segredo-forte-15');
+    await until((a) => a.profilePhotoSource !== null);
+    const shown = auth().profilePhotoSource!.uri;
+
+    backend.reply('DELETE', '/api/v1/me/profile-photo', { json: { name: 'Lu', profilePhotoUrl: null } });
+    replyProfile({ name: 'Lu', profilePhotoUrl: null });
+    await expect(auth().deleteProfilePhoto()).resolves.toBe(true);
+    expect(backend.requestsTo('DELETE', '/api/v1/me/profile-photo')[0]!.headers.authorization).toMatch(/^Bearer /);
+    await until((a) => a.profilePhotoUrl === null && a.profilePhotoSource === null && !existsSync(fileURLToPath(shown)));
+
+    backend.reply('DELETE', '/api/v1/me/profile-photo', { json: { name: 'Tarde', profilePhotoUrl: null }, delayMs: 300 });
+    const stale = auth().deleteProfilePhoto();
+    await auth().signOutUser();
+    await expect(stale).resolves.toBe(false);
+    await until((a) => a.user === null);
     expect(auth().profileName).toBeNull();
   });
 

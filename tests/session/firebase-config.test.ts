@@ -2,13 +2,9 @@
 import type { BuildSettings } from '@/api/build-settings';
 
 import { loadWithSettings } from '../rig/api-env';
+import { EMULATOR_SETTINGS } from '../rig/auth-emulator';
 
-const FULL: Partial<BuildSettings> = {
-  firebaseApiKey: 'AIzaSyA1b2C3d4E5f6G7h8I9j0KlMnOpQrStUvW',
-  firebaseAuthDomain: 'zelvo-demo.firebaseapp.com',
-  firebaseProjectId: 'zelvo-demo',
-  firebaseAppId: '1:123456789012:web:0123456789abcdef012345',
-};
+const FULL: Partial<BuildSettings> = EMULATOR_SETTINGS;
 
 it.each<[string, Partial<BuildSettings>, boolean]>([
   ['all four settings', FULL, true],

@@ -5,6 +5,7 @@ import type { BuildSettings } from '@/api/build-settings';
 import type { GoogleSignInDevice, GoogleSignInResponse } from '@/session/google-sign-in-device';
 
 import { loadWithSettings } from '../rig/api-env';
+import { EMULATOR_SETTINGS } from '../rig/auth-emulator';
 
 type Subject = typeof import('@/session/google-id-token');
 type DeviceModule = typeof import('@/session/google-sign-in-device');
@@ -16,12 +17,7 @@ jest.mock('@/session/google-sign-in-device', () => ({ loadGoogleSignInDevice: ()
 jest.mock('expo', () => ({ isRunningInExpoGo: () => mockRunningInExpoGo() }));
 
 const CLIENT_ID = '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com';
-const FIREBASE: Partial<BuildSettings> = {
-  firebaseApiKey: 'AIzaSyA1b2C3d4E5f6G7h8I9j0KlMnOpQrStUvW',
-  firebaseAuthDomain: 'zelvo-demo.firebaseapp.com',
-  firebaseProjectId: 'zelvo-demo',
-  firebaseAppId: '1:123456789012:web:0123456789abcdef012345',
-};
+const FIREBASE: Partial<BuildSettings> = EMULATOR_SETTINGS;
 const READY: Partial<BuildSettings> = { ...FIREBASE, googleWebClientId: `  ${CLIENT_ID}\n` };
 
 const DEVELOPMENT_HOST =

@@ -1,4 +1,4 @@
-import type { ContractRow } from './contract';
+import { pageAnswer, type ContractRow } from './contract';
 
 const TOKEN = 'admin-id-token';
 const A = '/api/v1/admin';
@@ -12,14 +12,7 @@ const REPORT_PATH = 'r%209c1d-77ab';
 const OFFER_ID = 'oferta são-paulo 01';
 const OFFER_PATH = 'oferta%20s%C3%A3o-paulo%2001';
 
-const page = (content: unknown[], size = 20) => ({
-  content,
-  page: 0,
-  size,
-  totalElements: content.length,
-  totalPages: 1,
-  last: true,
-});
+const page = (content: unknown[], size = 20) => pageAnswer(content, { size });
 
 const get = (path: string, search = '') => ({ method: 'GET', path, search, token: TOKEN });
 const post = (path: string, body?: unknown) => ({ method: 'POST', path, token: TOKEN, body });

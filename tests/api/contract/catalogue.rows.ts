@@ -1,4 +1,4 @@
-import type { ContractRow } from './contract';
+import { pageAnswer, type ContractRow } from './contract';
 
 const BUSINESS = '3f6c2a1e-8b4d-4c7a-9e21-5d0b7f3a9c10';
 const SERVICE = 'a81d4c2b-6e3f-4b19-8d57-0c9e2f4b7a31';
@@ -12,14 +12,11 @@ const TOKEN = 'id-token.cliente.1';
 const ODD_BUSINESS = 'loja 1/ã';
 const ODD_BUSINESS_PATH = 'loja%201%2F%C3%A3';
 
-const PAGE = { content: [{ id: BUSINESS, name: 'Barbearia Central' }], page: 0, size: 20, totalElements: 1, totalPages: 1, last: true };
+const PAGE = pageAnswer([{ id: BUSINESS, name: 'Barbearia Central' }]);
 const REVIEW_PAGE = {
-  content: [{ id: POST, reviewerDisplayName: 'Ana P.', createdAt: '2026-03-01T12:00:00Z', rating: 5, comment: null, response: null }],
-  page: 0,
-  size: 20,
-  totalElements: 1,
-  totalPages: 1,
-  last: true,
+  ...pageAnswer([
+    { id: POST, reviewerDisplayName: 'Ana P.', createdAt: '2026-03-01T12:00:00Z', rating: 5, comment: null, response: null },
+  ]),
   totalReviews: 1,
   averageRating: 5,
 };

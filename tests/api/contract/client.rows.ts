@@ -1,4 +1,4 @@
-import { IMAGE, type ContractRow } from './contract';
+import { IMAGE, pageAnswer, type ContractRow } from './contract';
 
 const TOKEN = 'id-token-cliente-7f3a';
 const KEY = '5b1f0c2e-8d4a-4c7e-9a21-3e6f7d8c9b10';
@@ -7,29 +7,14 @@ const APPOINTMENT_PATH = '/api/v1/appointments/ap%204e2c-91d0';
 const CONFIRMATION = 'c/9a8b-77e1';
 const CONFIRMATION_PATH = '/api/v1/product-purchase-confirmations/c%2F9a8b-77e1';
 
-const appointment = {
-  id: 'ap 4e2c-91d0',
-  businessId: 'b-3f9e',
-  serviceId: 's-12ab',
-  professionalId: 'p-77cd',
-  startTime: '2025-03-14T13:00:00Z',
-  status: 'CONFIRMED',
-  timeZone: 'America/Sao_Paulo',
-};
 const booking = {
   businessId: 'b-3f9e',
   serviceId: 's-12ab',
   professionalId: 'p-77cd',
   startTime: '2025-03-14T13:00:00Z',
 };
-const page = <T>(content: T[], number = 0) => ({
-  content,
-  page: number,
-  size: 20,
-  totalElements: content.length,
-  totalPages: 1,
-  last: true,
-});
+const appointment = { id: APPOINTMENT, ...booking, status: 'CONFIRMED', timeZone: 'America/Sao_Paulo' };
+const page = <T>(content: T[], number = 0) => pageAnswer(content, { page: number });
 const dispute = { status: 'PENDING', reportedOutcome: 'NO_SHOW', explanation: 'Eu compareci no horário.' };
 const review = { rating: 4, comment: 'Ótimo atendimento' };
 const ownAppointmentReview = { ...review, businessName: 'Barbearia Sol', serviceName: 'Corte' };

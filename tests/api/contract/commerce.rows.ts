@@ -1,4 +1,4 @@
-import { IMAGE, type ContractRow, type ExpectedRequest } from './contract';
+import { IMAGE, pageAnswer, type ContractRow, type ExpectedRequest } from './contract';
 
 const TOKEN = 'owner-id-token.c2lnbmVk';
 const BIZ = '3f8e2c1a-7b4d-4e9a-a1c2-5d6e7f8a9b0c';
@@ -14,14 +14,8 @@ const owner = (businessId = BIZ) => `/api/v1/owner/businesses/${businessId}`;
 const get = (path: string, search = ''): ExpectedRequest => ({ method: 'GET', path, search, token: TOKEN });
 const del = (path: string): ExpectedRequest => ({ method: 'DELETE', path, token: TOKEN });
 
-const page = (content: unknown[], pageNumber: number, totalPages: number, last: boolean) => ({
-  content,
-  page: pageNumber,
-  size: 20,
-  totalElements: content.length,
-  totalPages,
-  last,
-});
+const page = (content: unknown[], pageNumber: number, totalPages: number, last: boolean) =>
+  pageAnswer(content, { page: pageNumber, totalPages, last });
 const campaign = (id: string) => ({ id, businessId: BIZ, postId: POST, durationDays: 7, creativeStatus: 'APPROVED' });
 const campaignsPath = `${owner()}/promotion-campaigns`;
 const campaignPage = (pageNumber: number, answer: ReturnType<typeof page>) => ({

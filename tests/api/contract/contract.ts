@@ -36,3 +36,9 @@ export type ContractRow = {
 };
 
 export const IMAGE = '$IMAGE';
+
+/** A numbered page as the server answers it: the first and only page of 20 unless told otherwise. */
+export const pageAnswer = <T>(
+  content: T[],
+  { page = 0, size = 20, totalElements = content.length, totalPages = 1, last = true } = {},
+) => ({ content, page, size, totalElements, totalPages, last });

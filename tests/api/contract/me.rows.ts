@@ -1,4 +1,4 @@
-import { IMAGE, type ContractRow } from './contract';
+import { IMAGE, pageAnswer, type ContractRow } from './contract';
 
 const TOKEN = 'tok-me-1';
 const BUSINESS = '3f2b9c1e-8d4a-4e6f-9b1a-0c7d5e2f4a61';
@@ -21,7 +21,7 @@ const deletionRequest = {
   pendingOwnerTransfers: 0,
   blockingBusinesses: [{ businessName: 'Barbearia São Jorge', futureConfirmedReservations: 2, openCampaigns: 0 }],
 };
-const emptyPage = { content: [], page: 0, size: 20, totalElements: 0, totalPages: 0, last: true };
+const emptyPage = pageAnswer([], { totalPages: 0 });
 const toggled = { json: { active: true } };
 
 const get = (path: string, search?: string) => ({ method: 'GET', path, search, token: TOKEN });

@@ -1,4 +1,4 @@
-import { IMAGE, type ContractRow } from './contract';
+import { IMAGE, pageAnswer, type ContractRow } from './contract';
 
 const TOKEN = 'id-token-owner-51';
 const BIZ = 'b7d1c9e2-4f3a-4c1e-9a53-2f0c6a8e1b44';
@@ -11,14 +11,8 @@ const PROFESSIONAL = '5a6b7c8d-1e2f-4a3b-8c9d-0e1f2a3b4c5d';
 const SERVICE = 'c2d4e6f8-0a1b-4c3d-9e5f-7a8b9c0d1e2f';
 const TRANSFER = 'e1d2c3b4-a596-4877-8695-a4b3c2d1e0f9';
 
-const page = <T>(content: T[], number: number, last: boolean) => ({
-  content,
-  page: number,
-  size: 100,
-  totalElements: 250,
-  totalPages: 3,
-  last,
-});
+const page = <T>(content: T[], number: number, last: boolean) =>
+  pageAnswer(content, { page: number, size: 100, totalElements: 250, totalPages: 3, last });
 
 const service = (id: string, name: string) => ({
   id,
@@ -46,6 +40,23 @@ const serviceInput = {
 };
 
 const appointment = { id: APPOINTMENT, status: 'CONFIRMED', currentRescheduleProposal: null };
+// The form goes as the screen prepared it, member for member.
+const application = {
+  name: 'Barbearia Sol',
+  description: 'Cortes e barba',
+  category: 'Barbearia',
+  city: 'São Paulo',
+  state: 'SP',
+  timeZone: 'America/Sao_Paulo',
+  attendanceType: 'FIXED_LOCATION',
+  addressStreet: 'Rua Augusta',
+  addressNumber: '100',
+  addressPostalCode: '01304000',
+  latitude: -23.5558,
+  longitude: -46.6622,
+  addressPublic: true,
+  publicPhone: '+5511988887777',
+};
 
 export const rows: ContractRow[] = [
   // Businesses, avatar, address and service areas
@@ -210,7 +221,7 @@ export const rows: ContractRow[] = [
     label: 'defaults',
     args: [TOKEN, ODD_BIZ],
     request: { method: 'GET', path: `/api/v1/owner/businesses/${ODD_BIZ_PATH}/team/members`, search: 'page=0&size=20', token: TOKEN },
-    answer: { json: { content: [], page: 0, size: 20, totalElements: 0, totalPages: 0, last: true } },
+    answer: { json: pageAnswer([], { totalPages: 0 }) },
   },
   {
     fn: 'listOwnerTeamMembers',
@@ -337,7 +348,7 @@ export const rows: ContractRow[] = [
       search: 'startDate=2025-03-01T00%3A00%3A00%2B05%3A30&endDate=2025-03-31T23%3A59%3A59-03%3A00&page=0&size=30',
       token: TOKEN,
     },
-    answer: { json: { content: [appointment], page: 0, size: 30, totalElements: 1, totalPages: 1, last: true } },
+    answer: { json: pageAnswer([appointment], { size: 30 }) },
   },
   {
     fn: 'listOwnerAppointments',
@@ -474,45 +485,12 @@ export const rows: ContractRow[] = [
   {
     fn: 'createBusinessApplication',
     gated: true,
-    args: [
-      TOKEN,
-      {
-        name: 'Barbearia Sol',
-        description: 'Cortes e barba',
-        category: 'Barbearia',
-        city: 'São Paulo',
-        state: 'SP',
-        timeZone: 'America/Sao_Paulo',
-        attendanceType: 'FIXED_LOCATION',
-        addressStreet: 'Rua Augusta',
-        addressNumber: '100',
-        addressPostalCode: '01304000',
-        latitude: -23.5558,
-        longitude: -46.6622,
-        addressPublic: true,
-        publicPhone: '+5511988887777',
-      },
-    ],
+    args: [TOKEN, application],
     request: {
       method: 'POST',
       path: '/api/v1/business-applications',
       token: TOKEN,
-      body: {
-        name: 'Barbearia Sol',
-        description: 'Cortes e barba',
-        category: 'Barbearia',
-        city: 'São Paulo',
-        state: 'SP',
-        timeZone: 'America/Sao_Paulo',
-        attendanceType: 'FIXED_LOCATION',
-        addressStreet: 'Rua Augusta',
-        addressNumber: '100',
-        addressPostalCode: '01304000',
-        latitude: -23.5558,
-        longitude: -46.6622,
-        addressPublic: true,
-        publicPhone: '+5511988887777',
-      },
+      body: application,
     },
     answer: { status: 201, json: { id: 'app-1', status: 'PENDING_REVIEW' } },
   },
@@ -521,7 +499,7 @@ export const rows: ContractRow[] = [
     label: 'defaults',
     args: [TOKEN],
     request: { method: 'GET', path: '/api/v1/me/business-applications', search: 'page=0&size=20', token: TOKEN },
-    answer: { json: { content: [{ id: 'app-1', status: 'NEEDS_INFORMATION' }], page: 0, size: 20, totalElements: 1, totalPages: 1, last: true } },
+    answer: { json: pageAnswer([{ id: 'app-1', status: 'NEEDS_INFORMATION' }]) },
   },
   {
     fn: 'listMyBusinessApplications',
