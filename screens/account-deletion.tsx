@@ -1,32 +1,30 @@
-import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import {
   cancelMyAccountDeletionRequest,
-  createMyAccountDeletionRequest,
   revalidateMyAccountDeletionRequest,
   type AccountDeletionPreview,
 } from '@/api/endpoints/me';
 import type { AccountDeletionRequest } from '@/api/records';
 import { ptBrCount } from '@/domain/counts';
-import { readPortalState, type LoadOutcome, type PortalState } from '@/features/account-deletion/loads';
+import { failureMessage } from '@/domain/failure-message';
+import { readPortalState } from '@/features/account-deletion/loads';
 import { portalSummaryLines } from '@/features/account-deletion/preview-lines';
+import { ActiveRequestControls, CreationControls } from '@/features/account-deletion/request-controls';
 import {
-  DELETION_MESSAGES,
   DELETION_RULE_PARAGRAPH,
   activeRequest,
   businessCommitmentsLine,
-  failureMessage,
   isCancelledRequest,
-  registeredLine,
   soleOwnerBlockers,
-  statusCopy,
 } from '@/features/account-deletion/rules';
-import { useRequestActions } from '@/features/account-deletion/use-request-actions';
-import { DeletionStatusHeading } from '@/features/account-deletion/status-heading';
-import { useLoadGuard, type LoadTicket } from '@/features/load-guard';
+import { DeletionStatus } from '@/features/account-deletion/status-heading';
+import { useDeletionLoad } from '@/features/account-deletion/use-deletion-load';
+import { useRequestActions, type RequestUpdate } from '@/features/account-deletion/use-request-actions';
+import { ACCOUNT_HREF } from '@/features/routes';
 import { useAuth } from '@/session/auth-provider';
 import { getGoogleSignInUnavailableReason } from '@/session/google-id-token';
 import { BrandText, BrandTextInput } from '@/ui/brand-text';
@@ -46,67 +44,20 @@ const TEXTS = {
   resetFailed: 'Não foi possível solicitar a recuperação agora.',
 } as const;
 
-
-
-
 export default function AccountDeletionPortalScreen() {
   const router = useRouter();
   const { user, isConfigured, isReady, signIn, signInWithGoogle, sendPasswordReset } = useAuth();
-  const loads = useLoadGuard();
+  // One combined load: a failure of either call discards both answers. The sign-in form keeps its fields.
+  const load = useDeletionLoad(readPortalState);
   const actions = useRequestActions();
-  const { clearActionError } = actions;
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [authBusy, setAuthBusy] = useState(false);
   const [authMessage, setAuthMessage] = useState('');
   const [authMessageIsError, setAuthMessageIsError] = useState(false);
-  const [preview, setPreview] = useState<AccountDeletionPreview | null>(null);
-  const [request, setRequest] = useState<AccountDeletionRequest | null>(null);
-  const [loading, setLoading] = useState(user !== null && isPublicApiConfigured);
-  const [loadError, setLoadError] = useState('');
-  const [confirmingCreation, setConfirmingCreation] = useState(false);
-  const [confirmingCancel, setConfirmingCancel] = useState(false);
-
-  // A different user value starts over; the sign-in form keeps its fields.
-  const [loadedFor, setLoadedFor] = useState(user);
-  if (loadedFor !== user) {
-    setLoadedFor(user);
-    setPreview(null);
-    setRequest(null);
-    setLoading(user !== null && isPublicApiConfigured);
-    setLoadError('');
-    clearActionError();
-    setConfirmingCreation(false);
-    setConfirmingCancel(false);
-  }
-
-  const applyLoad = useCallback((ticket: LoadTicket, outcome: LoadOutcome<PortalState>) => {
-    if (!ticket.isCurrent()) return;
-    if (outcome.ok) {
-      setPreview(outcome.value.preview);
-      setRequest(outcome.value.request);
-    } else {
-      setLoadError(outcome.message);
-    }
-    setLoading(false);
-  }, []);
-
-  // Loads on opening and for every new user value; focus does not reload.
-  useEffect(() => {
-    const ticket = loads.begin();
-    if (!user || !isPublicApiConfigured) return;
-    void readPortalState(user).then((outcome) => applyLoad(ticket, outcome));
-  }, [user, loads, applyLoad]);
-
-  // The combined load of the retry button and of the re-check.
-  const loadAll = async () => {
-    const ticket = loads.begin();
-    if (!user || !isPublicApiConfigured) return;
-    setLoading(true);
-    setLoadError('');
-    applyLoad(ticket, await readPortalState(user));
-  };
+  const preview = load.value?.preview ?? null;
+  const request = load.value?.request ?? null;
 
   const showAuthMessage = (message: string, isError: boolean) => {
     setAuthMessage(message);
@@ -165,37 +116,28 @@ export default function AccountDeletionPortalScreen() {
     }
   };
 
-  const submitRequest = () =>
-    actions.run(createMyAccountDeletionRequest, DELETION_MESSAGES.createFailed, (record) => {
-      setRequest(record);
-      setConfirmingCreation(false);
-    });
+  const replaceRequest = (record: AccountDeletionRequest) =>
+    load.replace((held) => (held ? { ...held, request: record } : held));
 
-  const runRequestAction = (
-    call: (token: string, requestId: string) => Promise<AccountDeletionRequest>,
-    reloadAfter: boolean,
-  ) => {
+  const submitRequest = () => actions.create(replaceRequest);
+
+  const runRequestAction = (call: RequestUpdate, reloadAfter: boolean) => {
     if (!request) return;
-    const { requestId } = request;
-    return actions.run(
-      (token) => call(token, requestId),
-      DELETION_MESSAGES.updateFailed,
-      async (record) => {
-        setRequest(record);
-        setConfirmingCancel(false);
-        // The server may have changed what blocks the request, so both answers are read again.
-        if (reloadAfter) await loadAll();
-      },
-    );
+    return actions.update(call, request.requestId, async (record) => {
+      replaceRequest(record);
+      // The server may have changed what blocks the request, so both answers are read again.
+      if (reloadAfter) await load.reload();
+    });
   };
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
-    else router.replace('/account' as Href);
+    else router.replace(ACCOUNT_HREF);
   };
 
   const signedIn = user !== null;
-  const showArea = signedIn && isPublicApiConfigured && !loading && loadError === '' && preview !== null;
+  const active = activeRequest(request);
+  const showArea = signedIn && isPublicApiConfigured && !load.loading && load.error === '' && preview !== null;
 
   return (
     <View style={styles.page}>
@@ -271,16 +213,16 @@ export default function AccountDeletionPortalScreen() {
             <StateCard message="A API segura ainda não está conectada neste ambiente. Nenhum pedido foi enviado." />
           ) : null}
 
-          {signedIn && isPublicApiConfigured && loading ? (
+          {signedIn && isPublicApiConfigured && load.loading ? (
             <StateCard message="Consultando seus dados associados…" busy />
           ) : null}
 
-          {signedIn && isPublicApiConfigured && !loading && loadError !== '' ? (
+          {signedIn && isPublicApiConfigured && !load.loading && load.error !== '' ? (
             <View style={[styles.card, styles.errorCard]}>
               <BrandText accessibilityRole="alert" style={styles.errorText}>
-                {loadError}
+                {load.error}
               </BrandText>
-              <Button title="Tentar novamente" variant="outline" onPress={() => void loadAll()} />
+              <Button title="Tentar novamente" variant="outline" onPress={() => void load.reload()} />
             </View>
           ) : null}
 
@@ -288,45 +230,31 @@ export default function AccountDeletionPortalScreen() {
             <>
               <AccountSummary preview={preview} />
               <PreviewWarnings preview={preview} />
-              {activeRequest(request) ? (
-                <RequestCard
-                  request={activeRequest(request) as AccountDeletionRequest}
-                  busy={actions.busy}
-                  confirmingCancel={confirmingCancel}
-                  onRecheck={() => void runRequestAction(revalidateMyAccountDeletionRequest, true)}
-                  onCancel={() => setConfirmingCancel(true)}
-                  onConfirmCancel={() => void runRequestAction(cancelMyAccountDeletionRequest, false)}
-                  onKeep={() => setConfirmingCancel(false)}
-                />
+              {active ? (
+                <View style={styles.card}>
+                  <DeletionStatus request={active} screen="portal" />
+                  <ActiveRequestControls
+                    request={active}
+                    actions={actions}
+                    cancelNote="Cancelar não exclui nem altera dados da conta."
+                    onRecheck={() => void runRequestAction(revalidateMyAccountDeletionRequest, true)}
+                    onConfirmCancel={() => void runRequestAction(cancelMyAccountDeletionRequest, false)}
+                  />
+                </View>
               ) : (
                 <View style={styles.card}>
                   <BrandText accessibilityRole="header" style={styles.cardTitle}>
                     {isCancelledRequest(request) ? 'Pedido cancelado' : 'Iniciar pedido de exclusão'}
                   </BrandText>
                   <BrandText style={styles.body}>{startText(request, preview.requestIntakeEnabled)}</BrandText>
-                  {confirmingCreation ? (
-                    <View style={styles.panel}>
-                      <BrandText style={styles.body}>Confirme para enviar. Nenhum dado será apagado nesta etapa.</BrandText>
-                      <Button
-                        title={actions.busy ? 'Registrando…' : 'Confirmar pedido'}
-                        disabled={actions.busy || !preview.requestIntakeEnabled}
-                        busy={actions.busy}
-                        onPress={() => void submitRequest()}
-                      />
-                      <Button
-                        title="Voltar"
-                        variant="outline"
-                        disabled={actions.busy}
-                        onPress={() => setConfirmingCreation(false)}
-                      />
-                    </View>
-                  ) : (
-                    <Button
-                      title="Solicitar exclusão da conta"
-                      disabled={!preview.requestIntakeEnabled}
-                      onPress={() => setConfirmingCreation(true)}
-                    />
-                  )}
+                  <CreationControls
+                    actions={actions}
+                    startTitle="Solicitar exclusão da conta"
+                    confirmTitle="Confirmar pedido"
+                    confirmNote="Confirme para enviar. Nenhum dado será apagado nesta etapa."
+                    blocked={!preview.requestIntakeEnabled}
+                    onConfirm={() => void submitRequest()}
+                  />
                 </View>
               )}
               {actions.actionError !== '' ? (
@@ -554,58 +482,6 @@ function PreviewWarnings({ preview }: { preview: AccountDeletionPreview }) {
   );
 }
 
-function RequestCard({
-  request,
-  busy,
-  confirmingCancel,
-  onRecheck,
-  onCancel,
-  onConfirmCancel,
-  onKeep,
-}: {
-  request: AccountDeletionRequest;
-  busy: boolean;
-  confirmingCancel: boolean;
-  onRecheck: () => void;
-  onCancel: () => void;
-  onConfirmCancel: () => void;
-  onKeep: () => void;
-}) {
-  const copy = statusCopy(request.status, 'portal');
-  return (
-    <View style={styles.card}>
-      {copy ? <DeletionStatusHeading copy={copy} /> : null}
-      <BrandText style={styles.muted}>{registeredLine(request.requestedAt)}</BrandText>
-      {request.status === 'ACTION_REQUIRED' ? (
-        <Button
-          title={busy ? 'Verificando…' : 'Verificar pendências novamente'}
-          variant="warning"
-          disabled={busy}
-          busy={busy}
-          onPress={onRecheck}
-        />
-      ) : null}
-      {request.canCancel === true ? (
-        confirmingCancel ? (
-          <View style={styles.panel}>
-            <BrandText style={styles.body}>Cancelar não exclui nem altera dados da conta.</BrandText>
-            <Button
-              title={busy ? 'Cancelando…' : 'Confirmar cancelamento'}
-              variant="danger"
-              disabled={busy}
-              busy={busy}
-              onPress={onConfirmCancel}
-            />
-            <Button title="Manter pedido" variant="outline" disabled={busy} onPress={onKeep} />
-          </View>
-        ) : (
-          <Button title="Cancelar pedido" variant="outline" disabled={busy} onPress={onCancel} />
-        )
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', maxWidth: 920, alignSelf: 'center', backgroundColor: nativeColors.canvas },
   scroll: { flex: 1 },
@@ -675,14 +551,6 @@ const styles = StyleSheet.create({
     lineHeight: typeScale.support.lineHeight,
     fontWeight: '600',
     color: nativeColors.success,
-  },
-  panel: {
-    gap: spacing.xs,
-    padding: spacing.sm,
-    borderRadius: radius.panel,
-    backgroundColor: nativeColors.surfaceSubtle,
-    borderWidth: 1,
-    borderColor: nativeColors.border,
   },
   form: { gap: spacing.xs },
   label: { fontSize: typeScale.support.fontSize, fontWeight: '700', color: nativeColors.textPrimary },

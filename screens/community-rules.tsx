@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,16 +10,17 @@ import {
   type ContentPolicy,
   type ContentPolicyAcceptance,
 } from '@/api/endpoints/me';
+import { failureMessage } from '@/domain/failure-message';
 import {
   COMMUNITY_RULES_MESSAGES as MESSAGES,
   acceptanceLine,
   communityRulesPanels,
   documentLine,
-  failureMessage,
   policyHeading,
   sectionNumber,
 } from '@/features/community-rules/rules';
 import { useLoadGuard, type LoadTicket } from '@/features/load-guard';
+import { ACCOUNT_HREF } from '@/features/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { BrandText } from '@/ui/brand-text';
@@ -231,7 +232,7 @@ export default function CommunityRulesScreen() {
         {panels.signIn ? (
           <View style={styles.card}>
             <BrandText style={styles.body}>Para aceitar as regras e publicar conteúdo, entre na sua conta.</BrandText>
-            <Button title="Entrar na conta" variant="outline" onPress={() => router.push('/account' as Href)} />
+            <Button title="Entrar na conta" variant="outline" onPress={() => router.push(ACCOUNT_HREF)} />
           </View>
         ) : null}
 

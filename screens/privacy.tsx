@@ -1,45 +1,43 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import {
   cancelMyAccountDeletionRequest,
-  createMyAccountDeletionRequest,
   revalidateMyAccountDeletionRequest,
   type AccountDeletionPreview,
 } from '@/api/endpoints/me';
 import type { AccountDeletionRequest } from '@/api/records';
 import { ptBrCount } from '@/domain/counts';
-import { readPrivacyPreview, readPrivacyRequest, type LoadOutcome } from '@/features/account-deletion/loads';
+import { readPrivacyPreview, readPrivacyRequest } from '@/features/account-deletion/loads';
 import {
   previewGroups,
   profileFieldLines,
   type CountLine,
   type PreviewGroupKey,
 } from '@/features/account-deletion/preview-lines';
+import { ActiveRequestControls, CreationControls, requestPanelStyle } from '@/features/account-deletion/request-controls';
 import {
-  DELETION_MESSAGES,
   DELETION_RULE_PARAGRAPH,
   activeRequest,
   businessCommitmentsLine,
   isCancelledRequest,
   isSoleOwnerBlocker,
-  registeredLine,
   requestBlockers,
   soleOwnerBlockers,
-  statusCopy,
 } from '@/features/account-deletion/rules';
-import { useRequestActions, type RequestCall } from '@/features/account-deletion/use-request-actions';
-import { DeletionStatusHeading } from '@/features/account-deletion/status-heading';
-import { useLoadGuard, type LoadTicket } from '@/features/load-guard';
+import { DeletionStatus } from '@/features/account-deletion/status-heading';
+import { useDeletionLoad } from '@/features/account-deletion/use-deletion-load';
+import { useRequestActions, type RequestUpdate } from '@/features/account-deletion/use-request-actions';
+import { ACCOUNT_HREF, AGENDA_HREF } from '@/features/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
 import { TopBar } from '@/ui/top-bar';
-import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+import { nativeColors, spacing, typeScale } from '@/ui/tokens';
 import { surfaces } from '@/ui/surfaces';
 
 const TEXTS = {
@@ -49,99 +47,22 @@ const TEXTS = {
 export default function PrivacyScreen() {
   const router = useRouter();
   const { user, isReady } = useAuth();
-  const previewLoads = useLoadGuard();
-  const requestLoads = useLoadGuard();
+  // Two loads, each under its own counter, so one failing leaves the other.
+  const previewLoad = useDeletionLoad(readPrivacyPreview);
+  const requestLoad = useDeletionLoad(readPrivacyRequest);
   const actions = useRequestActions();
-  const { clearActionError } = actions;
-  const willLoad = user !== null && isPublicApiConfigured;
+  const preview = previewLoad.value;
+  const request = requestLoad.value;
 
-  const [preview, setPreview] = useState<AccountDeletionPreview | null>(null);
-  const [previewLoading, setPreviewLoading] = useState(willLoad);
-  const [previewError, setPreviewError] = useState('');
-  const [openGroup, setOpenGroup] = useState<PreviewGroupKey | null>(null);
-  const [request, setRequest] = useState<AccountDeletionRequest | null>(null);
-  const [requestLoading, setRequestLoading] = useState(willLoad);
-  const [requestError, setRequestError] = useState('');
-  const [confirmingCreation, setConfirmingCreation] = useState(false);
-  const [confirmingCancel, setConfirmingCancel] = useState(false);
+  const submitDeletionRequest = () => actions.create((record) => requestLoad.replace(record));
 
-  // A different user value starts over; the loads below then run for it.
-  const [loadedFor, setLoadedFor] = useState(user);
-  if (loadedFor !== user) {
-    setLoadedFor(user);
-    setPreview(null);
-    setPreviewLoading(willLoad);
-    setPreviewError('');
-    setOpenGroup(null);
-    setRequest(null);
-    setRequestLoading(willLoad);
-    setRequestError('');
-    clearActionError();
-    setConfirmingCreation(false);
-    setConfirmingCancel(false);
-  }
-
-  const applyPreview = useCallback((ticket: LoadTicket, outcome: LoadOutcome<AccountDeletionPreview>) => {
-    if (!ticket.isCurrent()) return;
-    if (outcome.ok) setPreview(outcome.value);
-    else setPreviewError(outcome.message);
-    setPreviewLoading(false);
-  }, []);
-
-  const applyRequest = useCallback((ticket: LoadTicket, outcome: LoadOutcome<AccountDeletionRequest | null>) => {
-    if (!ticket.isCurrent()) return;
-    if (outcome.ok) setRequest(outcome.value);
-    else setRequestError(outcome.message);
-    setRequestLoading(false);
-  }, []);
-
-  // Loads on opening and for every new user value; focus does not reload.
-  useEffect(() => {
-    const previewTicket = previewLoads.begin();
-    const requestTicket = requestLoads.begin();
-    if (!user || !isPublicApiConfigured) return;
-    void readPrivacyPreview(user).then((outcome) => applyPreview(previewTicket, outcome));
-    void readPrivacyRequest(user).then((outcome) => applyRequest(requestTicket, outcome));
-  }, [user, previewLoads, requestLoads, applyPreview, applyRequest]);
-
-  const loadPreview = async () => {
-    const ticket = previewLoads.begin();
-    if (!user || !isPublicApiConfigured) return;
-    setPreviewLoading(true);
-    setPreviewError('');
-    applyPreview(ticket, await readPrivacyPreview(user));
-  };
-
-  const loadRequest = async () => {
-    const ticket = requestLoads.begin();
-    if (!user || !isPublicApiConfigured) return;
-    setRequestLoading(true);
-    setRequestError('');
-    applyRequest(ticket, await readPrivacyRequest(user));
-  };
-
-  const submitDeletionRequest = () =>
-    actions.run(createMyAccountDeletionRequest, DELETION_MESSAGES.createFailed, (record) => {
-      setRequest(record);
-      setConfirmingCreation(false);
-    });
-
-  const runRequestAction = (
-    call: (token: string, requestId: string) => Promise<AccountDeletionRequest>,
-    requestId: string,
-  ) => {
-    const bound: RequestCall = (token) => call(token, requestId);
-    return actions.run(bound, DELETION_MESSAGES.updateFailed, (record) => {
-      setRequest(record);
-      setConfirmingCreation(false);
-      setConfirmingCancel(false);
-    });
-  };
+  // Nothing is loaded again: the preview stays as first read, the card shows the returned record.
+  const runRequestAction = (call: RequestUpdate, requestId: string) =>
+    actions.update(call, requestId, (record) => requestLoad.replace(record));
 
   const signedIn = user !== null;
   // Without the API nothing loads; the screen says so from its first frame.
-  const previewMessage = signedIn && !isPublicApiConfigured ? TEXTS.noApi : previewError;
-  const heldPreview = signedIn ? preview : null;
+  const previewMessage = signedIn && !isPublicApiConfigured ? TEXTS.noApi : previewLoad.error;
   const active = activeRequest(request);
 
   return (
@@ -158,11 +79,11 @@ export default function PrivacyScreen() {
           <BrandText style={styles.body}>Consulte quais dados e registros estão vinculados à sua conta Zelvo.</BrandText>
         </View>
 
-        {heldPreview ? (
+        {preview ? (
           <View style={[styles.box, styles.warningBox]}>
             <LineIcon name="circle-alert" size={20} colorToken="warning" />
             <BrandText style={[styles.boxText, styles.body]}>
-              {heldPreview.requestIntakeEnabled
+              {preview.requestIntakeEnabled
                 ? 'Você pode registrar um pedido para acompanhamento. Isso não apaga sua conta nesta etapa.'
                 : 'O registro de pedidos ainda não está habilitado neste ambiente.'}
             </BrandText>
@@ -181,62 +102,37 @@ export default function PrivacyScreen() {
           </BrandText>
         </View>
 
-        {heldPreview?.requestIntakeEnabled ? (
+        {preview?.requestIntakeEnabled ? (
           <View style={styles.section}>
             <BrandText accessibilityRole="header" style={styles.sectionHeading}>
               Pedido de exclusão
             </BrandText>
-            {requestLoading ? (
+            {requestLoad.loading ? (
               <Progress label="Consultando o status do pedido de exclusão" text="Consultando o status do pedido…" />
-            ) : requestError !== '' ? (
+            ) : requestLoad.error !== '' ? (
               <View style={[styles.box, styles.errorBox]}>
                 <View style={styles.boxText}>
                   <BrandText accessibilityRole="alert" style={styles.errorText}>
-                    {requestError}
+                    {requestLoad.error}
                   </BrandText>
-                  <Button title="Tentar novamente" variant="outline" onPress={() => void loadRequest()} />
+                  <Button title="Tentar novamente" variant="outline" onPress={() => void requestLoad.reload()} />
                 </View>
               </View>
             ) : active ? (
               <View style={styles.card}>
-                <RequestStatus request={active} />
-                <RequestBlockers request={active} onAgenda={() => router.push('/my-appointments' as Href)} onOwner={() => router.push('/owner' as Href)} />
-                {active.status === 'ACTION_REQUIRED' ? (
-                  <Button
-                    title={actions.busy ? 'Verificando…' : 'Verificar pendências novamente'}
-                    variant="warning"
-                    disabled={actions.busy}
-                    busy={actions.busy}
-                    onPress={() => void runRequestAction(revalidateMyAccountDeletionRequest, active.requestId)}
-                  />
-                ) : null}
-                {active.canCancel === true ? (
-                  confirmingCancel ? (
-                    <View style={styles.panel}>
-                      <BrandText style={styles.body}>Cancelar o pedido não exclui nem altera os dados da sua conta.</BrandText>
-                      <Button
-                        title={actions.busy ? 'Cancelando…' : 'Confirmar cancelamento'}
-                        variant="danger"
-                        disabled={actions.busy}
-                        busy={actions.busy}
-                        onPress={() => void runRequestAction(cancelMyAccountDeletionRequest, active.requestId)}
-                      />
-                      <Button
-                        title="Manter pedido"
-                        variant="outline"
-                        disabled={actions.busy}
-                        onPress={() => setConfirmingCancel(false)}
-                      />
-                    </View>
-                  ) : (
-                    <Button
-                      title="Cancelar pedido"
-                      variant="outline"
-                      disabled={actions.busy}
-                      onPress={() => setConfirmingCancel(true)}
-                    />
-                  )
-                ) : null}
+                <DeletionStatus request={active} screen="privacy" />
+                <RequestBlockers
+                  request={active}
+                  onAgenda={() => router.push(AGENDA_HREF)}
+                  onOwner={() => router.push('/owner' as Href)}
+                />
+                <ActiveRequestControls
+                  request={active}
+                  actions={actions}
+                  cancelNote="Cancelar o pedido não exclui nem altera os dados da sua conta."
+                  onRecheck={() => void runRequestAction(revalidateMyAccountDeletionRequest, active.requestId)}
+                  onConfirmCancel={() => void runRequestAction(cancelMyAccountDeletionRequest, active.requestId)}
+                />
               </View>
             ) : (
               <View style={styles.card}>
@@ -247,27 +143,13 @@ export default function PrivacyScreen() {
                   O registro inicia um protocolo de acompanhamento, mas não remove a conta ou seus dados. O processamento
                   real depende da conclusão das regras de retenção e dos sistemas envolvidos.
                 </BrandText>
-                {confirmingCreation ? (
-                  <View style={styles.panel}>
-                    <BrandText style={styles.body}>
-                      Confirme para registrar o pedido. Nenhum dado será apagado nesta etapa.
-                    </BrandText>
-                    <Button
-                      title={actions.busy ? 'Registrando…' : 'Confirmar registro do pedido'}
-                      disabled={actions.busy}
-                      busy={actions.busy}
-                      onPress={() => void submitDeletionRequest()}
-                    />
-                    <Button
-                      title="Voltar"
-                      variant="outline"
-                      disabled={actions.busy}
-                      onPress={() => setConfirmingCreation(false)}
-                    />
-                  </View>
-                ) : (
-                  <Button title="Registrar pedido para análise" onPress={() => setConfirmingCreation(true)} />
-                )}
+                <CreationControls
+                  actions={actions}
+                  startTitle="Registrar pedido para análise"
+                  confirmTitle="Confirmar registro do pedido"
+                  confirmNote="Confirme para registrar o pedido. Nenhum dado será apagado nesta etapa."
+                  onConfirm={() => void submitDeletionRequest()}
+                />
               </View>
             )}
             {actions.actionError !== '' ? (
@@ -289,35 +171,30 @@ export default function PrivacyScreen() {
               Entre para consultar seus dados
             </BrandText>
             <BrandText style={styles.body}>A prévia é privada e só pode ser acessada pela conta autenticada.</BrandText>
-            <Button title="Entrar na conta" onPress={() => router.push('/account' as Href)} />
+            <Button title="Entrar na conta" onPress={() => router.push(ACCOUNT_HREF)} />
           </View>
         ) : null}
 
-        {signedIn && previewLoading ? (
+        {signedIn && previewLoad.loading ? (
           <Progress label="Carregando prévia de privacidade" text="Carregando a prévia…" />
         ) : null}
 
-        {signedIn && !previewLoading && previewMessage !== '' ? (
+        {signedIn && !previewLoad.loading && previewMessage !== '' ? (
           <View style={[styles.box, styles.errorBox]}>
             <View style={styles.boxText}>
               <BrandText accessibilityRole="alert" style={styles.errorText}>
                 {previewMessage}
               </BrandText>
               {isPublicApiConfigured ? (
-                <Button title="Tentar novamente" variant="outline" onPress={() => void loadPreview()} />
+                <Button title="Tentar novamente" variant="outline" onPress={() => void previewLoad.reload()} />
               ) : null}
-              <Button title="Voltar ao perfil" variant="outline" onPress={() => router.replace('/account' as Href)} />
+              <Button title="Voltar ao perfil" variant="outline" onPress={() => router.replace(ACCOUNT_HREF)} />
             </View>
           </View>
         ) : null}
 
-        {heldPreview ? (
-          <PreviewSections
-            preview={heldPreview}
-            openGroup={openGroup}
-            onToggle={(key) => setOpenGroup((current) => (current === key ? null : key))}
-          />
-        ) : null}
+        {/* Mounted per preview, so a new account's groups start closed. */}
+        {preview ? <PreviewSections preview={preview} /> : null}
       </ScrollView>
       <AppTabBar activeTab="profile" />
     </View>
@@ -331,16 +208,6 @@ function Progress({ label, text }: { label: string; text: string }) {
       <BrandText accessibilityLiveRegion="polite" aria-live="polite" style={styles.muted}>
         {text}
       </BrandText>
-    </View>
-  );
-}
-
-function RequestStatus({ request }: { request: AccountDeletionRequest }) {
-  const copy = statusCopy(request.status, 'privacy');
-  return (
-    <View style={styles.statusBlock}>
-      {copy ? <DeletionStatusHeading copy={copy} /> : null}
-      <BrandText style={styles.muted}>{registeredLine(request.requestedAt)}</BrandText>
     </View>
   );
 }
@@ -482,15 +349,9 @@ function PreviewDisclosure({
   );
 }
 
-function PreviewSections({
-  preview,
-  openGroup,
-  onToggle,
-}: {
-  preview: AccountDeletionPreview;
-  openGroup: PreviewGroupKey | null;
-  onToggle: (key: PreviewGroupKey) => void;
-}) {
+function PreviewSections({ preview }: { preview: AccountDeletionPreview }) {
+  const [openGroup, setOpenGroup] = useState<PreviewGroupKey | null>(null);
+  const onToggle = (key: PreviewGroupKey) => setOpenGroup((current) => (current === key ? null : key));
   const fields = profileFieldLines(preview);
   const groups = previewGroups(preview);
   const owned = preview.ownedBusinesses ?? [];
@@ -636,21 +497,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: nativeColors.textPrimary,
   },
-  panel: {
-    gap: spacing.xs,
-    padding: spacing.sm,
-    borderRadius: radius.panel,
-    backgroundColor: nativeColors.surfaceSubtle,
-    borderWidth: 1,
-    borderColor: nativeColors.border,
-  },
+  panel: requestPanelStyle,
   panelTitle: {
     fontSize: typeScale.action.fontSize,
     lineHeight: typeScale.action.lineHeight,
     fontWeight: '700',
     color: nativeColors.textPrimary,
   },
-  statusBlock: { gap: spacing.xxs },
   body: { fontSize: typeScale.body.fontSize, lineHeight: typeScale.body.lineHeight, color: nativeColors.textBody },
   muted: {
     flexShrink: 1,

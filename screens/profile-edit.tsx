@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import {
   normalizeProfileName,
 } from '@/features/profile-edit/rules';
 import { saveProfileChanges } from '@/features/profile-edit/save';
+import { ACCOUNT_HREF } from '@/features/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { ProfileAvatar, type AvatarImageSource } from '@/ui/avatars';
@@ -151,7 +152,7 @@ export default function ProfileEditScreen() {
         title="Entre para editar seu perfil"
         text="Nome e foto ficam vinculados à sua conta e sincronizados com o Zelvo."
       >
-        <Button title="Acessar minha conta" onPress={() => router.replace('/account' as Href)} />
+        <Button title="Acessar minha conta" onPress={() => router.replace(ACCOUNT_HREF)} />
       </InfoCard>
     );
   } else if (!isPublicApiConfigured) {

@@ -1,7 +1,8 @@
 import { getMyAccountDeletionPreview, getMyAccountDeletionRequest, type AccountDeletionPreview } from '@/api/endpoints/me';
 import type { AccountDeletionRequest } from '@/api/records';
+import { failureMessage } from '@/domain/failure-message';
 
-import { DELETION_MESSAGES, failureMessage, isAcceptedPreview } from './rules';
+import { DELETION_MESSAGES, isAcceptedPreview } from './rules';
 
 /** What a load ends with: its answer, or the text the screen shows for its failure. */
 export type LoadOutcome<T> = { ok: true; value: T } | { ok: false; message: string };

@@ -17,97 +17,92 @@ export function profileFieldLines(preview: AccountDeletionPreview): { label: str
   ];
 }
 
+/** Each label with the field of its group that it counts, in the order shown. */
+function countLines<R extends Record<string, number>>(record: R, fields: readonly (readonly [string, keyof R])[]): CountLine[] {
+  return fields.map(([label, field]) => ({ label, value: record[field] }));
+}
+
 /** The privacy screen's groups of counts, in the order it shows them. */
 export function previewGroups(preview: AccountDeletionPreview): PreviewGroup[] {
-  const content = preview.accountContent;
   const { businessAndTeam, productCommerce, appointmentsAndQuotes, trustAndSafety, noticesAndCampaigns } =
     preview.associatedRecords;
   return [
     {
       key: 'content',
       title: 'Conteúdo e interações',
-      lines: [
-        { label: 'Publicações da conta', value: content.authoredPosts },
-        { label: 'Interações sociais', value: content.socialInteractions },
-        { label: 'Avaliações verificadas', value: content.verifiedReviews },
-        { label: 'Respostas públicas a avaliações', value: content.businessReviewResponses },
-        { label: 'Avaliações de produtos', value: content.productReviews },
-        { label: 'Respostas a avaliações de produtos', value: content.productReviewResponses },
-      ],
+      lines: countLines(preview.accountContent, [
+        ['Publicações da conta', 'authoredPosts'],
+        ['Interações sociais', 'socialInteractions'],
+        ['Avaliações verificadas', 'verifiedReviews'],
+        ['Respostas públicas a avaliações', 'businessReviewResponses'],
+        ['Avaliações de produtos', 'productReviews'],
+        ['Respostas a avaliações de produtos', 'productReviewResponses'],
+      ]),
     },
     {
       key: 'business',
       title: 'Negócios e equipe',
-      lines: [
-        { label: 'Candidaturas de negócio', value: businessAndTeam.businessApplications },
-        { label: 'Vínculos com negócios', value: businessAndTeam.businessMemberships },
-        { label: 'Perfis profissionais', value: businessAndTeam.professionalProfiles },
-        { label: 'Convites enviados ou aceitos', value: businessAndTeam.teamInvitations },
-        { label: 'Transferências de responsabilidade', value: businessAndTeam.ownerTransfers },
-        {
-          label: 'Convites pendentes para seu contato verificado',
-          value: businessAndTeam.pendingInvitationsForVerifiedContact,
-        },
-      ],
+      lines: countLines(businessAndTeam, [
+        ['Candidaturas de negócio', 'businessApplications'],
+        ['Vínculos com negócios', 'businessMemberships'],
+        ['Perfis profissionais', 'professionalProfiles'],
+        ['Convites enviados ou aceitos', 'teamInvitations'],
+        ['Transferências de responsabilidade', 'ownerTransfers'],
+        ['Convites pendentes para seu contato verificado', 'pendingInvitationsForVerifiedContact'],
+      ]),
     },
     {
       key: 'products',
       title: 'Produtos e compras',
-      lines: [
-        { label: 'Confirmações de compra como cliente', value: productCommerce.purchaseConfirmationsAsClient },
-        { label: 'Confirmações decididas pela conta', value: productCommerce.purchaseConfirmationsDecided },
-        { label: 'Recursos de compra com evidência privada', value: productCommerce.purchaseAppealsWithEvidence },
-      ],
+      lines: countLines(productCommerce, [
+        ['Confirmações de compra como cliente', 'purchaseConfirmationsAsClient'],
+        ['Confirmações decididas pela conta', 'purchaseConfirmationsDecided'],
+        ['Recursos de compra com evidência privada', 'purchaseAppealsWithEvidence'],
+      ]),
       note: 'A contagem de recursos indica casos com evidência associada, não o número de arquivos físicos.',
     },
     {
       key: 'appointments',
       title: 'Agendamentos e orçamentos',
-      lines: [
-        { label: 'Reservas como cliente', value: appointmentsAndQuotes.clientAppointments },
-        { label: 'Atendimentos registrados', value: appointmentsAndQuotes.appointmentOutcomesMarked },
-        { label: 'Lotes de orçamento', value: appointmentsAndQuotes.quoteRequestBatches },
-        { label: 'Pedidos de orçamento', value: appointmentsAndQuotes.quoteRequests },
-        { label: 'Propostas enviadas', value: appointmentsAndQuotes.proposalsSent },
-        { label: 'Sugestões de horário enviadas', value: appointmentsAndQuotes.appointmentRescheduleProposalsSent },
-        { label: 'Sugestões de horário recebidas', value: appointmentsAndQuotes.appointmentRescheduleProposalsReceived },
-        { label: 'Sugestões com mensagem enviadas', value: appointmentsAndQuotes.appointmentRescheduleMessagesSent },
-        {
-          label: 'Sugestões com mensagem recebidas',
-          value: appointmentsAndQuotes.appointmentRescheduleMessagesReceived,
-        },
-      ],
+      lines: countLines(appointmentsAndQuotes, [
+        ['Reservas como cliente', 'clientAppointments'],
+        ['Atendimentos registrados', 'appointmentOutcomesMarked'],
+        ['Lotes de orçamento', 'quoteRequestBatches'],
+        ['Pedidos de orçamento', 'quoteRequests'],
+        ['Propostas enviadas', 'proposalsSent'],
+        ['Sugestões de horário enviadas', 'appointmentRescheduleProposalsSent'],
+        ['Sugestões de horário recebidas', 'appointmentRescheduleProposalsReceived'],
+        ['Sugestões com mensagem enviadas', 'appointmentRescheduleMessagesSent'],
+        ['Sugestões com mensagem recebidas', 'appointmentRescheduleMessagesReceived'],
+      ]),
     },
     {
       key: 'trust',
       title: 'Denúncias e contestações',
-      lines: [
-        { label: 'Denúncias de publicação', value: trustAndSafety.postReportsFiled },
-        { label: 'Denúncias recebidas em suas publicações', value: trustAndSafety.postReportsReceived },
-        { label: 'Denúncias de negócios', value: trustAndSafety.businessAccountReportsFiled },
-        { label: 'Denúncias de contas', value: trustAndSafety.userAccountReportsFiled },
-        { label: 'Denúncias de conta recebidas', value: trustAndSafety.userAccountReportsReceived },
-        { label: 'Bloqueios de contas', value: trustAndSafety.blockedUserLinks },
-        { label: 'Recursos de publicação', value: trustAndSafety.postAppealsFiled },
-        { label: 'Recursos de suspensão', value: trustAndSafety.businessSuspensionAppealsFiled },
-        { label: 'Contestações de atendimento', value: trustAndSafety.appointmentDisputesRequested },
-        { label: 'Casos associados a evidências privadas', value: trustAndSafety.casesWithPrivateEvidence },
-      ],
+      lines: countLines(trustAndSafety, [
+        ['Denúncias de publicação', 'postReportsFiled'],
+        ['Denúncias recebidas em suas publicações', 'postReportsReceived'],
+        ['Denúncias de negócios', 'businessAccountReportsFiled'],
+        ['Denúncias de contas', 'userAccountReportsFiled'],
+        ['Denúncias de conta recebidas', 'userAccountReportsReceived'],
+        ['Bloqueios de contas', 'blockedUserLinks'],
+        ['Recursos de publicação', 'postAppealsFiled'],
+        ['Recursos de suspensão', 'businessSuspensionAppealsFiled'],
+        ['Contestações de atendimento', 'appointmentDisputesRequested'],
+        ['Casos associados a evidências privadas', 'casesWithPrivateEvidence'],
+      ]),
       note: 'O número de casos não representa a quantidade de arquivos físicos anexados.',
     },
     {
       key: 'notices',
       title: 'Notificações e campanhas',
-      lines: [
-        { label: 'Notificações recebidas', value: noticesAndCampaigns.notifications },
-        { label: 'Notificações de remarcação', value: noticesAndCampaigns.appointmentRescheduleNotifications },
-        {
-          label: 'Notificações com mensagem de remarcação',
-          value: noticesAndCampaigns.appointmentRescheduleMessageNotifications,
-        },
-        { label: 'Campanhas criadas pela conta', value: noticesAndCampaigns.promotionCampaignsCreated },
-        { label: 'Referências de autoria/revisão', value: noticesAndCampaigns.firebaseUidActionReferences },
-      ],
+      lines: countLines(noticesAndCampaigns, [
+        ['Notificações recebidas', 'notifications'],
+        ['Notificações de remarcação', 'appointmentRescheduleNotifications'],
+        ['Notificações com mensagem de remarcação', 'appointmentRescheduleMessageNotifications'],
+        ['Campanhas criadas pela conta', 'promotionCampaignsCreated'],
+        ['Referências de autoria/revisão', 'firebaseUidActionReferences'],
+      ]),
       note:
         'Notificações com mensagem já estão incluídas no total de remarcação. Referências de autoria ou revisão ' +
         'podem aparecer mais de uma vez no mesmo registro.',

@@ -126,8 +126,6 @@ export function registeredLine(requestedAt: string): string {
   return `Registrado em ${day}`;
 }
 
-export { failureMessage } from '@/domain/failure-message';
-
 /** "2 reservas futuras · 1 campanha em aberto" for a business entry. */
 export function businessCommitmentsLine(
   business: { futureConfirmedReservations: number; openCampaigns: number },

@@ -276,11 +276,6 @@ function FormCard({ access }: { access: AccountAccess }) {
   );
 }
 
-const text = (size: keyof typeof typeScale) => ({
-  fontSize: typeScale[size].fontSize,
-  lineHeight: typeScale[size].lineHeight,
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: nativeColors.canvas },
   header: {
@@ -300,8 +295,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: nativeColors.border,
   },
-  eyebrow: { ...text('compact'), fontWeight: '700', letterSpacing: 0.8, color: nativeColors.textSecondary },
-  headerTitle: { ...text('screenTitle'), fontWeight: '700', color: nativeColors.navy },
+  eyebrow: { ...typeScale.compact, fontWeight: '700', letterSpacing: 0.8, color: nativeColors.textSecondary },
+  headerTitle: { ...typeScale.screenTitle, fontWeight: '700', color: nativeColors.navy },
   scroll: { flex: 1 },
   content: { padding: spacing.screenInset, gap: spacing.md, paddingBottom: spacing.contentEnd },
   hero: { backgroundColor: nativeColors.cobalt, borderRadius: radius.largePanel, padding: spacing.lg, gap: spacing.sm },
@@ -316,14 +311,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     backgroundColor: nativeColors.navy,
   },
-  heroBadgeText: { ...text('compact'), fontWeight: '700', letterSpacing: 0.8, color: nativeColors.onActionPrimary },
-  heroTitle: { ...text('displayLarge'), fontWeight: '700', color: nativeColors.onActionPrimary },
-  heroCopy: { ...text('body'), color: nativeColors.onActionPrimary },
+  heroBadgeText: { ...typeScale.compact, fontWeight: '700', letterSpacing: 0.8, color: nativeColors.onActionPrimary },
+  heroTitle: { ...typeScale.displayLarge, fontWeight: '700', color: nativeColors.onActionPrimary },
+  heroCopy: { ...typeScale.body, color: nativeColors.onActionPrimary },
   intro: { gap: spacing.xs },
-  heading: { ...text('screenHeading'), fontWeight: '700', color: nativeColors.navy },
-  body: { ...text('body'), color: nativeColors.textBody },
-  muted: { ...text('support'), color: nativeColors.textSecondary },
-  errorText: { ...text('support'), fontWeight: '600', color: nativeColors.error },
+  heading: { ...typeScale.screenHeading, fontWeight: '700', color: nativeColors.navy },
+  body: { ...typeScale.body, color: nativeColors.textBody },
+  muted: { ...typeScale.support, color: nativeColors.textSecondary },
+  errorText: { ...typeScale.support, fontWeight: '600', color: nativeColors.error },
   visitor: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -335,7 +330,7 @@ const styles = StyleSheet.create({
     borderColor: nativeColors.cobaltBorder,
     backgroundColor: nativeColors.cobaltSoft,
   },
-  visitorText: { ...text('emphasis'), fontWeight: '700', color: nativeColors.cobalt },
+  visitorText: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.cobalt },
   card: {
     gap: spacing.sm,
     padding: spacing.lg,
@@ -344,12 +339,12 @@ const styles = StyleSheet.create({
     borderColor: nativeColors.border,
     backgroundColor: nativeColors.surface,
   },
-  cardTitle: { ...text('cardTitle'), fontWeight: '700', color: nativeColors.navy },
+  cardTitle: { ...typeScale.cardTitle, fontWeight: '700', color: nativeColors.navy },
   identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   identityText: { flex: 1, gap: 2 },
   pending: { gap: spacing.sm },
   rule: { height: 1, backgroundColor: nativeColors.border },
   switchLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  switchAction: { ...text('support'), fontWeight: '700', color: nativeColors.cobalt },
-  link: { ...text('support'), fontWeight: '600', color: nativeColors.cobalt, textDecorationLine: 'underline', textAlign: 'center' },
+  switchAction: { ...typeScale.support, fontWeight: '700', color: nativeColors.cobalt },
+  link: { ...typeScale.support, fontWeight: '600', color: nativeColors.cobalt, textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -131,16 +131,11 @@ export function AccountHub({ access, onOpenAccess }: Props) {
   );
 }
 
-const text = (size: keyof typeof typeScale) => ({
-  fontSize: typeScale[size].fontSize,
-  lineHeight: typeScale[size].lineHeight,
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: nativeColors.canvas },
   scroll: { flex: 1 },
   content: { padding: spacing.screenInset, gap: spacing.md, paddingBottom: spacing.contentEnd },
-  title: { ...text('pageTitle'), fontWeight: '700', color: nativeColors.navy },
+  title: { ...typeScale.pageTitle, fontWeight: '700', color: nativeColors.navy },
   accountRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,9 +147,9 @@ const styles = StyleSheet.create({
     backgroundColor: nativeColors.surface,
   },
   accountText: { flex: 1, gap: 2 },
-  accountTitle: { ...text('cardTitle'), fontWeight: '700', color: nativeColors.navy },
-  body: { ...text('body'), color: nativeColors.textBody },
-  muted: { ...text('support'), color: nativeColors.textSecondary },
+  accountTitle: { ...typeScale.cardTitle, fontWeight: '700', color: nativeColors.navy },
+  body: { ...typeScale.body, color: nativeColors.textBody },
+  muted: { ...typeScale.support, color: nativeColors.textSecondary },
   pendingCard: {
     gap: spacing.sm,
     padding: spacing.md,
@@ -163,14 +158,14 @@ const styles = StyleSheet.create({
     borderColor: nativeColors.warningBorder,
     backgroundColor: nativeColors.warningSoft,
   },
-  pendingTitle: { ...text('emphasis'), fontWeight: '700', color: nativeColors.warningText },
+  pendingTitle: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.warningText },
   details: {
     gap: spacing.xxs,
     padding: spacing.md,
     borderRadius: radius.panel,
     backgroundColor: nativeColors.surfaceSubtle,
   },
-  label: { ...text('compact'), fontWeight: '700', letterSpacing: 0.8, color: nativeColors.textSecondary },
+  label: { ...typeScale.compact, fontWeight: '700', letterSpacing: 0.8, color: nativeColors.textSecondary },
   group: {
     borderRadius: radius.panel,
     borderWidth: 1,
@@ -188,6 +183,6 @@ const styles = StyleSheet.create({
     borderColor: nativeColors.errorBorder,
     backgroundColor: nativeColors.surface,
   },
-  signOutText: { ...text('emphasis'), flex: 1, fontWeight: '700', color: nativeColors.error },
-  footer: { ...text('compact'), textAlign: 'center', color: nativeColors.textMuted },
+  signOutText: { ...typeScale.emphasis, flex: 1, fontWeight: '700', color: nativeColors.error },
+  footer: { ...typeScale.compact, textAlign: 'center', color: nativeColors.textMuted },
 });

@@ -1,4 +1,5 @@
 import type { ContentPolicy, ContentPolicyAcceptance } from '@/api/endpoints/me';
+import { formatDateIso, getZonedDateAndTime, parseIsoDate } from '@/domain/datetime';
 
 export const DEFAULT_POLICY_TITLE = 'Termos de uso e Regras da Comunidade';
 export const DEFAULT_POLICY_SUMMARY = 'Orientações para publicar serviços, produtos, avaliações e imagens.';
@@ -11,9 +12,11 @@ export const COMMUNITY_RULES_MESSAGES = {
   accepted: 'Aceite registrado. Você já pode publicar conteúdo público no Zelvo.',
 } as const;
 
-// Built per call so that a change of the device's time zone is followed.
-const numericDate = (date: Date) =>
-  new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(date);
+/** "05/03/2026" for the calendar day 2026-03-05. */
+function numericDay(isoDate: string): string {
+  const [year, month, day] = isoDate.split('-');
+  return `${day ?? ''}/${month ?? ''}/${year ?? ''}`;
+}
 
 /** Position from 1, at least two digits: "01", "09", "12". */
 export function sectionNumber(index: number): string {
@@ -21,24 +24,24 @@ export function sectionNumber(index: number): string {
 }
 
 /**
- * The policy's calendar day, read at noon on the device so that no time zone
- * moves it to the day before; a text that is no valid day is shown as it came.
+ * The policy's calendar day as it is written, whatever the device's zone (the
+ * day at its noon never moves); a text that is no valid day is shown as it came.
  */
 export function formatEffectiveDate(text: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return text;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const noon = new Date(year, month - 1, day, 12);
-  // The Date constructor rolls 2026-02-30 over into March; such a day is not valid.
-  if (noon.getFullYear() !== year || noon.getMonth() !== month - 1 || noon.getDate() !== day) return text;
-  return numericDate(noon);
+  // The calendar rolls 2026-02-30 over into March; such a day is not valid.
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || formatDateIso(parseIsoDate(text)) !== text) return text;
+  return numericDay(text);
 }
 
 /** The numeric date of an instant on the device's clock, or null when the text is no instant. */
 export function formatInstantDate(text: string | null | undefined): string | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  const instant = new Date(text);
-  return Number.isNaN(instant.getTime()) ? null : numericDate(instant);
+  if (typeof text !== 'string') return null;
+  try {
+    return numericDay(getZonedDateAndTime(text).date);
+  } catch {
+    // Not an instant with "Z" or an offset.
+    return null;
+  }
 }
 
 /** "Registrado em …" when the acceptance has a readable date, else the version now in force. */
@@ -57,8 +60,6 @@ export function policyHeading(policy: ContentPolicy | null): { title: string; su
     summary: policy?.summary || DEFAULT_POLICY_SUMMARY,
   };
 }
-
-export { failureMessage } from '@/domain/failure-message';
 
 export type CommunityRulesState = {
   signedIn: boolean;

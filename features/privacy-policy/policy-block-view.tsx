@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandText } from '@/ui/brand-text';
@@ -34,15 +35,12 @@ export function PolicyBlockView({ block }: { block: PolicyBlock }) {
     return (
       <View style={styles.table}>
         {block.rows.map((row) => (
-          <View key={row.category} style={styles.entry}>
-            <BrandText accessibilityRole="header" style={styles.category}>
-              {row.category}
-            </BrandText>
+          <TableEntry key={row.category} category={row.category}>
             <BrandText style={styles.label}>Dados e exemplos</BrandText>
             <BrandText style={styles.body}>{row.data}</BrandText>
             <BrandText style={styles.label}>Como são obtidos</BrandText>
             <BrandText style={styles.body}>{row.source}</BrandText>
-          </View>
+          </TableEntry>
         ))}
       </View>
     );
@@ -51,13 +49,22 @@ export function PolicyBlockView({ block }: { block: PolicyBlock }) {
   return (
     <View style={styles.table}>
       {block.rows.map((row) => (
-        <View key={row.category} style={styles.entry}>
-          <BrandText accessibilityRole="header" style={styles.category}>
-            {row.category}
-          </BrandText>
+        <TableEntry key={row.category} category={row.category}>
           <BrandText style={styles.body}>{row.period}</BrandText>
-        </View>
+        </TableEntry>
       ))}
+    </View>
+  );
+}
+
+/** One entry of a policy table: its category as a heading, then what it says, ruled off below. */
+function TableEntry({ category, children }: { category: string; children: ReactNode }) {
+  return (
+    <View style={styles.entry}>
+      <BrandText accessibilityRole="header" style={styles.category}>
+        {category}
+      </BrandText>
+      {children}
     </View>
   );
 }

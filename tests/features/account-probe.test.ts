@@ -5,8 +5,6 @@ import * as workspace from '@/api/endpoints/workspace';
 import { probeAccess } from '@/features/account/access-probe';
 import { NO_ACCESS } from '@/features/account/rules';
 
-const adminLists: Record<string, unknown> = { ...admin };
-
 jest.mock('@/api/endpoints/me');
 jest.mock('@/api/endpoints/admin');
 jest.mock('@/api/endpoints/workspace');
@@ -14,22 +12,11 @@ jest.mock('@/api/endpoints/workspace');
 const refused = () => Promise.reject(new ApiRequestError('Sem permissão.', 403, 'FORBIDDEN'));
 const page = () => Promise.resolve({ content: [], totalElements: 0 });
 
-const ADMIN_LISTS = [
-  'listAdminBusinessApplications',
-  'listAdminBusinessPostReports',
-  'listAdminBusinessSuspensionAppeals',
-  'listAdminAppointmentOutcomeDisputes',
-  'listAdminProductPurchaseConfirmations',
-  'listAdminEditorialOffers',
-  'listAdminPromotionCampaigns',
-  'listAdminAccountDeletionRequests',
-  'listAdminUserAccountReports',
-] as const;
-
 beforeEach(() => {
   jest.mocked(me.getMyProfile).mockResolvedValue({ name: 'Ana', profilePhotoUrl: null });
   jest.mocked(workspace.listMyProfessionalBusinesses).mockResolvedValue([]);
-  for (const name of ADMIN_LISTS) (jest.mocked(adminLists[name]) as jest.Mock).mockImplementation(refused);
+  // Every administrative queue refuses unless a test grants it.
+  for (const call of Object.values(admin)) if (typeof call === 'function') jest.mocked(call).mockImplementation(refused);
 });
 
 it('asks every queue with the token, for as little as it allows', async () => {

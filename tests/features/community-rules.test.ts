@@ -37,6 +37,8 @@ test('acceptance line: the registration date, else the version in force', () => 
   expect(acceptanceLine({ acceptedAt: '2026-04-10T12:00:00Z', currentVersion: 'v3' })).toBe('Registrado em 10/04/2026');
   expect(acceptanceLine({ acceptedAt: null, currentVersion: 'v3' })).toBe('Versão v3');
   expect(acceptanceLine({ acceptedAt: 'ontem', currentVersion: 'v3' })).toBe('Versão v3');
+  // Without "Z" or an offset the text names no instant: the device's zone would pick one.
+  expect(acceptanceLine({ acceptedAt: '2026-04-10T12:00:00', currentVersion: 'v3' })).toBe('Versão v3');
 });
 
 test('heading falls back without a policy or without its texts', () => {

@@ -44,3 +44,21 @@ export const request = (overrides: Partial<AccountDeletionRequest> = {}): Accoun
   blockingBusinesses: [],
   ...overrides,
 });
+
+const DELETION_ENDPOINTS = [
+  'getMyAccountDeletionPreview',
+  'getMyAccountDeletionRequest',
+  'createMyAccountDeletionRequest',
+  'revalidateMyAccountDeletionRequest',
+  'cancelMyAccountDeletionRequest',
+] as const;
+
+export type DeletionEndpoints = Record<(typeof DELETION_ENDPOINTS)[number], jest.Mock>;
+
+/**
+ * The five deletion endpoints as mocks, for the screen tests:
+ * `jest.mock('@/api/endpoints/me', () => jest.requireActual('../rig/account-deletion-fixtures').deletionEndpointsModule())`.
+ */
+export function deletionEndpointsModule(): DeletionEndpoints {
+  return Object.fromEntries(DELETION_ENDPOINTS.map((name) => [name, jest.fn()])) as DeletionEndpoints;
+}

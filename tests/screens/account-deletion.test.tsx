@@ -1,40 +1,26 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import AccountDeletionPortalScreen from '@/screens/account-deletion';
-import { ThemeProvider } from '@/ui/theme';
 import type { AccountDeletionRequest } from '@/api/records';
 
-import { preview, request } from '../rig/account-deletion-fixtures';
+import { preview, request, type DeletionEndpoints } from '../rig/account-deletion-fixtures';
 import { deferred } from '../rig/helpers';
+import { setup } from '../rig/setup';
 
 jest.mock('@/api/core', () => ({ ...jest.requireActual('@/api/core'), isPublicApiConfigured: true }));
 jest.mock('@/session/google-id-token', () => ({ getGoogleSignInUnavailableReason: () => null }));
-jest.mock('@/api/endpoints/me', () => ({
-  getMyAccountDeletionPreview: jest.fn(),
-  getMyAccountDeletionRequest: jest.fn(),
-  createMyAccountDeletionRequest: jest.fn(),
-  revalidateMyAccountDeletionRequest: jest.fn(),
-  cancelMyAccountDeletionRequest: jest.fn(),
-}));
-
+jest.mock('@/api/endpoints/me', () => jest.requireActual('../rig/account-deletion-fixtures').deletionEndpointsModule());
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 
-type Endpoint =
-  | 'getMyAccountDeletionPreview'
-  | 'getMyAccountDeletionRequest'
-  | 'createMyAccountDeletionRequest'
-  | 'revalidateMyAccountDeletionRequest'
-  | 'cancelMyAccountDeletionRequest';
-const me = jest.requireMock('@/api/endpoints/me') as Record<Endpoint, jest.Mock>;
+const me = jest.requireMock('@/api/endpoints/me') as DeletionEndpoints;
 const { session } = jest.requireMock('@/session/auth-provider') as {
   session: { signInAs(uid: string | null): void; get(): Record<'signIn' | 'signInWithGoogle' | 'sendPasswordReset', jest.Mock> };
 };
 
-
 function open() {
-  renderRouter(
+  setup(
     { 'account-deletion': AccountDeletionPortalScreen, account: () => null },
-    { initialUrl: '/account-deletion', wrapper: ({ children }) => <ThemeProvider>{children}</ThemeProvider> },
+    { initialUrl: '/account-deletion' },
   );
 }
 

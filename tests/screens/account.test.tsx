@@ -47,8 +47,6 @@ jest.mock('@/session/google-id-token', () => ({
   ...jest.requireActual('@/session/google-id-token'),
   getGoogleSignInUnavailableReason: () => null,
 }));
-const adminLists: Record<string, unknown> = { ...admin };
-
 jest.mock('@/api/endpoints/me');
 jest.mock('@/api/endpoints/admin');
 jest.mock('@/api/endpoints/workspace');
@@ -87,19 +85,8 @@ beforeEach(() => {
   jest.mocked(me.getMyProfile).mockResolvedValue({ name: 'Ana', profilePhotoUrl: null });
   jest.mocked(me.confirmAdultConsent).mockResolvedValue({});
   jest.mocked(workspace.listMyProfessionalBusinesses).mockResolvedValue([]);
-  for (const name of [
-    'listAdminBusinessApplications',
-    'listAdminBusinessPostReports',
-    'listAdminBusinessSuspensionAppeals',
-    'listAdminAppointmentOutcomeDisputes',
-    'listAdminProductPurchaseConfirmations',
-    'listAdminEditorialOffers',
-    'listAdminPromotionCampaigns',
-    'listAdminAccountDeletionRequests',
-    'listAdminUserAccountReports',
-  ] as const) {
-    (jest.mocked(adminLists[name]) as jest.Mock).mockRejectedValue(forbidden());
-  }
+  // Every administrative queue refuses unless a test grants it.
+  for (const call of Object.values(admin)) if (typeof call === 'function') jest.mocked(call).mockRejectedValue(forbidden());
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
-import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import type { ContentPolicy, ContentPolicyAcceptance } from '@/api/endpoints/me';
-import type { AuthContextValue } from '@/session/auth-provider';
 import CommunityRulesScreen from '@/screens/community-rules';
 
 import { apiFlag } from '../rig/api-flag';
@@ -15,17 +13,13 @@ jest.mock('@/api/endpoints/me', () => ({
   getMyContentPolicyAcceptance: jest.fn(),
   acceptCurrentContentPolicy: jest.fn(),
 }));
-jest.mock('@/session/auth-provider', () => {
-  const actual = jest.requireActual('@/session/auth-provider');
-  return { ...actual, useAuth: jest.fn(actual.useAuth) };
-});
+jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 
 const api = jest.requireMock('@/api/endpoints/me') as Record<
   'getCurrentContentPolicy' | 'getMyContentPolicyAcceptance' | 'acceptCurrentContentPolicy',
   jest.Mock
 >;
-const { useAuth } = jest.requireMock('@/session/auth-provider') as { useAuth: jest.Mock<AuthContextValue, []> };
-const realUseAuth = (jest.requireActual('@/session/auth-provider') as { useAuth: () => AuthContextValue }).useAuth;
+const { session } = jest.requireMock('@/session/auth-provider') as { session: { signInAs(uid: string | null): void } };
 
 const POLICY: ContentPolicy = {
   version: '2026.03',
@@ -39,40 +33,13 @@ const ACCEPTED: ContentPolicyAcceptance = { accepted: true, acceptedAt: '2026-04
 const NOTICE = 'Aceite registrado. Você já pode publicar conteúdo público no Zelvo.';
 const CHECKBOX = 'Li e aceito os Termos de uso e as Regras da Comunidade';
 
-type Session = { uid: string | null; revision?: number };
-let session: Session = { uid: null };
-const listeners = new Set<() => void>();
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-
-/** Changes the signed-in account the way the session publishes it: every reader renders again. */
-function signedIn(uid: string | null, revision = 1) {
-  session = { uid, revision };
-  listeners.forEach((listener) => listener());
-}
-
 beforeEach(() => {
   apiFlag.configured = true;
   jest.clearAllMocks();
   api.getCurrentContentPolicy.mockResolvedValue(POLICY);
   api.getMyContentPolicyAcceptance.mockResolvedValue(NOT_ACCEPTED);
-  session = { uid: null };
-  const users = new Map<string, AuthContextValue['user']>();
-  useAuth.mockImplementation(() => {
-    const real = realUseAuth();
-    useSyncExternalStore(subscribe, () => session);
-    if (session.uid === null) return { ...real, user: null, isReady: true };
-    // One user value per uid, as the session publishes it.
-    if (!users.has(session.uid)) {
-      const uid = session.uid;
-      users.set(uid, { uid, photoURL: null, getIdToken: async () => `token-${uid}` } as unknown as AuthContextValue['user']);
-    }
-    return { ...real, user: users.get(session.uid) ?? null, isReady: true, sessionRevision: session.revision ?? 1 };
-  });
+  act(() => session.signInAs(null));
 });
-afterEach(() => useAuth.mockImplementation(realUseAuth));
 
 async function open({ fromHub = false } = {}) {
   const routes = { account: () => <Text>Perfil da conta</Text>, 'community-rules': CommunityRulesScreen };
@@ -100,7 +67,7 @@ test('signed out: only the policy is asked for, shown whole, and "Entrar na cont
 });
 
 test('accepted earlier: the date of the acceptance and a way back to the screen below', async () => {
-  signedIn('ana');
+  act(() => session.signInAs('ana'));
   api.getMyContentPolicyAcceptance.mockResolvedValue(ACCEPTED);
   const result = await open({ fromHub: true });
   expect(api.getMyContentPolicyAcceptance).toHaveBeenCalledWith('token-ana');
@@ -113,7 +80,7 @@ test('accepted earlier: the date of the acceptance and a way back to the screen 
 });
 
 test('accepting: one request for two quick presses, then the accepted state and the notice', async () => {
-  signedIn('ana');
+  act(() => session.signInAs('ana'));
   let answer: (value: ContentPolicyAcceptance) => void = () => {};
   api.acceptCurrentContentPolicy.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   await open();
@@ -142,7 +109,7 @@ test.each([
   { case: 'a failure with a message', outcome: () => Promise.reject(new Error('A API respondeu com HTTP 500.')), message: 'A API respondeu com HTTP 500.' },
   { case: 'a failure without a message', outcome: () => Promise.reject(new Error('')), message: 'Não foi possível registrar seu aceite.' },
 ])('$case keeps the ticked box and shows "$message", never the notice', async ({ outcome, message }) => {
-  signedIn('ana');
+  act(() => session.signInAs('ana'));
   api.acceptCurrentContentPolicy.mockImplementation(outcome);
   await open();
   fireEvent.press(screen.getByRole('checkbox', { name: CHECKBOX }));
@@ -156,14 +123,14 @@ test.each([
 });
 
 test('an acceptance answer that arrives after the account changed is dropped', async () => {
-  signedIn('ana');
+  act(() => session.signInAs('ana'));
   let answer: (value: ContentPolicyAcceptance) => void = () => {};
   api.acceptCurrentContentPolicy.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   await open();
   fireEvent.press(screen.getByRole('checkbox', { name: CHECKBOX }));
   fireEvent.press(screen.getByRole('button', { name: 'Aceitar e continuar' }));
 
-  act(() => signedIn('bruno', 2));
+  act(() => session.signInAs('bruno'));
   await waitFor(() => expect(api.getMyContentPolicyAcceptance).toHaveBeenLastCalledWith('token-bruno'));
   await waitFor(() => expect(screen.queryByLabelText('Carregando regras da comunidade')).toBeNull());
   await act(async () => answer(ACCEPTED));
@@ -174,7 +141,7 @@ test('an acceptance answer that arrives after the account changed is dropped', a
 });
 
 test('a failed read of the acceptance offers both retries, and a retry loads again', async () => {
-  signedIn('ana');
+  act(() => session.signInAs('ana'));
   api.getMyContentPolicyAcceptance.mockRejectedValueOnce(new Error(''));
   await open();
   expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível confirmar o aceite da sua conta.');

@@ -1,39 +1,25 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import PrivacyScreen from '@/screens/privacy';
-import { ThemeProvider } from '@/ui/theme';
 import type { AccountDeletionRequest } from '@/api/records';
 
-import { preview, request } from '../rig/account-deletion-fixtures';
+import { preview, request, type DeletionEndpoints } from '../rig/account-deletion-fixtures';
 import { deferred } from '../rig/helpers';
+import { setup } from '../rig/setup';
 
 jest.mock('@/api/core', () => ({ ...jest.requireActual('@/api/core'), isPublicApiConfigured: true }));
-jest.mock('@/api/endpoints/me', () => ({
-  getMyAccountDeletionPreview: jest.fn(),
-  getMyAccountDeletionRequest: jest.fn(),
-  createMyAccountDeletionRequest: jest.fn(),
-  revalidateMyAccountDeletionRequest: jest.fn(),
-  cancelMyAccountDeletionRequest: jest.fn(),
-}));
-
+jest.mock('@/api/endpoints/me', () => jest.requireActual('../rig/account-deletion-fixtures').deletionEndpointsModule());
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 
-type Endpoint =
-  | 'getMyAccountDeletionPreview'
-  | 'getMyAccountDeletionRequest'
-  | 'createMyAccountDeletionRequest'
-  | 'revalidateMyAccountDeletionRequest'
-  | 'cancelMyAccountDeletionRequest';
-const me = jest.requireMock('@/api/endpoints/me') as Record<Endpoint, jest.Mock>;
+const me = jest.requireMock('@/api/endpoints/me') as DeletionEndpoints;
 const { session } = jest.requireMock('@/session/auth-provider') as {
   session: { signInAs(uid: string | null): void };
 };
 
-
 function open() {
-  renderRouter(
+  setup(
     { privacy: PrivacyScreen, account: () => null, 'my-appointments': () => null, owner: () => null },
-    { initialUrl: '/privacy', wrapper: ({ children }) => <ThemeProvider>{children}</ThemeProvider> },
+    { initialUrl: '/privacy' },
   );
 }
 
@@ -76,18 +62,46 @@ it('cancels only after the confirmation and then offers a new request', async ()
   expect(me.cancelMyAccountDeletionRequest).toHaveBeenCalledWith('token-ana', 'req-1');
 });
 
-it('drops the answer of a creation that arrives after the account changed', async () => {
-  const answer = deferred<AccountDeletionRequest>();
-  me.createMyAccountDeletionRequest.mockReturnValue(answer.promise);
+it.each([
+  {
+    action: 'creation',
+    held: null,
+    endpoint: 'createMyAccountDeletionRequest',
+    presses: ['Registrar pedido para análise', 'Confirmar registro do pedido'],
+    answer: request(),
+    heading: 'Pedido registrado',
+  },
+  {
+    action: 're-check',
+    held: request({ status: 'ACTION_REQUIRED', canCancel: false }),
+    endpoint: 'revalidateMyAccountDeletionRequest',
+    presses: ['Verificar pendências novamente'],
+    answer: request({ status: 'IN_REVIEW', canCancel: false }),
+    heading: 'Pedido em análise',
+  },
+  {
+    action: 'cancel',
+    held: request(),
+    endpoint: 'cancelMyAccountDeletionRequest',
+    presses: ['Cancelar pedido', 'Confirmar cancelamento'],
+    answer: request({ status: 'CANCELLED', canCancel: false }),
+    heading: 'Pedido cancelado',
+  },
+] as const)('drops the answer of a $action that arrives after the account changed', async ({ held, endpoint, presses, answer, heading }) => {
+  const late = deferred<AccountDeletionRequest>();
+  me.getMyAccountDeletionRequest.mockResolvedValueOnce(held);
+  me[endpoint].mockReturnValue(late.promise);
   open();
-  fireEvent.press(await screen.findByText('Registrar pedido para análise'));
-  fireEvent.press(screen.getByText('Confirmar registro do pedido'));
+  for (const [index, label] of presses.entries()) {
+    fireEvent.press(index === 0 ? await screen.findByText(label) : screen.getByText(label));
+  }
+  await waitFor(() => expect(me[endpoint]).toHaveBeenCalledTimes(1));
 
   act(() => session.signInAs('bia'));
   expect(await screen.findByText('Registrar pedido para análise')).toBeTruthy();
-  await act(async () => answer.resolve(request()));
+  await act(async () => late.resolve(answer));
 
-  expect(screen.queryByText('Pedido registrado')).toBeNull();
+  expect(screen.queryByText(heading)).toBeNull();
   expect(screen.getByText('Solicitar exclusão da conta')).toBeTruthy();
 });
 
