@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { isLocalDemoModeEnabled, isPublicApiConfigured } from '@/api/core';
-import { parseIsoDate } from '@/domain/datetime';
 import type { BusinessShift, PublicBusiness, PublicProfessional, PublicService, PublicSlot } from '@/domain/view-models';
 
 import { loadDemoCatalogue, loadDemoSlots } from './catalogue';
@@ -20,13 +19,13 @@ import {
   cancelDemoAppointment,
   createDemoAppointment,
   getDemoMode,
+  localDaySlots,
   updateDemoSchedule,
   updateDemoService,
   type DemoActionResult,
   type DemoScheduleChange,
   type DemoServiceChange,
 } from './rules';
-import { generateDaySlots } from './slots';
 
 export type DemoRole = 'CLIENT' | 'BUSINESS_OWNER';
 export type DemoApiState = 'disabled' | 'loading' | 'ready' | 'error';
@@ -192,19 +191,7 @@ export function DemoProvider({ children }: { children: ReactNode }) {
   const service = loadedService ?? local.service;
 
   const localSlots = useMemo(
-    () =>
-      mode === 'local'
-        ? generateDaySlots({
-            date: local.selectedDateIso,
-            dayOfWeek: parseIsoDate(local.selectedDateIso).getUTCDay(),
-            shifts: business.shifts,
-            service: local.service,
-            professionalId: DEMO_PROFESSIONAL.id,
-            professionalName: DEMO_PROFESSIONAL.name,
-            timeZone: business.timeZone,
-            existingAppointments: local.bookings,
-          })
-        : [],
+    () => (mode === 'local' ? localDaySlots(business, local.service, local.selectedDateIso, local.bookings) : []),
     [mode, business, local.selectedDateIso, local.service, local.bookings],
   );
 

@@ -9,12 +9,30 @@ import type {
 } from '@/domain/view-models';
 
 /** Monday to Saturday. */
-export const DEMO_WORKING_DAYS: readonly number[] = [1, 2, 3, 4, 5, 6];
+const DEMO_WORKING_DAYS: readonly number[] = [1, 2, 3, 4, 5, 6];
 
-export const DEMO_SHIFTS: BusinessShift[] = [
-  { id: 'shift-morning', label: 'Manhã', start: '09:00', end: '12:00', daysOfWeek: [...DEMO_WORKING_DAYS] },
-  { id: 'shift-afternoon', label: 'Tarde', start: '13:00', end: '18:00', daysOfWeek: [...DEMO_WORKING_DAYS] },
-];
+/** The times of the two working shifts, each "HH:mm". */
+export type DemoScheduleChange = {
+  morningStart: string;
+  morningEnd: string;
+  afternoonStart: string;
+  afternoonEnd: string;
+};
+
+/** The morning and afternoon shifts, both from Monday to Saturday. */
+export function buildDemoShifts(times: DemoScheduleChange): BusinessShift[] {
+  return [
+    { id: 'shift-morning', label: 'Manhã', start: times.morningStart, end: times.morningEnd, daysOfWeek: [...DEMO_WORKING_DAYS] },
+    { id: 'shift-afternoon', label: 'Tarde', start: times.afternoonStart, end: times.afternoonEnd, daysOfWeek: [...DEMO_WORKING_DAYS] },
+  ];
+}
+
+export const DEMO_SHIFTS: BusinessShift[] = buildDemoShifts({
+  morningStart: '09:00',
+  morningEnd: '12:00',
+  afternoonStart: '13:00',
+  afternoonEnd: '18:00',
+});
 
 export const DEMO_BUSINESS: PublicBusiness = {
   avatarUrl: null,

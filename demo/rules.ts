@@ -1,7 +1,7 @@
 import { minutesToTimeString, parseIsoDate, timeStringToMinutes } from '@/domain/datetime';
-import type { BusinessShift, PublicBusiness, PublicService } from '@/domain/view-models';
+import type { BusinessShift, PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
 
-import { DEMO_PROFESSIONAL, DEMO_WORKING_DAYS, type DemoAppointment } from './fixtures';
+import { DEMO_PROFESSIONAL, buildDemoShifts, type DemoAppointment, type DemoScheduleChange } from './fixtures';
 import { generateDaySlots } from './slots';
 
 /**
@@ -30,12 +30,7 @@ export type DemoServiceChange = {
   bufferMinutes: number;
 };
 
-export type DemoScheduleChange = {
-  morningStart: string;
-  morningEnd: string;
-  afternoonStart: string;
-  afternoonEnd: string;
-};
+export type { DemoScheduleChange } from './fixtures';
 
 export const DEMO_MESSAGES = {
   serviceRemote: 'A configuração remota do negócio exige login do responsável.',
@@ -98,13 +93,6 @@ export function updateDemoService(
 
 const TIME_PATTERN = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-export function buildDemoShifts(change: DemoScheduleChange): BusinessShift[] {
-  return [
-    { id: 'shift-morning', label: 'Manhã', start: change.morningStart, end: change.morningEnd, daysOfWeek: [...DEMO_WORKING_DAYS] },
-    { id: 'shift-afternoon', label: 'Tarde', start: change.afternoonStart, end: change.afternoonEnd, daysOfWeek: [...DEMO_WORKING_DAYS] },
-  ];
-}
-
 function fitsShift(booking: DemoAppointment, shift: BusinessShift): boolean {
   const weekday = parseIsoDate(booking.date).getUTCDay();
   return (
@@ -140,6 +128,25 @@ export function updateDemoSchedule(
   return { result: { success: true }, next: shifts };
 }
 
+/** The local professional's slots of a day, computed on the device from the shifts and the bookings. */
+export function localDaySlots(
+  business: Pick<PublicBusiness, 'shifts' | 'timeZone'>,
+  service: PublicService,
+  dateIso: string,
+  bookings: readonly DemoAppointment[],
+): PublicSlot[] {
+  return generateDaySlots({
+    date: dateIso,
+    dayOfWeek: parseIsoDate(dateIso).getUTCDay(),
+    shifts: business.shifts,
+    service,
+    professionalId: DEMO_PROFESSIONAL.id,
+    professionalName: DEMO_PROFESSIONAL.name,
+    timeZone: business.timeZone,
+    existingAppointments: bookings,
+  });
+}
+
 export type DemoBookingContext = {
   mode: DemoMode;
   business: Pick<PublicBusiness, 'id' | 'name' | 'shifts' | 'timeZone'>;
@@ -160,16 +167,7 @@ export function createDemoAppointment(
   if (mode !== 'local') return refuse(DEMO_MESSAGES.bookingRemote);
   if (!adultConsentConfirmed) return refuse(DEMO_MESSAGES.bookingNeedsAdult);
   // Fresh from the current bookings: the list the screen shows may be a render behind.
-  const slots = generateDaySlots({
-    date: selectedDateIso,
-    dayOfWeek: parseIsoDate(selectedDateIso).getUTCDay(),
-    shifts: business.shifts,
-    service,
-    professionalId: DEMO_PROFESSIONAL.id,
-    professionalName: DEMO_PROFESSIONAL.name,
-    timeZone: business.timeZone,
-    existingAppointments: bookings,
-  });
+  const slots = localDaySlots(business, service, selectedDateIso, bookings);
   if (!slots.some((slot) => slot.startTime === startTime && slot.available)) {
     return refuse(DEMO_MESSAGES.bookingSlotGone);
   }

@@ -4,7 +4,7 @@ import { preview } from '../tests/rig/account-deletion-fixtures';
 import { createAccount, oobCodes } from './emulator';
 import { expect, test } from './fixtures';
 import { appUrl } from './ports';
-import { FIRST_RUN, PASSWORD, replyProfile, signInOnFirstRun } from './session';
+import { FIRST_RUN, PASSWORD, replyProfile, signInNewAccount, signInOnFirstRun } from './session';
 
 
 const flag = (page: Page) => page.evaluate(() => localStorage.getItem('zelvo.initial-auth-prompt.v1'));
@@ -68,13 +68,10 @@ test('a 403 "FORBIDDEN" from the profile asks for the declaration, which posts i
 });
 
 test('the hub shows an administrative entry only when its probe answered 2xx', async ({ page, backend }) => {
-  await createAccount('ana@example.com', PASSWORD);
-  replyProfile(backend, 'Ana Admin');
   // The latest script wins: every queue refuses but the applications'.
   backend.reply('GET', /^\/api\/v1\/admin\//, { status: 403, json: { code: 'FORBIDDEN' } });
   backend.reply('GET', '/api/v1/admin/business-applications', { json: { content: [], page: 0, size: 1, totalElements: 0, totalPages: 0, last: true } });
-  await signInOnFirstRun(page, 'ana@example.com');
-  await expect(page).toHaveURL(appUrl('api', '/'));
+  await signInNewAccount(page, backend, 'ana@example.com', 'Ana Admin');
 
   await page.goto(appUrl('api', '/account'));
   await expect(page.getByRole('button', { name: 'Revisar candidaturas' })).toBeVisible();
@@ -84,8 +81,6 @@ test('the hub shows an administrative entry only when its probe answered 2xx', a
 });
 
 test('community rules record the acceptance with its version once, then offer the way back', async ({ page, backend }) => {
-  await createAccount('bia@example.com', PASSWORD);
-  replyProfile(backend, 'Bia');
   backend.reply('GET', '/api/v1/content-policy', {
     json: {
       version: '2026-02',
@@ -99,8 +94,7 @@ test('community rules record the acceptance with its version once, then offer th
   backend.reply('POST', '/api/v1/me/content-policy/acceptance', {
     json: { accepted: true, acceptedAt: '2026-12-26T10:00:00Z', currentVersion: '2026-02' },
   });
-  await signInOnFirstRun(page, 'bia@example.com');
-  await expect(page).toHaveURL(appUrl('api', '/'));
+  await signInNewAccount(page, backend, 'bia@example.com', 'Bia');
   await page.goto(appUrl('api', '/account'));
   await page.getByRole('button', { name: 'Regras da comunidade' }).click();
   await expect(page).toHaveURL(appUrl('api', '/community-rules'));
@@ -128,16 +122,13 @@ test('the privacy policy makes no request at all', async ({ page, backend }) => 
 });
 
 test('the deletion request takes two steps and nothing is sent before the confirmation', async ({ page, backend }) => {
-  await createAccount('leo@example.com', PASSWORD);
-  replyProfile(backend, 'Leo');
   backend.reply('GET', '/api/v1/me/account-deletion-preview', { json: preview() });
   backend.reply('GET', '/api/v1/me/account-deletion-request', { status: 204 });
   backend.reply('POST', '/api/v1/me/account-deletion-requests', {
     status: 201,
     json: { requestId: 'req-1', status: 'RECEIVED', requestedAt: '2026-12-26T10:00:00Z', updatedAt: '2026-12-26T10:00:00Z', canCancel: true },
   });
-  await signInOnFirstRun(page, 'leo@example.com');
-  await expect(page).toHaveURL(appUrl('api', '/'));
+  await signInNewAccount(page, backend, 'leo@example.com', 'Leo');
   await page.goto(appUrl('api', '/privacy'));
 
   await page.getByRole('button', { name: 'Registrar pedido para análise' }).click();
@@ -150,13 +141,10 @@ test('the deletion request takes two steps and nothing is sent before the confir
 });
 
 test('profile edit sends the normalised name before the photo', async ({ page, backend }) => {
-  await createAccount('caio@example.com', PASSWORD);
-  replyProfile(backend, 'Caio');
   backend.reply('PUT', '/api/v1/me/profile', (request) => ({ json: { name: (request.json as { name: string }).name, profilePhotoUrl: null } }));
   backend.reply('PUT', '/api/v1/me/profile-photo', { json: { name: 'Caio Prado', profilePhotoUrl: '/api/v1/me/profile-photo' } });
   backend.reply('GET', '/api/v1/me/profile-photo', { fault: 'hold' });
-  await signInOnFirstRun(page, 'caio@example.com');
-  await expect(page).toHaveURL(appUrl('api', '/'));
+  await signInNewAccount(page, backend, 'caio@example.com', 'Caio');
   await page.goto(appUrl('api', '/account'));
   await page.getByRole('button', { name: 'Editar perfil' }).click();
 

@@ -3,10 +3,9 @@ import type { Page } from '@playwright/test';
 import type { AppointmentRecord, PublicSlotRecord } from '../domain/view-models';
 import { businessRecord, page as listPage, serviceRecord } from '../tests/rig/discovery-fixtures';
 import type { FakeBackend, LoggedRequest } from '../tests/rig/fake-backend';
-import { createAccount } from './emulator';
 import { expect, test } from './fixtures';
 import { appUrl } from './ports';
-import { PASSWORD, replyProfile, signInOnFirstRun, skipFirstRun } from './session';
+import { signInNewAccount, skipFirstRun } from './session';
 
 // The browser sits in Tokyo; the business in Manaus (UTC-4). At this instant,
 // 11:10 on Sunday 27 in Manaus, it is already Monday 28 in Tokyo.
@@ -135,10 +134,7 @@ function appointment(overrides: Partial<AppointmentRecord> = {}): AppointmentRec
 
 async function signedInAt(page: Page, backend: FakeBackend, email: string, path: string) {
   await page.clock.setFixedTime(NOW);
-  await createAccount(email, PASSWORD);
-  replyProfile(backend);
-  await signInOnFirstRun(page, email);
-  await expect(page).toHaveURL(appUrl('api', '/'));
+  await signInNewAccount(page, backend, email);
   await page.goto(appUrl('api', path));
 }
 

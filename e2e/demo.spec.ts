@@ -1,13 +1,20 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_BUSINESS, DEMO_SERVICE } from '../demo/fixtures';
 import { appUrl } from './ports';
+import { skipFirstRun } from './session';
 
-test('the demonstration home leads to the demonstration business and its service without any server', async ({ page }) => {
+/** The addresses of every request the page makes outside the demonstration build, as they happen. */
+function requestsElsewhere(page: Page): string[] {
   const elsewhere: string[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith(appUrl('demo'))) elsewhere.push(request.url());
   });
+  return elsewhere;
+}
+
+test('the demonstration home leads to the demonstration business and its service without any server', async ({ page }) => {
+  const elsewhere = requestsElsewhere(page);
 
   await page.goto(appUrl('demo', '/'));
   await expect(page).toHaveURL(appUrl('demo', '/account?firstRun=1'));
@@ -26,11 +33,8 @@ test('the demonstration home leads to the demonstration business and its service
 });
 
 test('a person books the demonstration service from the profile and finds it in the agenda, without any server', async ({ page }) => {
-  const elsewhere: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().startsWith(appUrl('demo'))) elsewhere.push(request.url());
-  });
-  await page.addInitScript(() => localStorage.setItem('zelvo.initial-auth-prompt.v1', 'completed'));
+  const elsewhere = requestsElsewhere(page);
+  await skipFirstRun(page);
   await page.goto(appUrl('demo', `/business/${DEMO_BUSINESS.id}`));
   await page.getByRole('button', { name: 'Ver horários' }).click();
   await expect(page).toHaveURL(new RegExp(`/booking/${DEMO_BUSINESS.id}`));

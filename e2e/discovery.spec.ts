@@ -1,25 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import type { BusinessPost } from '../api/endpoints/catalogue';
 import { businessRecord, page as listPage, post, serviceRecord } from '../tests/rig/discovery-fixtures';
 import type { FakeBackend, LoggedRequest } from '../tests/rig/fake-backend';
-import { createAccount } from './emulator';
 import { expect, test } from './fixtures';
 import { appUrl } from './ports';
-import { PASSWORD, replyProfile, signInOnFirstRun, skipFirstRun } from './session';
+import { signInNewAccount, skipFirstRun } from './session';
 
 const FEED = '/api/v1/feed';
 const pageOf = (request: LoggedRequest) => Number(request.query.page ?? 0);
 
 function replyFeed(backend: FakeBackend, pages: Record<number, ReturnType<typeof listPage<BusinessPost>>>) {
   backend.reply('GET', FEED, (request) => ({ json: pages[pageOf(request)] ?? listPage<BusinessPost>([], pageOf(request)) }));
-}
-
-async function signIn(page: Page, backend: FakeBackend, email: string) {
-  await createAccount(email, PASSWORD);
-  replyProfile(backend);
-  await signInOnFirstRun(page, email);
-  await expect(page).toHaveURL(appUrl('api', '/'));
 }
 
 test('the first run on "/" goes to the account screen before anything of the feed is asked for', async ({ page, backend }) => {
@@ -57,7 +47,7 @@ test('a like shows at once, then the server\'s count, and rolls back with the er
   // Held long enough for the optimistic state to be seen before the server's.
   backend.reply('POST', '/api/v1/posts/p1/like', { json: { active: true, count: 5 }, delayMs: 1500 });
   backend.reply('DELETE', '/api/v1/posts/p1/like', { status: 500, json: { message: 'Curtidas em manutenção.' }, delayMs: 1500 });
-  await signIn(page, backend, 'lia@example.com');
+  await signInNewAccount(page, backend, 'lia@example.com');
 
   const card = page.getByTestId('business-post-p1');
   await card.getByLabel('Curtir publicação, 0 curtidas').click();
@@ -77,7 +67,7 @@ test('blocking an author from the safety menu removes that post\'s card only', a
     0: listPage([post('p1', { businessName: 'Estúdio Aurora' }), post('p2', { businessId: 'b2', businessName: 'Ateliê Sol' })]),
   });
   backend.reply('POST', '/api/v1/ugc/BUSINESS_POST/p1/block-author', { status: 204 });
-  await signIn(page, backend, 'caio@example.com');
+  await signInNewAccount(page, backend, 'caio@example.com');
 
   await page.getByLabel('Opções de segurança para publicação de Estúdio Aurora').click();
   await page.getByRole('button', { name: 'Bloquear esta conta' }).click();

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { FakeBackend } from '../tests/rig/fake-backend';
+import { createAccount } from './emulator';
 import { appUrl } from './ports';
 
 export const PASSWORD = 'segredo-forte-1';
@@ -16,6 +17,14 @@ export async function signInOnFirstRun(page: Page, email: string) {
 
 export function replyProfile(backend: FakeBackend, name = 'Rita Lima') {
   backend.reply('GET', '/api/v1/me', { json: { name, profilePhotoUrl: null } });
+}
+
+/** A new verified account with a profile, signed in from the first-run screen and landed on "/". */
+export async function signInNewAccount(page: Page, backend: FakeBackend, email: string, profileName?: string) {
+  await createAccount(email, PASSWORD);
+  replyProfile(backend, profileName);
+  await signInOnFirstRun(page, email);
+  await expect(page).toHaveURL(appUrl('api', '/'));
 }
 
 /** A device that already made its first-run choice. */

@@ -55,13 +55,16 @@ test.describe('the launch reveal', () => {
   }
 });
 
-test('the content frame is at most 480 wide and centred', async ({ page }) => {
+test('the content frame is at most 480 wide and centred, 920 on "/account-deletion"', async ({ page }) => {
   await page.setViewportSize({ width: 1000, height: 800 });
   await page.goto(appUrl('api', APPEARANCE));
   await expect(page.getByText('Aparência', { exact: true })).toBeVisible();
   const box = (await frame(page).boundingBox())!;
   expect(box.width).toBe(480);
   expect(box.x).toBe(260);
+  await page.goto(appUrl('api', '/account-deletion'));
+  await expect.poll(async () => (await frame(page).boundingBox())?.width).toBe(920);
+  expect((await frame(page).boundingBox())?.x).toBe(40);
 });
 
 test('the five tabs replace the current route instead of pushing', async ({ page }) => {

@@ -2,13 +2,13 @@ import { useFonts } from 'expo-font';
 import { usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
-import { AccessibilityInfo, ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isLocalDemoModeEnabled, isPublicApiConfigured } from '@/api/core';
 import { DemoProvider } from '@/demo/demo-provider';
 import { AuthProvider } from '@/session/auth-provider';
-import { ThemeReadyBoundary, ThemedAppShell } from '@/ui/app-shell';
+import { StartupIndicator, ThemeReadyBoundary, ThemedAppShell } from '@/ui/app-shell';
 import {
   clearLastNotificationResponse,
   followNotificationTaps,
@@ -63,13 +63,11 @@ export default function RootLayout() {
 
   if ((!fontsLoaded && !fontError) || reducedMotion === null) {
     return (
-      <View style={[styles.loading, { backgroundColor: nativeColors.canvas }]}>
-        <ActivityIndicator
-          accessibilityRole="progressbar"
-          accessibilityLabel="Carregando fontes do Zelvo"
-          color={nativeColors.information}
-        />
-      </View>
+      <StartupIndicator
+        label="Carregando fontes do Zelvo"
+        color={nativeColors.information}
+        background={nativeColors.canvas}
+      />
     );
   }
 
@@ -94,7 +92,3 @@ export default function RootLayout() {
     </ThemeProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -74,9 +74,11 @@ async function firstScreenTimes(browser, url) {
   return times;
 }
 
-const ours = exportApp('zelvo', process.cwd(), 'web', { EXPO_PUBLIC_LOCAL_DEMO_MODE: 'true', EXPO_PUBLIC_API_BASE_URL: '' });
+// As the demo command builds it: no API endpoint, the demonstration mode on.
+const DEMO_SETTINGS = { EXPO_PUBLIC_LOCAL_DEMO_MODE: 'true', EXPO_PUBLIC_API_BASE_URL: '' };
+const ours = exportApp('zelvo', process.cwd(), 'web', DEMO_SETTINGS);
 const oneRoute = exportApp('one-route', resolve('bench/one-route'), 'web');
-const android = exportApp('zelvo', process.cwd(), 'android', { EXPO_PUBLIC_LOCAL_DEMO_MODE: 'true', EXPO_PUBLIC_API_BASE_URL: '' });
+const android = exportApp('zelvo', process.cwd(), 'android', DEMO_SETTINGS);
 
 const servers = [await serveDist(ours, 18181), await serveDist(oneRoute, 18182)];
 const browser = await chromium.launch({

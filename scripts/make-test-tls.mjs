@@ -1,6 +1,6 @@
 // Makes the throw-away certificate of the fake backend (never committed).
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import selfsigned from 'selfsigned';
 
 export function makeTestTls(dir) {
@@ -18,6 +18,12 @@ export function makeTestTls(dir) {
   writeFileSync(join(dir, 'key.pem'), pems.private);
   writeFileSync(join(dir, 'cert.pem'), pems.cert);
   return dir;
+}
+
+/** The settings under which a test process finds the certificate and trusts it (Node reads them at start-up). */
+export function testTlsEnv(dir) {
+  const tlsDir = resolve(makeTestTls(dir));
+  return { ZELVO_TEST_TLS_DIR: tlsDir, NODE_EXTRA_CA_CERTS: join(tlsDir, 'cert.pem') };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -3,13 +3,13 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { startAuthEmulator } from './auth-emulator.mjs';
-import { makeTestTls } from './make-test-tls.mjs';
+import { testTlsEnv } from './make-test-tls.mjs';
 
-const tlsDir = resolve(makeTestTls(resolve('.test-run/tls')));
+const tlsEnv = testTlsEnv(resolve('.test-run/tls'));
 const emulator = await startAuthEmulator();
 const result = spawnSync('npx', ['jest', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { TZ: 'Asia/Tokyo', ...process.env, ZELVO_TEST_TLS_DIR: tlsDir, NODE_EXTRA_CA_CERTS: resolve(tlsDir, 'cert.pem') },
+  env: { TZ: 'Asia/Tokyo', ...process.env, ...tlsEnv },
 });
 await emulator.stop();
 process.exit(result.status ?? 1);

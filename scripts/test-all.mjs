@@ -4,19 +4,17 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { startAuthEmulator } from './auth-emulator.mjs';
-import { makeTestTls } from './make-test-tls.mjs';
+import { AUTH_EMULATOR_HOST, AUTH_EMULATOR_PROJECT, startAuthEmulator } from './auth-emulator.mjs';
+import { testTlsEnv } from './make-test-tls.mjs';
 
 const RUN_DIR = resolve('.test-run');
 mkdirSync(RUN_DIR, { recursive: true });
-const tlsDir = resolve(makeTestTls(resolve(RUN_DIR, 'tls')));
 const testEnv = {
   ...process.env,
   CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  ZELVO_TEST_TLS_DIR: tlsDir,
-  NODE_EXTRA_CA_CERTS: resolve(tlsDir, 'cert.pem'),
+  ...testTlsEnv(resolve(RUN_DIR, 'tls')),
 };
 
 const totals = { passed: 0, failed: 0 };
@@ -37,6 +35,19 @@ function check(label, command, args, env) {
   const ok = run(label, command, args, env);
   totals[ok ? 'passed' : 'failed'] += 1;
   return ok;
+}
+
+/** A test runner: its counts come from the JSON report it writes, not from its exit code. */
+function runCounted(label, command, args, env, reportFile, countsOf) {
+  rmSync(reportFile, { force: true });
+  run(label, command, args, env);
+  if (!existsSync(reportFile)) {
+    totals.failed += 1;
+    return;
+  }
+  const { passed, failed } = countsOf(JSON.parse(readFileSync(reportFile, 'utf8')));
+  totals.passed += passed;
+  totals.failed += failed;
 }
 
 // Each build gets its own output and an emptied Metro cache, so that no build
@@ -69,26 +80,21 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 console.log('\n=== starting the auth emulator');
 const emulator = await startAuthEmulator();
 const jestJson = resolve(RUN_DIR, 'jest.json');
-rmSync(jestJson, { force: true });
 // A host zone far from Brazil: every date and time must follow the business's zone.
-run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], { ...testEnv, TZ: 'Asia/Tokyo' });
-if (existsSync(jestJson)) {
-  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
-  totals.passed += report.numPassedTests;
-  totals.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
-} else {
-  totals.failed += 1;
-}
+runCounted('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], { ...testEnv, TZ: 'Asia/Tokyo' }, jestJson, (report) => ({
+  passed: report.numPassedTests,
+  failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+}));
 
 // 3. Builds: the web exports the browser suites drive, and the Android JS bundle.
 const e2eApiBaseUrl = 'https://127.0.0.1:18443';
 // The browser suites sign people in against the identity provider's emulator (a demo project).
 const EMULATOR_BUILD_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
-  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'demo-zelvo.firebaseapp.com',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-zelvo',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: `${AUTH_EMULATOR_PROJECT}.firebaseapp.com`,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: AUTH_EMULATOR_PROJECT,
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000000000',
-  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: AUTH_EMULATOR_HOST,
 };
 const webApi = exportBuild('web-api', 'web', resolve(RUN_DIR, 'web-api'), {
   ...NO_SETTINGS,
@@ -106,16 +112,11 @@ exportBuild('android', 'android', resolve(RUN_DIR, 'android'), {});
 
 // 4. Browser suites.
 if (webApi && webNone && webDemo) {
-  const playwrightJson = resolve(RUN_DIR, 'playwright.json');
-  rmSync(playwrightJson, { force: true });
-  run('playwright', 'npx', ['playwright', 'test']);
-  if (existsSync(playwrightJson)) {
-    const { stats } = JSON.parse(readFileSync(playwrightJson, 'utf8'));
-    totals.passed += stats.expected + stats.flaky;
-    totals.failed += stats.unexpected;
-  } else {
-    totals.failed += 1;
-  }
+  // The path of the JSON reporter in playwright.config.ts.
+  runCounted('playwright', 'npx', ['playwright', 'test'], testEnv, resolve(RUN_DIR, 'playwright.json'), ({ stats }) => ({
+    passed: stats.expected + stats.flaky,
+    failed: stats.unexpected,
+  }));
 } else {
   totals.failed += 1;
 }

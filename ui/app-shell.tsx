@@ -2,7 +2,7 @@ import { Stack, useRootNavigationState, useRouter, type Href } from 'expo-router
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandText } from './brand-text';
@@ -18,6 +18,15 @@ const frameWidthLimit = (isExternalDeletionPortal: boolean) => (isExternalDeleti
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/** A centred activity indicator filling the screen, for the waits of the start-up. */
+export function StartupIndicator({ label, color, background }: { label: string; color: ColorValue; background: ColorValue }) {
+  return (
+    <View style={[styles.centred, { backgroundColor: background }]}>
+      <ActivityIndicator accessibilityRole="progressbar" accessibilityLabel={label} color={color} />
+    </View>
+  );
 }
 
 /** Renders its children once the theme is ready; hides the splash exactly once on the way. */
@@ -51,13 +60,11 @@ export function ThemeReadyBoundary({ children, onSplashHidden }: { children: Rea
 
   if (!isReady) {
     return (
-      <View style={[styles.centred, { backgroundColor: colorForToken('canvas', scheme) }]}>
-        <ActivityIndicator
-          accessibilityRole="progressbar"
-          accessibilityLabel="Preparando a aparência do Zelvo"
-          color={colorForToken('information', scheme)}
-        />
-      </View>
+      <StartupIndicator
+        label="Preparando a aparência do Zelvo"
+        color={colorForToken('information', scheme)}
+        background={colorForToken('canvas', scheme)}
+      />
     );
   }
   return <>{children}</>;
@@ -136,7 +143,6 @@ function UnavailableScreen({ color }: { color: string }) {
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center' },

@@ -1,10 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getShowcaseDemoProfilePhoto } from '@/demo/showcase-images';
-import { useAuth } from '@/session/auth-provider';
-
-import { ProfileAvatar, type AvatarImageSource } from './avatars';
+import { AccountAvatar } from './avatars';
 import { BrandText } from './brand-text';
 import { LineIcon, type LineIconName } from './line-icon';
 import { useOrbelaTheme } from './theme';
@@ -15,7 +12,7 @@ export type AppTabId = 'home' | 'search' | 'agenda' | 'offers' | 'profile';
 type Tab = { id: AppTabId; label: string; route: Href; icon: LineIconName | null };
 
 // The profile tab shows the account's picture instead of an icon.
-export const APP_TABS: readonly Tab[] = [
+const APP_TABS: readonly Tab[] = [
   { id: 'home', label: 'Início', route: '/' as Href, icon: 'home' },
   { id: 'search', label: 'Buscar', route: '/search' as Href, icon: 'search' },
   { id: 'agenda', label: 'Agenda', route: '/my-appointments' as Href, icon: 'calendar' },
@@ -27,10 +24,7 @@ export const APP_TABS: readonly Tab[] = [
 export function AppTabBar({ activeTab }: { activeTab: AppTabId }) {
   const router = useRouter();
   const { scheme } = useOrbelaTheme();
-  const { user } = useAuth();
   const selectedColor = colorForToken('selected', scheme);
-  // The showcase photo is a packaged picture: a single image source, never a list.
-  const showcasePhoto = user ? (getShowcaseDemoProfilePhoto(user) as AvatarImageSource | undefined) : undefined;
 
   return (
     <View accessibilityRole="tablist" style={styles.bar}>
@@ -51,16 +45,7 @@ export function AppTabBar({ activeTab }: { activeTab: AppTabId }) {
             {tab.icon ? (
               <LineIcon name={tab.icon} size={24} {...(selected ? { colorToken: 'selected' } : { color: colors.textSecondary })} />
             ) : (
-              <ProfileAvatar
-                useCurrentAccount
-                size={32}
-                fallbackIconSize={24}
-                framed={false}
-                accessible={false}
-                testID="tab-profile-avatar"
-                photoUri={user?.photoURL ?? undefined}
-                photoSource={showcasePhoto}
-              />
+              <AccountAvatar size={32} fallbackIconSize={24} framed={false} accessible={false} testID="tab-profile-avatar" />
             )}
             <BrandText style={[styles.label, selected ? { color: selectedColor, fontWeight: '700' } : styles.labelIdle]}>
               {tab.label}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { getShowcaseDemoProfilePhoto } from '@/demo/showcase-images';
 import { useAuth } from '@/session/auth-provider';
 
 import { LineIcon, type LineIconName } from './line-icon';
@@ -46,12 +47,12 @@ function keyOf(picture: AvatarImageSource | undefined): string {
 type FailureMarks = { key: string; first: boolean; second: boolean };
 
 /** The larger of 16 and 46% of the diameter, so small avatars keep a legible icon. */
-export function avatarIconSize(size: number, fallbackIconSize?: number): number {
+function avatarIconSize(size: number, fallbackIconSize?: number): number {
   return fallbackIconSize ?? Math.max(16, Math.round(size * 0.46));
 }
 
 /** The square the picture covers, enlarged about the centre and then shifted by the crop. */
-export function avatarPictureFrame(size: number, crop?: AvatarImageCrop) {
+function avatarPictureFrame(size: number, crop?: AvatarImageCrop) {
   if (!crop) return { width: size, height: size, left: 0, top: 0 };
   const side = size * crop.scale;
   const edge = (size - side) / 2;
@@ -196,6 +197,24 @@ export function ProfileAvatar({
       accessible={accessible}
       testID={testID}
       style={style}
+    />
+  );
+}
+
+export type AccountAvatarProps = Omit<ProfileAvatarProps, 'photoUri' | 'photoSource' | 'useCurrentAccount'>;
+
+/**
+ * The signed-in user's avatar: the session's published photo, then the identity
+ * provider's photo or the demonstration client's showcase photo; the icon with nobody signed in.
+ */
+export function AccountAvatar(props: AccountAvatarProps) {
+  const { user } = useAuth();
+  return (
+    <ProfileAvatar
+      {...props}
+      useCurrentAccount
+      photoUri={user?.photoURL}
+      photoSource={getShowcaseDemoProfilePhoto(user)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { BrandText } from './brand-text';
-import { LineIcon } from './line-icon';
+import { LineIcon, type LineIconName } from './line-icon';
 import { useOrbelaTheme } from './theme';
 import { colors, darkColorFor, radius, spacing, typeScale } from './tokens';
 
@@ -9,14 +9,14 @@ export type BadgeVariant = 'neutral' | 'primary' | 'success' | 'warning' | 'erro
 
 export type BadgeProps = { label: string; variant?: BadgeVariant };
 
-type BadgeLook = { background: string; border: string; text: string; mark: 'check' | 'alert' | 'dot' | null };
+type BadgeLook = { background: string; border: string; text: string; mark: LineIconName | 'dot' | null };
 
 // Light values: the dark scheme maps each through darkColorFor, like any plain colour.
 const LOOKS: Record<BadgeVariant, BadgeLook> = {
   primary: { background: colors.cobaltSoft, border: colors.cobaltBorder, text: colors.information, mark: null },
-  success: { background: colors.successSoft, border: colors.successBorder, text: colors.success, mark: 'check' },
+  success: { background: colors.successSoft, border: colors.successBorder, text: colors.success, mark: 'circle-check' },
   warning: { background: colors.warningSoft, border: colors.warningBorder, text: colors.warning, mark: 'dot' },
-  error: { background: colors.errorSoft, border: colors.errorBorder, text: colors.error, mark: 'alert' },
+  error: { background: colors.errorSoft, border: colors.errorBorder, text: colors.error, mark: 'circle-alert' },
   neutral: { background: colors.surfaceSubtle, border: colors.border, text: colors.textBody, mark: null },
 };
 
@@ -42,14 +42,14 @@ export function Badge({ label, variant = 'neutral' }: BadgeProps) {
         borderColor: paint(look.border),
       }}
     >
-      {look.mark === 'check' ? <LineIcon name="circle-check" size={15} color={look.text} /> : null}
-      {look.mark === 'alert' ? <LineIcon name="circle-alert" size={15} color={look.text} /> : null}
       {look.mark === 'dot' ? (
         <View
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           style={{ width: spacing.xs, height: spacing.xs, borderRadius: radius.dot, backgroundColor: text }}
         />
+      ) : look.mark ? (
+        <LineIcon name={look.mark} size={15} color={look.text} />
       ) : null}
       <BrandText style={{ fontSize: typeScale.compact.fontSize, fontWeight: '600', color: text }}>{label}</BrandText>
     </View>

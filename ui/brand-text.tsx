@@ -29,7 +29,7 @@ const CLASS_BY_WEIGHT: Readonly<Record<string, BrandWeightClass>> = {
  * The face a text weight selects. Weights the brand font has no face for (and
  * numbers or "bold", which styles are not meant to use) keep the inherited face.
  */
-export function brandWeightClass(fontWeight: TextStyle['fontWeight'], inherited: BrandWeightClass): BrandWeightClass {
+function brandWeightClass(fontWeight: TextStyle['fontWeight'], inherited: BrandWeightClass): BrandWeightClass {
   if (typeof fontWeight !== 'string') return inherited;
   return Object.hasOwn(CLASS_BY_WEIGHT, fontWeight) ? (CLASS_BY_WEIGHT[fontWeight] ?? inherited) : inherited;
 }

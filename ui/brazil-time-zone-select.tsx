@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Modal, Pressable, ScrollView, View, type ColorValue } from 'react-native';
 
 import { BRAZIL_TIME_ZONES, getBrazilTimeZoneCity, getBrazilTimeZoneLabel } from '@/domain/time-zones';
 
@@ -19,6 +19,16 @@ const DEFAULT_LABEL = 'Fuso das agendas *';
 const DEFAULT_HELPER = 'Os horários serão calculados e exibidos no horário local do negócio.';
 // The sheet's scrim is translucent ink over whatever screen is below, in both schemes.
 const BACKDROP = 'rgba(17, 24, 39, 0.48)';
+
+/** A zone's city over a second, smaller line, as the field and the sheet's rows show it. */
+function ZoneLines({ city, detail, cityColor }: { city: string; detail: string; cityColor: ColorValue }) {
+  return (
+    <View style={{ flex: 1 }}>
+      <BrandText style={{ fontSize: typeScale.body.fontSize, fontWeight: '700', color: cityColor }}>{city}</BrandText>
+      <BrandText style={{ fontSize: typeScale.compact.fontSize, color: nativeColors.textSecondary }}>{detail}</BrandText>
+    </View>
+  );
+}
 
 /**
  * The time-zone field of a business form. It holds no value of its own: the
@@ -52,20 +62,11 @@ export function BrazilTimeZoneSelect({ value, onChange, label = DEFAULT_LABEL, h
           borderRadius: radius.md,
         }}
       >
-        <View style={{ flex: 1 }}>
-          <BrandText
-            style={{
-              fontSize: typeScale.body.fontSize,
-              fontWeight: '700',
-              color: chosen ? nativeColors.textPrimary : nativeColors.textSecondary,
-            }}
-          >
-            {chosen ? getBrazilTimeZoneCity(value) : 'Selecione o fuso do negócio'}
-          </BrandText>
-          <BrandText style={{ fontSize: typeScale.compact.fontSize, color: nativeColors.textSecondary }}>
-            {chosen ? value : 'Usado em toda a agenda e nas reservas'}
-          </BrandText>
-        </View>
+        <ZoneLines
+          city={chosen ? getBrazilTimeZoneCity(value) : 'Selecione o fuso do negócio'}
+          detail={chosen ? value : 'Usado em toda a agenda e nas reservas'}
+          cityColor={chosen ? nativeColors.textPrimary : nativeColors.textSecondary}
+        />
         <LineIcon name="chevron-down" size={18} color={colors.cobalt} />
       </Pressable>
       <BrandText style={{ fontSize: typeScale.compact.fontSize, color: nativeColors.textSecondary }}>
@@ -149,20 +150,11 @@ export function BrazilTimeZoneSelect({ value, onChange, label = DEFAULT_LABEL, h
                       backgroundColor: checked ? nativeColors.selectedSoft : undefined,
                     }}
                   >
-                    <View style={{ flex: 1 }}>
-                      <BrandText
-                        style={{
-                          fontSize: typeScale.body.fontSize,
-                          fontWeight: '700',
-                          color: checked ? nativeColors.selected : nativeColors.textPrimary,
-                        }}
-                      >
-                        {zone.label}
-                      </BrandText>
-                      <BrandText style={{ fontSize: typeScale.compact.fontSize, color: nativeColors.textSecondary }}>
-                        {`${zone.region} · ${zone.id}`}
-                      </BrandText>
-                    </View>
+                    <ZoneLines
+                      city={zone.label}
+                      detail={`${zone.region} · ${zone.id}`}
+                      cityColor={checked ? nativeColors.selected : nativeColors.textPrimary}
+                    />
                     {checked ? <LineIcon name="check" size={18} strokeWidth={2.2} color={colors.success} /> : null}
                   </Pressable>
                 );

@@ -100,8 +100,6 @@ const GLYPHS = {
 
 export type LineIconName = keyof typeof GLYPHS;
 
-export const LINE_ICON_NAMES = Object.keys(GLYPHS) as LineIconName[];
-
 export type LineIconProps = {
   name: LineIconName;
   /** A light value; the dark scheme maps it. */

@@ -1,11 +1,10 @@
 import { Appearance, PlatformColor, type ColorValue } from 'react-native';
 
 export type ThemePreference = 'system' | 'light' | 'dark';
-export type NativeAppearanceValue = 'unspecified' | 'light' | 'dark';
 
 /** How long the platform has to confirm a forced scheme. */
-export const THEME_CONFIRMATION_TIMEOUT_MS = 2000;
-export const THEME_NOT_CONFIRMED_MESSAGE = 'O Android não confirmou a atualização do tema. Tente novamente.';
+const THEME_CONFIRMATION_TIMEOUT_MS = 2000;
+const THEME_NOT_CONFIRMED_MESSAGE = 'O Android não confirmou a atualização do tema. Tente novamente.';
 
 /**
  * A colour token as the app's native colour resource. The values live in the
@@ -15,12 +14,9 @@ export function colorResource(resourceName: string, _light: string, _dark: strin
   return PlatformColor(`@color/orbela_${resourceName}`);
 }
 
-export function nativeAppearanceFor(preference: ThemePreference): NativeAppearanceValue {
-  return preference === 'system' ? 'unspecified' : preference;
-}
-
-export function setNativeAppearance(value: NativeAppearanceValue): void {
-  Appearance.setColorScheme(value);
+/** "system" leaves the appearance unspecified, so the app follows the device. */
+export function setNativeAppearance(preference: ThemePreference): void {
+  Appearance.setColorScheme(preference === 'system' ? 'unspecified' : preference);
 }
 
 /**
@@ -31,7 +27,7 @@ export function setNativeAppearance(value: NativeAppearanceValue): void {
  */
 export function applyNativeThemePreference(preference: ThemePreference): Promise<void> {
   if (preference === 'system' || Appearance.getColorScheme() === preference) {
-    setNativeAppearance(nativeAppearanceFor(preference));
+    setNativeAppearance(preference);
     return Promise.resolve();
   }
   return new Promise<void>((resolve, reject) => {

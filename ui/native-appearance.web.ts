@@ -1,11 +1,8 @@
 import type { ColorValue } from 'react-native';
 
-import type { NativeAppearanceValue, ThemePreference } from './native-appearance';
+import type { ThemePreference } from './native-appearance';
 
-export type { NativeAppearanceValue, ThemePreference } from './native-appearance';
-
-export const THEME_CONFIRMATION_TIMEOUT_MS = 2000;
-export const THEME_NOT_CONFIRMED_MESSAGE = 'O Android não confirmou a atualização do tema. Tente novamente.';
+export type { ThemePreference } from './native-appearance';
 
 // Browsers have no native colour resources. Each one becomes a CSS custom
 // property on the document root, with its dark value under the dark media
@@ -40,17 +37,13 @@ export function colorResource(resourceName: string, light: string, dark: string)
   return `var(${propertyName(resourceName)})`;
 }
 
-export function nativeAppearanceFor(preference: ThemePreference): NativeAppearanceValue {
-  return preference === 'system' ? 'unspecified' : preference;
-}
-
-export function setNativeAppearance(value: NativeAppearanceValue): void {
+export function setNativeAppearance(preference: ThemePreference): void {
   if (typeof document === 'undefined') return;
-  if (value === 'unspecified') document.documentElement.removeAttribute(APPEARANCE_ATTRIBUTE);
-  else document.documentElement.setAttribute(APPEARANCE_ATTRIBUTE, value);
+  if (preference === 'system') document.documentElement.removeAttribute(APPEARANCE_ATTRIBUTE);
+  else document.documentElement.setAttribute(APPEARANCE_ATTRIBUTE, preference);
 }
 
 /** The page restyles as soon as the attribute changes: there is nothing to wait for. */
 export async function applyNativeThemePreference(preference: ThemePreference): Promise<void> {
-  setNativeAppearance(nativeAppearanceFor(preference));
+  setNativeAppearance(preference);
 }

@@ -4,6 +4,8 @@ import { nativeColors, radius, spacing } from './tokens';
 
 // The surfaces most screens are laid out with, so their look is defined once.
 export const surfaces = StyleSheet.create({
+  /** A screen's column: the full width up to 480, centred, on the canvas. */
+  page: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: nativeColors.canvas },
   card: {
     gap: spacing.sm,
     padding: spacing.md,

@@ -14,19 +14,13 @@ import { useColorScheme } from 'react-native';
 
 import { openSecureStore } from '@/session/secure-store';
 
-import {
-  applyNativeThemePreference,
-  nativeAppearanceFor,
-  setNativeAppearance,
-  type ThemePreference,
-} from './native-appearance';
+import { applyNativeThemePreference, setNativeAppearance, type ThemePreference } from './native-appearance';
 import { colorForToken, type ColorScheme } from './tokens';
 
 export type { ThemePreference } from './native-appearance';
-export { THEME_CONFIRMATION_TIMEOUT_MS, THEME_NOT_CONFIRMED_MESSAGE } from './native-appearance';
 
-export const THEME_PREFERENCE_KEY = 'orbela.theme.preference.v1';
-export const THEME_NOT_STORED_MESSAGE =
+const THEME_PREFERENCE_KEY = 'orbela.theme.preference.v1';
+const THEME_NOT_STORED_MESSAGE =
   'O tema foi aplicado, mas não foi possível guardar essa preferência neste aparelho.';
 const OUTSIDE_PROVIDER_MESSAGE = 'O tema do Zelvo precisa estar dentro de ThemeProvider.';
 
@@ -83,7 +77,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   }, [apply]);
 
   useLayoutEffect(() => {
-    if (applying.current === 0) setNativeAppearance(nativeAppearanceFor(preference));
+    if (applying.current === 0) setNativeAppearance(preference);
     try {
       SystemUI.setBackgroundColorAsync(colorForToken('canvas', scheme)).catch(() => undefined);
     } catch {

@@ -5,21 +5,18 @@ import { failureMessage } from '@/domain/failure-message';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { BrandText } from '@/ui/brand-text';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
+import { surfaces } from '@/ui/surfaces';
 import { TopBar } from '@/ui/top-bar';
-import { useOrbelaTheme } from '@/ui/theme';
+import { useOrbelaTheme, type ThemePreference } from '@/ui/theme';
 import { colorForToken, colors, nativeColors, radius, spacing, typeScale, type ColorScheme } from '@/ui/tokens';
 
-type Preference = 'system' | 'light' | 'dark';
-
-const OPTIONS: readonly { value: Preference; title: string; description: string; icon: LineIconName }[] = [
+const OPTIONS: readonly { value: ThemePreference; title: string; description: string; icon: LineIconName }[] = [
   { value: 'system', title: 'Automático', description: 'Acompanha o tema do aparelho', icon: 'monitor' },
   { value: 'light', title: 'Claro', description: 'Fundo claro e contraste confortável', icon: 'sun' },
   { value: 'dark', title: 'Escuro', description: 'Superfícies noturnas e acentos Zelvo', icon: 'moon' },
 ];
 
 const SAVE_FAILED = 'Não foi possível guardar esta preferência.';
-
-const failureText = (error: unknown): string => failureMessage(error, SAVE_FAILED);
 
 export default function AppearanceSettingsScreen() {
   const { preference, scheme, isReady, setPreference } = useOrbelaTheme();
@@ -28,7 +25,7 @@ export default function AppearanceSettingsScreen() {
   // Two presses in one frame would both see the old `saving` state.
   const savingNow = useRef(false);
 
-  const choose = async (value: Preference) => {
+  const choose = async (value: ThemePreference) => {
     if (savingNow.current) return;
     savingNow.current = true;
     setSaving(true);
@@ -36,7 +33,7 @@ export default function AppearanceSettingsScreen() {
     try {
       await setPreference(value);
     } catch (failure) {
-      setError(failureText(failure));
+      setError(failureMessage(failure, SAVE_FAILED));
     } finally {
       savingNow.current = false;
       setSaving(false);
@@ -46,7 +43,7 @@ export default function AppearanceSettingsScreen() {
   // Native colour resources resolve when a view is created, so the views are
   // rebuilt for a new scheme; the state above lives outside that subtree.
   return (
-    <View key={scheme} style={styles.page} testID="appearance-screen">
+    <View key={scheme} style={surfaces.page} testID="appearance-screen">
       <TopBar title="Aparência" subtitle="Personalize a leitura do Zelvo" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <BrandText style={styles.intro}>
@@ -85,7 +82,7 @@ export default function AppearanceSettingsScreen() {
 }
 
 type ThemeOptionProps = {
-  value: Preference;
+  value: ThemePreference;
   title: string;
   description: string;
   icon: LineIconName;
@@ -124,7 +121,6 @@ function ThemeOption({ value, title, description, icon, selected, disabled, sche
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: nativeColors.canvas },
   scroll: { flex: 1 },
   content: { padding: spacing.screenInset, gap: spacing.md, paddingBottom: spacing.contentEnd },
   intro: {

@@ -9,7 +9,8 @@ import { loadDemoCatalogue, loadDemoSlots } from '@/demo/catalogue';
 import { DEMO_SERVICE, DEMO_SHIFTS } from '@/demo/fixtures';
 import type { PublicServiceRecord } from '@/domain/view-models';
 
-import { catalogueAnswers, pageOf } from './catalogue-answers';
+import { page } from '../rig/discovery-fixtures';
+import { answerCatalogueWith, catalogueAnswers, slotsAnswer } from './catalogue-answers';
 
 jest.mock('@/api/endpoints/catalogue');
 
@@ -21,18 +22,11 @@ const mocked = {
   getPublicSlots: jest.mocked(getPublicSlots),
 };
 
-function answerWith(answers: ReturnType<typeof catalogueAnswers>) {
-  mocked.listPublicBusinesses.mockResolvedValue(answers.businesses);
-  mocked.getPublicBusiness.mockImplementation(async (id) => answers.detail(id));
-  mocked.listPublicServices.mockResolvedValue(answers.services);
-  mocked.listPublicProfessionalsForService.mockResolvedValue(answers.professionals);
-}
-
 beforeEach(() => jest.resetAllMocks());
 
 describe('loadDemoCatalogue', () => {
   it('reads the demonstration business of Chapecó, its first active service and its professionals', async () => {
-    answerWith(catalogueAnswers());
+    answerCatalogueWith(catalogueAnswers());
     const catalogue = await loadDemoCatalogue();
 
     expect(mocked.listPublicBusinesses).toHaveBeenCalledWith('Chapecó', 0, 20);
@@ -66,46 +60,32 @@ describe('loadDemoCatalogue', () => {
 
   it('falls back to the first business of a city without the demonstration slug', async () => {
     const answers = catalogueAnswers();
-    answerWith({ ...answers, businesses: pageOf([answers.businesses.content[0]!]) });
+    answerCatalogueWith({ ...answers, businesses: page([answers.businesses.content[0]!]) });
     const { business } = await loadDemoCatalogue();
     expect(business).toMatchObject({ id: 'other-id', category: 'Negócio local', neighborhood: '', shifts: [], tags: ['Barba'] });
   });
 
   it('selects nobody when the service has several professionals', async () => {
     const answers = catalogueAnswers();
-    answerWith({
+    answerCatalogueWith({
       ...answers,
-      professionals: pageOf([...answers.professionals.content, { id: 'p2', name: 'Ana', isActive: true }]),
+      professionals: page([...answers.professionals.content, { id: 'p2', name: 'Ana', isActive: true }]),
     });
     expect((await loadDemoCatalogue()).selectedProfessionalId).toBe('');
   });
 
   it.each([
-    ['no business in the city', { businesses: pageOf([]) }],
-    ['no active service', { services: pageOf<PublicServiceRecord>([{ ...DEMO_SERVICE, isActive: false }]) }],
+    ['no business in the city', { businesses: page([]) }],
+    ['no active service', { services: page<PublicServiceRecord>([{ ...DEMO_SERVICE, isActive: false }]) }],
   ])('fails with %s', async (_label, override) => {
-    answerWith({ ...catalogueAnswers(), ...override });
+    answerCatalogueWith({ ...catalogueAnswers(), ...override });
     await expect(loadDemoCatalogue()).rejects.toThrow();
   });
 });
 
 describe('loadDemoSlots', () => {
   it('asks for the day of the professional and times the slots with the service', async () => {
-    mocked.getPublicSlots.mockResolvedValue({
-      date: '2025-03-04',
-      slots: [
-        {
-          startTime: '2025-03-04T13:00:00Z',
-          endTime: '2025-03-04T13:30:00Z',
-          blockedUntil: '2025-03-04T13:35:00Z',
-          timeZone: 'America/Manaus',
-          localTime: '09:00',
-          available: true,
-          professionalId: 'p1',
-          professionalName: 'Íris',
-        },
-      ],
-    });
+    mocked.getPublicSlots.mockResolvedValue(slotsAnswer('2025-03-04'));
     const slots = await loadDemoSlots('demo-id', { ...DEMO_SERVICE, id: 's1', durationMinutes: 30, bufferMinutes: 5 }, '2025-03-04', 'p1');
     expect(mocked.getPublicSlots).toHaveBeenCalledWith('demo-id', 's1', '2025-03-04', 'p1');
     expect(slots).toMatchObject([{ id: '2025-03-04-p1-09:00', serviceEndTime: '09:30', blockUntil: '09:35' }]);

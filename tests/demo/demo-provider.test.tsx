@@ -1,19 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import {
-  getPublicBusiness,
-  getPublicSlots,
-  listPublicBusinesses,
-  listPublicProfessionalsForService,
-  listPublicServices,
-  type PublicSlotsAnswer,
-} from '@/api/endpoints/catalogue';
+import { getPublicSlots, listPublicBusinesses } from '@/api/endpoints/catalogue';
 import { DemoProvider, useDemo } from '@/demo/demo-provider';
 import { DEMO_BUSINESS, DEMO_PROFESSIONAL, DEMO_SERVICE } from '@/demo/fixtures';
 import { DEMO_MESSAGES } from '@/demo/rules';
 
-import { catalogueAnswers, pageOf } from './catalogue-answers';
+import { page } from '../rig/discovery-fixtures';
+import { answerCatalogueWith, catalogueAnswers, slotsAnswer } from './catalogue-answers';
 
 const mockFlags = { api: false, localDemo: false };
 // The build flags, read live so that each test can choose its mode before mounting.
@@ -165,30 +159,7 @@ describe('API mode', () => {
 });
 
 describe('catalogue mode', () => {
-  const slotsAnswer = (date: string): PublicSlotsAnswer => ({
-    date,
-    slots: [
-      {
-        startTime: `${date}T13:00:00Z`,
-        endTime: `${date}T13:30:00Z`,
-        blockedUntil: `${date}T13:35:00Z`,
-        timeZone: 'America/Manaus',
-        localTime: '09:00',
-        available: true,
-        professionalId: 'p1',
-        professionalName: 'íris souza',
-      },
-    ],
-  });
-
-  function answerCatalogue() {
-    const answers = catalogueAnswers();
-    jest.mocked(listPublicBusinesses).mockResolvedValue(answers.businesses);
-    jest.mocked(getPublicBusiness).mockImplementation(async (id) => answers.detail(id));
-    jest.mocked(listPublicServices).mockResolvedValue(answers.services);
-    jest.mocked(listPublicProfessionalsForService).mockResolvedValue(answers.professionals);
-    return answers;
-  }
+  const answerCatalogue = () => answerCatalogueWith(catalogueAnswers());
 
   it('loads the catalogue, selects the only professional and loads its slots', async () => {
     answerCatalogue();
@@ -230,7 +201,7 @@ describe('catalogue mode', () => {
     jest.mocked(listPublicBusinesses)
       .mockRejectedValueOnce(new Error('down'))
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce(pageOf([answers.businesses.content[0]!]));
+      .mockResolvedValueOnce(page([answers.businesses.content[0]!]));
     jest.mocked(getPublicSlots).mockImplementation(async (_b, _s, date) => slotsAnswer(date));
     const { result } = renderDemo(true, true);
     await waitFor(() => expect(result.current.apiState).toBe('error'));

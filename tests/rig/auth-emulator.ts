@@ -1,4 +1,4 @@
-/** The identity provider's local emulator, as the session tests use it. */
+/** The identity provider's local emulator, as the session tests and the browser suites use it. */
 export const EMULATOR_HOST = '127.0.0.1:9099';
 export const EMULATOR_PROJECT = 'demo-zelvo';
 
@@ -11,7 +11,8 @@ export const EMULATOR_SETTINGS = {
 };
 
 type NodeFetch = typeof fetch;
-const nodeFetch = (): NodeFetch => (globalThis as unknown as { __node: { fetch: NodeFetch } }).__node.fetch;
+// Under jest, Node's own fetch (Expo's runtime replaces the global one); elsewhere the global one.
+const nodeFetch = (): NodeFetch => (globalThis as unknown as { __node?: { fetch: NodeFetch } }).__node?.fetch ?? fetch;
 const admin = `http://${EMULATOR_HOST}/emulator/v1/projects/${EMULATOR_PROJECT}`;
 
 export async function deleteAllAccounts(): Promise<void> {

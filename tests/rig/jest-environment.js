@@ -10,7 +10,6 @@ module.exports = class ZelvoTestEnvironment extends ReactNativeEnv {
       fetch: this.global.fetch,
       FormData: this.global.FormData,
       formDataAppend: this.global.FormData.prototype.append,
-      formDataSet: this.global.FormData.prototype.set,
     };
   }
 };

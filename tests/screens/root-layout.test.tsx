@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import RootLayout from '@/screens/_layout';
 import { BrandText } from '@/ui/brand-text';
@@ -29,6 +31,7 @@ function renderApp(initialUrl = '/') {
       _layout: RootLayout,
       index: () => <BrandText>Início de teste</BrandText>,
       notifications: () => <BrandText>Notificações de teste</BrandText>,
+      'account-deletion': () => <BrandText>Portal de teste</BrandText>,
     },
     { initialUrl },
   );
@@ -62,4 +65,24 @@ test('later taps open the notifications screen each time; action buttons and oth
   await act(async () => notifications().__deliverResponse(tapResponse('n-3', { route: '/notifications', notificationId: 'x' })));
   expect(await screen.findByText('Notificações de teste')).toBeTruthy();
   expect(screen).toHaveSearchParams({});
+});
+
+test('the frame is at most 480 wide, 920 while the account deletion portal is open', async () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const wide = { width: 1000, height: 800, scale: 1, fontScale: 1 };
+  act(() => Dimensions.set({ window: wide, screen: wide }));
+  try {
+    renderApp();
+    expect(await screen.findByText('Início de teste')).toBeTruthy();
+    const frameWidth = () => StyleSheet.flatten(screen.getByTestId('app-frame').props.style).width;
+    expect(frameWidth()).toBe(480);
+    act(() => router.push('/account-deletion'));
+    expect(await screen.findByText('Portal de teste')).toBeTruthy();
+    expect(frameWidth()).toBe(920);
+    act(() => router.back());
+    expect(await screen.findByText('Início de teste')).toBeTruthy();
+    expect(frameWidth()).toBe(480);
+  } finally {
+    act(() => Dimensions.set(initial));
+  }
 });

@@ -14,8 +14,6 @@ jest.mock('@/ui/theme', () => ({
 let mockSession: Pick<AuthContextValue, 'profilePhotoUrl' | 'profilePhotoSource'>;
 jest.mock('@/session/auth-provider', () => ({ useAuth: () => mockSession }));
 
-// Loaded up front, the icon fonts draw at once instead of updating after the test.
-
 beforeEach(() => {
   mockScheme = 'light';
   mockSession = { profilePhotoUrl: null, profilePhotoSource: null };
@@ -113,15 +111,17 @@ describe('BusinessAvatar', () => {
 
 describe('Badge', () => {
   it.each([
-    ['success', 'circle-check'],
-    ['error', 'circle-alert'],
-    ['warning', null],
-    ['neutral', null],
-    ['primary', null],
-    ['unknown', null],
-  ])('a %s badge shows the mark it should', (variant, icon) => {
+    ['success', 'circle-check', false],
+    ['error', 'circle-alert', false],
+    ['warning', null, true],
+    ['neutral', null, false],
+    ['primary', null, false],
+    ['unknown', null, false],
+  ])('a %s badge shows the mark it should (icon %s, dot %s)', (variant, icon, dot) => {
     render(<Badge label="Estado" variant={variant as 'neutral'} />);
     expect(screen.UNSAFE_queryByType(LineIcon)?.props.name ?? null).toBe(icon);
+    // A mark, icon or dot, stands before the label.
+    expect(screen.root.children).toHaveLength(icon || dot ? 2 : 1);
   });
 
   it('in the dark scheme draws the warning pill through the light-value mapping', () => {

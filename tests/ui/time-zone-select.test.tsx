@@ -8,8 +8,6 @@ jest.mock('@/ui/theme', () => ({
   useOrbelaTheme: () => ({ preference: 'light', scheme: 'light', isReady: true, setPreference: jest.fn() }),
 }));
 
-// Loaded up front, the icon font draws at once instead of updating after the test.
-
 const SHEET_TITLE = 'Horário local do negócio';
 
 /** A form that keeps the zone, as the field expects. */
