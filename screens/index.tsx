@@ -4,8 +4,15 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 import { isPublicApiConfigured } from '@/api/core';
 import type { BusinessPost } from '@/api/endpoints/catalogue';
 import { getShowcaseBusinessImageSource } from '@/demo/showcase-images';
+import {
+  ListEmpty,
+  ListFailure,
+  ListProgress,
+  LoadMoreControl,
+  type ListEmptyProps,
+} from '@/features/business-profile/list-states';
 import { BusinessPostCard } from '@/features/discovery/business-post-card';
-import { DiscoveryLink, FeedEmptyState, FeedProgress } from '@/features/home/feed-notices';
+import { DiscoveryLink } from '@/features/home/feed-notices';
 import { HomeHeader } from '@/features/home/home-header';
 import { LocalDemoHomeFeedScreen } from '@/features/home/local-demo-home';
 import { useFirstRunGate } from '@/features/home/use-first-run-gate';
@@ -16,6 +23,19 @@ import { AppTabBar } from '@/ui/app-tab-bar';
 import { BrandText } from '@/ui/brand-text';
 import { nativeColors, spacing, typeScale } from '@/ui/tokens';
 
+// What each tab shows in place of posts once it has loaded none.
+const EMPTY_FEED: Record<HomeFeedTab, Omit<ListEmptyProps, 'action'>> = {
+  FOLLOWING: {
+    icon: 'users',
+    title: 'Seu feed de quem você segue',
+    text: 'As publicações dos negócios que você segue aparecerão aqui.',
+  },
+  FOR_YOU: {
+    icon: 'image',
+    title: 'Ainda sem publicações por aqui',
+    text: 'Quando os negócios da plataforma publicarem fotos e novidades, elas aparecerão neste feed.',
+  },
+};
 
 export default function HomeFeedScreen() {
   const passed = useFirstRunGate();
@@ -32,17 +52,10 @@ export default function HomeFeedScreen() {
 
 function ConnectedHomeFeedScreen() {
   const router = useRouter();
-  const { user, isReady } = useAuth();
+  const { isReady } = useAuth();
   const feed = useHomeFeed();
   const { tab, posts } = feed;
-
-  const selectTab = (next: HomeFeedTab) => {
-    if (next === 'FOLLOWING' && user === null) {
-      router.push('/account');
-      return;
-    }
-    feed.selectTab(next);
-  };
+  const openSearch = () => router.push(SEARCH_HREF);
 
   const header = (
     <HomeHeader
@@ -50,7 +63,7 @@ function ConnectedHomeFeedScreen() {
       locationLabel="Abrir busca de negócios por região"
       tab={tab}
       followingDisabled={!isReady}
-      onSelectTab={selectTab}
+      onSelectTab={feed.selectTab}
     >
       <View style={styles.heading}>
         <BrandText accessibilityRole="header" style={styles.headingTitle}>
@@ -74,32 +87,11 @@ function ConnectedHomeFeedScreen() {
   );
 
   const emptyState = feed.loading ? (
-    <FeedProgress label="Carregando publicações do feed" text="Carregando publicações…" />
+    <ListProgress label="Carregando publicações do feed" title="Carregando publicações…" />
   ) : feed.errorText !== '' ? (
-    <FeedEmptyState
-      icon="circle-alert"
-      iconToken="warning"
-      title="Não foi possível abrir o feed"
-      text={feed.errorText}
-      action="Tentar novamente"
-      onAction={feed.refresh}
-    />
-  ) : tab === 'FOLLOWING' ? (
-    <FeedEmptyState
-      icon="users"
-      title="Seu feed de quem você segue"
-      text="As publicações dos negócios que você segue aparecerão aqui."
-      action="Explorar negócios"
-      onAction={() => router.push(SEARCH_HREF)}
-    />
+    <ListFailure title="Não foi possível abrir o feed" error={feed.errorText} onRetry={feed.refresh} />
   ) : (
-    <FeedEmptyState
-      icon="image"
-      title="Ainda sem publicações por aqui"
-      text="Quando os negócios da plataforma publicarem fotos e novidades, elas aparecerão neste feed."
-      action="Explorar negócios"
-      onAction={() => router.push(SEARCH_HREF)}
-    />
+    <ListEmpty {...EMPTY_FEED[tab]} action={{ title: 'Explorar negócios', onPress: openSearch }} />
   );
 
   const footer =
@@ -108,23 +100,18 @@ function ConnectedHomeFeedScreen() {
         testID="feed-discover-services"
         label="Buscar serviços por cidade, bairro ou proximidade"
         title="Encontre um serviço"
-        onPress={() => router.push(SEARCH_HREF)}
+        onPress={openSearch}
       />
     ) : (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={feed.busy ? 'Carregando mais publicações' : 'Carregar mais publicações'}
-        accessibilityState={{ disabled: feed.busy, busy: feed.busy }}
-        disabled={feed.busy}
-        onPress={feed.loadMore}
-        style={styles.loadMore}
-      >
-        {feed.busy ? (
-          <ActivityIndicator color={nativeColors.cobalt} />
-        ) : (
-          <BrandText style={styles.loadMoreText}>Carregar mais</BrandText>
-        )}
-      </Pressable>
+      <View style={styles.loadMore}>
+        <LoadMoreControl
+          busy={feed.busy}
+          busyLabel="Carregando mais publicações"
+          label="Carregar mais publicações"
+          text="Carregar mais"
+          onPress={feed.loadMore}
+        />
+      </View>
     );
 
   return (
@@ -172,6 +159,5 @@ const styles = StyleSheet.create({
   },
   bannerText: { ...typeScale.support, color: nativeColors.textPrimary },
   bannerAction: { ...typeScale.action, fontWeight: '700', color: nativeColors.cobalt },
-  loadMore: { alignItems: 'center', justifyContent: 'center', minHeight: 48, marginHorizontal: spacing.md },
-  loadMoreText: { ...typeScale.action, fontWeight: '700', color: nativeColors.cobalt },
+  loadMore: { marginHorizontal: spacing.md },
 });

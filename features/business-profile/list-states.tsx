@@ -8,20 +8,28 @@ import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 /** A list's first page on its way. */
-export function ListProgress({ label, title, text }: { label: string; title: string; text: string }) {
+export function ListProgress({ label, title, text }: { label: string; title: string; text?: string }) {
   return (
     <View style={styles.state}>
       <ActivityIndicator accessibilityLabel={label} color={nativeColors.cobalt} />
       <BrandText accessibilityLiveRegion="polite" style={styles.title}>
         {title}
       </BrandText>
-      <BrandText style={styles.text}>{text}</BrandText>
+      {text !== undefined ? <BrandText style={styles.text}>{text}</BrandText> : null}
     </View>
   );
 }
 
+export type ListEmptyProps = {
+  icon: LineIconName;
+  title: string;
+  text: string;
+  /** A way on from the empty list, such as the search. */
+  action?: { title: string; onPress: () => void };
+};
+
 /** A list with nothing to show yet. */
-export function ListEmpty({ icon, title, text }: { icon: LineIconName; title: string; text: string }) {
+export function ListEmpty({ icon, title, text, action }: ListEmptyProps) {
   return (
     <View style={styles.state}>
       <View style={surfaces.iconTile}>
@@ -29,6 +37,7 @@ export function ListEmpty({ icon, title, text }: { icon: LineIconName; title: st
       </View>
       <BrandText style={styles.title}>{title}</BrandText>
       <BrandText style={styles.text}>{text}</BrandText>
+      {action ? <Button title={action.title} variant="outline" onPress={action.onPress} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { resolvePublicMediaUrl } from '@/api/media';
 import type { PublicBusiness } from '@/domain/view-models';
@@ -51,35 +51,6 @@ export function ProfileCover({ cover, businessName, onOpen, onPostCoverFailed }:
         <LineIcon name="expand" colorToken="white" size={18} />
       </View>
     </Pressable>
-  );
-}
-
-export type PhotoViewerProps = {
-  source: ImageSourcePropType | null;
-  closeLabel: string;
-  photoLabel: string;
-  onClose: () => void;
-};
-
-/** A photo fitted whole over a dark backdrop; the system back action closes it too. */
-export function PhotoViewer({ source, closeLabel, photoLabel, onClose }: PhotoViewerProps) {
-  return (
-    <Modal transparent animationType="fade" visible={source !== null} onRequestClose={onClose}>
-      <View style={styles.viewer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.viewerClose}
-        >
-          <LineIcon name="close" colorToken="white" size={26} />
-        </Pressable>
-        {source !== null ? (
-          <Image source={source} accessibilityLabel={photoLabel} resizeMode="contain" style={styles.viewerImage} />
-        ) : null}
-      </View>
-    </Modal>
   );
 }
 
@@ -236,9 +207,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     backgroundColor: nativeColors.mediaBackdrop,
   },
-  viewer: { flex: 1, justifyContent: 'center', backgroundColor: nativeColors.mediaBackdrop },
-  viewerClose: { position: 'absolute', top: spacing.xl, right: spacing.lg, zIndex: 1, padding: spacing.xs },
-  viewerImage: { width: '100%', height: '80%' },
   identity: { gap: spacing.sm },
   identityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   identityText: { flex: 1, gap: spacing.xxs },

@@ -84,8 +84,7 @@ export function footerButtons(selected: PublicService | null): FooterButton[] {
 }
 
 /** Whether the action may leave for its route: a booking needs slots, a quote needs quotes. */
-export function canOpen(action: FooterAction, service: PublicService | null, businessLoaded: boolean): boolean {
-  if (service === null || !businessLoaded) return false;
+export function canOpen(action: FooterAction, service: PublicService): boolean {
   const mode = modeOf(service);
   return action === 'booking' ? mode !== 'QUOTE' : mode !== 'APPOINTMENT';
 }

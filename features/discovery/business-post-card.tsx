@@ -10,8 +10,8 @@ import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
+import { businessProfileHref } from '../routes';
 import {
-  businessProfileHref,
   hasVisibleCaption,
   isVideoPost,
   likeAccessibilityLabel,

@@ -8,8 +8,6 @@ import { formatCurrencyBrl } from '@/domain/money';
 
 import { bookingHref, businessProfileHref, quoteRequestHref } from '../routes';
 
-export { businessProfileHref };
-
 export const LIKE_FAILED_MESSAGE = 'Não foi possível registrar sua curtida.';
 export const SAVE_FAILED_MESSAGE = 'Não foi possível atualizar seus salvos.';
 

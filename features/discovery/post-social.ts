@@ -8,6 +8,7 @@ import { failureMessage } from '@/domain/failure-message';
 import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard, type LoadTicket } from '../load-guard';
+import { ACCOUNT_HREF } from '../routes';
 import {
   LIKE_FAILED_MESSAGE,
   SAVE_FAILED_MESSAGE,
@@ -16,7 +17,6 @@ import {
   optimisticLike,
   type LikeState,
 } from './post-card-rules';
-import { ACCOUNT_HREF } from './ugc-safety-rules';
 
 export type PostSocial = {
   liked: boolean;

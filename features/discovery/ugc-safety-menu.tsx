@@ -11,8 +11,8 @@ import { Button } from '@/ui/button';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
 import { nativeColors, radius, spacing, typeScale, type ColorToken } from '@/ui/tokens';
 
+import { ACCOUNT_HREF } from '../routes';
 import {
-  ACCOUNT_HREF,
   BLOCK_UNAVAILABLE_MESSAGE,
   authorReportHref,
   blockFailureMessage,

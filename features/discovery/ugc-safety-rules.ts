@@ -13,8 +13,6 @@ const SOURCE_TYPE_LABELS: Record<UgcSourceType, SourceTypeLabels> = {
   PRODUCT_REVIEW: { label: 'Avaliação de produto', inSentence: 'avaliação de produto' },
 };
 
-export const UGC_SOURCE_TYPES = Object.keys(SOURCE_TYPE_LABELS) as UgcSourceType[];
-
 /** The capitalised name of the kind, as report lists print it. */
 export function ugcSourceTypeLabel(sourceType: UgcSourceType): string {
   return SOURCE_TYPE_LABELS[sourceType].label;
@@ -42,5 +40,3 @@ export function ugcSafetyMenuTestId(sourceType: UgcSourceType, sourceId: string)
 export function authorReportHref(sourceType: UgcSourceType, sourceId: string): Href {
   return { pathname: '/report-user/[sourceType]/[sourceId]', params: { sourceType, sourceId } } as unknown as Href;
 }
-
-export { ACCOUNT_HREF } from '../routes';

@@ -1,42 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandText } from '@/ui/brand-text';
-import { Button } from '@/ui/button';
-import { LineIcon, type LineIconName } from '@/ui/line-icon';
-import { nativeColors, radius, spacing, typeScale, type ColorToken } from '@/ui/tokens';
-
-/** A centred spinner with its text, announced politely. */
-export function FeedProgress({ label, text }: { label: string; text: string }) {
-  return (
-    <View style={styles.state} accessibilityLiveRegion="polite">
-      <ActivityIndicator accessibilityLabel={label} color={nativeColors.cobalt} />
-      <BrandText style={styles.text}>{text}</BrandText>
-    </View>
-  );
-}
-
-export type FeedEmptyStateProps = {
-  icon: LineIconName;
-  iconToken?: ColorToken;
-  title: string;
-  text: string;
-  action: string;
-  onAction(): void;
-};
-
-/** What a list shows in place of posts: an icon, a title, a line and one action. */
-export function FeedEmptyState({ icon, iconToken = 'cobalt', title, text, action, onAction }: FeedEmptyStateProps) {
-  return (
-    <View style={styles.state}>
-      <LineIcon name={icon} size={28} colorToken={iconToken} />
-      <BrandText accessibilityRole="header" style={styles.title}>
-        {title}
-      </BrandText>
-      <BrandText style={styles.text}>{text}</BrandText>
-      <Button title={action} variant="outline" onPress={onAction} />
-    </View>
-  );
-}
+import { LineIcon } from '@/ui/line-icon';
+import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 /** The row that leads to search at the end of a feed. */
 export function DiscoveryLink({
@@ -65,9 +31,6 @@ export function DiscoveryLink({
 }
 
 const styles = StyleSheet.create({
-  state: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.xl, paddingVertical: spacing.xxl },
-  title: { ...typeScale.subheading, fontWeight: '700', color: nativeColors.textPrimary, textAlign: 'center' },
-  text: { ...typeScale.body, color: nativeColors.textSecondary, textAlign: 'center' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { LineIcon } from '@/ui/line-icon';
 import { useOrbelaTheme } from '@/ui/theme';
 import { colors, darkColors, radius, spacing, typeScale } from '@/ui/tokens';
 
+import { ACCOUNT_HREF, SEARCH_HREF } from '../routes';
 import type { HomeFeedTab } from './use-home-feed';
 
 export const HOME_TABS: readonly { tab: HomeFeedTab; label: string }[] = [
@@ -23,6 +24,7 @@ export type HomeHeaderProps = {
   locationLabel: string;
   tab: HomeFeedTab;
   followingDisabled: boolean;
+  /** Told of a tab chosen; a guest who picks "Seguindo" is sent to the account screen instead. */
   onSelectTab(tab: HomeFeedTab): void;
   /** What stands under the tabs: the heading and the refresh banner of the connected home. */
   children?: ReactNode;
@@ -38,6 +40,10 @@ export function HomeHeader({ locationText, locationLabel, tab, followingDisabled
   const { scheme } = useOrbelaTheme();
   const palette = scheme === 'dark' ? darkColors : colors;
   const showcasePhoto = user ? (getShowcaseDemoProfilePhoto(user) as AvatarImageSource | undefined) : undefined;
+  const choose = (value: HomeFeedTab) => {
+    if (value === 'FOLLOWING' && user === null) router.push(ACCOUNT_HREF);
+    else onSelectTab(value);
+  };
 
   return (
     <View testID="feed-connected-header" style={[styles.header, { backgroundColor: palette.canvas }]}>
@@ -46,7 +52,7 @@ export function HomeHeader({ locationText, locationLabel, tab, followingDisabled
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={locationLabel}
-          onPress={() => router.push('/search' as Href)}
+          onPress={() => router.push(SEARCH_HREF)}
           style={[styles.pill, { backgroundColor: palette.surface, borderColor: palette.border }]}
         >
           <LineIcon name="pin" size={16} color={palette.cobalt} />
@@ -58,7 +64,7 @@ export function HomeHeader({ locationText, locationLabel, tab, followingDisabled
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={user ? 'Abrir perfil' : 'Entrar ou criar conta'}
-          onPress={() => router.push('/account')}
+          onPress={() => router.push(ACCOUNT_HREF)}
           style={styles.profileButton}
         >
           <ProfileAvatar
@@ -82,7 +88,7 @@ export function HomeHeader({ locationText, locationLabel, tab, followingDisabled
               accessibilityState={{ selected, disabled }}
               aria-selected={selected}
               disabled={disabled}
-              onPress={() => onSelectTab(value)}
+              onPress={() => choose(value)}
               style={styles.tab}
             >
               <BrandText

@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDemo } from '@/demo/demo-provider';
 import { barberImage } from '@/demo/showcase-images';
@@ -13,7 +13,8 @@ import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
-import { SEARCH_HREF, businessProfileHref } from '../routes';
+import { PhotoViewer } from '../discovery/media-viewer';
+import { ACCOUNT_HREF, SEARCH_HREF, businessProfileHref } from '../routes';
 import { DiscoveryLink } from './feed-notices';
 import { HomeHeader } from './home-header';
 import type { HomeFeedTab } from './use-home-feed';
@@ -37,7 +38,7 @@ export function LocalDemoHomeFeedScreen() {
 
   const signedInOnly = (change: () => void) => () => {
     if (user === null) {
-      router.push('/account');
+      router.push(ACCOUNT_HREF);
       return;
     }
     change();
@@ -51,7 +52,7 @@ export function LocalDemoHomeFeedScreen() {
           locationLabel="Alterar cidade ou buscar perto de mim"
           tab={tab}
           followingDisabled={false}
-          onSelectTab={(next) => (next === 'FOLLOWING' ? signedInOnly(() => setTab(next))() : setTab(next))}
+          onSelectTab={setTab}
         />
 
         {showPost ? (
@@ -164,27 +165,13 @@ export function LocalDemoHomeFeedScreen() {
       </ScrollView>
       <AppTabBar activeTab="home" />
 
-      <Modal
-        visible={viewerOpen}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={() => setViewerOpen(false)}
-      >
-        <View style={styles.viewer}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar imagem"
-            onPress={() => setViewerOpen(false)}
-            hitSlop={8}
-            style={styles.close}
-          >
-            <LineIcon name="close" size={24} colorToken="surface" />
-          </Pressable>
-          {barberImage ? <Image source={barberImage} resizeMode="contain" style={styles.viewerPhoto} /> : null}
-          <BrandText style={styles.viewerCaption}>Barbearia Demo · Chapecó, SC</BrandText>
-        </View>
-      </Modal>
+      <PhotoViewer
+        source={viewerOpen && barberImage !== undefined ? barberImage : null}
+        closeLabel="Fechar imagem"
+        caption="Barbearia Demo · Chapecó, SC"
+        height="85%"
+        onClose={() => setViewerOpen(false)}
+      />
     </View>
   );
 }
@@ -231,8 +218,4 @@ const styles = StyleSheet.create({
   markText: { ...typeScale.headline, fontWeight: '700', color: nativeColors.cobalt },
   emptyTitle: { ...typeScale.subheading, fontWeight: '700', color: nativeColors.textPrimary, textAlign: 'center' },
   emptyText: { ...typeScale.body, color: nativeColors.textSecondary, textAlign: 'center' },
-  viewer: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, backgroundColor: nativeColors.mediaBackdrop },
-  close: { position: 'absolute', top: spacing.xl, right: spacing.md, padding: spacing.xs },
-  viewerPhoto: { width: '100%', height: '85%' },
-  viewerCaption: { ...typeScale.body, color: nativeColors.surface },
 });

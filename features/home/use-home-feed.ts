@@ -74,9 +74,6 @@ export function useHomeFeed(): HomeFeed {
     if (user === null) setTab('FOR_YOU');
   }
 
-  const markLoadedOnce = () => {
-    flags.current.loadedOnce = true;
-  };
   const setBusyFlag = (value: boolean) => {
     flags.current.busy = value;
     setBusy(value);
@@ -115,6 +112,7 @@ export function useHomeFeed(): HomeFeed {
     async (ticket: LoadTicket) => {
       await loadFeedPage(0, false, ticket);
       if (!ticket.isCurrent()) return;
+      flags.current.loadedOnce = true;
       setLoading(false);
       setRefreshingFlag(false);
     },
@@ -129,9 +127,7 @@ export function useHomeFeed(): HomeFeed {
       setBusyFlag(false);
       if (flags.current.loadedOnce) setRefreshingFlag(true);
       else setLoading(true);
-      void loadFirstPage(ticket).then(() => {
-        if (ticket.isCurrent()) markLoadedOnce();
-      });
+      void loadFirstPage(ticket);
       return () => loads.cancel();
     }, [isReady, loadFirstPage, loads, sessionRevision]),
   );
@@ -140,9 +136,7 @@ export function useHomeFeed(): HomeFeed {
     const ticket = loads.begin();
     setBusyFlag(false);
     setRefreshingFlag(true);
-    void loadFirstPage(ticket).then(() => {
-      if (ticket.isCurrent()) markLoadedOnce();
-    });
+    void loadFirstPage(ticket);
   }, [loadFirstPage, loads]);
 
   const loadMore = useCallback(() => {

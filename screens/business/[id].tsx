@@ -6,13 +6,7 @@ import { isPublicApiConfigured } from '@/api/core';
 import { useDemo } from '@/demo/demo-provider';
 import { barberImage, getShowcaseBusinessImageSource } from '@/demo/showcase-images';
 import { ProfileError, ProfileLoading, ProfileTopBar } from '@/features/business-profile/profile-chrome';
-import {
-  IdentityBlock,
-  PhotoViewer,
-  ProfileCover,
-  SaveServiceControl,
-  SocialBlock,
-} from '@/features/business-profile/profile-header';
+import { IdentityBlock, ProfileCover, SaveServiceControl, SocialBlock } from '@/features/business-profile/profile-header';
 import {
   PROFILE_TEXTS,
   businessSafetyHref,
@@ -36,6 +30,7 @@ import {
 import { useRouteSection } from '@/features/business-profile/use-route-section';
 import { useSocialState } from '@/features/business-profile/use-social-state';
 import { BusinessInformationBlock, useBusinessContacts } from '@/features/discovery/business-contacts';
+import { PhotoViewer } from '@/features/discovery/media-viewer';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { nativeColors, spacing } from '@/ui/tokens';
 
@@ -89,10 +84,10 @@ export default function BusinessProfileScreen() {
   };
 
   const openFooterAction = (action: FooterAction) => {
-    // Looked up again at the press: the list may have changed under the footer.
-    const service = profile.services.find((item) => item.id === profile.selectedServiceId) ?? null;
-    if (business === null || service === null || !canOpen(action, service, true)) return;
-    router.push(action === 'booking' ? bookingHref(business.id, service.id) : quoteRequestHref(business.id, service.id));
+    // The selected service is looked up in the list of this render, so a service gone from it opens nothing.
+    if (business === null || selectedService === null || !canOpen(action, selectedService)) return;
+    const { id: serviceId } = selectedService;
+    router.push(action === 'booking' ? bookingHref(business.id, serviceId) : quoteRequestHref(business.id, serviceId));
   };
 
   let body;

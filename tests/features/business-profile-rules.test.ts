@@ -18,37 +18,17 @@ import {
   nextPageSize,
   serviceEntryTexts,
 } from '@/features/business-profile/service-rules';
-import type { PublicService, PublicServiceRecord, ServiceMode } from '@/domain/view-models';
+import type { PublicService, ServiceMode } from '@/domain/view-models';
+
+import { post as fixturePost, serviceRecord } from '../rig/discovery-fixtures';
 
 function service(id: string, extra: Partial<PublicService> = {}): PublicService {
   return { id, businessId: 'b1', name: `Serviço ${id}`, description: '', price: 50, durationMinutes: 60, ...extra };
 }
 
-function record(id: string, isActive = true): PublicServiceRecord {
-  return { id, businessId: 'b1', name: `Serviço ${id}`, price: 50, durationMinutes: 30, isActive };
-}
+const record = (id: string, isActive = true) => serviceRecord(id, { isActive });
 
-function post(id: string, mediaType: string, previewUrl: string): BusinessPost {
-  return {
-    id,
-    businessId: 'b1',
-    businessName: 'Studio',
-    businessAvatarUrl: null,
-    city: 'Chapecó',
-    state: 'SC',
-    category: null,
-    sponsored: false,
-    mediaType,
-    previewUrl,
-    originalUrl: '',
-    caption: '',
-    serviceId: null,
-    serviceName: null,
-    serviceMode: null,
-    serviceDurationMinutes: null,
-    servicePrice: null,
-  };
-}
+const post = (id: string, mediaType: string, previewUrl: string): BusinessPost => fixturePost(id, { mediaType, previewUrl });
 
 describe('route parameters', () => {
   it.each([
@@ -155,8 +135,7 @@ describe('service entries', () => {
     ['QUOTE', false, true],
   ])('%p may open booking %p and quotes %p', (mode, booking, quote) => {
     const selected = service('s1', mode ? { serviceMode: mode } : {});
-    expect([canOpen('booking', selected, true), canOpen('quote', selected, true)]).toEqual([booking, quote]);
-    expect([canOpen('booking', selected, false), canOpen('quote', null, true)]).toEqual([false, false]);
+    expect([canOpen('booking', selected), canOpen('quote', selected)]).toEqual([booking, quote]);
   });
 });
 

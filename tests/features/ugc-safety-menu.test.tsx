@@ -14,6 +14,7 @@ import {
 import type { AuthContextValue } from '@/session/auth-provider';
 
 import { apiFlag } from '../rig/api-flag';
+import { deferred } from '../rig/helpers';
 import { setup } from '../rig/setup';
 
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
@@ -40,16 +41,6 @@ function signIn(user: User | null) {
   });
 }
 const member = (getIdToken: () => Promise<string> = async () => 'token-1') => ({ uid: 'u1', photoURL: null, getIdToken }) as unknown as User;
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const POST_MENU: UgcSafetyMenuProps = {
   sourceType: 'BUSINESS_POST',

@@ -35,7 +35,10 @@ it('shows the demonstration business and service without any request or social b
   expect(await screen.findByRole('header', { name: DEMO_BUSINESS.name })).toBeTruthy();
   expect(screen.getByText('Negócio de demonstração')).toBeTruthy();
   expect(screen.queryByText(DEMO_BUSINESS.description)).toBeNull();
-  expect(screen.getByLabelText(`Ampliar foto de capa de ${DEMO_BUSINESS.name}`)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(`Ampliar foto de capa de ${DEMO_BUSINESS.name}`));
+  expect(screen.getByLabelText(`Foto ampliada de ${DEMO_BUSINESS.name}`)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Fechar foto ampliada'));
+  expect(screen.queryByLabelText(`Foto ampliada de ${DEMO_BUSINESS.name}`)).toBeNull();
   expect(screen.queryByText('Seguir')).toBeNull();
   expect(screen.queryByText('Salvar este serviço')).toBeNull();
 

@@ -13,7 +13,7 @@ import { DEMO_BUSINESS } from '@/demo/fixtures';
 import type { PublicBusinessDetailRecord, PublicServiceRecord, ServiceMode } from '@/domain/view-models';
 import BusinessProfileScreen from '@/screens/business/[id]';
 
-import { post as fixturePost } from '../rig/discovery-fixtures';
+import { businessRecord, post as fixturePost, serviceRecord as service } from '../rig/discovery-fixtures';
 import { deferred } from '../rig/helpers';
 import { AppProviders, StackLayout, setup } from '../rig/setup';
 
@@ -43,20 +43,7 @@ const saveBusiness = jest.mocked(me.saveBusiness);
 const blockAuthor = jest.mocked(me.blockUgcAuthor);
 
 function business(id = 'b1'): PublicBusinessDetailRecord {
-  return {
-    id,
-    name: 'Studio Aurora',
-    category: 'Estética',
-    city: 'Chapecó',
-    state: 'SC',
-    description: 'Cuidado com a pele.',
-    avatarUrl: null,
-    timeZone: 'America/Sao_Paulo',
-  };
-}
-
-function service(id: string, extra: Partial<PublicServiceRecord> = {}): PublicServiceRecord {
-  return { id, businessId: 'b1', name: `Serviço ${id}`, price: 50, durationMinutes: 60, serviceMode: 'APPOINTMENT', isActive: true, ...extra };
+  return businessRecord({ id, name: 'Studio Aurora', category: 'Estética', description: 'Cuidado com a pele.' });
 }
 
 function page<T>(content: T[], number = 0, last = true, totalElements = content.length): PageResult<T> {

@@ -45,16 +45,22 @@ describe('demonstration home', () => {
     expect(screen.getByText('Chapecó, SC')).toBeTruthy();
   });
 
-  it('sends a guest who likes or saves to the account screen, changing nothing', async () => {
+  it('sends a guest who likes, saves or picks "Seguindo" to the account screen, changing nothing', async () => {
     await openHome();
-    fireEvent.press(screen.getByLabelText('Curtir publicação'));
-    expect(screen).toHavePathname('/account');
-    await act(async () => router.back());
-    fireEvent.press(screen.getByLabelText('Salvar negócio'));
-    expect(screen).toHavePathname('/account');
-    await act(async () => router.back());
+    const controls = [
+      () => screen.getByLabelText('Curtir publicação'),
+      () => screen.getByLabelText('Salvar negócio'),
+      () => screen.getByRole('tab', { name: 'Seguindo' }),
+    ];
+    for (const control of controls) {
+      fireEvent.press(control());
+      expect(screen).toHavePathname('/account');
+      await act(async () => router.back());
+    }
     expect(screen.getByLabelText('Curtir publicação')).not.toBeSelected();
     expect(screen.getByLabelText('Salvar negócio')).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Para você' })).toBeSelected();
+    expect(screen.getByText('Acabamento do corte clássico.')).toBeTruthy();
   });
 
   it('toggles the heart and the bookmark locally for a signed-in person', async () => {

@@ -145,7 +145,10 @@ describe('home feed', () => {
     expect(await screen.findByText('Não foi possível abrir o feed')).toBeTruthy();
     expect(screen.getByText('A API respondeu com HTTP 500.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    // An empty last page: the empty state with the discovery link as footer.
     expect(screen.getByText('Ainda sem publicações por aqui')).toBeTruthy();
+    expect(screen.getByTestId('feed-discover-services')).toBeTruthy();
+    expect(screen.queryByLabelText('Carregar mais publicações')).toBeNull();
   });
 
   it('drops an answer that arrives after leaving and reloads the first page on return', async () => {
