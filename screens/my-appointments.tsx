@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import {
 import { ClientQuotesTab } from '@/features/agenda/quotes-tab';
 import { useAgendaClock } from '@/features/agenda/use-agenda-clock';
 import { useClientAgenda, type ClientAgenda } from '@/features/agenda/use-client-agenda';
+import { ACCOUNT_HREF, SEARCH_HREF, businessProfileHref } from '@/features/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { Badge } from '@/ui/badge';
@@ -87,14 +88,14 @@ function AppointmentsSegment({ agenda, clock }: { agenda: ClientAgenda; clock: n
           <BrandText style={styles.body}>
             A lista real será liberada quando o projeto Firebase do Zelvo estiver conectado.
           </BrandText>
-          <Button title="Voltar à exploração" onPress={() => router.replace('/' as Href)} />
+          <Button title="Voltar à exploração" onPress={() => router.replace('/')} />
         </StateCard>
       ) : gate === 'RESTORING' ? (
         <Progress text="Restaurando sua sessão segura…" />
       ) : gate === 'SIGNED_OUT' ? (
         <StateCard icon="calendar" title="Entre para ver seus agendamentos">
           <BrandText style={styles.body}>Sua agenda fica vinculada à sua conta e sincroniza entre aparelhos.</BrandText>
-          <Button title="Entrar ou criar conta" onPress={() => router.push('/account')} />
+          <Button title="Entrar ou criar conta" onPress={() => router.push(ACCOUNT_HREF)} />
         </StateCard>
       ) : gate === 'LOADING' ? (
         <Progress text="Carregando seus agendamentos…" />
@@ -108,7 +109,7 @@ function AppointmentsSegment({ agenda, clock }: { agenda: ClientAgenda; clock: n
       ) : gate === 'EMPTY' ? (
         <StateCard icon="calendar" title="Nenhum agendamento por enquanto">
           <BrandText style={styles.body}>{isApiBuild ? AGENDA_TEXTS.emptyText : AGENDA_TEXTS.emptyTextLocal}</BrandText>
-          <Button title="Encontrar um serviço" onPress={() => router.replace('/search' as Href)} />
+          <Button title="Encontrar um serviço" onPress={() => router.replace(SEARCH_HREF)} />
         </StateCard>
       ) : (
         upcoming.map((appointment) => (
@@ -122,7 +123,7 @@ function AppointmentsSegment({ agenda, clock }: { agenda: ClientAgenda; clock: n
             onOfferCancel={() => agenda.openConfirmation(appointment.id)}
             onKeep={agenda.closeConfirmation}
             onConfirmCancel={() => agenda.confirmCancellation(appointment.id)}
-            onContacts={() => router.push(`/business/${appointment.businessId}` as Href)}
+            onContacts={() => router.push(businessProfileHref(appointment.businessId))}
             onAccept={(proposalId) => agenda.acceptProposal(appointment.id, proposalId)}
           />
         ))

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getShowcaseBusinessImageSource } from '@/demo/showcase-images';
 import { formatCurrencyBrl } from '@/domain/money';
@@ -22,6 +22,18 @@ import {
 } from './appointment-rules';
 import { readRescheduleProposal } from './proposal-rules';
 import { RescheduleProposalCard } from './reschedule-proposal-card';
+
+/** The business as a card's heading, with a line under it. */
+function CardTitles({ title, subtitle, style }: { title: string; subtitle: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.stack, style]}>
+      <BrandText accessibilityRole="header" style={styles.title}>
+        {title}
+      </BrandText>
+      <BrandText style={styles.subtitle}>{subtitle}</BrandText>
+    </View>
+  );
+}
 
 export type UpcomingAppointmentCardProps = {
   appointment: AgendaAppointment;
@@ -59,12 +71,7 @@ export function UpcomingAppointmentCard({
           photoSource={getShowcaseBusinessImageSource(appointment.businessId)}
           accessible={false}
         />
-        <View style={styles.titles}>
-          <BrandText accessibilityRole="header" style={styles.title}>
-            {appointment.businessName}
-          </BrandText>
-          <BrandText style={styles.subtitle}>{appointment.serviceName}</BrandText>
-        </View>
+        <CardTitles title={appointment.businessName} subtitle={appointment.serviceName} style={styles.titles} />
         <Badge label="Confirmado" variant="success" />
       </View>
 
@@ -147,12 +154,7 @@ export function HistoryAppointmentCard({ appointment, canDispute, onReview, onDi
   const badge = historyBadge(appointment);
   return (
     <View testID={`history-appointment-${appointment.id}`} style={surfaces.card}>
-      <View style={styles.stack}>
-        <BrandText accessibilityRole="header" style={styles.title}>
-          {appointment.businessName}
-        </BrandText>
-        <BrandText style={styles.subtitle}>{words.summaryLine}</BrandText>
-      </View>
+      <CardTitles title={appointment.businessName} subtitle={words.summaryLine} />
       {historyLines(appointment).map((line) => (
         <BrandText key={line.key} style={line.tone === 'success' ? styles.success : styles.body}>
           {line.text}
@@ -171,7 +173,7 @@ export function HistoryAppointmentCard({ appointment, canDispute, onReview, onDi
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  titles: { flex: 1, gap: spacing.xxs },
+  titles: { flex: 1 },
   stack: { gap: spacing.xxs },
   title: { ...typeScale.cardTitle, fontWeight: '700', color: nativeColors.textPrimary },
   subtitle: { ...typeScale.support, color: nativeColors.textSecondary },

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getShowcaseDemoProfilePhoto } from '@/demo/showcase-images';
-import { useAuth } from '@/session/auth-provider';
-import { ProfileAvatar, type AvatarImageSource } from '@/ui/avatars';
+import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+
+import { ACCOUNT_HREF } from '../routes';
 
 export type AgendaSegment = 'APPOINTMENTS' | 'QUOTES';
 
@@ -22,9 +22,6 @@ export function segmentForView(view: string | string[] | undefined): AgendaSegme
 /** The agenda's title with the account button. */
 export function AgendaHeader() {
   const router = useRouter();
-  const { user } = useAuth();
-  // The showcase photo is a packaged picture: a single image source, never a list.
-  const showcasePhoto = user ? (getShowcaseDemoProfilePhoto(user) as AvatarImageSource | undefined) : undefined;
   return (
     <View style={styles.header}>
       <BrandText accessibilityRole="header" style={styles.title}>
@@ -33,17 +30,10 @@ export function AgendaHeader() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Abrir perfil"
-        onPress={() => router.push('/account')}
+        onPress={() => router.push(ACCOUNT_HREF)}
         style={styles.profileButton}
       >
-        <ProfileAvatar
-          useCurrentAccount
-          size={48}
-          framed={false}
-          accessible={false}
-          photoUri={user?.photoURL ?? undefined}
-          photoSource={showcasePhoto}
-        />
+        <AccountAvatar size={48} framed={false} accessible={false} />
       </Pressable>
     </View>
   );

@@ -148,20 +148,21 @@ export function historyBadge(appointment: AgendaAppointment): HistoryBadge {
 
 export type HistoryLine = { key: string; text: string; tone: 'body' | 'success' };
 
-/** "15/03/2025, 14:30": the pt-BR short date and time of an instant in the appointment's zone. */
-export function formatShortDateTime(instant: string, timeZone: string): string {
+/** An instant in the pt-BR formatting of `options`, read in the appointment's zone; as given when it does not parse. */
+export function formatInZone(instant: string, timeZone: string, options: Intl.DateTimeFormatOptions): string {
   const ms = parseInstant(instant);
   if (Number.isNaN(ms)) return instant;
-  return new Intl.DateTimeFormat('pt-BR', {
-    timeZone,
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(ms);
+  return new Intl.DateTimeFormat('pt-BR', { ...options, timeZone, hourCycle: 'h23' }).format(ms);
 }
+
+// "15/03/2025, 14:30": the pt-BR short date and time.
+const SHORT_DATE_TIME: Intl.DateTimeFormatOptions = {
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+};
 
 /** The explanatory lines of a history card, in the order they are shown. */
 export function historyLines(appointment: AgendaAppointment): HistoryLine[] {
@@ -170,7 +171,7 @@ export function historyLines(appointment: AgendaAppointment): HistoryLine[] {
   const { status, attendanceOutcome, outcomeMarkedBy, disputeStatus } = appointment;
   if (status === 'CANCELLED' && appointment.cancellationSource === 'BUSINESS') {
     const at = isSet(appointment.cancelledAt)
-      ? ` em ${formatShortDateTime(appointment.cancelledAt, appointment.timeZone)}`
+      ? ` em ${formatInZone(appointment.cancelledAt, appointment.timeZone, SHORT_DATE_TIME)}`
       : '';
     add('cancelled', `O negócio cancelou esta reserva${at}.`);
   }

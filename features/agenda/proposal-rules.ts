@@ -1,5 +1,6 @@
-import { parseInstant } from '@/domain/datetime';
 import type { RescheduleProposal } from '@/domain/view-models';
+
+import { formatInZone } from './appointment-rules';
 
 /** A business's proposal of a new start as the client's card reads it. */
 export type ClientRescheduleProposal = {
@@ -35,12 +36,6 @@ export function readRescheduleProposal(value: RescheduleProposal | null | undefi
 /** The client's time to answer ran out; the booking waits for the business. */
 export function isAwaitingBusiness(proposal: ClientRescheduleProposal): boolean {
   return proposal.state === 'PENDING_BUSINESS';
-}
-
-function formatInZone(instant: string, timeZone: string, options: Intl.DateTimeFormatOptions): string {
-  const ms = parseInstant(instant);
-  if (Number.isNaN(ms)) return instant;
-  return new Intl.DateTimeFormat('pt-BR', { ...options, timeZone, hourCycle: 'h23' }).format(ms);
 }
 
 /** Upper-cases the first letter of every blank-separated word. */

@@ -1,20 +1,18 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getShowcaseDemoProfilePhoto } from '@/demo/showcase-images';
-import { useAuth } from '@/session/auth-provider';
-import { ProfileAvatar } from '@/ui/avatars';
+import { AccountAvatar } from '@/ui/avatars';
 import { BrandWordmark } from '@/ui/brand-wordmark';
 import { LineIcon } from '@/ui/line-icon';
 import { nativeColors, spacing } from '@/ui/tokens';
+
+import { ACCOUNT_HREF } from '../routes';
 
 const SIDE_CLEARANCE = 68;
 
 /** The bar over both booking screens: back, the wordmark and the way to the account. */
 export function BookingFlowHeader() {
   const router = useRouter();
-  const { user } = useAuth();
-  const showcasePhoto = getShowcaseDemoProfilePhoto(user) ?? null;
 
   return (
     <View style={styles.bar}>
@@ -32,17 +30,10 @@ export function BookingFlowHeader() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Abrir perfil"
-        onPress={() => router.push('/account')}
+        onPress={() => router.push(ACCOUNT_HREF)}
         style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
       >
-        <ProfileAvatar
-          useCurrentAccount
-          size={40}
-          framed={false}
-          accessible={false}
-          photoUri={user?.photoURL ?? null}
-          photoSource={showcasePhoto}
-        />
+        <AccountAvatar size={40} framed={false} accessible={false} />
       </Pressable>
     </View>
   );

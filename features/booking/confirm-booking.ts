@@ -12,9 +12,9 @@ import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
 
 import { useLoadGuard } from '../load-guard';
+import { ACCOUNT_HREF } from '../routes';
 import type { ConfirmedBooking } from './confirm-recheck';
 import {
-  ACCOUNT_HREF,
   CONFIRM_TEXTS,
   bookingIntent,
   confirmationFailure,

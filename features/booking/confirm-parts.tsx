@@ -12,13 +12,8 @@ import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 import type { BookedAppointment } from './confirm-booking';
-import {
-  formatConfirmDate,
-  formatConfirmDuration,
-  placeText,
-  timeRangeText,
-  type DeclarationControl,
-} from './confirm-rules';
+import { formatConfirmDate, formatConfirmDuration, timeRangeText, type DeclarationControl } from './confirm-rules';
+import { placeText } from './slot-rules';
 
 /** A scissors drawing (two blades, two handle rings) in a square of side `size`. */
 export function ScissorsGlyph({ size, color }: { size: number; color: ColorValue }) {
@@ -69,79 +64,88 @@ export function BookingDetailRow({ label, value, compact }: { label: string; val
   );
 }
 
-function StatusMark({ children, tone }: { children: ReactNode; tone: 'error' | 'success' | 'neutral' }) {
+type StatusViewProps = {
+  tone: 'error' | 'success' | 'neutral';
+  /** What the round mark holds. */
+  mark: ReactNode;
+  kicker?: string;
+  title: string;
+  text: string;
+  /** The text is announced as an alert (a failure's message). */
+  alert?: boolean;
+  children?: ReactNode;
+};
+
+/** The centred views of the content area: a round mark, the title, a text and what follows them. */
+function StatusView({ tone, mark, kicker, title, text, alert = false, children }: StatusViewProps) {
   const fill = tone === 'success' ? surfaces.success : tone === 'error' ? surfaces.error : styles.neutralMark;
-  return <View style={[styles.statusMark, fill]}>{children}</View>;
+  return (
+    <View style={styles.status}>
+      <View style={[styles.statusMark, fill]}>{mark}</View>
+      {kicker ? <BrandText style={styles.kicker}>{kicker}</BrandText> : null}
+      <BrandText accessibilityRole="header" style={styles.statusTitle}>
+        {title}
+      </BrandText>
+      <BrandText accessibilityRole={alert ? 'alert' : undefined} style={styles.statusText}>
+        {text}
+      </BrandText>
+      {children}
+    </View>
+  );
 }
+
+const alertMark = <LineIcon name="circle-alert" colorToken="error" size={26} />;
 
 export function ConfirmLoadingView() {
   return (
-    <View style={styles.status}>
-      <StatusMark tone="neutral">
-        <BrandText style={styles.loadingMark}>···</BrandText>
-      </StatusMark>
-      <BrandText accessibilityRole="header" style={styles.statusTitle}>
-        Atualizando sua reserva
-      </BrandText>
-      <BrandText style={styles.statusText}>
-        Vamos conferir se o horário continua disponível antes de você confirmar.
-      </BrandText>
-    </View>
+    <StatusView
+      tone="neutral"
+      mark={<BrandText style={styles.loadingMark}>···</BrandText>}
+      title="Atualizando sua reserva"
+      text="Vamos conferir se o horário continua disponível antes de você confirmar."
+    />
   );
 }
 
 export function ConfirmLoadErrorView({ error, onRetry, onBack }: { error: string; onRetry(): void; onBack(): void }) {
   return (
-    <View style={styles.status}>
-      <StatusMark tone="error">
-        <LineIcon name="circle-alert" colorToken="error" size={26} />
-      </StatusMark>
-      <BrandText accessibilityRole="header" style={styles.statusTitle}>
-        Não foi possível revisar a reserva
-      </BrandText>
-      <BrandText accessibilityRole="alert" style={styles.statusText}>
-        {error}
-      </BrandText>
+    <StatusView tone="error" mark={alertMark} title="Não foi possível revisar a reserva" text={error} alert>
       <View style={styles.statusActions}>
         <Button title="Consultar novamente" variant="outline" onPress={onRetry} />
         <Button title="Voltar à agenda" variant="outline" onPress={onBack} />
       </View>
-    </View>
+    </StatusView>
   );
 }
 
 export function ConfirmUnavailableView({ onBack }: { onBack(): void }) {
   return (
-    <View style={styles.status}>
-      <StatusMark tone="error">
-        <LineIcon name="circle-alert" colorToken="error" size={26} />
-      </StatusMark>
-      <BrandText accessibilityRole="header" style={styles.statusTitle}>
-        Esse horário não está mais disponível
-      </BrandText>
-      <BrandText style={styles.statusText}>Volte à agenda e escolha outra vaga livre.</BrandText>
+    <StatusView
+      tone="error"
+      mark={alertMark}
+      title="Esse horário não está mais disponível"
+      text="Volte à agenda e escolha outra vaga livre."
+    >
       <View style={styles.statusActions}>
         <Button title="Voltar à agenda" onPress={onBack} />
       </View>
-    </View>
+    </StatusView>
   );
 }
 
 export function ConfirmSuccessView({ appointment, connected }: { appointment: BookedAppointment; connected: boolean }) {
   return (
-    <View style={styles.status}>
-      <StatusMark tone="success">
-        <LineIcon name="circle-check" colorToken="success" size={28} />
-      </StatusMark>
-      <BrandText style={styles.kicker}>AGENDAMENTO CONCLUÍDO</BrandText>
-      <BrandText accessibilityRole="header" style={styles.statusTitle}>
-        Seu horário está reservado
-      </BrandText>
-      <BrandText style={styles.statusText}>
-        {connected
+    <StatusView
+      tone="success"
+      mark={<LineIcon name="circle-check" colorToken="success" size={28} />}
+      kicker="AGENDAMENTO CONCLUÍDO"
+      title="Seu horário está reservado"
+      text={
+        connected
           ? 'A reserva foi confirmada e está vinculada à sua conta.'
-          : 'Esta reserva existe somente nesta demonstração local e será perdida ao fechar ou reiniciar o app.'}
-      </BrandText>
+          : 'Esta reserva existe somente nesta demonstração local e será perdida ao fechar ou reiniciar o app.'
+      }
+    >
       <View style={[surfaces.card, styles.successCard]}>
         <BrandText style={styles.cardTitle}>{appointment.businessName}</BrandText>
         <BrandText style={styles.body}>{`${appointment.serviceName} · ${appointment.professionalName}`}</BrandText>
@@ -154,7 +158,7 @@ export function ConfirmSuccessView({ appointment, connected }: { appointment: Bo
         </BrandText>
         <BrandText style={styles.emphasis}>{formatCurrencyBrl(appointment.price)}</BrandText>
       </View>
-    </View>
+    </StatusView>
   );
 }
 
@@ -170,7 +174,7 @@ export type ReviewDetails = {
 export function ConfirmReviewDetails(props: ReviewDetails & { onChangeTime(): void }) {
   const { business, service, slot, date, compact, onChangeTime } = props;
   const markSize = compact ? 38 : 42;
-  const place = placeText(business.city, business.state);
+  const place = placeText(business);
   return (
     <View style={[styles.review, compact && styles.reviewCompact]}>
       <View style={styles.intro}>

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getPublicBusiness, getPublicService, getPublicSlots } from '@/api/endpoints/catalogue';
 import { failureMessage } from '@/domain/failure-message';
-import { mapPublicBusiness, mapPublicService, mapPublicSlot } from '@/domain/mappers';
 import type { PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
@@ -13,6 +11,8 @@ import {
   hasMissingBookingParameter,
   type BookingRouteParams,
 } from './confirm-rules';
+import { readBookableService } from './slot-catalogue';
+import { readDaySlots } from './slot-day-slots';
 
 /** Business, service and slot of one successful re-check; always set together. */
 export type ConfirmedBooking = { business: PublicBusiness; service: PublicService; slot: PublicSlot };
@@ -28,20 +28,11 @@ export async function recheckBookingSlot(params: BookingRouteParams): Promise<Re
   if (hasMissingBookingParameter(params)) return { ok: false, message: CONFIRM_TEXTS.incomplete };
   const { businessId, serviceId, date, professionalId } = params;
   try {
-    const [businessRecord, serviceRecord] = await Promise.all([
-      getPublicBusiness(businessId),
-      getPublicService(businessId, serviceId),
-    ]);
-    // Tested on the record as received: a record without the flag is not bookable.
-    if (serviceRecord.isActive !== true) throw new Error(CONFIRM_TEXTS.serviceInactive);
-    const answer = await getPublicSlots(businessId, serviceId, date, professionalId);
-    const slots = answer.slots.map((record) => mapPublicSlot(record, answer.date));
+    const { business, service } = await readBookableService(businessId, serviceId, CONFIRM_TEXTS.serviceInactive);
+    const slots = await readDaySlots(businessId, serviceId, date, professionalId);
     const slot = findConfirmableSlot(slots, params);
     if (slot === null) throw new Error(CONFIRM_TEXTS.slotGone);
-    return {
-      ok: true,
-      booking: { business: mapPublicBusiness(businessRecord), service: mapPublicService(serviceRecord), slot },
-    };
+    return { ok: true, booking: { business, service, slot } };
   } catch (failure) {
     return { ok: false, message: failureMessage(failure, CONFIRM_TEXTS.recheckFailed) };
   }

@@ -4,9 +4,7 @@ import { failureMessage } from '@/domain/failure-message';
 import type { PublicSlot } from '@/domain/view-models';
 
 import { routeParamText, type RouteParamValue } from '../routes';
-import type { BookingConfirmParams } from './slot-rules';
-
-export { ACCOUNT_HREF, AGENDA_HREF } from '../routes';
+import { dayHeading, upperFirst, type BookingConfirmParams } from './slot-rules';
 
 export const CONFIRM_TEXTS = {
   incomplete: 'A reserva está incompleta. Volte à agenda e selecione novamente um horário.',
@@ -23,10 +21,8 @@ export const CONFIRM_TEXTS = {
   bookingFailed: 'Não foi possível concluir a reserva.',
 } as const;
 
-
 /** The slot the booking screen was opened for, each value as a text. */
 export type BookingRouteParams = BookingConfirmParams;
-
 
 export function readBookingRouteParams(raw: Record<string, RouteParamValue>): BookingRouteParams {
   return {
@@ -60,14 +56,6 @@ export function findConfirmableSlot(slots: readonly PublicSlot[], params: Bookin
         slot.startTime === params.time &&
         (params.startDateTime === '' || slot.startDateTime === params.startDateTime),
     ) ?? null
-  );
-}
-
-/** The free demonstration slot at that local time for that professional. */
-export function findDemoSlot(slots: readonly PublicSlot[], time: string, professionalId: string): PublicSlot | null {
-  return (
-    slots.find((slot) => slot.startTime === time && slot.professionalId === professionalId && slot.available) ??
-    null
   );
 }
 
@@ -206,10 +194,6 @@ export function isCompactWindow(height: number): boolean {
   return height <= COMPACT_WINDOW_MAX_HEIGHT;
 }
 
-function upperFirst(text: string): string {
-  return text.charAt(0).toLocaleUpperCase('pt-BR') + text.slice(1);
-}
-
 function formatUtcDay(day: Date, options: Intl.DateTimeFormatOptions): string {
   return new Intl.DateTimeFormat('pt-BR', { ...options, timeZone: 'UTC' }).format(day);
 }
@@ -221,7 +205,7 @@ function formatUtcDay(day: Date, options: Intl.DateTimeFormatOptions): string {
 export function formatConfirmDate(isoDate: string, compact: boolean): string {
   const day = parseIsoDate(isoDate);
   if (Number.isNaN(day.getTime())) return isoDate;
-  if (!compact) return upperFirst(formatUtcDay(day, { weekday: 'long', day: 'numeric', month: 'long' }));
+  if (!compact) return dayHeading(isoDate);
   return [
     upperFirst(formatUtcDay(day, { weekday: 'short' })),
     formatUtcDay(day, { day: 'numeric' }),
@@ -240,8 +224,4 @@ export function formatConfirmDuration(minutes: number): string {
 
 export function timeRangeText(start: string, end: string): string {
   return `${start}–${end}`;
-}
-
-export function placeText(city: string, state: string): string {
-  return [city, state].filter((part) => part !== '').join(', ');
 }

@@ -64,21 +64,29 @@ export type LoadedCatalogue = {
   today: string;
 };
 
-/** Business and service together, then the first page of the professionals of an active service. */
-export async function readSlotCatalogue(businessId: string, serviceId: string): Promise<LoadedCatalogue> {
+/**
+ * Business and service, read together; the first failure ends the read. A
+ * service whose record lacks `isActive` is not bookable: the read then fails
+ * with `inactiveText`.
+ */
+export async function readBookableService(
+  businessId: string,
+  serviceId: string,
+  inactiveText: string,
+): Promise<{ business: PublicBusiness; service: PublicService }> {
   const [businessRecord, serviceRecord] = await Promise.all([
     getPublicBusiness(businessId),
     getPublicService(businessId, serviceId),
   ]);
-  if (serviceRecord.isActive !== true) throw new Error(SLOT_TEXTS.inactiveService);
+  if (serviceRecord.isActive !== true) throw new Error(inactiveText);
+  return { business: mapPublicBusiness(businessRecord), service: mapPublicService(serviceRecord) };
+}
+
+/** Business and service together, then the first page of the professionals of an active service. */
+export async function readSlotCatalogue(businessId: string, serviceId: string): Promise<LoadedCatalogue> {
+  const { business, service } = await readBookableService(businessId, serviceId, SLOT_TEXTS.inactiveService);
   const page = await listPublicProfessionalsForService(businessId, serviceId, 0, PROFESSIONALS_PAGE_SIZE);
-  const business = mapPublicBusiness(businessRecord);
-  return {
-    business,
-    service: mapPublicService(serviceRecord),
-    page,
-    today: getDateIsoInTimeZone(new Date(), business.timeZone),
-  };
+  return { business, service, page, today: getDateIsoInTimeZone(new Date(), business.timeZone) };
 }
 
 export function appliedCatalogue(

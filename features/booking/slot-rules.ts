@@ -97,10 +97,6 @@ export type BookingWindow = {
 
 export type WindowChange = { stripStart: string; selectedDay: string; slotCleared: boolean };
 
-export function bookingLastDay(today: string, bookingWindowDays: number): string {
-  return addDaysToIsoDate(today, bookingWindowDays);
-}
-
 function isInStrip(day: string, stripStart: string): boolean {
   return day >= stripStart && day <= addDaysToIsoDate(stripStart, STRIP_LENGTH - 1);
 }
@@ -191,6 +187,11 @@ export function dayChip(day: string, today: string, selectedDay: string): DayChi
   };
 }
 
+/** The text with its first letter upper-cased by pt-BR rules. */
+export function upperFirst(text: string): string {
+  return text.charAt(0).toLocaleUpperCase('pt-BR') + text.slice(1);
+}
+
 let longDateFormat: Intl.DateTimeFormat | null = null;
 
 /** "Terça-feira, 13 de maio": the calendar day itself, read in UTC so that no zone shifts it. */
@@ -201,8 +202,7 @@ export function dayHeading(day: string): string {
     month: 'long',
     timeZone: 'UTC',
   });
-  const text = longDateFormat.format(parseIsoDate(day));
-  return text.charAt(0).toLocaleUpperCase('pt-BR') + text.slice(1);
+  return upperFirst(longDateFormat.format(parseIsoDate(day)));
 }
 
 // Texts of the business and the service
@@ -215,8 +215,13 @@ type LocatedBusiness = Pick<
 const joinFilled = (parts: readonly (string | null | undefined)[], separator: string) =>
   parts.filter((part): part is string => typeof part === 'string' && part !== '').join(separator);
 
+/** City and state, the empty ones left out. */
+export function placeText(business: Pick<PublicBusiness, 'city' | 'state'>): string {
+  return joinFilled([business.city, business.state], ', ');
+}
+
 export function locationText(business: LocatedBusiness): string {
-  const place = joinFilled([business.city, business.state], ', ');
+  const place = placeText(business);
   const area = (business.serviceAreaDescription ?? '').trim();
   const served = area || place || 'área informada pelo negócio';
   if (business.attendanceType === 'MOBILE') return `Atendimento móvel · ${served}`;

@@ -236,7 +236,7 @@ function AvailabilityNote({ selection }: { selection: SlotSelection }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: nativeColors.canvas },
+  page: surfaces.page,
   scroll: { flex: 1 },
   content: { padding: spacing.screenInset, gap: spacing.md, paddingBottom: spacing.contentEnd },
   intro: { gap: spacing.sm },

@@ -17,15 +17,15 @@ import {
 } from '@/features/booking/confirm-parts';
 import { useSlotRecheck } from '@/features/booking/confirm-recheck';
 import {
-  AGENDA_HREF,
   accessNotice,
   confirmButtonTitle,
   declarationControl,
-  findDemoSlot,
+  findConfirmableSlot,
   isCompactWindow,
   isConfirmDisabled,
   readBookingRouteParams,
 } from '@/features/booking/confirm-rules';
+import { AGENDA_HREF } from '@/features/routes';
 import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
 import { nativeColors, spacing } from '@/ui/tokens';
@@ -43,15 +43,16 @@ export default function BookingConfirmationScreen() {
   const recheck = useSlotRecheck(params, connected);
   const confirmation = useBookingConfirmation({ connected, booking: recheck.booking, time: params.time });
 
-  // Demonstration: the slot comes from the in-memory agenda; a professional that
-  // the route does not give as one text stands for the demonstration professional.
+  // Demonstration: the slot comes from the in-memory agenda, whose slots carry no
+  // instant; a professional that the route does not give as one text stands for
+  // the demonstration professional.
   const demoProfessionalId = typeof raw.professionalId === 'string' ? raw.professionalId : demo.professional.id;
   const shown = connected
     ? recheck.booking
     : {
         business: demo.business,
         service: demo.service,
-        slot: findDemoSlot(demo.slots, params.time, demoProfessionalId),
+        slot: findConfirmableSlot(demo.slots, { ...params, startDateTime: '', professionalId: demoProfessionalId }),
       };
   const shownDate = connected || params.date !== '' ? params.date : demo.selectedDateIso;
   const loading = connected && recheck.loading;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { readRescheduleProposal, type ClientRescheduleProposal } from '@/features/agenda/proposal-rules';
 import { RescheduleProposalCard } from '@/features/agenda/reschedule-proposal-card';
@@ -23,7 +23,7 @@ function proposal(over: Record<string, unknown> = {}): ClientRescheduleProposal 
   return read;
 }
 
-function show(value: ClientRescheduleProposal, accepting = false) {
+async function show(value: ClientRescheduleProposal, accepting = false) {
   const onAccept = jest.fn();
   render(
     <ThemeProvider>
@@ -37,12 +37,14 @@ function show(value: ClientRescheduleProposal, accepting = false) {
       />
     </ThemeProvider>,
   );
+  // The theme settles its stored preference after the first frame.
+  await act(async () => {});
   return onAccept;
 }
 
 describe('reschedule proposal card', () => {
-  it('shows a proposal waiting for the client in the appointment zone and accepts it', () => {
-    const onAccept = show(proposal());
+  it('shows a proposal waiting for the client in the appointment zone and accepts it', async () => {
+    const onAccept = await show(proposal());
     expect(screen.getByText('Novo horário sugerido')).toBeTruthy();
     expect(screen.getByText('Terça-feira, 18 De Março Às 14:30')).toBeTruthy();
     expect(screen.getByText('Profissional: Rita')).toBeTruthy();
@@ -52,8 +54,8 @@ describe('reschedule proposal card', () => {
     expect(onAccept).toHaveBeenCalledTimes(1);
   });
 
-  it('reads busy and takes no press while accepting', () => {
-    const onAccept = show(proposal(), true);
+  it('reads busy and takes no press while accepting', async () => {
+    const onAccept = await show(proposal(), true);
     const button = screen.getByRole('button', { name: ACCEPT });
     expect(screen.getByText('Confirmando…')).toBeTruthy();
     expect(button).toBeDisabled();
@@ -62,16 +64,16 @@ describe('reschedule proposal card', () => {
     expect(onAccept).not.toHaveBeenCalled();
   });
 
-  it('shows the due time and no button when the server does not allow accepting', () => {
-    show(proposal({ canAccept: false, proposedProfessionalName: null, message: null }));
+  it('shows the due time and no button when the server does not allow accepting', async () => {
+    await show(proposal({ canAccept: false, proposedProfessionalName: null, message: null }));
     expect(screen.getByText(/^Responda até/)).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText(/^Profissional:/)).toBeNull();
     expect(screen.queryByText(/^Mensagem do negócio:/)).toBeNull();
   });
 
-  it('tells that the time ran out, keeping the button the server allows', () => {
-    show(proposal({ state: 'PENDING_BUSINESS' }));
+  it('tells that the time ran out, keeping the button the server allows', async () => {
+    await show(proposal({ state: 'PENDING_BUSINESS' }));
     expect(screen.getByText('Aguardando o negócio')).toBeTruthy();
     expect(
       screen.getByText(

@@ -3,7 +3,6 @@ import {
   availabilityNote,
   barLines,
   bookingConfirmParams,
-  bookingLastDay,
   canPageBack,
   canPageForward,
   correctWindow,
@@ -19,12 +18,13 @@ import {
   type BookingWindow,
 } from '@/features/booking/slot-rules';
 import { DEMO_SHIFTS } from '@/demo/fixtures';
+import { addDaysToIsoDate } from '@/domain/datetime';
 
 // 2025-05-13 is a Tuesday.
 const TODAY = '2025-05-13';
 
 function windowOf(days: number, selectedDay = TODAY, stripStart = TODAY): BookingWindow {
-  return { today: TODAY, lastDay: bookingLastDay(TODAY, days), selectedDay, stripStart };
+  return { today: TODAY, lastDay: addDaysToIsoDate(TODAY, days), selectedDay, stripStart };
 }
 
 describe('booking window paging', () => {

@@ -1,34 +1,20 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { useDemo } from '@/demo/demo-provider';
 import BookingConfirmationScreen from '@/screens/booking/confirm';
+import MyAppointmentsScreen from '@/screens/my-appointments';
 
 import { DemoStackLayout, setup } from '../rig/setup';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
-jest.mock('@/api/core', () =>
-  Object.defineProperty({ ...jest.requireActual('@/api/core') }, 'isPublicApiConfigured', { get: () => false }),
-);
+jest.mock('@/api/core', () => ({ ...jest.requireActual('@/api/core'), isPublicApiConfigured: false }));
 
 const fetchSpy = jest.spyOn(globalThis, 'fetch');
-
-/** The agenda stand-in lists the demonstration bookings it finds. */
-function DemoAgenda() {
-  const { appointments } = useDemo();
-  return (
-    <>
-      {appointments.map((booking) => (
-        <Text key={booking.id}>{`Reserva ${booking.startTime} ${booking.status}`}</Text>
-      ))}
-    </>
-  );
-}
 
 const routes = {
   _layout: DemoStackLayout,
   'booking/confirm': BookingConfirmationScreen,
-  'my-appointments': DemoAgenda,
+  'my-appointments': MyAppointmentsScreen,
 };
 
 function openConfirmation(query: string) {
@@ -65,7 +51,8 @@ describe('booking confirmation, demonstration', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Ver minhas reservas' }));
     expect(screen).toHavePathname('/my-appointments');
-    expect(await screen.findByText('Reserva 09:00 CONFIRMED')).toBeTruthy();
+    // The local booking carries no instants, so the agenda lists it among the upcoming ones.
+    expect(await screen.findByRole('button', { name: /^Cancelar Corte clássico em .+ às 09:00$/ })).toBeTruthy();
   });
 
   it.each([

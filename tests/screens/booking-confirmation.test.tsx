@@ -9,13 +9,12 @@ import * as me from '@/api/endpoints/me';
 import type { AppointmentRecord, PublicSlotRecord } from '@/domain/view-models';
 import BookingConfirmationScreen from '@/screens/booking/confirm';
 
+import { businessRecord, serviceRecord } from '../rig/discovery-fixtures';
 import { deferred } from '../rig/helpers';
 import { DemoStackLayout, setup } from '../rig/setup';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
-jest.mock('@/api/core', () =>
-  Object.defineProperty({ ...jest.requireActual('@/api/core') }, 'isPublicApiConfigured', { get: () => true }),
-);
+jest.mock('@/api/core', () => ({ ...jest.requireActual('@/api/core'), isPublicApiConfigured: true }));
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
 jest.mock('@/api/endpoints/catalogue', () => ({
   getPublicBusiness: jest.fn(),
@@ -100,21 +99,12 @@ const creationKeys = () => jest.mocked(client.createMyAppointment).mock.calls.ma
 beforeEach(() => {
   jest.resetAllMocks();
   act(() => session.signInAs('ana'));
-  jest.mocked(catalogue.getPublicBusiness).mockResolvedValue({
-    id: 'b1',
-    name: 'Studio Rio Negro',
-    city: 'Manaus',
-    state: 'AM',
-    timeZone: 'America/Manaus',
-  });
-  jest.mocked(catalogue.getPublicService).mockResolvedValue({
-    id: 's1',
-    businessId: 'b1',
-    name: 'Corte',
-    price: 55,
-    durationMinutes: 45,
-    isActive: true,
-  });
+  jest.mocked(catalogue.getPublicBusiness).mockResolvedValue(
+    businessRecord({ name: 'Studio Rio Negro', city: 'Manaus', state: 'AM', timeZone: 'America/Manaus' }),
+  );
+  jest.mocked(catalogue.getPublicService).mockResolvedValue(
+    serviceRecord('s1', { name: 'Corte', price: 55, durationMinutes: 45 }),
+  );
   jest.mocked(catalogue.getPublicSlots).mockResolvedValue({ date: '2025-05-13', slots: [slotRecord()] });
   jest.mocked(me.getMyProfile).mockResolvedValue({} as Awaited<ReturnType<typeof me.getMyProfile>>);
   jest.mocked(me.confirmAdultConsent).mockResolvedValue(null);
@@ -184,7 +174,7 @@ describe('booking confirmation, slot re-check', () => {
   });
 
   it('goes back to slot selection from "Voltar à agenda"', async () => {
-    jest.mocked(catalogue.getPublicService).mockResolvedValue({ id: 's1', businessId: 'b1', name: 'Corte', isActive: false });
+    jest.mocked(catalogue.getPublicService).mockResolvedValue(serviceRecord('s1', { isActive: false }));
     await openConfirmation();
     expect(await screen.findByText('O serviço não está mais ativo. Volte ao perfil e escolha outro.')).toBeTruthy();
     expect(catalogue.getPublicSlots).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import * as client from '@/api/endpoints/client';
 import type { AppointmentRecord } from '@/domain/view-models';
 import MyAppointmentsScreen from '@/screens/my-appointments';
 
+import { page } from '../rig/discovery-fixtures';
 import { deferred } from '../rig/helpers';
 import { DemoStackLayout, setup } from '../rig/setup';
 
@@ -44,10 +45,6 @@ function record(id: string, start: number, over: Partial<AppointmentRecord> = {}
     createdAt: '2025-03-01T00:00:00Z',
     ...over,
   };
-}
-
-function page(entries: AppointmentRecord[], number = 0, last = true): PageResult<AppointmentRecord> {
-  return { content: entries, page: number, size: 20, totalElements: entries.length, totalPages: 1, last };
 }
 
 function proposal(id: string, appointmentId: string) {
