@@ -21,13 +21,23 @@ function ticketFor(current: { counter: number; open: boolean }): LoadTicket {
   return { isCurrent: () => current.open && current.counter === ticket };
 }
 
+export type LoadGuardOptions = {
+  /**
+   * False for reads that are the same for every account (public catalogue
+   * reads): their answers stay good across a sign-in or sign-out.
+   */
+  followsAccount?: boolean;
+};
+
 /**
  * Lets a screen apply an answer only while its load is still the latest one.
- * Tickets lapse when a newer load begins, when the screen closes and when the
- * signed-in account changes, so a late answer for someone else is dropped.
+ * Tickets lapse when a newer load begins, when the screen closes and, unless
+ * the reads are public, when the signed-in account changes, so a late answer
+ * for someone else is dropped.
  */
-export function useLoadGuard(): LoadGuard {
+export function useLoadGuard({ followsAccount = true }: LoadGuardOptions = {}): LoadGuard {
   const { sessionRevision } = useAuth();
+  const accountKey = followsAccount ? sessionRevision : 0;
   const state = useRef({ counter: 0, open: true });
 
   useEffect(() => {
@@ -45,7 +55,7 @@ export function useLoadGuard(): LoadGuard {
     return () => {
       current.counter += 1;
     };
-  }, [sessionRevision]);
+  }, [accountKey]);
 
   return useMemo<LoadGuard>(
     () => ({

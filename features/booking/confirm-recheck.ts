@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage } from '@/domain/failure-message';
 import type { PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
-import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard } from '../load-guard';
 import {
@@ -54,26 +53,18 @@ const startingState = (connected: boolean) => ({ loading: connected, error: '', 
  * coming back from signing in keeps the confirmed slot.
  */
 export function useSlotRecheck(params: BookingRouteParams, connected: boolean): SlotRecheck {
-  const { sessionRevision } = useAuth();
-  const loads = useLoadGuard();
+  // The re-check reads public data only: a sign-in on the way does not change its answer.
+  const loads = useLoadGuard({ followsAccount: false });
   const [reloadCount, setReloadCount] = useState(0);
-  // Raised when an account change dropped a re-check under way, so that it runs again.
-  const [restartCount, setRestartCount] = useState(0);
   const [state, setState] = useState<Omit<SlotRecheck, 'reload'>>(() => startingState(connected));
   const { businessId, serviceId, date, time, startDateTime, professionalId } = params;
 
   // Applied while rendering, so no frame shows the previous slot against new inputs.
-  const inputs = [businessId, serviceId, date, time, startDateTime, professionalId, reloadCount, restartCount] as const;
+  const inputs = [businessId, serviceId, date, time, startDateTime, professionalId, reloadCount] as const;
   const [startedFor, setStartedFor] = useState(inputs);
   if (inputs.some((input, index) => input !== startedFor[index])) {
     setStartedFor(inputs);
     setState(startingState(connected));
-  }
-
-  const [seenRevision, setSeenRevision] = useState(sessionRevision);
-  if (seenRevision !== sessionRevision) {
-    setSeenRevision(sessionRevision);
-    if (state.loading) setRestartCount((count) => count + 1);
   }
 
   useEffect(() => {
@@ -89,7 +80,7 @@ export function useSlotRecheck(params: BookingRouteParams, connected: boolean): 
       );
     });
     return () => loads.cancel();
-  }, [connected, businessId, serviceId, date, time, startDateTime, professionalId, reloadCount, restartCount, loads]);
+  }, [connected, businessId, serviceId, date, time, startDateTime, professionalId, reloadCount, loads]);
 
   const reload = useCallback(() => setReloadCount((count) => count + 1), []);
   return { ...state, reload };

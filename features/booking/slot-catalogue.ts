@@ -7,7 +7,6 @@ import { failureMessage } from '@/domain/failure-message';
 import { mapPublicBusiness, mapPublicService } from '@/domain/mappers';
 import { mergePage } from '@/domain/pages';
 import type { PublicBusiness, PublicProfessional, PublicProfessionalRecord, PublicService } from '@/domain/view-models';
-import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard, type LoadTicket } from '../load-guard';
 import {
@@ -121,11 +120,9 @@ export type SlotCatalogue = SlotCatalogueState & {
  * professionals joins the load it extends and lapses with it.
  */
 export function useSlotCatalogue(businessId: string, serviceId: string, initialDay: string): SlotCatalogue {
-  const { sessionRevision } = useAuth();
-  const loads = useLoadGuard();
+  // Business, service and team are public: a sign-in on the way does not change them.
+  const loads = useLoadGuard({ followsAccount: false });
   const [retryCount, setRetryCount] = useState(0);
-  // Raised when an account change dropped the load under way, so that it runs again.
-  const [restartCount, setRestartCount] = useState(0);
   const [state, setState] = useState<SlotCatalogueState>(() =>
     startingCatalogue({ selectedDay: initialDay }, businessId, serviceId),
   );
@@ -133,18 +130,11 @@ export function useSlotCatalogue(businessId: string, serviceId: string, initialD
   const moreRun = useRef<LoadTicket | null>(null);
 
   // The reset of a new run is applied while rendering, so no frame shows the old answer for the new ids.
-  const inputs = [businessId, serviceId, retryCount, restartCount] as const;
+  const inputs = [businessId, serviceId, retryCount] as const;
   const [startedFor, setStartedFor] = useState(inputs);
   if (inputs.some((input, index) => input !== startedFor[index])) {
     setStartedFor(inputs);
     setState((held) => startingCatalogue(held, businessId, serviceId));
-  }
-
-  const [seenRevision, setSeenRevision] = useState(sessionRevision);
-  if (seenRevision !== sessionRevision) {
-    setSeenRevision(sessionRevision);
-    if (state.loadState === 'loading' && businessId !== '' && serviceId !== '') setRestartCount((count) => count + 1);
-    if (state.loadingMore) setState((held) => ({ ...held, loadingMore: false }));
   }
 
   useEffect(() => {
@@ -165,7 +155,7 @@ export function useSlotCatalogue(businessId: string, serviceId: string, initialD
     );
     // Ending the run also lapses a further page started under it.
     return () => loads.cancel();
-  }, [businessId, serviceId, retryCount, restartCount, loads]);
+  }, [businessId, serviceId, retryCount, loads]);
 
   const { professionalsPage } = state;
   const loadMoreProfessionals = useCallback(() => {

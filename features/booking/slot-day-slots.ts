@@ -4,7 +4,6 @@ import { getPublicSlots } from '@/api/endpoints/catalogue';
 import { failureMessage } from '@/domain/failure-message';
 import { mapPublicSlot } from '@/domain/mappers';
 import type { PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
-import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard } from '../load-guard';
 import { SLOT_TEXTS } from './slot-rules';
@@ -49,25 +48,17 @@ export async function readDaySlots(
  */
 export function useDaySlots(input: DaySlotsInput): DaySlots {
   const { active, business, service, day, professionalId } = input;
-  const { sessionRevision } = useAuth();
-  const loads = useLoadGuard();
+  // Slots are public: a sign-in while they load does not change them.
+  const loads = useLoadGuard({ followsAccount: false });
   const [retryCount, setRetryCount] = useState(0);
-  // Raised when an account change dropped the read under way, so that it runs again.
-  const [restartCount, setRestartCount] = useState(0);
   const [state, setState] = useState<DaySlotsState>(() => startingSlots(input));
 
   // Applied while rendering, so no frame shows the previous day's slots against the new choice.
-  const inputs = [active, business, service, day, professionalId, retryCount, restartCount] as const;
+  const inputs = [active, business, service, day, professionalId, retryCount] as const;
   const [startedFor, setStartedFor] = useState(inputs);
   if (inputs.some((value, index) => value !== startedFor[index])) {
     setStartedFor(inputs);
     setState(startingSlots(input));
-  }
-
-  const [seenRevision, setSeenRevision] = useState(sessionRevision);
-  if (seenRevision !== sessionRevision) {
-    setSeenRevision(sessionRevision);
-    if (state.loading) setRestartCount((count) => count + 1);
   }
 
   useEffect(() => {
@@ -84,7 +75,7 @@ export function useDaySlots(input: DaySlotsInput): DaySlots {
       },
     );
     return () => loads.cancel();
-  }, [active, business, service, day, professionalId, retryCount, restartCount, loads]);
+  }, [active, business, service, day, professionalId, retryCount, loads]);
 
   const retry = useCallback(() => setRetryCount((count) => count + 1), []);
   return { ...state, retry };

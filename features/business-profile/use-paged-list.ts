@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 
 import { failureMessage } from '@/domain/failure-message';
 import { mergePage, type PageLike } from '@/domain/pages';
-import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard, type LoadTicket } from '../load-guard';
 
@@ -24,6 +23,11 @@ export type PagedListOptions<P> = {
   texts: PagedListTexts;
   /** Told when a first-page load starts. */
   onFirstPage?: () => void;
+  /**
+   * False for lists that are the same for every account. A list read with the
+   * user's token gives a new source for a new account, which loads it again.
+   */
+  followsAccount?: boolean;
 };
 
 export type PagedList<P> = {
@@ -51,9 +55,9 @@ export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
   placeholder,
   texts,
   onFirstPage,
+  followsAccount = true,
 }: PagedListOptions<P>): PagedList<P> {
-  const { sessionRevision } = useAuth();
-  const loads = useLoadGuard();
+  const loads = useLoadGuard({ followsAccount });
   const [page, setPage] = useState<P | null>(null);
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -61,15 +65,6 @@ export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
   const [reloadCount, setReloadCount] = useState(0);
   // A next page is running while its ticket is current; read synchronously, so two presses ask once.
   const nextPageRun = useRef<LoadTicket | null>(null);
-
-  // Items loaded for another account go at once; the guard has dropped their pending answers, so load again.
-  const [loadedFor, setLoadedFor] = useState(sessionRevision);
-  if (loadedFor !== sessionRevision) {
-    setLoadedFor(sessionRevision);
-    setPage(null);
-    setLoadingMore(false);
-    setReloadCount((count) => count + 1);
-  }
 
   useFocusEffect(
     useCallback(() => {

@@ -73,6 +73,7 @@ export function useBusinessProducts(businessId: string, shown: boolean): PagedLi
     source,
     placeholder: EMPTY_PRODUCTS_PAGE,
     texts: PRODUCT_TEXTS,
+    followsAccount: false,
   });
 }
 
@@ -91,5 +92,6 @@ export function useBusinessReviews(businessId: string, shown: boolean): PagedLis
     source,
     placeholder: null,
     texts: REVIEW_TEXTS,
+    followsAccount: false,
   });
 }

@@ -7,7 +7,6 @@ import { failureMessage } from '@/domain/failure-message';
 import { mapPublicBusiness } from '@/domain/mappers';
 import { mergePage } from '@/domain/pages';
 import type { PublicBusiness, PublicService, PublicServiceRecord } from '@/domain/view-models';
-import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard, type LoadTicket } from '../load-guard';
 import { PROFILE_TEXTS } from './profile-rules';
@@ -96,27 +95,18 @@ export type ProfileLoad = ProfileLoadState & {
  */
 export function useBusinessProfileLoad(businessId: string, requestedServiceId: string): ProfileLoad {
   const demo = useDemo();
-  const { sessionRevision } = useAuth();
-  const loads = useLoadGuard();
+  // The business and its services are public: they stay good across a sign-in or sign-out.
+  const loads = useLoadGuard({ followsAccount: false });
   const [reloadCount, setReloadCount] = useState(0);
-  // Raised when an account change dropped a main load under way, so that it runs again.
-  const [restartCount, setRestartCount] = useState(0);
   const [state, setState] = useState(() => startingState(businessId, demo));
   const nextPageRun = useRef<LoadTicket | null>(null);
 
   // The resets of a new run are applied while rendering, so no frame shows the old answer for the new inputs.
-  const inputs = [businessId, requestedServiceId, reloadCount, restartCount, demo.business, demo.service] as const;
+  const inputs = [businessId, requestedServiceId, reloadCount, demo.business, demo.service] as const;
   const [startedFor, setStartedFor] = useState(inputs);
   if (inputs.some((input, index) => input !== startedFor[index])) {
     setStartedFor(inputs);
     setState(startingState(businessId, demo));
-  }
-
-  const [seenRevision, setSeenRevision] = useState(sessionRevision);
-  if (seenRevision !== sessionRevision) {
-    setSeenRevision(sessionRevision);
-    if (state.loading) setRestartCount((count) => count + 1);
-    if (state.servicesLoadingMore) setState((held) => ({ ...held, servicesLoadingMore: false }));
   }
 
   useEffect(() => {
@@ -131,7 +121,7 @@ export function useBusinessProfileLoad(businessId: string, requestedServiceId: s
       },
     );
     return () => loads.cancel();
-  }, [businessId, requestedServiceId, reloadCount, restartCount, loads]);
+  }, [businessId, requestedServiceId, reloadCount, loads]);
 
   const { servicesPage } = state;
   const loadMoreServices = useCallback(() => {

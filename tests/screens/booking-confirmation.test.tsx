@@ -182,15 +182,15 @@ describe('booking confirmation, slot re-check', () => {
     expect(screen).toHavePathname('/booking/b1');
   });
 
-  it('runs a re-check again when the account changes while it is under way', async () => {
+  it('keeps a re-check under way when the account changes: its public answer still holds', async () => {
     const held = deferred<Awaited<ReturnType<typeof catalogue.getPublicSlots>>>();
     jest.mocked(catalogue.getPublicSlots).mockReturnValueOnce(held.promise);
     await openConfirmation();
     await screen.findByText('Atualizando sua reserva');
     act(() => session.signInAs('bruno'));
-    await act(async () => held.resolve({ date: '2025-05-13', slots: [] }));
+    await act(async () => held.resolve({ date: '2025-05-13', slots: [slotRecord()] }));
     expect(await screen.findByText('Revisar reserva')).toBeTruthy();
-    expect(catalogue.getPublicSlots).toHaveBeenCalledTimes(2);
+    expect(catalogue.getPublicSlots).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -175,15 +175,14 @@ describe('opening the profile', () => {
     expect(selectedServiceId()).toBe('s2');
   });
 
-  it('runs the main load again when the account changes while it runs', async () => {
+  it('keeps the main load under way through a sign-in: the storefront is public', async () => {
     const first = deferred<PublicBusinessDetailRecord>();
-    getBusiness.mockReturnValueOnce(first.promise).mockResolvedValueOnce(business());
+    getBusiness.mockReturnValueOnce(first.promise);
     open('/business/b1');
     await act(async () => session.signInAs('ana'));
+    await act(async () => first.resolve(business()));
     await shown();
-    expect(getBusiness).toHaveBeenCalledTimes(2);
-    await act(async () => first.resolve({ ...business(), name: 'Resposta descartada' }));
-    expect(screen.queryByText('Resposta descartada')).toBeNull();
+    expect(getBusiness).toHaveBeenCalledTimes(1);
   });
 
   it('appends a requested service of a later page, selects it and does not list it twice', async () => {
@@ -315,6 +314,16 @@ describe('social actions', () => {
     expect(screen.getByText('Salvar')).toBeTruthy();
     await waitFor(() => expect(postIds()).toEqual(['public']));
     expect(listPosts).toHaveBeenLastCalledWith('b1', 0, undefined);
+  });
+
+  it('keeps the public reviews through a sign-in, while the publications are read again with the token', async () => {
+    listReviews.mockResolvedValue(reviewPage(['r1']));
+    open('/business/b1?section=REVIEWS');
+    expect(await screen.findByText('Cliente r1')).toBeTruthy();
+    await act(async () => session.signInAs('ana'));
+    await waitFor(() => expect(listPosts).toHaveBeenLastCalledWith('b1', 0, 'token-ana'));
+    expect(listReviews).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Cliente r1')).toBeTruthy();
   });
 
   it('opens the business safety screen and the share sheet, reporting a sheet that cannot open', async () => {

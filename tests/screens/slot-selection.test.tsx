@@ -147,7 +147,7 @@ describe('catalogue load', () => {
     expect(getBusiness).toHaveBeenCalledTimes(2);
   });
 
-  it('loads again when a sign-in drops the load under way', async () => {
+  it('keeps the catalogue load under way through a sign-in: the agenda is public', async () => {
     mockCatalogue();
     getSlots.mockResolvedValue(answer(TODAY, [slot('09:00')]));
     const held = deferred<Awaited<ReturnType<typeof catalogue.getPublicBusiness>>>();
@@ -155,10 +155,10 @@ describe('catalogue load', () => {
     setup(routes, { initialUrl: '/booking/b1?serviceId=s1' });
     await screen.findByText('Carregando agenda');
     act(() => session.signInAs('ana'));
-    await act(async () => held.resolve(businessRecord({ id: 'b1', name: 'Resposta antiga', timeZone: ZONE })));
+    await act(async () => held.resolve(businessRecord({ id: 'b1', name: 'Barbearia do Rio', timeZone: ZONE })));
     expect(await screen.findByText('Barbearia do Rio')).toBeTruthy();
-    expect(screen.queryByText('Resposta antiga')).toBeNull();
     expect(await screen.findByTestId('booking-slot-09:00')).toBeTruthy();
+    expect(getBusiness).toHaveBeenCalledTimes(1);
   });
 
   it('lists no choice for a first page of inactive records and appends only new active ones', async () => {
