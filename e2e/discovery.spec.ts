@@ -27,10 +27,12 @@ test('a guest scrolls the feed: no token, the next page once, a repeated post dr
   await expect(page.getByTestId('business-post-p0')).toBeVisible();
 
   const discovery = page.getByTestId('feed-discover-services');
+  // Down to the end, as a person scrolls; now and then back up and down again, since the list
+  // reports its end once per approach and a slow first layout can swallow that one report.
   for (let step = 0; step < 40 && !(await discovery.isVisible()); step += 1) {
     await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await page.mouse.wheel(0, step % 8 === 7 ? -3000 : 1500);
+    await page.waitForTimeout(150);
   }
   await expect(discovery).toBeVisible();
   await expect(page.getByTestId('business-post-p10')).toBeVisible();

@@ -3,7 +3,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
-import { getShowcaseDemoProfilePhoto } from '@/demo/showcase-images';
 import { chooseProfilePhoto } from '@/features/profile-edit/photo';
 import {
   PROFILE_EDIT_MESSAGES as MESSAGES,
@@ -16,7 +15,7 @@ import { saveProfileChanges } from '@/features/profile-edit/save';
 import { ACCOUNT_HREF } from '@/features/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
-import { ProfileAvatar, type AvatarImageSource } from '@/ui/avatars';
+import { AccountAvatar } from '@/ui/avatars';
 import { BrandText, BrandTextInput } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
@@ -164,8 +163,6 @@ export default function ProfileEditScreen() {
       />
     );
   } else {
-    // The showcase photo is a packaged picture: a single image source, never a list.
-    const showcasePhoto = getShowcaseDemoProfilePhoto(user) as AvatarImageSource | undefined;
     body = (
       <>
         <View style={[styles.card, styles.photoCard]}>
@@ -180,11 +177,8 @@ export default function ProfileEditScreen() {
                 style={styles.photo}
               />
             ) : (
-              <ProfileAvatar
-                useCurrentAccount
+              <AccountAvatar
                 size={112}
-                photoUri={user.photoURL}
-                photoSource={showcasePhoto}
                 accessibilityLabel="Foto atual do perfil"
                 testID="profile-edit-screen-avatar"
               />

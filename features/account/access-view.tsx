@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
-import { getShowcaseDemoProfilePhoto } from '@/demo/showcase-images';
 import { getGoogleSignInUnavailableReason } from '@/session/google-id-token';
-import { ProfileAvatar, type AvatarImageSource } from '@/ui/avatars';
+import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
@@ -149,14 +148,10 @@ function SignedInCard({ access }: { access: AccountAccess }) {
   const { auth, busy } = access;
   const user = auth.user;
   if (!user) return null;
-  const showcasePhoto = getShowcaseDemoProfilePhoto(user) as AvatarImageSource | undefined;
   return (
     <View style={styles.card}>
       <View style={styles.identity}>
-        <ProfileAvatar
-          useCurrentAccount
-          photoUri={user.photoURL}
-          photoSource={showcasePhoto}
+        <AccountAvatar
           size={72}
           accessibilityLabel="Foto da sua conta"
         />

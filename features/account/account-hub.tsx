@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getShowcaseDemoProfilePhoto } from '@/demo/showcase-images';
 import { AppTabBar } from '@/ui/app-tab-bar';
-import { ProfileAvatar, type AvatarImageSource } from '@/ui/avatars';
+import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
@@ -25,7 +24,6 @@ export function AccountHub({ access, onOpenAccess }: Props) {
   const header = hubHeader(user, profileName);
   // Rows that need an account go with the user, whatever the probe last learned.
   const admin = user ? adminRows(access.flags) : [];
-  const showcasePhoto = user ? (getShowcaseDemoProfilePhoto(user) as AvatarImageSource | undefined) : undefined;
   const isExpanded = expanded && !!user;
 
   const renderGroup = (rows: HubRow[]) => (
@@ -60,10 +58,7 @@ export function AccountHub({ access, onOpenAccess }: Props) {
           onPress={() => (user ? setExpanded((open) => !open) : onOpenAccess())}
           style={styles.accountRow}
         >
-          <ProfileAvatar
-            useCurrentAccount
-            photoUri={user?.photoURL ?? null}
-            photoSource={showcasePhoto}
+          <AccountAvatar
             size={68}
             accessibilityLabel="Foto do perfil da conta"
           />

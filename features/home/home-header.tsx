@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getShowcaseDemoProfilePhoto } from '@/demo/showcase-images';
 import { useAuth } from '@/session/auth-provider';
-import { ProfileAvatar, type AvatarImageSource } from '@/ui/avatars';
+import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { BrandWordmark } from '@/ui/brand-wordmark';
 import { LineIcon } from '@/ui/line-icon';
@@ -39,7 +38,6 @@ export function HomeHeader({ locationText, locationLabel, tab, followingDisabled
   const { user } = useAuth();
   const { scheme } = useOrbelaTheme();
   const palette = scheme === 'dark' ? darkColors : colors;
-  const showcasePhoto = user ? (getShowcaseDemoProfilePhoto(user) as AvatarImageSource | undefined) : undefined;
   const choose = (value: HomeFeedTab) => {
     if (value === 'FOLLOWING' && user === null) router.push(ACCOUNT_HREF);
     else onSelectTab(value);
@@ -67,12 +65,9 @@ export function HomeHeader({ locationText, locationLabel, tab, followingDisabled
           onPress={() => router.push(ACCOUNT_HREF)}
           style={styles.profileButton}
         >
-          <ProfileAvatar
-            useCurrentAccount
+          <AccountAvatar
             size={48}
             accessible={false}
-            photoUri={user?.photoURL ?? undefined}
-            photoSource={showcasePhoto}
           />
         </Pressable>
       </View>
