@@ -1,4 +1,5 @@
 import { minutesToTimeString, timeStringToMinutes } from '@/domain/datetime';
+import { shiftLabelForMinutes } from '@/domain/mappers';
 import type { PublicSlotsAnswer } from '@/api/endpoints/catalogue';
 import type { Appointment, BusinessShift, PublicService, PublicSlot } from '@/domain/view-models';
 
@@ -17,7 +18,6 @@ export type DaySlotsInput = {
   existingAppointments: readonly SlotBooking[];
 };
 
-const NOON_MINUTES = 12 * 60;
 
 function findTakingBooking(
   bookings: readonly SlotBooking[],
@@ -104,7 +104,7 @@ export function mapCatalogueSlots(
       available: record.available,
       professionalId: record.professionalId,
       professionalName: record.professionalName,
-      shiftLabel: minutes < NOON_MINUTES ? 'Manhã' : 'Tarde',
+      shiftLabel: shiftLabelForMinutes(minutes),
     };
   });
 }

@@ -171,6 +171,12 @@ export function formatDateIso(day: Date): string {
 }
 
 /** The day value (12:00 UTC) of a YYYY-MM-DD text. */
+/** "2026-03-05" as "05/03/2026", the short numeric form of a calendar day. */
+export function formatNumericDate(isoDate: string): string {
+  const [year, month, day] = isoDate.split('-');
+  return `${day ?? ''}/${month ?? ''}/${year ?? ''}`;
+}
+
 export function parseIsoDate(isoDate: string): Date {
   const [year, month, day] = isoDate.split('-').map(Number);
   return utcDayValue(year ?? Number.NaN, (month ?? Number.NaN) - 1, day ?? Number.NaN);

@@ -20,6 +20,11 @@ export const DEMO_BUSINESS_SLUG = 'barbearia-demo-chapeco';
 const DEFAULT_BOOKING_WINDOW_DAYS = 30;
 const NOON_MINUTES = 12 * 60;
 
+/** "Manhã" for a local start before 12:00, "Tarde" from 12:00 on. */
+export function shiftLabelForMinutes(minutes: number): 'Manhã' | 'Tarde' {
+  return minutes < NOON_MINUTES ? 'Manhã' : 'Tarde';
+}
+
 function isBusinessDetail(record: PublicBusinessRecord): record is PublicBusinessDetailRecord {
   // A detail may carry a null zone; only the member's presence tells it from a summary.
   return 'timeZone' in record;
@@ -118,8 +123,6 @@ export function mapPublicSlot(record: PublicSlotRecord, date: string): PublicSlo
   const startMs = requireInstantMs(record.startTime);
   const serviceEnd = getZonedDateAndTime(record.endTime, timeZone);
   const blockedUntil = getZonedDateAndTime(record.blockedUntil, timeZone);
-  // An unreadable local time counts as afternoon.
-  const isMorning = timeStringToMinutes(record.localTime) < NOON_MINUTES;
   return {
     id: `${record.professionalId}-${String(startMs)}`,
     date,
@@ -132,7 +135,8 @@ export function mapPublicSlot(record: PublicSlotRecord, date: string): PublicSlo
     available: record.available,
     professionalId: record.professionalId,
     professionalName: record.professionalName,
-    shiftLabel: isMorning ? 'Manhã' : 'Tarde',
+    // An unreadable local time counts as afternoon.
+    shiftLabel: shiftLabelForMinutes(timeStringToMinutes(record.localTime)),
   };
 }
 

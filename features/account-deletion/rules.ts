@@ -1,7 +1,7 @@
 import type { AccountDeletionOwnedBusiness, AccountDeletionPreview } from '@/api/endpoints/me';
 import type { AccountDeletionRequest } from '@/api/records';
 import { ptBrCount } from '@/domain/counts';
-import { getZonedDateAndTime } from '@/domain/datetime';
+import { formatNumericDate, getZonedDateAndTime } from '@/domain/datetime';
 
 /** The two screens that show a deletion request, each with its own wording. */
 export type DeletionScreen = 'privacy' | 'portal';
@@ -117,8 +117,7 @@ export function isAcceptedPreview(preview: unknown): preview is AccountDeletionP
 export function registeredLine(requestedAt: string): string {
   let day: string;
   try {
-    const [year, month, date] = getZonedDateAndTime(requestedAt).date.split('-');
-    day = `${date}/${month}/${year}`;
+    day = formatNumericDate(getZonedDateAndTime(requestedAt).date);
   } catch {
     // An unreadable instant is shown as it came rather than hiding the line.
     day = requestedAt;

@@ -1,5 +1,5 @@
 import type { ContentPolicy, ContentPolicyAcceptance } from '@/api/endpoints/me';
-import { formatDateIso, getZonedDateAndTime, parseIsoDate } from '@/domain/datetime';
+import { formatDateIso, formatNumericDate, getZonedDateAndTime, parseIsoDate } from '@/domain/datetime';
 
 export const DEFAULT_POLICY_TITLE = 'Termos de uso e Regras da Comunidade';
 export const DEFAULT_POLICY_SUMMARY = 'Orientações para publicar serviços, produtos, avaliações e imagens.';
@@ -13,11 +13,6 @@ export const COMMUNITY_RULES_MESSAGES = {
 } as const;
 
 /** "05/03/2026" for the calendar day 2026-03-05. */
-function numericDay(isoDate: string): string {
-  const [year, month, day] = isoDate.split('-');
-  return `${day ?? ''}/${month ?? ''}/${year ?? ''}`;
-}
-
 /** Position from 1, at least two digits: "01", "09", "12". */
 export function sectionNumber(index: number): string {
   return String(index + 1).padStart(2, '0');
@@ -30,14 +25,14 @@ export function sectionNumber(index: number): string {
 export function formatEffectiveDate(text: string): string {
   // The calendar rolls 2026-02-30 over into March; such a day is not valid.
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || formatDateIso(parseIsoDate(text)) !== text) return text;
-  return numericDay(text);
+  return formatNumericDate(text);
 }
 
 /** The numeric date of an instant on the device's clock, or null when the text is no instant. */
 export function formatInstantDate(text: string | null | undefined): string | null {
   if (typeof text !== 'string') return null;
   try {
-    return numericDay(getZonedDateAndTime(text).date);
+    return formatNumericDate(getZonedDateAndTime(text).date);
   } catch {
     // Not an instant with "Z" or an offset.
     return null;

@@ -3,6 +3,7 @@ import {
   formatDateDisplay,
   formatDateIso,
   formatDurationLabel,
+  formatNumericDate,
   formatShiftDays,
   getDateIsoInTimeZone,
   getNextTuesday,
@@ -227,5 +228,14 @@ describe('formatDurationLabel', () => {
     [605, '10 h 5 min'],
   ])('%d minutes is %s', (minutes, expected) => {
     expect(formatDurationLabel(minutes)).toBe(expected);
+  });
+});
+
+describe('formatNumericDate', () => {
+  it.each([
+    ['2026-03-05', '05/03/2026'],
+    ['2025-12-31', '31/12/2025'],
+  ])('%s reads %s', (day, shown) => {
+    expect(formatNumericDate(day)).toBe(shown);
   });
 });
