@@ -11,6 +11,7 @@ import { mapAppointmentFromApi } from '@/domain/mappers';
 import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
 
+import { useResetOnChange } from '../reset-on-change';
 import { useLoadGuard } from '../load-guard';
 import { ACCOUNT_HREF } from '../routes';
 import type { ConfirmedBooking } from './confirm-recheck';
@@ -100,14 +101,11 @@ export function useBookingConfirmation({ connected, booking, time }: Confirmatio
   );
 
   // A probe starts while rendering, so no frame shows the previous account's declaration.
-  const probeInputs = [connected, isReady, sessionRevision, demoFlag, probeCount] as const;
-  const [probedFor, setProbedFor] = useState(probeInputs);
-  if (probeInputs.some((input, index) => input !== probedFor[index])) {
-    setProbedFor(probeInputs);
+  useResetOnChange([connected, isReady, sessionRevision, demoFlag, probeCount], () => {
     const start = probeStart(session);
     setDeclaration(start.declaration);
     if (start.ticked !== null) setTicked(start.ticked);
-  }
+  });
 
   // Read when a probe starts; a republished user of the same account starts none.
   const accountToProbe = useEffectEvent(() => (connected && isReady ? user : null));

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { failureMessage } from '@/domain/failure-message';
 import type { PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
 
+import { useResetOnChange } from '../reset-on-change';
 import { useLoadGuard } from '../load-guard';
 import {
   CONFIRM_TEXTS,
@@ -60,12 +61,9 @@ export function useSlotRecheck(params: BookingRouteParams, connected: boolean): 
   const { businessId, serviceId, date, time, startDateTime, professionalId } = params;
 
   // Applied while rendering, so no frame shows the previous slot against new inputs.
-  const inputs = [businessId, serviceId, date, time, startDateTime, professionalId, reloadCount] as const;
-  const [startedFor, setStartedFor] = useState(inputs);
-  if (inputs.some((input, index) => input !== startedFor[index])) {
-    setStartedFor(inputs);
-    setState(startingState(connected));
-  }
+  useResetOnChange([businessId, serviceId, date, time, startDateTime, professionalId, reloadCount], () =>
+    setState(startingState(connected)),
+  );
 
   useEffect(() => {
     if (!connected) return undefined;

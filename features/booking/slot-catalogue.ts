@@ -8,6 +8,7 @@ import { mapPublicBusiness, mapPublicService } from '@/domain/mappers';
 import { mergePage } from '@/domain/pages';
 import type { PublicBusiness, PublicProfessional, PublicProfessionalRecord, PublicService } from '@/domain/view-models';
 
+import { useResetOnChange } from '../reset-on-change';
 import { useLoadGuard, type LoadTicket } from '../load-guard';
 import {
   PROFESSIONALS_PAGE_SIZE,
@@ -130,12 +131,9 @@ export function useSlotCatalogue(businessId: string, serviceId: string, initialD
   const moreRun = useRef<LoadTicket | null>(null);
 
   // The reset of a new run is applied while rendering, so no frame shows the old answer for the new ids.
-  const inputs = [businessId, serviceId, retryCount] as const;
-  const [startedFor, setStartedFor] = useState(inputs);
-  if (inputs.some((input, index) => input !== startedFor[index])) {
-    setStartedFor(inputs);
-    setState((held) => startingCatalogue(held, businessId, serviceId));
-  }
+  useResetOnChange([businessId, serviceId, retryCount], () =>
+    setState((held) => startingCatalogue(held, businessId, serviceId)),
+  );
 
   useEffect(() => {
     if (!isPublicApiConfigured || businessId === '' || serviceId === '') return undefined;

@@ -5,6 +5,7 @@ import { failureMessage } from '@/domain/failure-message';
 import { mapPublicSlot } from '@/domain/mappers';
 import type { PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
 
+import { useResetOnChange } from '../reset-on-change';
 import { useLoadGuard } from '../load-guard';
 import { SLOT_TEXTS } from './slot-rules';
 
@@ -54,12 +55,7 @@ export function useDaySlots(input: DaySlotsInput): DaySlots {
   const [state, setState] = useState<DaySlotsState>(() => startingSlots(input));
 
   // Applied while rendering, so no frame shows the previous day's slots against the new choice.
-  const inputs = [active, business, service, day, professionalId, retryCount] as const;
-  const [startedFor, setStartedFor] = useState(inputs);
-  if (inputs.some((value, index) => value !== startedFor[index])) {
-    setStartedFor(inputs);
-    setState(startingSlots(input));
-  }
+  useResetOnChange([active, business, service, day, professionalId, retryCount], () => setState(startingSlots(input)));
 
   useEffect(() => {
     if (!active || business === null || service === null || professionalId === '') return undefined;

@@ -8,6 +8,7 @@ import { mapPublicBusiness } from '@/domain/mappers';
 import { mergePage } from '@/domain/pages';
 import type { PublicBusiness, PublicService, PublicServiceRecord } from '@/domain/view-models';
 
+import { useResetOnChange } from '../reset-on-change';
 import { useLoadGuard, type LoadTicket } from '../load-guard';
 import { PROFILE_TEXTS } from './profile-rules';
 import {
@@ -102,12 +103,9 @@ export function useBusinessProfileLoad(businessId: string, requestedServiceId: s
   const nextPageRun = useRef<LoadTicket | null>(null);
 
   // The resets of a new run are applied while rendering, so no frame shows the old answer for the new inputs.
-  const inputs = [businessId, requestedServiceId, reloadCount, demo.business, demo.service] as const;
-  const [startedFor, setStartedFor] = useState(inputs);
-  if (inputs.some((input, index) => input !== startedFor[index])) {
-    setStartedFor(inputs);
-    setState(startingState(businessId, demo));
-  }
+  useResetOnChange([businessId, requestedServiceId, reloadCount, demo.business, demo.service], () =>
+    setState(startingState(businessId, demo)),
+  );
 
   useEffect(() => {
     if (!isPublicApiConfigured || businessId === '') return undefined;

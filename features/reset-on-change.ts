@@ -1,0 +1,14 @@
+import { useState } from 'react';
+
+/**
+ * Runs `reset` in the render that first sees new inputs, before they are drawn,
+ * so no frame shows what was loaded for the inputs before. The load itself
+ * still starts in an effect with the same inputs.
+ */
+export function useResetOnChange(inputs: readonly unknown[], reset: () => void): void {
+  const [seen, setSeen] = useState(inputs);
+  if (inputs.length !== seen.length || inputs.some((input, index) => !Object.is(input, seen[index]))) {
+    setSeen(inputs);
+    reset();
+  }
+}
