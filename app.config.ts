@@ -17,6 +17,32 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'br.com.zelvo.app',
+    // The session and the purchase tokens live in the secure store: no cloud or adb
+    // backup of the app's data. Android 12+ still moves data to a new phone despite
+    // this; the secure store's own extraction rules (its plugin below) exclude it there.
+    allowBackup: false,
+    // Every permission the app holds, each for a feature it has. scripts/check-android-manifest.mjs
+    // fails when the generated manifest or an installed module's manifest brings another.
+    permissions: [
+      'android.permission.INTERNET',
+      // The current position ("Perto de mim"); the platform's prompt asks for both.
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      // Push: the prompt on Android 13+, the library's restart receiver, and the
+      // vibration of a notification before channels (Android 7).
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.VIBRATE',
+      'com.android.vending.BILLING',
+      // Picking uses the system photo picker, which needs no permission; these two are
+      // what the library access question asks for on Android 12 and older only (the
+      // template declares them with maxSdkVersion 32).
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // Declared by the template or by a module's manifest, used by nothing here. The
+    // debug manifests keep SYSTEM_ALERT_WINDOW and cleartext for the development server.
+    blockedPermissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: {
     bundler: 'metro',
@@ -24,7 +50,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'pt-BR',
     favicon: './assets/favicon.png',
   },
-  plugins: [['expo-router', { root: './screens' }], './plugins/with-orbela-color-resources'],
+  plugins: [
+    ['expo-router', { root: './screens' }],
+    './plugins/with-orbela-color-resources',
+    // Pictures come only from the library: no camera, no sound recording.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    ['expo-secure-store', { configureAndroidBackup: true }],
+  ],
   experiments: { typedRoutes: true },
   extra: {
     // An explicitly empty EXPO_PUBLIC_API_BASE_URL builds a client without an endpoint.

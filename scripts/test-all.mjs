@@ -1,5 +1,6 @@
 // Runs every check of the project in order and ends with one line of totals:
-// type check, lint, jest, the web exports, the Android JS export and Playwright.
+// type check, lint, the Android manifest, jest, the web exports, the Android JS export
+// and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -75,6 +76,8 @@ const NO_SETTINGS = {
 check('typed routes', 'npx', ['expo', 'customize', 'tsconfig.json']);
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// The generated Android manifest: no backup, no cleartext, exactly the app's permissions.
+check('android manifest', 'node', ['scripts/check-android-manifest.mjs']);
 
 // 2. Unit and screen tests (the session's against the identity provider's emulator).
 console.log('\n=== starting the auth emulator');
