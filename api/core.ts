@@ -74,7 +74,8 @@ export function findBaseUrlProblem(baseUrl: string): BaseUrlProblem | null {
   return null;
 }
 
-function assertUsableBaseUrl(baseUrl: string): void {
+/** Fails with the request core's own text when the base URL may not be used. */
+export function assertUsableBaseUrl(baseUrl: string): void {
   const problem = findBaseUrlProblem(baseUrl);
   if (problem === 'missing') throw new Error(MESSAGES.baseUrlMissing);
   if (problem === 'unparseable') throw new Error(MESSAGES.baseUrlInvalid);

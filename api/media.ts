@@ -1,12 +1,12 @@
 import { randomBase36 } from '../domain/random-text';
-import { API_BASE_URL, MESSAGES, findBaseUrlProblem } from './core';
+import { API_BASE_URL, assertUsableBaseUrl, findBaseUrlProblem } from './core';
 import { httpFetch } from './http';
 import type { HttpResponse } from './http-types';
 import { isLocalFileFailure, isNetworkFailure, isTimeoutFailure, unexpectedCategory } from './failure-categories';
 import { createMediaCacheFile } from './media-cache';
 import type { MediaCacheFile } from './media-types';
 import { pathSegment } from './query';
-import { parseAbsoluteUrl } from './url';
+import { isSameOrigin, parseAbsoluteUrl, type ParsedUrl } from './url';
 
 export type { MediaCacheFile } from './media-types';
 
@@ -63,11 +63,16 @@ export function resolvePublicMediaUrl(value: string): string {
   return API_BASE_URL + (value.startsWith('/') ? value : `/${value}`);
 }
 
-// The token goes only to the API's own origin; text that does not parse belongs to no one.
-function belongsToApi(uri: string): boolean {
+// Under a base URL the request core would refuse, no media URL is the API's.
+const API_SERVER = findBaseUrlProblem(API_BASE_URL) === null ? parseAbsoluteUrl(API_BASE_URL) : null;
+
+/**
+ * The uri read as a URL of the API's own origin, or null: the token goes nowhere
+ * else, and not with user-info. Text that does not parse belongs to no one.
+ */
+function readApiUrl(uri: string): ParsedUrl | null {
   const url = parseAbsoluteUrl(uri);
-  const base = parseAbsoluteUrl(API_BASE_URL);
-  return url !== null && base !== null && url.origin === base.origin;
+  return url !== null && API_SERVER !== null && !url.hasCredentials && isSameOrigin(url, API_SERVER) ? url : null;
 }
 
 const RANDOM_LENGTH = 10;
@@ -131,9 +136,10 @@ export async function loadPublicMediaSource(
   token?: string | null,
 ): Promise<MediaSourceHandle> {
   if (!uri) throw new Error(MISSING_MEDIA_URI);
-  const authorized = !!token && belongsToApi(uri);
+  const apiUrl = token ? readApiUrl(uri) : null;
+  const authorized = !!token && apiUrl !== null;
   // The query (a cache-breaking time stamp, say) does not matter: only the path names the photo.
-  if (authorized && parseAbsoluteUrl(uri)?.path === PROFILE_PHOTO_PATH) {
+  if (authorized && apiUrl.path === PROFILE_PHOTO_PATH) {
     return loadPrivateProfilePhotoFromCache(uri, token, {
       download: downloadFollowingRedirects,
       makeCacheFile: () => makeMediaCacheFile('zelvo-profile'),
@@ -186,7 +192,11 @@ export function loadAdminAppointmentOutcomeEvidence(
     getAdminAppointmentOutcomeEvidenceUrl(disputeId, supplement),
     token,
     {
-      download: downloadFollowingRedirects,
+      // Refused inside the download, so that the failure is classified like any other.
+      download: (url, headers) => {
+        assertUsableBaseUrl(API_BASE_URL);
+        return downloadFollowingRedirects(url, headers);
+      },
       makeCacheFile: () => makeMediaCacheFile('zelvo-appointment-evidence'),
       classify: (error) => classifyMediaLoadFailure(error, 'appointment-evidence'),
     },
@@ -198,7 +208,7 @@ export async function loadAdminProductPurchaseEvidence(
   token: string,
   confirmationId: string,
 ): Promise<MediaSourceHandle> {
-  if (API_BASE_URL === '') throw new Error(MESSAGES.baseUrlMissing);
+  assertUsableBaseUrl(API_BASE_URL);
   return {
     source: {
       uri: `${API_BASE_URL}/api/v1/admin/product-purchase-confirmations/${pathSegment(confirmationId)}/evidence`,

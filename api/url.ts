@@ -1,48 +1,48 @@
-/**
- * A strict parser of absolute URLs. React Native's own URL class accepts almost
- * any text and has no user name, so the client cannot rely on it for checks.
- */
+import { WhatwgUrl } from './whatwg-url';
+
+/** An absolute URL as fetch and the image views read it (the URL Standard). */
 export type ParsedUrl = {
   scheme: string; // lower case, without ":"
-  userInfo: string | null; // what stands before "@", null when there is no "@"
-  username: string;
-  password: string;
-  host: string; // lower case
+  host: string; // lower case; an IPv6 address in brackets
   port: string; // "" for the scheme's default port
   path: string;
-  query: string | null; // without "?"; null when the URL has no "?"
-  fragment: string | null; // without "#"; null when the URL has no "#"
-  origin: string;
+  hasCredentials: boolean;
+  hasParameters: boolean; // a query or a fragment, even an empty one
 };
 
-const ABSOLUTE_URL =
-  /^([a-zA-Z][a-zA-Z\d+.-]*):\/\/(?:([^:@/?#\s]*)(?::([^@/?#\s]*))?@)?(\[[0-9a-fA-F:.]+\]|[^:@/?#\s[\]]+)(?::(\d*))?(\/[^?#\s]*)?(?:\?([^#\s]*))?(?:#(\S*))?$/;
+// The standard drops tabs, line breaks and edge spaces and reads "\" as "/", while
+// other readers end the host there: such a text means different servers to each.
+const AMBIGUOUS = /[\\\u0000-\u0020\u007f]/;
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
+/** Null for a relative text, and for one that readers might take to different servers. */
 export function parseAbsoluteUrl(text: string): ParsedUrl | null {
-  const match = ABSOLUTE_URL.exec(text);
-  if (!match) return null;
-  const scheme = match[1]!.toLowerCase();
-  const host = match[4]!.toLowerCase();
-  const rawPort = match[5] ?? '';
-  if (rawPort !== '' && Number(rawPort) > 65535) return null;
-  const port = rawPort === '' || rawPort === DEFAULT_PORTS[scheme] ? '' : String(Number(rawPort));
+  if (AMBIGUOUS.test(text)) return null;
+  let url: InstanceType<typeof WhatwgUrl>;
+  try {
+    url = new WhatwgUrl(text);
+  } catch {
+    return null;
+  }
+  const scheme = url.protocol.slice(0, -1);
+  // The standard forgets an empty "@" (as in "https://@host"); it still marks user-info.
+  const authority = text.slice(scheme.length + 1).replace(/^\/*/, '').split(/[/?#]/, 1)[0]!;
   return {
     scheme,
-    userInfo: match[2] === undefined ? null : match[3] === undefined ? match[2] : `${match[2]}:${match[3]}`,
-    username: match[2] ?? '',
-    password: match[3] ?? '',
-    host,
-    port,
-    path: match[6] ?? '',
-    query: match[7] ?? null,
-    fragment: match[8] ?? null,
-    origin: `${scheme}://${host}${port ? `:${port}` : ''}`,
+    host: url.hostname,
+    port: url.port,
+    path: url.pathname,
+    hasCredentials: url.username !== '' || url.password !== '' || authority.includes('@'),
+    // The serialisation escapes "?" and "#" everywhere but where a query or fragment begins, even an empty one.
+    hasParameters: /[?#]/.test(url.href),
   };
 }
 
-/** Whether the URL names only a server (and maybe a path): no credentials, query or fragment. */
+/** Same scheme, host and port. */
+export function isSameOrigin(a: ParsedUrl, b: ParsedUrl): boolean {
+  return a.scheme === b.scheme && a.host === b.host && a.port === b.port;
+}
+
+/** Whether the URL carries more than a server and a path: credentials, a query or a fragment. */
 export function hasCredentialsOrParameters(url: ParsedUrl): boolean {
-  return url.userInfo !== null || url.query !== null || url.fragment !== null;
+  return url.hasCredentials || url.hasParameters;
 }

@@ -4,7 +4,7 @@ import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebas
 import { buildSettings } from '@/api/build-settings';
 
 import { createAuthPersistence } from './auth-persistence';
-import { isFirebaseConfigured } from './firebase-config';
+import { authEmulatorHost, isFirebaseConfigured } from './firebase-config';
 
 export const NO_NATIVE_PERSISTENCE = 'A persistência nativa do Firebase não está disponível neste build.';
 
@@ -33,9 +33,7 @@ export function getFirebaseAuth(): Auth | null {
     if ((error as { code?: unknown } | null)?.code !== 'auth/already-initialized') throw error;
     auth = getAuth(app);
   }
-  // Test builds only: the identity provider's local emulator.
-  const emulatorHost = buildSettings.firebaseAuthEmulatorHost?.trim();
-  if (emulatorHost) connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
+  if (authEmulatorHost) connectAuthEmulator(auth, `http://${authEmulatorHost}`, { disableWarnings: true });
 
   instance = auth;
   return auth;

@@ -92,6 +92,79 @@ describe('loadPublicMediaSource: remote sources', () => {
   });
 });
 
+describe('the token goes only to an absolute URL of the API itself', () => {
+  const BASE = 'https://api.example:8443';
+  // The native build's own reading, and the browser's (Node's URL follows the same standard).
+  const readers: [string, () => Media][] = [
+    ['react-native-url-polyfill', () => load(BASE)],
+    ['the browser URL', () => {
+      const rn = globalThis.URL;
+      globalThis.URL = require('node:url').URL;
+      try {
+        return loadWithSettings({ apiBaseUrl: BASE }, () => {
+          jest.doMock('@/api/whatwg-url', () => jest.requireActual('@/api/whatwg-url.web'));
+          return require('@/api/media') as Media;
+        });
+      } finally {
+        globalThis.URL = rn;
+      }
+    }],
+  ];
+  const rows: [string, string, boolean][] = [
+    ['the API itself', `${BASE}/api/v1/media/p1?v=1#x`, true],
+    ['an upper-case scheme and host', 'HTTPS://API.EXAMPLE:8443/api/v1/media/p1', true],
+    ['%5C in the path', `${BASE}/api/v1/media/a%5Cb`, true],
+    ['a backslash before the user-info end', 'https://evil.example\\@api.example:8443/api/v1/media/p1', false],
+    ['a backslash after the host', `${BASE}\\api/v1/media/p1`, false],
+    ['%5C in the user-info', 'https://evil.example%5C@api.example:8443/api/v1/media/p1', false],
+    ['a user name', 'https://u@api.example:8443/api/v1/media/p1', false],
+    ['a user name and password', 'https://u:p@api.example:8443/api/v1/media/p1', false],
+    ['an empty user-info', 'https://@api.example:8443/api/v1/media/p1', false],
+    ['the API as user-info of another host', `${BASE}@evil.example/api/v1/media/p1`, false],
+    ['another port', 'https://api.example:8444/api/v1/media/p1', false],
+    ['the default port', 'https://api.example/api/v1/media/p1', false],
+    ['http', 'http://api.example:8443/api/v1/media/p1', false],
+    ['a relative path', '/api/v1/media/p1', false],
+    ['a tab', `${BASE}/api/v1/\tmedia/p1`, false],
+    ['a line break', `${BASE}/api/v1/media/p1\n`, false],
+    ['a leading space', ` ${BASE}/api/v1/media/p1`, false],
+    ['a space in the path', `${BASE}/api/v1/media/p 1`, false],
+    ['a NUL', `${BASE}/api/v1/media/p1\u0000`, false],
+    ['a DEL', `${BASE}/api/v1/media/p1\u007f`, false],
+  ];
+  describe.each(readers)('read by %s', (_reader, loadMedia) => {
+    const reader = loadMedia();
+    test.each(rows)('%s', async (_name, uri, withHeader) => {
+      const handle = await reader.loadPublicMediaSource(uri, 'tok');
+      expect(handle.source).toEqual(withHeader ? { uri, headers: { Authorization: 'Bearer tok' } } : { uri });
+    });
+  });
+});
+
+describe('a base URL the request core refuses gives no token to any loader', () => {
+  const port = () => new URL(backend.url).port;
+  test.each<[string, () => string, string]>([
+    ['http', () => backend.url.replace('https:', 'http:'), 'A API precisa usar HTTPS fora do ambiente de desenvolvimento.'],
+    ['a query', () => `${backend.url}?x=1`, 'A URL da API deve conter apenas o endereço do servidor, sem credenciais ou parâmetros.'],
+    ['credentials', () => `https://u:p@127.0.0.1:${port()}`, 'A URL da API deve conter apenas o endereço do servidor, sem credenciais ou parâmetros.'],
+    ['a backslash', () => `https://127.0.0.1:${port()}\\x`, 'A URL da API pública está inválida.'],
+  ])('%s', async (_name, baseOf, message) => {
+    const base = baseOf();
+    const refused = load(base);
+    for (const path of ['/api/v1/media/p1', PHOTO]) {
+      const handle = await refused.loadPublicMediaSource(`${base}${path}`, 'tok');
+      expect(handle.source).toEqual({ uri: `${base}${path}` });
+    }
+    expect(await failureText(refused.loadAdminProductPurchaseEvidence('tok', 'c1'))).toBe(message);
+    expect(await failureText(refused.loadAdminAppointmentOutcomeEvidence('tok', 'd'))).toBe(
+      'Não foi possível carregar a evidência privada. (appointment-evidence:unexpected-Error)',
+    );
+    expect(await failureText(refused.loadAuthenticatedBusinessCover(COVER, 'tok'))).toBe('Não foi possível carregar a imagem de capa.');
+    expect(backend.requests).toEqual([]);
+    expect(cached()).toEqual([]);
+  });
+});
+
 describe('the own profile photo goes through the private cache', () => {
   test.each(['image/jpeg', 'image/jpeg; charset=binary', ' IMAGE/JPEG '])(
     'with the content type %p, and a query in the URL',

@@ -207,9 +207,12 @@ describe('base URL', () => {
     ['', 'A URL da API pública não foi configurada.'],
     ['  ///  ', 'A URL da API pública não foi configurada.'],
     ['not a url', 'A URL da API pública está inválida.'],
+    ['https://127.0.0.1:1\\@api.example', 'A URL da API pública está inválida.'],
     ['https://user:pw@127.0.0.1:1', 'A URL da API deve conter apenas o endereço do servidor, sem credenciais ou parâmetros.'],
     ['https://127.0.0.1:1?x=1', 'A URL da API deve conter apenas o endereço do servidor, sem credenciais ou parâmetros.'],
     ['https://127.0.0.1:1#top', 'A URL da API deve conter apenas o endereço do servidor, sem credenciais ou parâmetros.'],
+    ['https://@127.0.0.1:1', 'A URL da API deve conter apenas o endereço do servidor, sem credenciais ou parâmetros.'],
+    ['https://127.0.0.1:1?', 'A URL da API deve conter apenas o endereço do servidor, sem credenciais ou parâmetros.'],
     ['http://127.0.0.1:1', 'A API precisa usar HTTPS fora do ambiente de desenvolvimento.'],
   ])('%j fails every request with a plain error before sending', async (baseUrl, message) => {
     const core = loadCore(baseUrl);

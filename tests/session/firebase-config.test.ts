@@ -21,3 +21,26 @@ it.each<[string, Partial<BuildSettings>, boolean]>([
   );
   expect(isFirebaseConfigured).toBe(expected);
 });
+
+// Spoken to in clear text, so only a loopback host with a port is taken.
+it.each<[string | null, string | null]>([
+  ['127.0.0.1:9099', '127.0.0.1:9099'],
+  [' localhost:9099 ', 'localhost:9099'],
+  ['[::1]:9099', '[::1]:9099'],
+  [null, null],
+  ['127.0.0.1', null],
+  ['127.0.0.1:99999', null],
+  ['127.0.0.2:9099', null],
+  ['10.0.2.2:9099', null],
+  ['auth.example.com:9099', null],
+  ['localhost.example.com:9099', null],
+  ['127.0.0.1:9099@auth.example.com', null],
+  ['127.0.0.1:9099/path', null],
+  ['http://127.0.0.1:9099', null],
+])('the emulator host %j is taken as %j', (firebaseAuthEmulatorHost, expected) => {
+  const { authEmulatorHost } = loadWithSettings(
+    { ...FULL, firebaseAuthEmulatorHost },
+    () => require('@/session/firebase-config') as typeof import('@/session/firebase-config'),
+  );
+  expect(authEmulatorHost).toBe(expected);
+});

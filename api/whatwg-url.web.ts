@@ -1,0 +1,2 @@
+// Every browser's own URL follows the standard already.
+export const WhatwgUrl = URL;
