@@ -1,5 +1,13 @@
-/** A path segment taken from an argument, percent-encoded as a URI component. */
-export const pathSegment = (value: string): string => encodeURIComponent(value);
+/**
+ * A path segment taken from an argument, percent-encoded as a URI component. URL rules
+ * resolve a segment of "." or ".." (also written "%2e") away, so that an id of ".." would
+ * name another endpoint; in a segment of dots alone the dots are sent escaped twice, and the
+ * server sees an id that names nothing.
+ */
+export const pathSegment = (value: string): string => {
+  const encoded = encodeURIComponent(value);
+  return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%252E') : encoded;
+};
 
 export type QueryValue = string | number | boolean | null | undefined;
 

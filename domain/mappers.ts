@@ -1,17 +1,30 @@
 import { getZonedDateAndTime, parseInstant, timeStringToMinutes } from './datetime';
+import {
+  asRecord,
+  readBoolean,
+  readFilledText,
+  readNumber,
+  readOneOf,
+  readRecord,
+  readText,
+  requireRecord,
+  requireText,
+  UnreadableRecordError,
+  type FieldRecord,
+} from './readers';
 import { DEFAULT_TIME_ZONE } from './time-zones';
 import type {
   Appointment,
-  AppointmentRecord,
+  AttendanceOutcome,
+  AttendanceType,
+  DisputeStatus,
+  DisputeSupplementParty,
+  OutcomeReason,
   PublicBusiness,
-  PublicBusinessDetailRecord,
-  PublicBusinessRecord,
   PublicProfessional,
-  PublicProfessionalRecord,
   PublicService,
-  PublicServiceRecord,
   PublicSlot,
-  PublicSlotRecord,
+  ServiceMode,
 } from './view-models';
 
 /** Slug of the business the server seeds for demonstrations. */
@@ -25,54 +38,84 @@ export function shiftLabelForMinutes(minutes: number): 'Manhã' | 'Tarde' {
   return minutes < NOON_MINUTES ? 'Manhã' : 'Tarde';
 }
 
-function isBusinessDetail(record: PublicBusinessRecord): record is PublicBusinessDetailRecord {
-  // A detail may carry a null zone; only the member's presence tells it from a summary.
-  return 'timeZone' in record;
+const ATTENDANCE_TYPES: readonly AttendanceType[] = ['FIXED_LOCATION', 'MOBILE', 'AT_CUSTOMER'];
+const SERVICE_MODES: readonly ServiceMode[] = ['APPOINTMENT', 'QUOTE', 'BOTH'];
+const OUTCOMES: readonly AttendanceOutcome[] = ['COMPLETED', 'NO_SHOW'];
+const OUTCOME_REASONS: readonly OutcomeReason[] = ['CLIENT_DID_NOT_ARRIVE', 'CANCELLED_OUTSIDE_APP', 'OTHER'];
+const DISPUTE_STATUSES: readonly DisputeStatus[] = ['PENDING', 'IN_REVIEW', 'SUPPLEMENT_REQUESTED', 'ACCEPTED', 'REJECTED'];
+const SUPPLEMENT_PARTIES: readonly DisputeSupplementParty[] = ['CLIENT', 'BUSINESS'];
+
+const textOr = (record: FieldRecord, key: string, fallback: string) => readText(record, key) ?? fallback;
+
+/** A zone id the time-zone database knows; anything else would fail every conversion. */
+function knownTimeZone(value: string | null): string | null {
+  if (value === null) return null;
+  try {
+    getZonedDateAndTime(0, value);
+    return value;
+  } catch {
+    return null;
+  }
 }
 
-export function mapPublicBusiness(record: PublicBusinessRecord): PublicBusiness {
-  const isDemo = record.slug === DEMO_BUSINESS_SLUG;
+/** Whether a service or professional record says it is active; anything but true is not. */
+export function isActiveRecord(value: unknown): boolean {
+  const record = asRecord(value);
+  return record !== null && readBoolean(record, 'isActive') === true;
+}
+
+/**
+ * A business summary or detail; fails as unreadable without an id. A detail is
+ * told from a summary by having a `timeZone` member, even a null one.
+ */
+export function mapPublicBusiness(value: unknown): PublicBusiness {
+  const record = requireRecord(value, 'negócio');
+  const isDemo = readText(record, 'slug') === DEMO_BUSINESS_SLUG;
   const business: PublicBusiness = {
-    avatarUrl: record.avatarUrl ?? null,
-    id: record.id,
-    name: isDemo ? 'Barbearia Demo' : record.name,
-    category: record.category ?? (isDemo ? 'Barbearia & Cuidados' : 'Negócio local'),
-    city: record.city,
-    state: record.state,
+    avatarUrl: readText(record, 'avatarUrl'),
+    id: requireText(record, 'id', 'negócio'),
+    name: isDemo ? 'Barbearia Demo' : textOr(record, 'name', ''),
+    category: readText(record, 'category') ?? (isDemo ? 'Barbearia & Cuidados' : 'Negócio local'),
+    city: textOr(record, 'city', ''),
+    state: textOr(record, 'state', ''),
     neighborhood: '',
-    description: record.description ?? '',
-    serviceAreaDescription: record.serviceAreaDescription ?? null,
+    description: textOr(record, 'description', ''),
+    serviceAreaDescription: readText(record, 'serviceAreaDescription'),
     timeZone: DEFAULT_TIME_ZONE,
     bookingWindowDays: DEFAULT_BOOKING_WINDOW_DAYS,
     shifts: [],
     tags: [],
   };
-  const attendanceType = record.attendanceType ?? (isDemo ? 'FIXED_LOCATION' : null);
+  const attendanceType = readOneOf(record, 'attendanceType', ATTENDANCE_TYPES) ?? (isDemo ? 'FIXED_LOCATION' : null);
   if (attendanceType !== null) business.attendanceType = attendanceType;
-  if (isBusinessDetail(record)) {
-    business.publicAddress = record.publicAddress ?? null;
-    business.publicEmail = record.publicEmail ?? null;
-    business.publicPhone = record.publicPhone ?? null;
-    business.publicWhatsapp = record.publicWhatsapp ?? null;
-    business.publicWebsite = record.publicWebsite ?? null;
-    business.timeZone = record.timeZone ?? DEFAULT_TIME_ZONE;
-    business.bookingWindowDays = record.bookingWindowDays ?? DEFAULT_BOOKING_WINDOW_DAYS;
+  if ('timeZone' in record) {
+    business.publicAddress = readText(record, 'publicAddress');
+    business.publicEmail = readText(record, 'publicEmail');
+    business.publicPhone = readText(record, 'publicPhone');
+    business.publicWhatsapp = readText(record, 'publicWhatsapp');
+    business.publicWebsite = readText(record, 'publicWebsite');
+    business.timeZone = knownTimeZone(readText(record, 'timeZone')) ?? DEFAULT_TIME_ZONE;
+    const windowDays = readNumber(record, 'bookingWindowDays');
+    if (windowDays !== null && Number.isInteger(windowDays) && windowDays >= 0) business.bookingWindowDays = windowDays;
   }
   return business;
 }
 
-export function mapPublicService(record: PublicServiceRecord): PublicService {
+/** Fails as unreadable without an id. */
+export function mapPublicService(value: unknown): PublicService {
+  const record = requireRecord(value, 'serviço');
   const service: PublicService = {
-    id: record.id,
-    businessId: record.businessId,
-    name: record.name,
-    description: record.description ?? '',
+    id: requireText(record, 'id', 'serviço'),
+    businessId: textOr(record, 'businessId', ''),
+    name: textOr(record, 'name', ''),
+    description: textOr(record, 'description', ''),
     // A quote-only service has no price.
-    price: record.price ?? 0,
-    durationMinutes: record.durationMinutes ?? 0,
-    serviceMode: record.serviceMode ?? 'APPOINTMENT',
+    price: readNumber(record, 'price') ?? 0,
+    durationMinutes: readNumber(record, 'durationMinutes') ?? 0,
+    serviceMode: readOneOf(record, 'serviceMode', SERVICE_MODES) ?? 'APPOINTMENT',
   };
-  if (record.bufferMinutes != null) service.bufferMinutes = record.bufferMinutes;
+  const bufferMinutes = readNumber(record, 'bufferMinutes');
+  if (bufferMinutes !== null) service.bufferMinutes = bufferMinutes;
   return service;
 }
 
@@ -89,102 +132,120 @@ export function getAvatarInitials(name: string): string {
     .toLocaleUpperCase('pt-BR');
 }
 
-export function mapPublicProfessional(
-  record: PublicProfessionalRecord,
-  businessId: string,
-): PublicProfessional {
+/** Fails as unreadable without an id. */
+export function mapPublicProfessional(value: unknown, businessId: string): PublicProfessional {
+  const record = requireRecord(value, 'profissional');
+  const name = textOr(record, 'name', '');
   return {
-    id: record.id,
+    id: requireText(record, 'id', 'profissional'),
     businessId,
-    name: record.name,
+    name,
     role: 'Profissional',
-    avatarInitials: getAvatarInitials(record.name),
+    avatarInitials: getAvatarInitials(name),
     bio: '',
   };
 }
 
-function requireTimeZone(timeZone: unknown): string {
+function requireTimeZone(record: FieldRecord): string {
   // Without a zone the conversion would fall back to the device's, which is not the business's.
-  if (typeof timeZone !== 'string') {
-    throw new RangeError(`Fuso horário inválido: ${String(timeZone)}`);
-  }
+  const timeZone = readFilledText(record, 'timeZone');
+  if (timeZone === null) throw new UnreadableRecordError('fuso horário ausente');
   return timeZone;
 }
 
-function requireInstantMs(instant: string): number {
-  const ms = parseInstant(instant);
-  if (Number.isNaN(ms)) throw new RangeError(`Instante inválido: ${instant}`);
-  return ms;
+/** The instant text and its milliseconds; fails as unreadable when it does not parse. */
+function requireInstant(record: FieldRecord, key: string): { text: string; ms: number } {
+  const text = textOr(record, key, '');
+  const ms = parseInstant(text);
+  if (Number.isNaN(ms)) throw new UnreadableRecordError(`instante inválido em ${key}`);
+  return { text, ms };
 }
 
-/** `date` is the day the slots were asked for, not derived from the instants. */
-export function mapPublicSlot(record: PublicSlotRecord, date: string): PublicSlot {
-  const timeZone = requireTimeZone(record.timeZone);
-  const startMs = requireInstantMs(record.startTime);
-  const serviceEnd = getZonedDateAndTime(record.endTime, timeZone);
-  const blockedUntil = getZonedDateAndTime(record.blockedUntil, timeZone);
+/**
+ * `date` is the day the slots were asked for, not derived from the instants.
+ * Fails with a RangeError for a missing professional, zone or instant, or a zone
+ * the time-zone database does not know.
+ */
+export function mapPublicSlot(value: unknown, date: string): PublicSlot {
+  const record = requireRecord(value, 'horário');
+  const timeZone = requireTimeZone(record);
+  const start = requireInstant(record, 'startTime');
+  const serviceEnd = getZonedDateAndTime(requireInstant(record, 'endTime').ms, timeZone);
+  const blockedUntil = getZonedDateAndTime(requireInstant(record, 'blockedUntil').ms, timeZone);
+  const professionalId = requireText(record, 'professionalId', 'horário');
+  const localTime = textOr(record, 'localTime', '');
   return {
-    id: `${record.professionalId}-${String(startMs)}`,
+    id: `${professionalId}-${String(start.ms)}`,
     date,
-    startDateTime: record.startTime,
-    startTime: record.localTime,
+    startDateTime: start.text,
+    startTime: localTime,
     serviceEndTime: serviceEnd.time,
     blockUntil: blockedUntil.time,
     timeZone,
-    localTime: record.localTime,
-    available: record.available,
-    professionalId: record.professionalId,
-    professionalName: record.professionalName,
+    localTime,
+    // Only the server's yes makes a slot bookable.
+    available: readBoolean(record, 'available') === true,
+    professionalId,
+    professionalName: textOr(record, 'professionalName', ''),
     // An unreadable local time counts as afternoon.
-    shiftLabel: shiftLabelForMinutes(timeStringToMinutes(record.localTime)),
+    shiftLabel: shiftLabelForMinutes(timeStringToMinutes(localTime)),
   };
 }
 
-export function mapAppointmentFromApi(record: AppointmentRecord): Appointment {
-  const timeZone = requireTimeZone(record.timeZone);
-  const start = getZonedDateAndTime(record.startTime, timeZone);
-  const serviceEnd = getZonedDateAndTime(record.endTime, timeZone);
-  const blockedUntil = getZonedDateAndTime(record.blockedUntil, timeZone);
+/**
+ * Fails with a RangeError for a missing id or zone, one of the three instants
+ * missing or unreadable, or a zone the time-zone database does not know.
+ */
+export function mapAppointmentFromApi(value: unknown): Appointment {
+  const record = requireRecord(value, 'reserva');
+  const id = requireText(record, 'id', 'reserva');
+  const timeZone = requireTimeZone(record);
+  const startInstant = requireInstant(record, 'startTime');
+  const endInstant = requireInstant(record, 'endTime');
+  const start = getZonedDateAndTime(startInstant.ms, timeZone);
+  const serviceEnd = getZonedDateAndTime(endInstant.ms, timeZone);
+  const blockedUntil = getZonedDateAndTime(requireInstant(record, 'blockedUntil').ms, timeZone);
+  const optionalText = (key: string) => readText(record, key);
   return {
-    id: record.id,
-    clientName: record.clientName,
-    businessId: record.businessId,
-    businessName: record.businessName,
-    serviceId: record.serviceId,
-    serviceName: record.serviceName,
-    durationMinutes: record.durationMinutes,
-    professionalId: record.professionalId,
-    professionalName: record.professionalName,
+    id,
+    clientName: textOr(record, 'clientName', ''),
+    businessId: textOr(record, 'businessId', ''),
+    businessName: textOr(record, 'businessName', ''),
+    serviceId: textOr(record, 'serviceId', ''),
+    serviceName: textOr(record, 'serviceName', ''),
+    durationMinutes: readNumber(record, 'durationMinutes') ?? 0,
+    professionalId: textOr(record, 'professionalId', ''),
+    professionalName: textOr(record, 'professionalName', ''),
     date: start.date,
-    startDateTime: record.startTime,
-    serviceEndDateTime: record.endTime,
+    startDateTime: startInstant.text,
+    serviceEndDateTime: endInstant.text,
     startTime: start.time,
     serviceEndTime: serviceEnd.time,
     blockUntil: blockedUntil.time,
-    price: record.price,
-    status: record.status,
-    cancellationSource: record.cancellationSource,
-    cancelledAt: record.cancelledAt,
-    attendanceOutcome: record.attendanceOutcome,
-    effectiveAttendanceOutcome: record.effectiveAttendanceOutcome,
-    outcomeRecordedAt: record.outcomeRecordedAt,
-    outcomeChallengeDeadline: record.outcomeChallengeDeadline,
-    outcomeMarkedBy: record.outcomeMarkedBy,
-    outcomeReason: record.outcomeReason,
-    outcomeObservation: record.outcomeObservation,
-    disputeStatus: record.disputeStatus,
-    disputeExplanation: record.disputeExplanation,
-    disputeSupplement: record.disputeSupplement,
-    disputeDecisionNote: record.disputeDecisionNote,
-    disputeSupplementDueAt: record.disputeSupplementDueAt,
-    disputeSupplementRequestedParty: record.disputeSupplementRequestedParty,
-    disputeSupplementReceivedAt: record.disputeSupplementReceivedAt,
-    outcomeReversed: record.outcomeReversed,
-    reviewEligible: record.reviewEligible,
-    currentRescheduleProposal: record.currentRescheduleProposal,
+    price: readNumber(record, 'price') ?? 0,
+    status: textOr(record, 'status', ''),
+    cancellationSource: optionalText('cancellationSource'),
+    cancelledAt: optionalText('cancelledAt'),
+    attendanceOutcome: readOneOf(record, 'attendanceOutcome', OUTCOMES),
+    effectiveAttendanceOutcome: readOneOf(record, 'effectiveAttendanceOutcome', OUTCOMES),
+    outcomeRecordedAt: optionalText('outcomeRecordedAt'),
+    outcomeChallengeDeadline: optionalText('outcomeChallengeDeadline'),
+    outcomeMarkedBy: optionalText('outcomeMarkedBy'),
+    outcomeReason: readOneOf(record, 'outcomeReason', OUTCOME_REASONS),
+    outcomeObservation: optionalText('outcomeObservation'),
+    disputeStatus: readOneOf(record, 'disputeStatus', DISPUTE_STATUSES),
+    disputeExplanation: optionalText('disputeExplanation'),
+    disputeSupplement: optionalText('disputeSupplement'),
+    disputeDecisionNote: optionalText('disputeDecisionNote'),
+    disputeSupplementDueAt: optionalText('disputeSupplementDueAt'),
+    disputeSupplementRequestedParty: readOneOf(record, 'disputeSupplementRequestedParty', SUPPLEMENT_PARTIES),
+    disputeSupplementReceivedAt: optionalText('disputeSupplementReceivedAt'),
+    outcomeReversed: readBoolean(record, 'outcomeReversed'),
+    reviewEligible: readBoolean(record, 'reviewEligible'),
+    currentRescheduleProposal: readRecord(record, 'currentRescheduleProposal'),
     adultConsentConfirmed: true,
     timeZone,
-    createdAt: record.createdAt,
+    createdAt: textOr(record, 'createdAt', ''),
   };
 }
 

@@ -116,22 +116,28 @@ test('the contact links are the click-to-chat, phone, e-mail and site of the bus
     publicWebsite: 'https://barbearia.com.br/agenda',
   });
   backend.reply('GET', '/api/v1/businesses/b1/services', { json: listPage([serviceRecord('s1')], 0, true, 20) });
-  // Every navigation the page asks for, external schemes included, without leaving the page.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  const opened: string[] = [];
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => opened.push(event.url));
-  // A 204 answer to a navigation leaves the page where it is.
-  await page.route(/^https:\/\/(wa\.me|barbearia\.com\.br)\//, (route) => route.fulfill({ status: 204 }));
+  // What the app hands to the browser is recorded, not followed: how a browser passes "tel:"
+  // and "mailto:" on to the system differs from one build and machine to the next.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
   await skipFirstRun(page);
-  await page.goto(appUrl('api', '/business/b1'));
+  const profileUrl = appUrl('api', '/business/b1');
+  await page.goto(profileUrl);
 
-  const external = () => opened.filter((url) => !url.startsWith(appUrl('api')));
+  const external = () => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
   for (const [index, label] of ['WhatsApp', 'Telefone', 'E-mail', 'Site'].entries()) {
     await page.getByRole('link', { name: new RegExp(`^${label}`) }).click();
-    await expect.poll(() => external().length).toBe(index + 1);
+    await expect.poll(async () => (await external()).length).toBe(index + 1);
   }
-  expect(external()).toEqual([
+  // Each link opens beside the app, which stays where it was.
+  await expect(page).toHaveURL(profileUrl);
+  expect(await external()).toEqual([
     'https://wa.me/5555991234567',
     'tel:4933221100',
     'mailto:contato@barbearia.com.br',

@@ -24,7 +24,7 @@ import {
 import { DeletionStatus } from '@/features/account-deletion/status-heading';
 import { useDeletionLoad } from '@/features/account-deletion/use-deletion-load';
 import { useRequestActions, type RequestUpdate } from '@/features/account-deletion/use-request-actions';
-import { ACCOUNT_HREF } from '@/features/routes';
+import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { getGoogleSignInUnavailableReason } from '@/session/google-id-token';
 import { BrandText, BrandTextInput } from '@/ui/brand-text';
@@ -132,7 +132,7 @@ export default function AccountDeletionPortalScreen() {
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
-    else router.replace(ACCOUNT_HREF);
+    else router.replace(accountHref());
   };
 
   const signedIn = user !== null;
@@ -579,3 +579,5 @@ const styles = StyleSheet.create({
   footer: { gap: spacing.xxs, paddingTop: spacing.md },
   footerTitle: { fontSize: typeScale.support.fontSize, fontWeight: '700', color: nativeColors.textSecondary },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

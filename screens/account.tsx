@@ -21,3 +21,5 @@ export default function AccountScreen() {
   if (accessOpen || firstRun) return <AccessView access={access} onClose={() => setAccessOpen(false)} />;
   return <AccountHub access={access} onOpenAccess={() => setAccessOpen(true)} />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

@@ -20,7 +20,7 @@ import {
   sectionNumber,
 } from '@/features/community-rules/rules';
 import { useLoadGuard, type LoadTicket } from '@/features/load-guard';
-import { ACCOUNT_HREF } from '@/features/routes';
+import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { BrandText } from '@/ui/brand-text';
@@ -232,7 +232,7 @@ export default function CommunityRulesScreen() {
         {panels.signIn ? (
           <View style={styles.card}>
             <BrandText style={styles.body}>Para aceitar as regras e publicar conteúdo, entre na sua conta.</BrandText>
-            <Button title="Entrar na conta" variant="outline" onPress={() => router.push(ACCOUNT_HREF)} />
+            <Button title="Entrar na conta" variant="outline" onPress={() => router.push(accountHref())} />
           </View>
         ) : null}
 
@@ -380,3 +380,5 @@ const styles = StyleSheet.create({
     color: nativeColors.textMuted,
   },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

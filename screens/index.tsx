@@ -17,7 +17,7 @@ import { HomeHeader } from '@/features/home/home-header';
 import { LocalDemoHomeFeedScreen } from '@/features/home/local-demo-home';
 import { useFirstRunGate } from '@/features/home/use-first-run-gate';
 import { useHomeFeed, type HomeFeedTab } from '@/features/home/use-home-feed';
-import { SEARCH_HREF } from '@/features/routes';
+import { searchHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { BrandText } from '@/ui/brand-text';
@@ -55,7 +55,7 @@ function ConnectedHomeFeedScreen() {
   const { isReady } = useAuth();
   const feed = useHomeFeed();
   const { tab, posts } = feed;
-  const openSearch = () => router.push(SEARCH_HREF);
+  const openSearch = () => router.push(searchHref());
 
   const header = (
     <HomeHeader
@@ -161,3 +161,5 @@ const styles = StyleSheet.create({
   bannerAction: { ...typeScale.action, fontWeight: '700', color: nativeColors.cobalt },
   loadMore: { marginHorizontal: spacing.md },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

@@ -17,7 +17,7 @@ import {
 import { ClientQuotesTab } from '@/features/agenda/quotes-tab';
 import { useAgendaClock } from '@/features/agenda/use-agenda-clock';
 import { useClientAgenda, type ClientAgenda } from '@/features/agenda/use-client-agenda';
-import { ACCOUNT_HREF, SEARCH_HREF, businessProfileHref } from '@/features/routes';
+import { accountHref, businessProfileHref, homeHref, searchHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { Badge } from '@/ui/badge';
@@ -88,14 +88,14 @@ function AppointmentsSegment({ agenda, clock }: { agenda: ClientAgenda; clock: n
           <BrandText style={styles.body}>
             A lista real será liberada quando o projeto Firebase do Zelvo estiver conectado.
           </BrandText>
-          <Button title="Voltar à exploração" onPress={() => router.replace('/')} />
+          <Button title="Voltar à exploração" onPress={() => router.replace(homeHref())} />
         </StateCard>
       ) : gate === 'RESTORING' ? (
         <Progress text="Restaurando sua sessão segura…" />
       ) : gate === 'SIGNED_OUT' ? (
         <StateCard icon="calendar" title="Entre para ver seus agendamentos">
           <BrandText style={styles.body}>Sua agenda fica vinculada à sua conta e sincroniza entre aparelhos.</BrandText>
-          <Button title="Entrar ou criar conta" onPress={() => router.push(ACCOUNT_HREF)} />
+          <Button title="Entrar ou criar conta" onPress={() => router.push(accountHref())} />
         </StateCard>
       ) : gate === 'LOADING' ? (
         <Progress text="Carregando seus agendamentos…" />
@@ -109,7 +109,7 @@ function AppointmentsSegment({ agenda, clock }: { agenda: ClientAgenda; clock: n
       ) : gate === 'EMPTY' ? (
         <StateCard icon="calendar" title="Nenhum agendamento por enquanto">
           <BrandText style={styles.body}>{isApiBuild ? AGENDA_TEXTS.emptyText : AGENDA_TEXTS.emptyTextLocal}</BrandText>
-          <Button title="Encontrar um serviço" onPress={() => router.replace(SEARCH_HREF)} />
+          <Button title="Encontrar um serviço" onPress={() => router.replace(searchHref())} />
         </StateCard>
       ) : (
         upcoming.map((appointment) => (
@@ -205,3 +205,5 @@ const styles = StyleSheet.create({
   errorText: { ...typeScale.body, fontWeight: '600', color: nativeColors.error },
   progress: { flexDirection: 'row', alignItems: 'center' },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

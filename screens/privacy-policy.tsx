@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { privacyPolicyIntroduction, privacyPolicySections, privacyPolicyVersion } from '@/features/privacy-policy/content';
 import { PolicyBlockView } from '@/features/privacy-policy/policy-block-view';
-import { ACCOUNT_HREF } from '@/features/routes';
+import { accountHref } from '@/domain/routes';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { BrandText } from '@/ui/brand-text';
 import { TopBar } from '@/ui/top-bar';
@@ -13,7 +13,7 @@ import { nativeColors, spacing, typeScale } from '@/ui/tokens';
 export default function PrivacyPolicyScreen() {
   const router = useRouter();
   // Opened by a link with nothing below it, the back arrow leads to the account area.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(ACCOUNT_HREF));
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace(accountHref()));
 
   return (
     <View style={styles.page} testID="privacy-policy-screen">
@@ -73,3 +73,5 @@ const styles = StyleSheet.create({
     color: nativeColors.navy,
   },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import {
 } from '@/api/endpoints/me';
 import type { AccountDeletionRequest } from '@/api/records';
 import { ptBrCount } from '@/domain/counts';
+import { accountHref, myAppointmentsHref, ownerPanelHref } from '@/domain/routes';
 import { readPrivacyPreview, readPrivacyRequest } from '@/features/account-deletion/loads';
 import {
   previewGroups,
@@ -30,7 +31,6 @@ import {
 import { DeletionStatus } from '@/features/account-deletion/status-heading';
 import { useDeletionLoad } from '@/features/account-deletion/use-deletion-load';
 import { useRequestActions, type RequestUpdate } from '@/features/account-deletion/use-request-actions';
-import { ACCOUNT_HREF, AGENDA_HREF } from '@/features/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { BrandText } from '@/ui/brand-text';
@@ -123,8 +123,8 @@ export default function PrivacyScreen() {
                 <DeletionStatus request={active} screen="privacy" />
                 <RequestBlockers
                   request={active}
-                  onAgenda={() => router.push(AGENDA_HREF)}
-                  onOwner={() => router.push('/owner' as Href)}
+                  onAgenda={() => router.push(myAppointmentsHref())}
+                  onOwner={() => router.push(ownerPanelHref())}
                 />
                 <ActiveRequestControls
                   request={active}
@@ -171,7 +171,7 @@ export default function PrivacyScreen() {
               Entre para consultar seus dados
             </BrandText>
             <BrandText style={styles.body}>A prévia é privada e só pode ser acessada pela conta autenticada.</BrandText>
-            <Button title="Entrar na conta" onPress={() => router.push(ACCOUNT_HREF)} />
+            <Button title="Entrar na conta" onPress={() => router.push(accountHref())} />
           </View>
         ) : null}
 
@@ -188,7 +188,7 @@ export default function PrivacyScreen() {
               {isPublicApiConfigured ? (
                 <Button title="Tentar novamente" variant="outline" onPress={() => void previewLoad.reload()} />
               ) : null}
-              <Button title="Voltar ao perfil" variant="outline" onPress={() => router.replace(ACCOUNT_HREF)} />
+              <Button title="Voltar ao perfil" variant="outline" onPress={() => router.replace(accountHref())} />
             </View>
           </View>
         ) : null}
@@ -540,3 +540,5 @@ const styles = StyleSheet.create({
   disclosureBody: { paddingLeft: spacing.sm, paddingBottom: spacing.xs, gap: spacing.xxs },
   business: { gap: spacing.xxs, paddingVertical: spacing.xs },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

@@ -12,7 +12,7 @@ import {
   normalizeProfileName,
 } from '@/features/profile-edit/rules';
 import { saveProfileChanges } from '@/features/profile-edit/save';
-import { ACCOUNT_HREF } from '@/features/routes';
+import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { AccountAvatar } from '@/ui/avatars';
@@ -45,10 +45,25 @@ export default function ProfileEditScreen() {
   // Applied in the render that sees the change, so no frame shows the stale name.
   const [synced, setSynced] = useState({ profileName, user, nameEdited });
   if (synced.profileName !== profileName || synced.user !== user || synced.nameEdited !== nameEdited) {
-    setSynced({ profileName, user, nameEdited });
-    if (user && profileName) {
-      setSavedName(profileName);
-      if (!nameEdited) setNameDraft(profileName);
+    if (synced.user !== null && synced.user.uid !== user?.uid) {
+      // The draft belongs to the account that left: none of it may be saved into the next one.
+      const fresh = initialProfileName(profileName, user?.displayName);
+      setSynced({ profileName, user, nameEdited: false });
+      setNameDraft(fresh);
+      setSavedName(fresh);
+      setNameEdited(false);
+      setPickedPhoto(null);
+      setRemovalPending(false);
+      setConfirmingRemoval(false);
+      // A save cut short by this change may have reported it already; that report stays.
+      setError((shown) => (shown === MESSAGES.accountChanged ? shown : ''));
+      setNotice('');
+    } else {
+      setSynced({ profileName, user, nameEdited });
+      if (user && profileName) {
+        setSavedName(profileName);
+        if (!nameEdited) setNameDraft(profileName);
+      }
     }
   }
 
@@ -80,6 +95,7 @@ export default function ProfileEditScreen() {
   };
 
   const confirmRemoval = () => {
+    if (busy.current.saving) return;
     setConfirmingRemoval(false);
     setPickedPhoto(null);
     setRemovalPending(true);
@@ -151,7 +167,7 @@ export default function ProfileEditScreen() {
         title="Entre para editar seu perfil"
         text="Nome e foto ficam vinculados à sua conta e sincronizados com o Zelvo."
       >
-        <Button title="Acessar minha conta" onPress={() => router.replace(ACCOUNT_HREF)} />
+        <Button title="Acessar minha conta" onPress={() => router.replace(accountHref())} />
       </InfoCard>
     );
   } else if (!isPublicApiConfigured) {
@@ -264,12 +280,14 @@ export default function ProfileEditScreen() {
                 title="Voltar"
                 variant="outline"
                 accessibilityLabel="Cancelar remoção da foto"
+                disabled={saving}
                 onPress={() => setConfirmingRemoval(false)}
               />
               <Button
                 title="Remover foto"
                 variant="danger"
                 accessibilityLabel="Confirmar remoção da foto"
+                disabled={saving}
                 onPress={confirmRemoval}
               />
             </View>
@@ -407,3 +425,5 @@ const styles = StyleSheet.create({
   cancel: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
   cancelLabel: { fontSize: typeScale.action.fontSize, fontWeight: '700', color: nativeColors.information },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

@@ -71,6 +71,13 @@ function requireAuth() {
   return auth;
 }
 
+/** A text field of an answer read by its type; anything else counts as absent. */
+function textField(answer: unknown, key: string): string | null {
+  if (answer === null || typeof answer !== 'object') return null;
+  const value = (answer as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : null;
+}
+
 /** A photo address that always asks the server for a fresh copy. */
 const freshPhotoAddress = (url: string): string => `${url}${url.includes('?') ? '&' : '?'}v=${Date.now()}`;
 
@@ -125,8 +132,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
 
     const publishProfile = (profile: MyProfile | null) => {
-      setProfileName(profile?.name ?? null);
-      setProfilePhotoUrl(profile?.profilePhotoUrl ?? null);
+      setProfileName(textField(profile, 'name'));
+      setProfilePhotoUrl(textField(profile, 'profilePhotoUrl'));
     };
 
     const assertProfileOperation = (user: User | null): User => {
@@ -155,12 +162,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const profile = await getMyProfile(token);
       if (!isCurrent()) return false;
       publishProfile(profile);
-      if (!profile?.profilePhotoUrl) {
+      const photoUrl = textField(profile, 'profilePhotoUrl');
+      if (!photoUrl) {
         release();
         setProfilePhotoSource(null);
         return true;
       }
-      const handle = await loadPublicMediaSource(resolvePublicMediaUrl(freshPhotoAddress(profile.profilePhotoUrl)), token);
+      const handle = await loadPublicMediaSource(resolvePublicMediaUrl(freshPhotoAddress(photoUrl)), token);
       if (!isCurrent()) {
         handle.revoke();
         return false;
@@ -175,10 +183,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const user = assertProfileOperation(forUser);
       const current = await tokenWhileCurrent(user);
       if (!current) return false;
-      const profile = await updateMyProfile(current.token, name);
+      const answer: unknown = await updateMyProfile(current.token, name);
       if (identity.current !== current.started) return false;
-      setProfileName(profile.name);
-      updateProfile(user, { displayName: profile.name }).catch(() => undefined);
+      // An answer without a usable name (204, a body that is no JSON) still means the name was stored.
+      const stored = textField(answer, 'name') ?? name;
+      setProfileName(stored);
+      updateProfile(user, { displayName: stored }).catch(() => undefined);
       return true;
     };
 

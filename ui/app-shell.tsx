@@ -1,4 +1,4 @@
-import { Stack, useRootNavigationState, useRouter, type Href } from 'expo-router';
+import { Stack, useRootNavigationState, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type ColorVal
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandText } from './brand-text';
+import { AppErrorBoundary } from './error-boundary';
 import { BrandLaunchReveal } from './launch-reveal';
 import type { NotificationRoute } from './notification-taps';
 import { useOrbelaTheme } from './theme';
@@ -98,10 +99,10 @@ export function ThemedAppShell({
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <View testID="app-frame" style={[styles.frame, { width: frameWidth, backgroundColor: canvas }]}>
         {canRun ? (
-          <>
+          <AppErrorBoundary>
             <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: canvas } }} />
             <PendingRoutesOpener routes={pendingRoutes} onOpened={onRoutesOpened} />
-          </>
+          </AppErrorBoundary>
         ) : (
           <UnavailableScreen color={colorForToken('textPrimary', scheme)} />
         )}
@@ -124,8 +125,7 @@ function PendingRoutesOpener({
   const navigationReady = Boolean(useRootNavigationState()?.key);
   useEffect(() => {
     if (!navigationReady || routes.length === 0) return;
-    // The notifications screen joins the route table with its own issue; the path is fixed here.
-    for (const route of routes) router.push(route as unknown as Href);
+    for (const route of routes) router.push(route);
     onOpened?.(routes);
   }, [routes, navigationReady, router, onOpened]);
   return null;

@@ -1,5 +1,7 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { accountHref, homeHref, myAppointmentsHref, offersHref, searchHref, type AppHref } from '@/domain/routes';
 
 import { AccountAvatar } from './avatars';
 import { BrandText } from './brand-text';
@@ -9,15 +11,15 @@ import { colorForToken, colors, nativeColors, spacing, typeScale } from './token
 
 export type AppTabId = 'home' | 'search' | 'agenda' | 'offers' | 'profile';
 
-type Tab = { id: AppTabId; label: string; route: Href; icon: LineIconName | null };
+type Tab = { id: AppTabId; label: string; route: AppHref; icon: LineIconName | null };
 
 // The profile tab shows the account's picture instead of an icon.
 const APP_TABS: readonly Tab[] = [
-  { id: 'home', label: 'Início', route: '/' as Href, icon: 'home' },
-  { id: 'search', label: 'Buscar', route: '/search' as Href, icon: 'search' },
-  { id: 'agenda', label: 'Agenda', route: '/my-appointments' as Href, icon: 'calendar' },
-  { id: 'offers', label: 'Ofertas', route: '/offers' as Href, icon: 'tag' },
-  { id: 'profile', label: 'Perfil', route: '/account' as Href, icon: null },
+  { id: 'home', label: 'Início', route: homeHref(), icon: 'home' },
+  { id: 'search', label: 'Buscar', route: searchHref(), icon: 'search' },
+  { id: 'agenda', label: 'Agenda', route: myAppointmentsHref(), icon: 'calendar' },
+  { id: 'offers', label: 'Ofertas', route: offersHref(), icon: 'tag' },
+  { id: 'profile', label: 'Perfil', route: accountHref(), icon: null },
 ];
 
 /** The five areas of the app; the screen tells which one it belongs to. */

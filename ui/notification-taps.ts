@@ -1,5 +1,7 @@
+import { notificationsHref, type AppHref } from '@/domain/routes';
+
 /** What a tap on a push notification asks to open, read from its data. */
-export type NotificationRoute = { pathname: '/notifications'; params?: { notificationId: string } };
+export type NotificationRoute = AppHref;
 
 // Versions 1 to 8 and the RFC variant, either letter case, nothing around it.
 const NOTIFICATION_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
@@ -8,9 +10,9 @@ export function routeForNotificationData(data: unknown): NotificationRoute | nul
   if (data === null || typeof data !== 'object') return null;
   const { route, notificationId } = data as Record<string, unknown>;
   if (route !== '/notifications') return null;
-  return typeof notificationId === 'string' && NOTIFICATION_UUID.test(notificationId)
-    ? { pathname: '/notifications', params: { notificationId } }
-    : { pathname: '/notifications' };
+  return notificationsHref(
+    typeof notificationId === 'string' && NOTIFICATION_UUID.test(notificationId) ? { notificationId } : {},
+  );
 }
 
 /** The slice of a notification response the shell reads. */

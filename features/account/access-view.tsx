@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
+import { businessApplicationHref, privacyPolicyHref } from '@/domain/routes';
 import { getGoogleSignInUnavailableReason } from '@/session/google-id-token';
 import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
@@ -13,7 +14,7 @@ import { DeclarationBox, Field } from './form-controls';
 import { GoogleSignInButton } from './google-sign-in-button';
 import { googleNote, isSignUpBlocked } from './rules';
 import { StatusLine } from './status-line';
-import { routeHref, type AccountAccess } from './use-account-access';
+import type { AccountAccess } from './use-account-access';
 
 // The first-run hero sits on the brand colour, so it always shows the dark-scheme wordmark.
 const WORDMARK_ON_BRAND = require('../../assets/wordmark-escuro.png');
@@ -83,7 +84,7 @@ export function AccessView({ access, onClose }: Props) {
             <Button
               title="Tenho um negócio · cadastrar"
               variant="outline"
-              onPress={() => router.push(routeHref('/business/apply'))}
+              onPress={() => router.push(businessApplicationHref())}
             />
           )}
         </View>
@@ -109,7 +110,7 @@ export function AccessView({ access, onClose }: Props) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Abrir Política de Privacidade"
-          onPress={() => router.push(routeHref('/privacy-policy'))}
+          onPress={() => router.push(privacyPolicyHref())}
         >
           <BrandText style={styles.link}>Política de Privacidade</BrandText>
         </Pressable>
@@ -133,6 +134,8 @@ function AccessCard({ access }: { access: AccountAccess }) {
           pessoais serão liberados quando o acesso estiver ativo.
         </BrandText>
         {firstRun ? null : <Button title="Voltar à exploração" variant="secondary" onPress={() => void access.finish()} />}
+        {/* Signed out, the status stands in the card; here it reports a visitor choice that could not be stored. */}
+        <StatusLine status={access.status} />
       </View>
     );
   }

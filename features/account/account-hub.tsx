@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AppHref } from '@/domain/routes';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
@@ -12,7 +13,7 @@ import { colors, nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 import { ProfileRow } from './profile-row';
 import { COMMUNITY_RULES_ROW, adminRows, hubHeader, personalRows, professionalRows, type HubRow } from './rules';
 import { StatusLine } from './status-line';
-import { routeHref, type AccountAccess } from './use-account-access';
+import type { AccountAccess } from './use-account-access';
 
 type Props = { access: AccountAccess; onOpenAccess: () => void };
 
@@ -25,6 +26,7 @@ export function AccountHub({ access, onOpenAccess }: Props) {
   // Rows that need an account go with the user, whatever the probe last learned.
   const admin = user ? adminRows(access.flags) : [];
   const isExpanded = expanded && !!user;
+  const opener = (route: AppHref | undefined) => (route ? () => router.push(route) : undefined);
 
   const renderGroup = (rows: HubRow[]) => (
     <View style={styles.group}>
@@ -37,7 +39,7 @@ export function AccountHub({ access, onOpenAccess }: Props) {
           tone={row.tone}
           comingSoon={row.comingSoon}
           last={row.last}
-          onPress={row.route ? () => router.push(routeHref(row.route as string)) : undefined}
+          onPress={opener(row.route)}
         />
       ))}
     </View>

@@ -1,8 +1,9 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { confirmAdultConsent, getMyProfile } from '@/api/endpoints/me';
+import { homeHref } from '@/domain/routes';
 import { completeInitialAuthPrompt } from '@/features/first-run/initial-auth-prompt';
 import { useLoadGuard } from '@/features/load-guard';
 import { useAuth } from '@/session/auth-provider';
@@ -25,11 +26,6 @@ type SignedInUser = { getIdToken(forceRefresh?: boolean): Promise<string> };
 export type StatusMessage = { text: string; isError: boolean };
 
 const NO_STATUS: StatusMessage = { text: '', isError: false };
-
-/** Routes whose screens the route table does not type yet go through here. */
-export function routeHref(path: string): Href {
-  return path as Href;
-}
 
 /**
  * The state and actions the account screen's two views share: the forms, the
@@ -117,11 +113,11 @@ export function useAccountAccess(firstRun: boolean) {
         showError(MESSAGES.flagNotStored);
         return;
       }
-      if (open.current) router.replace(routeHref('/'));
+      if (open.current) router.replace(homeHref());
       return;
     }
     if (router.canGoBack()) router.back();
-    else router.replace(routeHref('/'));
+    else router.replace(homeHref());
   };
 
   const hasPendingAdultConsent = async (forUser: SignedInUser): Promise<boolean> => {

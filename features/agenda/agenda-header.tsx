@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { accountHref } from '@/domain/routes';
 import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
-
-import { ACCOUNT_HREF } from '../routes';
 
 export type AgendaSegment = 'APPOINTMENTS' | 'QUOTES';
 
@@ -30,7 +29,7 @@ export function AgendaHeader() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Abrir perfil"
-        onPress={() => router.push(ACCOUNT_HREF)}
+        onPress={() => router.push(accountHref())}
         style={styles.profileButton}
       >
         <AccountAvatar size={48} framed={false} accessible={false} />

@@ -1,7 +1,6 @@
-import type { Href } from 'expo-router';
-
 import { formatDateDisplay, parseInstant, parseIsoDate } from '@/domain/datetime';
 import { compareAppointmentsByInstant } from '@/domain/mappers';
+import { appointmentDisputeHref, appointmentReviewHref, type AppHref, type AppointmentReviewParams } from '@/domain/routes';
 import type { Appointment } from '@/domain/view-models';
 
 /** What the agenda reads of an appointment; bookings made on the device carry no client name. */
@@ -206,7 +205,7 @@ export function canDisputeAppointment(appointment: AgendaAppointment, now: numbe
   return !Number.isNaN(deadline) && now <= deadline;
 }
 
-function reviewParams(appointment: AgendaAppointment) {
+function reviewParams(appointment: AgendaAppointment): AppointmentReviewParams {
   return {
     appointmentId: appointment.id,
     businessName: appointment.businessName,
@@ -218,18 +217,15 @@ function reviewParams(appointment: AgendaAppointment) {
   };
 }
 
-export function reviewRoute(appointment: AgendaAppointment): Href {
-  return { pathname: '/appointment-review/[appointmentId]', params: reviewParams(appointment) } as unknown as Href;
+export function reviewRoute(appointment: AgendaAppointment): AppHref {
+  return appointmentReviewHref(reviewParams(appointment));
 }
 
-export function disputeRoute(appointment: AgendaAppointment): Href {
-  return {
-    pathname: '/appointment-dispute/[appointmentId]',
-    params: {
-      ...reviewParams(appointment),
-      outcome: appointment.attendanceOutcome ?? '',
-      outcomeRecordedAt: appointment.outcomeRecordedAt ?? '',
-      challengeDeadline: appointment.outcomeChallengeDeadline ?? '',
-    },
-  } as unknown as Href;
+export function disputeRoute(appointment: AgendaAppointment): AppHref {
+  return appointmentDisputeHref({
+    ...reviewParams(appointment),
+    outcome: appointment.attendanceOutcome ?? '',
+    outcomeRecordedAt: appointment.outcomeRecordedAt ?? '',
+    challengeDeadline: appointment.outcomeChallengeDeadline ?? '',
+  });
 }

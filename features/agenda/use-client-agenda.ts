@@ -10,7 +10,7 @@ import {
 import { useDemo } from '@/demo/demo-provider';
 import { failureMessage } from '@/domain/failure-message';
 import { mapAppointmentFromApi } from '@/domain/mappers';
-import { appendNew } from '@/domain/pages';
+import { appendNew, readPage } from '@/domain/pages';
 import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard, type LoadTicket } from '../load-guard';
@@ -107,9 +107,11 @@ export function useClientAgenda(): ClientAgenda {
     commitList({ ...EMPTY_LIST, owner });
     markLoading(true);
     try {
-      const answer = await listMyAppointments(await user.getIdToken(), 0);
+      const received = await listMyAppointments(await user.getIdToken(), 0);
       if (!ticket.isCurrent()) return;
-      commitList({ owner, appointments: answer.content.map(mapAppointmentFromApi), page: answer.page, hasMore: !answer.last });
+      // Entries that cannot be read are left out; an answer that is no page fails the load.
+      const answer = readPage(received, mapAppointmentFromApi, 0);
+      commitList({ owner, appointments: answer.content, page: answer.page, hasMore: !answer.last });
     } catch (failure) {
       if (ticket.isCurrent()) setError(failureMessage(failure, AGENDA_TEXTS.loadFailed));
     } finally {
@@ -139,13 +141,13 @@ export function useClientAgenda(): ClientAgenda {
     markLoadingMore(true);
     setError('');
     try {
-      const answer = await listMyAppointments(await user.getIdToken(), nextPage);
+      const received = await listMyAppointments(await user.getIdToken(), nextPage);
       if (!ticket.isCurrent()) return;
-      const incoming = answer.content.map(mapAppointmentFromApi);
+      const answer = readPage(received, mapAppointmentFromApi, nextPage);
       const before = held.current.list;
       commitList({
         ...before,
-        appointments: appendNew(before.appointments, incoming, (appointment) => appointment.id),
+        appointments: appendNew(before.appointments, answer.content, (appointment) => appointment.id),
         page: answer.page,
         hasMore: !answer.last,
       });

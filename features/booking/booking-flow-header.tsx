@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { accountHref } from '@/domain/routes';
 import { AccountAvatar } from '@/ui/avatars';
 import { BrandWordmark } from '@/ui/brand-wordmark';
 import { LineIcon } from '@/ui/line-icon';
 import { nativeColors, spacing } from '@/ui/tokens';
-
-import { ACCOUNT_HREF } from '../routes';
 
 const SIDE_CLEARANCE = 68;
 
@@ -30,7 +29,7 @@ export function BookingFlowHeader() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Abrir perfil"
-        onPress={() => router.push(ACCOUNT_HREF)}
+        onPress={() => router.push(accountHref())}
         style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
       >
         <AccountAvatar size={40} framed={false} accessible={false} />

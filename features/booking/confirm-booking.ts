@@ -6,14 +6,13 @@ import { createMyAppointment } from '@/api/endpoints/client';
 import { confirmAdultConsent, getMyProfile } from '@/api/endpoints/me';
 import { useDemo } from '@/demo/demo-provider';
 import type { DemoAppointment } from '@/demo/fixtures';
-import { failureMessage } from '@/domain/failure-message';
 import { mapAppointmentFromApi } from '@/domain/mappers';
+import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
 
 import { useResetOnChange } from '../reset-on-change';
 import { useLoadGuard } from '../load-guard';
-import { ACCOUNT_HREF } from '../routes';
 import type { ConfirmedBooking } from './confirm-recheck';
 import {
   CONFIRM_TEXTS,
@@ -137,7 +136,8 @@ export function useBookingConfirmation({ connected, booking, time }: Confirmatio
     demo.setAdultConsentConfirmed(true);
     const result = demo.createAppointment(time, true);
     if (!result.success || !result.appointment) {
-      setMessage(failureMessage(result, CONFIRM_TEXTS.bookingFailed));
+      // The demonstration's refusal is its own text, carried in the result rather than thrown.
+      setMessage(result.message || CONFIRM_TEXTS.bookingFailed);
       return;
     }
     setMessage('');
@@ -147,7 +147,7 @@ export function useBookingConfirmation({ connected, booking, time }: Confirmatio
   const confirm = async () => {
     if (connected && !isReady) return;
     if (connected && user === null) {
-      router.push(ACCOUNT_HREF);
+      router.push(accountHref());
       return;
     }
     if (!ticked) {

@@ -1,9 +1,9 @@
 import { ApiRequestError } from '@/api/core';
 import { parseIsoDate } from '@/domain/datetime';
 import { failureMessage } from '@/domain/failure-message';
+import { routeParamText, type RouteParamValue } from '@/domain/routes';
 import type { PublicSlot } from '@/domain/view-models';
 
-import { routeParamText, type RouteParamValue } from '../routes';
 import { dayHeading, upperFirst, type BookingConfirmParams } from './slot-rules';
 
 export const CONFIRM_TEXTS = {

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isPublicApiConfigured, type PageResult } from '@/api/core';
+import { isPublicApiConfigured } from '@/api/core';
 import { getPublicBusiness, getPublicService, listPublicProfessionalsForService } from '@/api/endpoints/catalogue';
 import { getDateIsoInTimeZone } from '@/domain/datetime';
 import { failureMessage } from '@/domain/failure-message';
-import { mapPublicBusiness, mapPublicService } from '@/domain/mappers';
-import { mergePage } from '@/domain/pages';
-import type { PublicBusiness, PublicProfessional, PublicProfessionalRecord, PublicService } from '@/domain/view-models';
+import { isActiveRecord, mapPublicBusiness, mapPublicService } from '@/domain/mappers';
+import { mergePage, readPage, type ReadPage } from '@/domain/pages';
+import { identifiedRecord, type IdentifiedRecord } from '@/domain/readers';
+import type { PublicBusiness, PublicProfessional, PublicService } from '@/domain/view-models';
 
 import { useResetOnChange } from '../reset-on-change';
 import { useLoadGuard, type LoadTicket } from '../load-guard';
@@ -19,7 +20,12 @@ import {
 } from './slot-rules';
 
 export type CatalogueLoadState = 'loading' | 'ready' | 'error';
-export type ProfessionalsPage = PageResult<PublicProfessionalRecord>;
+/** The professional records as sent, without the items that are no record with an id. */
+export type ProfessionalsPage = ReadPage<IdentifiedRecord>;
+
+function readProfessionalsPage(answer: unknown, askedPage: number): ProfessionalsPage {
+  return readPage(answer, identifiedRecord, askedPage);
+}
 
 export type SlotCatalogueState = {
   loadState: CatalogueLoadState;
@@ -65,9 +71,9 @@ export type LoadedCatalogue = {
 };
 
 /**
- * Business and service, read together; the first failure ends the read. A
- * service whose record lacks `isActive` is not bookable: the read then fails
- * with `inactiveText`.
+ * Business and service, read together; the first failure ends the read, and so
+ * does an answer that cannot be read. A service whose record lacks `isActive`
+ * is not bookable: the read then fails with `inactiveText`.
  */
 export async function readBookableService(
   businessId: string,
@@ -78,14 +84,19 @@ export async function readBookableService(
     getPublicBusiness(businessId),
     getPublicService(businessId, serviceId),
   ]);
-  if (serviceRecord.isActive !== true) throw new Error(inactiveText);
-  return { business: mapPublicBusiness(businessRecord), service: mapPublicService(serviceRecord) };
+  const business = mapPublicBusiness(businessRecord);
+  const service = mapPublicService(serviceRecord);
+  if (!isActiveRecord(serviceRecord)) throw new Error(inactiveText);
+  return { business, service };
 }
 
 /** Business and service together, then the first page of the professionals of an active service. */
 export async function readSlotCatalogue(businessId: string, serviceId: string): Promise<LoadedCatalogue> {
   const { business, service } = await readBookableService(businessId, serviceId, SLOT_TEXTS.inactiveService);
-  const page = await listPublicProfessionalsForService(businessId, serviceId, 0, PROFESSIONALS_PAGE_SIZE);
+  const page = readProfessionalsPage(
+    await listPublicProfessionalsForService(businessId, serviceId, 0, PROFESSIONALS_PAGE_SIZE),
+    0,
+  );
   return { business, service, page, today: getDateIsoInTimeZone(new Date(), business.timeZone) };
 }
 
@@ -162,12 +173,14 @@ export function useSlotCatalogue(businessId: string, serviceId: string, initialD
     const ticket = loads.join();
     moreRun.current = ticket;
     setState((held) => ({ ...held, loadingMore: true, loadMoreError: '' }));
+    const askedPage = professionalsPage.page + 1;
     void listPublicProfessionalsForService(
       businessId,
       serviceId,
-      professionalsPage.page + 1,
+      askedPage,
       nextProfessionalsPageSize(professionalsPage.size),
     )
+      .then((received) => readProfessionalsPage(received, askedPage))
       .then(
         (answer) => {
           if (!ticket.isCurrent()) return;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { getPublicSlots } from '@/api/endpoints/catalogue';
 import { failureMessage } from '@/domain/failure-message';
 import { mapPublicSlot } from '@/domain/mappers';
+import { readEach, readFilledText, requireRecord } from '@/domain/readers';
 import type { PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
 
 import { useResetOnChange } from '../reset-on-change';
@@ -31,15 +32,20 @@ function startingSlots(input: DaySlotsInput): DaySlotsState {
   return { slots: [], loading: willRead(input), error: null };
 }
 
-/** The slots of one day for one professional, mapped with the day the server answered for. */
+/**
+ * The slots of one day for one professional, mapped with the day the server
+ * answered for (the asked day when it names none). Slots that cannot be read are
+ * left out; an answer that is no record fails the read.
+ */
 export async function readDaySlots(
   businessId: string,
   serviceId: string,
   day: string,
   professionalId: string,
 ): Promise<PublicSlot[]> {
-  const answer = await getPublicSlots(businessId, serviceId, day, professionalId);
-  return (answer.slots ?? []).map((record) => mapPublicSlot(record, answer.date));
+  const answer = requireRecord(await getPublicSlots(businessId, serviceId, day, professionalId), 'horários');
+  const date = readFilledText(answer, 'date') ?? day;
+  return readEach(answer.slots, (record) => mapPublicSlot(record, date));
 }
 
 /**

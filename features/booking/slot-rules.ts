@@ -1,14 +1,13 @@
-import type { Href } from 'expo-router';
-
 import { DEMO_BUSINESS } from '@/demo/fixtures';
 import { addDaysToIsoDate, formatDateDisplay, parseIsoDate } from '@/domain/datetime';
 import { appendNew } from '@/domain/pages';
-import { mapPublicProfessional } from '@/domain/mappers';
+import { isActiveRecord, mapPublicProfessional } from '@/domain/mappers';
+import { readEach } from '@/domain/readers';
+import type { BookingConfirmParams } from '@/domain/routes';
 import type {
   BusinessShift,
   PublicBusiness,
   PublicProfessional,
-  PublicProfessionalRecord,
   PublicService,
   PublicSlot,
 } from '@/domain/view-models';
@@ -56,15 +55,15 @@ export function placeholderBusiness(businessId: string): PublicBusiness {
 
 // Professionals
 
-/** The active records, mapped, in server order and without an id twice. */
+/** The active records, mapped, in server order and without an id twice; unreadable ones are left out. */
 export function appendActiveProfessionals(
   held: readonly PublicProfessional[],
-  records: readonly PublicProfessionalRecord[] | null | undefined,
+  records: readonly unknown[] | null | undefined,
   businessId: string,
 ): PublicProfessional[] {
-  const active = (records ?? [])
-    .filter((record) => record.isActive === true)
-    .map((record) => mapPublicProfessional(record, businessId));
+  const active = readEach(records, (record) =>
+    isActiveRecord(record) ? mapPublicProfessional(record, businessId) : null,
+  );
   return appendNew(held, active, (professional) => professional.id);
 }
 
@@ -320,18 +319,7 @@ export function canProceed(input: {
   return input.slot !== null && input.professionalSelected && !input.slotsLoading && input.errorMessage === null;
 }
 
-/** The route parameters of "/booking/confirm", all texts. */
-export type BookingConfirmParams = {
-  businessId: string;
-  serviceId: string;
-  /** The selected day, YYYY-MM-DD. */
-  date: string;
-  /** The slot's local start, HH:mm, as the server gave it. */
-  time: string;
-  /** The slot's start instant as the server gave it; empty for slots made on the device. */
-  startDateTime: string;
-  professionalId: string;
-};
+export type { BookingConfirmParams };
 
 export function bookingConfirmParams(
   businessId: string,
@@ -347,9 +335,4 @@ export function bookingConfirmParams(
     startDateTime: slot.startDateTime ?? '',
     professionalId: slot.professionalId,
   };
-}
-
-// The confirmation joins the route table with its own screen, so the typed routes may not list it yet.
-export function bookingConfirmHref(params: BookingConfirmParams): Href {
-  return { pathname: '/booking/confirm', params } as unknown as Href;
 }

@@ -1,8 +1,8 @@
-import type { Href } from 'expo-router';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { BusinessPost } from '@/api/endpoints/catalogue';
 import { resolvePublicMediaUrl } from '@/api/media';
+import { readBoolean, requireRecord } from '@/domain/readers';
 import type { PublicBusiness } from '@/domain/view-models';
 
 export const PROFILE_TEXTS = {
@@ -14,6 +14,16 @@ export const PROFILE_TEXTS = {
   shareFailed: 'Não foi possível abrir o compartilhamento neste aparelho.',
   demoCategory: 'Negócio de demonstração',
 } as const;
+
+/** The three flags of the social state answer; a flag of another type is off. An answer that is no record fails the read. */
+export function readSocialFlags(answer: unknown): { isFollowing: boolean; businessSaved: boolean; serviceSaved: boolean } {
+  const record = requireRecord(answer, 'estado social');
+  return {
+    isFollowing: readBoolean(record, 'following') === true,
+    businessSaved: readBoolean(record, 'businessSaved') === true,
+    serviceSaved: readBoolean(record, 'serviceSaved') === true,
+  };
+}
 
 export const PROFILE_SECTIONS = [
   { key: 'PUBLICATIONS', label: 'Publicações' },
@@ -29,15 +39,6 @@ export const DEFAULT_SECTION: ProfileSection = 'SERVICES';
 /** The section a `section` parameter names, or null for anything else (which changes nothing). */
 export function parseSection(value: string): ProfileSection | null {
   return PROFILE_SECTIONS.find((section) => section.key === value)?.key ?? null;
-}
-
-// The routes below join the route table later, so the typed routes do not list them yet.
-export function businessSafetyHref(businessId: string): Href {
-  return { pathname: '/business-safety/[businessId]', params: { businessId } } as unknown as Href;
-}
-
-export function productReviewHref(productId: string): Href {
-  return { pathname: '/product-review/[productId]', params: { productId } } as unknown as Href;
 }
 
 export type CoverChoice =
@@ -73,11 +74,12 @@ export function chooseCover({
 }: CoverInputs): CoverChoice {
   if (isDemoBusiness && demoImage) return { kind: 'demo', source: demoImage };
   if (showcaseImage) return { kind: 'showcase', source: showcaseImage };
-  const candidate = posts.find((post) => post.mediaType === 'IMAGE' && (post.previewUrl ?? '').trim() !== '');
+  const previewOf = (post: BusinessPost) => (typeof post.previewUrl === 'string' ? post.previewUrl.trim() : '');
+  const candidate = posts.find((post) => post.mediaType === 'IMAGE' && previewOf(post) !== '');
   if (!candidate) return { kind: 'none' };
   const key = postCoverKey(businessId, candidate.id);
   if (key === failedCoverKey) return { kind: 'none' };
-  return { kind: 'post', source: { uri: resolvePublicMediaUrl(candidate.previewUrl.trim()) }, key };
+  return { kind: 'post', source: { uri: resolvePublicMediaUrl(previewOf(candidate)) }, key };
 }
 
 export function coverButtonLabel(kind: CoverChoice['kind'], name: string): string {

@@ -1,6 +1,8 @@
-import type { PublicReviewPage } from '@/api/endpoints/catalogue';
+import type { PublicReview, PublicReviewPage } from '@/api/endpoints/catalogue';
 import { ptBrCount } from '@/domain/counts';
 import { getZonedDateAndTime, type InstantInput } from '@/domain/datetime';
+import { readPage } from '@/domain/pages';
+import { readNumber, readRecord, readText, requireRecord, requireText } from '@/domain/readers';
 
 export const REVIEW_TEXTS = {
   loadFailed: 'Não foi possível carregar as avaliações.',
@@ -8,6 +10,32 @@ export const REVIEW_TEXTS = {
 } as const;
 
 export const STAR_COUNT = 5;
+
+/** A review as its card reads it; fails as unreadable without an id. A reply without text is none. */
+export function readPublicReview(value: unknown): PublicReview {
+  const record = requireRecord(value, 'avaliação');
+  const reply = readRecord(record, 'response');
+  const replyText = reply === null ? null : readText(reply, 'text');
+  return {
+    id: requireText(record, 'id', 'avaliação'),
+    reviewerDisplayName: readText(record, 'reviewerDisplayName') ?? '',
+    createdAt: readText(record, 'createdAt') ?? '',
+    rating: readNumber(record, 'rating') ?? 0,
+    comment: readText(record, 'comment'),
+    response: reply !== null && replyText !== null ? { text: replyText, updatedAt: readText(reply, 'updatedAt') ?? '' } : null,
+  };
+}
+
+/** A page of reviews with its summary; a missing count is what arrived, a missing average 0. */
+export function readReviewPage(answer: unknown, askedPage: number): PublicReviewPage {
+  const page = readPage(answer, readPublicReview, askedPage);
+  const record = requireRecord(answer, 'página');
+  return {
+    ...page,
+    totalReviews: readNumber(record, 'totalReviews') ?? page.content.length,
+    averageRating: readNumber(record, 'averageRating') ?? 0,
+  };
+}
 
 export type ReviewSummary = {
   /** One decimal with the pt-BR comma. */

@@ -1,8 +1,9 @@
 import { formatDurationLabel } from '@/domain/datetime';
-import { mapPublicService } from '@/domain/mappers';
+import { isActiveRecord, mapPublicService } from '@/domain/mappers';
 import { formatCurrencyBrl } from '@/domain/money';
-import { appendNew } from '@/domain/pages';
-import type { PublicService, PublicServiceRecord, ServiceMode } from '@/domain/view-models';
+import { appendNew, readPage, type ReadPage } from '@/domain/pages';
+import { identifiedRecord, readEach, type IdentifiedRecord } from '@/domain/readers';
+import type { PublicService, ServiceMode } from '@/domain/view-models';
 
 export const SERVICE_TEXTS = {
   loadMoreFailed: 'Não foi possível carregar mais serviços.',
@@ -18,16 +19,21 @@ export function modeOf(service: Pick<PublicService, 'serviceMode'> | null | unde
   return service?.serviceMode ?? 'APPOINTMENT';
 }
 
+/** A page of service records as the server sent them, without the items that are no record with an id. */
+export type ServiceRecordPage = ReadPage<IdentifiedRecord>;
+
+export function readServiceRecordPage(answer: unknown, askedPage: number): ServiceRecordPage {
+  return readPage(answer, identifiedRecord, askedPage);
+}
+
 /**
  * The held services followed by the active records they do not hold yet, so a
- * service shown ahead of its page is not listed a second time.
+ * service shown ahead of its page is not listed a second time. A record that
+ * cannot be read is left out.
  */
-export function appendActiveServices(
-  held: readonly PublicService[],
-  records: readonly (PublicServiceRecord | null | undefined)[],
-): PublicService[] {
-  const active = records.filter((record): record is PublicServiceRecord => record?.isActive === true);
-  return appendNew(held, active.map(mapPublicService), (service) => service.id);
+export function appendActiveServices(held: readonly PublicService[], records: readonly unknown[]): PublicService[] {
+  const active = readEach(records, (record) => (isActiveRecord(record) ? mapPublicService(record) : null));
+  return appendNew(held, active, (service) => service.id);
 }
 
 /** The requested service when one of the listed services has its id, else the first one, else none. */

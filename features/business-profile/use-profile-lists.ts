@@ -11,8 +11,9 @@ import {
 } from '@/api/endpoints/catalogue';
 import { useAuth } from '@/session/auth-provider';
 
-import { EMPTY_PRODUCTS_PAGE, PRODUCT_TEXTS, PRODUCTS_PAGE_SIZE } from './product-rules';
-import { REVIEW_TEXTS } from './review-rules';
+import { readPostPage } from '../discovery/post-card-rules';
+import { EMPTY_PRODUCTS_PAGE, PRODUCT_TEXTS, PRODUCTS_PAGE_SIZE, readProductPage } from './product-rules';
+import { REVIEW_TEXTS, readReviewPage } from './review-rules';
 import { nextPageSize } from './service-rules';
 import { usePagedList, type PagedList, type PageSource } from './use-paged-list';
 
@@ -42,8 +43,9 @@ export function useBusinessPublications(businessId: string): BusinessPublication
     if (!isPublicApiConfigured || businessId === '') return null;
     const token = async () => (user ? await user.getIdToken() : undefined);
     return {
-      first: async () => listPublicBusinessPosts(businessId, 0, await token()),
-      next: async (held) => listPublicBusinessPosts(businessId, held.page + 1, await token()),
+      first: async () => readPostPage(await listPublicBusinessPosts(businessId, 0, await token()), 0),
+      next: async (held) =>
+        readPostPage(await listPublicBusinessPosts(businessId, held.page + 1, await token()), held.page + 1),
     };
   }, [businessId, user]);
 
@@ -63,8 +65,12 @@ export function useBusinessProducts(businessId: string, shown: boolean): PagedLi
   const source = useMemo<PageSource<ProductPage> | null>(() => {
     if (!isPublicApiConfigured) return null;
     return {
-      first: () => listPublicBusinessProducts(businessId, 0, PRODUCTS_PAGE_SIZE),
-      next: (held) => listPublicBusinessProducts(businessId, held.page + 1, nextPageSize(held.size)),
+      first: async () => readProductPage(await listPublicBusinessProducts(businessId, 0, PRODUCTS_PAGE_SIZE), 0),
+      next: async (held) =>
+        readProductPage(
+          await listPublicBusinessProducts(businessId, held.page + 1, nextPageSize(held.size)),
+          held.page + 1,
+        ),
     };
   }, [businessId]);
 
@@ -82,8 +88,8 @@ export function useBusinessReviews(businessId: string, shown: boolean): PagedLis
   const source = useMemo<PageSource<PublicReviewPage> | null>(() => {
     if (!isPublicApiConfigured) return null;
     return {
-      first: () => listPublicBusinessReviews(businessId, 0),
-      next: (held) => listPublicBusinessReviews(businessId, held.page + 1),
+      first: async () => readReviewPage(await listPublicBusinessReviews(businessId, 0), 0),
+      next: async (held) => readReviewPage(await listPublicBusinessReviews(businessId, held.page + 1), held.page + 1),
     };
   }, [businessId]);
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isPublicApiConfigured, type PageResult } from '@/api/core';
+import { isPublicApiConfigured } from '@/api/core';
 import { getPublicBusiness, getPublicService, listPublicServices } from '@/api/endpoints/catalogue';
 import { useDemo } from '@/demo/demo-provider';
 import { failureMessage } from '@/domain/failure-message';
 import { mapPublicBusiness } from '@/domain/mappers';
 import { mergePage } from '@/domain/pages';
-import type { PublicBusiness, PublicService, PublicServiceRecord } from '@/domain/view-models';
+import type { PublicBusiness, PublicService } from '@/domain/view-models';
 
 import { useResetOnChange } from '../reset-on-change';
 import { useLoadGuard, type LoadTicket } from '../load-guard';
@@ -17,9 +17,11 @@ import {
   appendActiveServices,
   initialServiceId,
   nextPageSize,
+  readServiceRecordPage,
+  type ServiceRecordPage,
 } from './service-rules';
 
-export type ServicePage = PageResult<PublicServiceRecord>;
+export type ServicePage = ServiceRecordPage;
 
 export type ProfileLoadState = {
   business: PublicBusiness | null;
@@ -63,18 +65,21 @@ export type LoadedProfile = Pick<ProfileLoadState, 'business' | 'services' | 'se
  * active, listed after that page; when it cannot be read it is simply absent.
  */
 export async function readProfile(businessId: string, requestedServiceId: string): Promise<LoadedProfile> {
-  const [record, firstPage] = await Promise.all([
+  const [record, firstAnswer] = await Promise.all([
     getPublicBusiness(businessId),
     listPublicServices(businessId, 0, SERVICES_PAGE_SIZE),
   ]);
-  const records = firstPage.content ?? [];
-  let requested: PublicServiceRecord | null = null;
+  // A business or page that cannot be read fails the whole profile.
+  const business = mapPublicBusiness(record);
+  const firstPage = readServiceRecordPage(firstAnswer, 0);
+  const records = firstPage.content;
+  let requested: unknown = null;
   if (requestedServiceId !== '' && !records.some((service) => service.id === requestedServiceId)) {
     requested = await getPublicService(businessId, requestedServiceId).catch(() => null);
   }
   const services = appendActiveServices([], [...records, requested]);
   return {
-    business: mapPublicBusiness(record),
+    business,
     services,
     servicesPage: firstPage,
     selectedServiceId: initialServiceId(services, requestedServiceId),
@@ -103,7 +108,10 @@ export function useBusinessProfileLoad(businessId: string, requestedServiceId: s
   const nextPageRun = useRef<LoadTicket | null>(null);
 
   // The resets of a new run are applied while rendering, so no frame shows the old answer for the new inputs.
-  useResetOnChange([businessId, requestedServiceId, reloadCount, demo.business, demo.service], () =>
+  // The demonstration data feed only a build without the API: with it (the catalogue mode included)
+  // their arrival starts no load, so it must not reset the profile to loading either.
+  const demoInputs = isPublicApiConfigured ? [] : [demo.business, demo.service];
+  useResetOnChange([businessId, requestedServiceId, reloadCount, ...demoInputs], () =>
     setState(startingState(businessId, demo)),
   );
 
@@ -128,14 +136,16 @@ export function useBusinessProfileLoad(businessId: string, requestedServiceId: s
     const ticket = loads.join();
     nextPageRun.current = ticket;
     setState((held) => ({ ...held, servicesLoadingMore: true, servicesError: '' }));
-    void listPublicServices(businessId, servicesPage.page + 1, nextPageSize(servicesPage.size))
+    const askedPage = servicesPage.page + 1;
+    void listPublicServices(businessId, askedPage, nextPageSize(servicesPage.size))
+      .then((received) => readServiceRecordPage(received, askedPage))
       .then(
         (answer) => {
           if (!ticket.isCurrent()) return;
           setState((held) => ({
             ...held,
             servicesPage: mergePage(held.servicesPage, answer, true),
-            services: appendActiveServices(held.services, answer.content ?? []),
+            services: appendActiveServices(held.services, answer.content),
           }));
         },
         (failure: unknown) => {

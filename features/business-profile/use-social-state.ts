@@ -13,11 +13,12 @@ import {
   type SocialToggleResult,
 } from '@/api/endpoints/me';
 import { failureMessage } from '@/domain/failure-message';
+import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard, type LoadTicket } from '../load-guard';
-import { ACCOUNT_HREF } from '../routes';
-import { PROFILE_TEXTS } from './profile-rules';
+import { readToggleResult } from '../discovery/post-card-rules';
+import { PROFILE_TEXTS, readSocialFlags } from './profile-rules';
 
 export type SocialKind = 'follow' | 'business' | 'service';
 
@@ -102,14 +103,11 @@ export function useSocialState(businessId: string | null, selectedServiceId: str
     void user
       .getIdToken()
       .then((token) => getMySocialState(token, filter))
+      .then(readSocialFlags)
       .then(
         (answer) => {
           if (!ticket.isCurrent()) return;
-          setFlags({
-            isFollowing: answer.following,
-            businessSaved: answer.businessSaved,
-            serviceSaved: answer.serviceSaved,
-          });
+          setFlags(answer);
           setError('');
         },
         (failure: unknown) => {
@@ -126,7 +124,7 @@ export function useSocialState(businessId: string | null, selectedServiceId: str
     (kind: SocialKind) => {
       if (!isReady) return;
       if (user === null) {
-        router.push(ACCOUNT_HREF);
+        router.push(accountHref());
         return;
       }
       if (!isPublicApiConfigured || businessId === null || toggleRun.current?.isCurrent()) return;
@@ -143,6 +141,7 @@ export function useSocialState(businessId: string | null, selectedServiceId: str
       void user
         .getIdToken()
         .then((token) => request(token, targetId))
+        .then(readToggleResult)
         .then(
           (result) => {
             // The server's answer wins over the optimistic flip.

@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandText } from '@/ui/brand-text';
 import { LineIcon } from '@/ui/line-icon';
+import { openExternalUrl } from '@/ui/open-external-url';
 import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
@@ -31,7 +31,7 @@ export type BusinessContacts = {
 
 async function openWithSystem(url: string): Promise<boolean> {
   try {
-    await Linking.openURL(url);
+    await openExternalUrl(url);
     return true;
   } catch {
     return false;
@@ -110,19 +110,29 @@ export function BusinessInformationBlock({ business, contactError, onOpenContact
           <BrandText accessibilityRole="header" style={styles.heading}>
             Fale com o negócio
           </BrandText>
-          {contacts.map((contact) => (
-            <Pressable
-              key={contact.label}
-              accessibilityRole="link"
-              onPress={() => onOpenContact(contact.label, contact.value)}
-              style={({ pressed }) => [styles.contact, pressed ? styles.pressed : null]}
-            >
-              <BrandText style={styles.contactLabel}>{contact.label}</BrandText>
-              <BrandText numberOfLines={1} selectable style={styles.contactValue}>
-                {contact.value}
-              </BrandText>
-            </Pressable>
-          ))}
+          {contacts.map((contact) =>
+            contact.url !== null ? (
+              <Pressable
+                key={contact.label}
+                accessibilityRole="link"
+                onPress={() => onOpenContact(contact.label, contact.value)}
+                style={({ pressed }) => [styles.contact, pressed ? styles.pressed : null]}
+              >
+                <BrandText style={styles.contactLabel}>{contact.label}</BrandText>
+                <BrandText numberOfLines={1} selectable style={styles.contactValue}>
+                  {contact.value}
+                </BrandText>
+              </Pressable>
+            ) : (
+              // A value that makes no safe link is still worth reading; it just opens nothing.
+              <View key={contact.label} style={styles.contact}>
+                <BrandText style={styles.contactLabel}>{contact.label}</BrandText>
+                <BrandText numberOfLines={1} selectable style={styles.contactText}>
+                  {contact.value}
+                </BrandText>
+              </View>
+            ),
+          )}
         </View>
       ) : null}
       <ContactErrorAlert error={contactError} source="business" />
@@ -150,5 +160,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   contactLabel: { ...typeScale.support, fontWeight: '600', color: nativeColors.textSecondary },
   contactValue: { ...typeScale.body, fontWeight: '600', color: nativeColors.cobalt },
+  contactText: { ...typeScale.body, fontWeight: '600', color: nativeColors.textPrimary },
   errorText: { ...typeScale.support, flex: 1, fontWeight: '600', color: nativeColors.error },
 });

@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import type { BusinessPost } from '@/api/endpoints/catalogue';
 import { resolvePublicMediaUrl } from '@/api/media';
+import { businessProfileHref, reportPostHref } from '@/domain/routes';
 import { BusinessAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
-import { businessProfileHref } from '../routes';
 import {
   hasVisibleCaption,
   isVideoPost,
@@ -21,7 +21,6 @@ import {
   postActionLabel,
   postLocationLine,
   previewFailedText,
-  reportPostRoute,
   saveAccessibilityLabel,
   saveText,
   serviceDetailsLine,
@@ -122,7 +121,7 @@ export function BusinessPostCard({ post, businessPhotoSource }: BusinessPostCard
           sourceId={id}
           variant="bare"
           accessibilityLabel={`Opções de segurança para publicação de ${businessName}`}
-          reportContent={{ label: 'Denunciar publicação', route: reportPostRoute(id) }}
+          reportContent={{ label: 'Denunciar publicação', route: reportPostHref(id) }}
           onAuthorBlocked={() => setHidden(true)}
         />
       </View>

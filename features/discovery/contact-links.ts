@@ -2,7 +2,8 @@ import type { PublicBusiness } from '@/domain/view-models';
 
 export type ContactLabel = 'WhatsApp' | 'Telefone' | 'E-mail' | 'Site';
 
-export type ContactEntry = { label: ContactLabel; value: string };
+/** One public contact; `url` is null when the value makes no safe link of its kind, so it is shown as text only. */
+export type ContactEntry = { label: ContactLabel; value: string; url: string | null };
 
 /** Where a contact failure is shown: under the information block or under the product list. */
 export type ContactErrorSource = 'business' | 'product';
@@ -31,8 +32,9 @@ export const PRODUCT_CHANNEL_FAILED_MESSAGE = 'Não foi possível abrir o canal 
 const CLICK_TO_CHAT_BASE = 'https://wa.me/';
 const BRAZIL_COUNTRY_CODE = '55';
 
-function isBlank(value: string | null | undefined): value is null | undefined {
-  return value === null || value === undefined || value.trim() === '';
+/** A stored text that is not blank; any other type counts as absent, as an empty text does. */
+function textValue(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
 export function contactOpenFailedMessage(label: ContactLabel): string {
@@ -41,9 +43,8 @@ export function contactOpenFailedMessage(label: ContactLabel): string {
 
 export function buildLocationNote(business: ContactBusiness): LocationNote {
   if (business.attendanceType === 'FIXED_LOCATION') {
-    if (!isBlank(business.publicAddress)) {
-      return { title: 'Endereço comercial divulgado', text: business.publicAddress.trim() };
-    }
+    const address = textValue(business.publicAddress);
+    if (address !== null) return { title: 'Endereço comercial divulgado', text: address.trim() };
     return {
       title: 'Localização aproximada',
       text: `O endereço exato é mantido privado. O negócio atende em ${business.city} · ${business.state}.`,
@@ -51,7 +52,10 @@ export function buildLocationNote(business: ContactBusiness): LocationNote {
   }
   return {
     title: 'Área de atendimento',
-    text: business.serviceAreaDescription ?? `Atendimento em ${business.city} · ${business.state}.`,
+    text:
+      typeof business.serviceAreaDescription === 'string'
+        ? business.serviceAreaDescription
+        : `Atendimento em ${business.city} · ${business.state}.`,
   };
 }
 
@@ -68,8 +72,9 @@ export function whatsappDigits(value: string): string {
   return `${BRAZIL_COUNTRY_CODE}${digits}`;
 }
 
-function phoneLink(value: string): string {
-  return `tel:${value.replace(/[^+\d]/g, '')}`;
+/** A tel link of the plus sign and the digits, or null when the value holds no digit to dial. */
+function phoneLink(value: string): string | null {
+  return /\d/.test(value) ? `tel:${value.replace(/[^+\d]/g, '')}` : null;
 }
 
 // Letters, digits and the printable symbols an address's local part may hold
@@ -114,18 +119,21 @@ export function buildContactUrl(label: ContactLabel, value: string): string | nu
   }
 }
 
-/** The public contacts a business shows, in a fixed order, leaving out those that make no link. */
+/**
+ * The public contacts a business shows, in a fixed order. A value that makes
+ * no safe link is still shown, without one; an empty or wrong-typed value is absent.
+ */
 export function buildContactEntries(business: ContactBusiness): ContactEntry[] {
-  const candidates: [ContactLabel, string | null | undefined][] = [
+  const candidates: [ContactLabel, unknown][] = [
     ['WhatsApp', business.publicWhatsapp],
     ['Telefone', business.publicPhone],
     ['E-mail', business.publicEmail],
     ['Site', business.publicWebsite],
   ];
   const entries: ContactEntry[] = [];
-  for (const [label, value] of candidates) {
-    if (isBlank(value) || buildContactUrl(label, value) === null) continue;
-    entries.push({ label, value });
+  for (const [label, stored] of candidates) {
+    const value = textValue(stored);
+    if (value !== null) entries.push({ label, value, url: buildContactUrl(label, value) });
   }
   return entries;
 }
@@ -134,19 +142,20 @@ export function buildContactEntries(business: ContactBusiness): ContactEntry[] {
 export function buildPublicProductContactUrl(productName: string, business: ContactBusiness): string | null {
   const message = `Olá! Tenho interesse em ${productName}. Pode me informar sobre a disponibilidade?`;
 
-  const whatsapp = (business.publicWhatsapp ?? '').trim();
+  // Each channel whose value makes no link gives way to the next.
+  const whatsapp = textValue(business.publicWhatsapp)?.trim() ?? '';
   if (/\d/.test(whatsapp)) {
     return `${CLICK_TO_CHAT_BASE}${whatsappDigits(whatsapp)}?text=${encodeURIComponent(message)}`;
   }
 
-  const phone = (business.publicPhone ?? '').trim();
-  if (phone !== '') return phoneLink(phone);
+  const phone = phoneLink(textValue(business.publicPhone)?.trim() ?? '');
+  if (phone !== null) return phone;
 
-  const address = mailtoAddress(business.publicEmail ?? '');
+  const address = mailtoAddress(textValue(business.publicEmail) ?? '');
   if (address !== null) {
     const subject = encodeURIComponent(`Interesse em ${productName}`);
     return `mailto:${address}?subject=${subject}&body=${encodeURIComponent(message)}`;
   }
 
-  return webLink(business.publicWebsite ?? '');
+  return webLink(textValue(business.publicWebsite) ?? '');
 }

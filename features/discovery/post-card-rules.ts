@@ -1,15 +1,66 @@
-import type { Href } from 'expo-router';
-
 import type { BusinessPost } from '@/api/endpoints/catalogue';
 import type { SocialToggleResult } from '@/api/endpoints/me';
 import { ptBrCount } from '@/domain/counts';
 import { formatDurationLabel } from '@/domain/datetime';
 import { formatCurrencyBrl } from '@/domain/money';
-
-import { bookingHref, businessProfileHref, quoteRequestHref } from '../routes';
+import { readPage, type ReadPage } from '@/domain/pages';
+import {
+  readBoolean,
+  readNumber,
+  readOneOf,
+  readText,
+  requireRecord,
+  requireText,
+  UnreadableRecordError,
+} from '@/domain/readers';
+import type { ServiceMode } from '@/domain/view-models';
+import { bookingHref, businessProfileHref, quoteRequestHref, type AppHref } from '@/domain/routes';
 
 export const LIKE_FAILED_MESSAGE = 'Não foi possível registrar sua curtida.';
 export const SAVE_FAILED_MESSAGE = 'Não foi possível atualizar seus salvos.';
+
+const SERVICE_MODES: readonly ServiceMode[] = ['APPOINTMENT', 'QUOTE', 'BOTH'];
+
+/**
+ * A post as the card reads it. Without its id or its business's id a post has
+ * no card, route nor like, and fails as unreadable; every other field of the
+ * wrong type counts as absent (an absent media address shows "Foto indisponível").
+ */
+export function readBusinessPost(value: unknown): BusinessPost {
+  const record = requireRecord(value, 'publicação');
+  const text = (key: string) => readText(record, key) ?? '';
+  const post: BusinessPost = {
+    id: requireText(record, 'id', 'publicação'),
+    businessId: requireText(record, 'businessId', 'publicação'),
+    businessName: text('businessName'),
+    businessAvatarUrl: readText(record, 'businessAvatarUrl'),
+    city: text('city'),
+    state: text('state'),
+    category: readText(record, 'category'),
+    sponsored: readBoolean(record, 'sponsored') === true,
+    mediaType: text('mediaType'),
+    previewUrl: text('previewUrl'),
+    originalUrl: text('originalUrl'),
+    caption: text('caption'),
+    serviceId: readText(record, 'serviceId'),
+    serviceName: readText(record, 'serviceName'),
+    serviceMode: readOneOf(record, 'serviceMode', SERVICE_MODES),
+    serviceDurationMinutes: readNumber(record, 'serviceDurationMinutes'),
+    servicePrice: readNumber(record, 'servicePrice'),
+  };
+  const likeCount = readNumber(record, 'likeCount');
+  if (likeCount !== null) post.likeCount = likeCount;
+  const likedByMe = readBoolean(record, 'likedByMe');
+  if (likedByMe !== null) post.likedByMe = likedByMe;
+  const savedBusiness = readBoolean(record, 'savedBusiness');
+  if (savedBusiness !== null) post.savedBusiness = savedBusiness;
+  return post;
+}
+
+/** A page of posts, without those that have no card. */
+export function readPostPage(answer: unknown, askedPage: number): ReadPage<BusinessPost> {
+  return readPage(answer, readBusinessPost, askedPage);
+}
 
 export function isVideoPost(post: Pick<BusinessPost, 'mediaType'>): boolean {
   return post.mediaType === 'VIDEO';
@@ -83,15 +134,11 @@ export function postActionLabel(mode: BusinessPost['serviceMode'] | undefined): 
 }
 
 /** Where the action button leads: the profile, the quote request or slot selection. */
-export function postActionHref(post: Pick<BusinessPost, 'businessId' | 'serviceId' | 'serviceMode'>): Href {
+export function postActionHref(post: Pick<BusinessPost, 'businessId' | 'serviceId' | 'serviceMode'>): AppHref {
   const { businessId, serviceId, serviceMode } = post;
   if (!serviceId || serviceMode === 'BOTH') return businessProfileHref(businessId);
   if (serviceMode === 'QUOTE') return quoteRequestHref(businessId, serviceId);
   return bookingHref(businessId, serviceId);
-}
-
-export function reportPostRoute(postId: string): string {
-  return `/report-post/${postId}`;
 }
 
 export type LikeState = { liked: boolean; count: number };
@@ -107,7 +154,20 @@ export function optimisticLike({ liked, count }: LikeState): LikeState {
   return { liked: !liked, count: Math.max(0, liked ? count - 1 : count + 1) };
 }
 
+/**
+ * A social toggle's answer. Without a yes or no in `active` the answer says
+ * nothing, and the toggle fails as unreadable, restoring what was shown.
+ */
+export function readToggleResult(answer: unknown): SocialToggleResult {
+  const record = requireRecord(answer, 'resposta');
+  const active = readBoolean(record, 'active');
+  if (active === null) throw new UnreadableRecordError('resposta sem active');
+  const count = readNumber(record, 'count');
+  return count === null ? { active } : { active, count };
+}
+
 /** The server's word; an answer without a count keeps the one shown. */
-export function likeFromAnswer(answer: SocialToggleResult, shown: LikeState): LikeState {
-  return { liked: answer.active, count: typeof answer.count === 'number' ? answer.count : shown.count };
+export function likeFromAnswer(answer: unknown, shown: LikeState): LikeState {
+  const { active, count } = readToggleResult(answer);
+  return { liked: active, count: typeof count === 'number' ? count : shown.count };
 }

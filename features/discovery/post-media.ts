@@ -21,12 +21,13 @@ export type PostMedia = {
  * turns false or the card goes; a handle that arrives for a run no longer
  * current is released at once, and the held one is released with its run.
  */
-export function usePostMedia(path: string, wanted: boolean): PostMedia {
+export function usePostMedia(path: string | null | undefined, wanted: boolean): PostMedia {
   const { user, sessionRevision } = useAuth();
   const runs = useLoadGuard();
   const [source, setSource] = useState<PostMediaSource | null>(null);
   const [failed, setFailed] = useState(false);
-  const address = resolvePublicMediaUrl(path);
+  // A post without an address has nothing to load: its frame says the medium is unavailable.
+  const address = typeof path === 'string' && path.trim() !== '' ? resolvePublicMediaUrl(path) : null;
 
   // A new address, account or opening starts from nothing, in the same render that sees it.
   const runKey = `${wanted ? 'on' : 'off'}|${sessionRevision}|${address}`;
@@ -44,7 +45,7 @@ export function usePostMedia(path: string, wanted: boolean): PostMedia {
   });
 
   useEffect(() => {
-    if (!wanted) return undefined;
+    if (!wanted || address === null) return undefined;
     const run = runs.begin();
     let held: MediaSourceHandle | null = null;
     load(address).then(
@@ -68,5 +69,5 @@ export function usePostMedia(path: string, wanted: boolean): PostMedia {
   }, [address, wanted, sessionRevision, runs]);
 
   const markFailed = useCallback(() => setFailed(true), []);
-  return { source, failed, markFailed };
+  return { source, failed: failed || (wanted && address === null), markFailed };
 }

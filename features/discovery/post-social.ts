@@ -5,10 +5,10 @@ import { isPublicApiConfigured } from '@/api/core';
 import type { BusinessPost } from '@/api/endpoints/catalogue';
 import { likePost, saveBusiness, unlikePost, unsaveBusiness } from '@/api/endpoints/me';
 import { failureMessage } from '@/domain/failure-message';
+import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard, type LoadTicket } from '../load-guard';
-import { ACCOUNT_HREF } from '../routes';
 import {
   LIKE_FAILED_MESSAGE,
   SAVE_FAILED_MESSAGE,
@@ -86,7 +86,7 @@ export function usePostSocial(post: BusinessPost): PostSocial {
   // Signed out opens the account screen; otherwise nothing happens without an API or while a request runs.
   const mayStart = (): boolean => {
     if (user === null) {
-      router.push(ACCOUNT_HREF);
+      router.push(accountHref());
       return false;
     }
     return isPublicApiConfigured && running.current?.isCurrent() !== true;

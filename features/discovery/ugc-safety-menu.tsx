@@ -1,17 +1,17 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { blockUgcAuthor } from '@/api/endpoints/me';
 import type { UgcSourceType } from '@/api/records';
+import { accountHref, type AppHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
 import { nativeColors, radius, spacing, typeScale, type ColorToken } from '@/ui/tokens';
 
-import { ACCOUNT_HREF } from '../routes';
 import {
   BLOCK_UNAVAILABLE_MESSAGE,
   authorReportHref,
@@ -24,7 +24,7 @@ export type { UgcSourceType };
 export type UgcReportContentEntry = {
   label: string;
   /** Pushed as given when the entry is chosen. */
-  route: string;
+  route: AppHref;
 };
 
 export type UgcSafetyMenuProps = {
@@ -66,14 +66,14 @@ export function UgcSafetyMenu({
     setConfirming(false);
   };
 
-  const navigate = (href: Href) => {
+  const navigate = (href: AppHref) => {
     close();
     router.push(href);
   };
 
   const chooseBlock = () => {
     if (user === null) {
-      navigate(ACCOUNT_HREF);
+      navigate(accountHref());
       return;
     }
     setConfirming(true);
@@ -183,7 +183,7 @@ export function UgcSafetyMenu({
                     iconToken="cobalt"
                     title={reportContent.label}
                     text="A administração analisará o conteúdo denunciado."
-                    onPress={() => navigate(reportContent.route as Href)}
+                    onPress={() => navigate(reportContent.route)}
                   />
                 ) : null}
                 <MenuEntry

@@ -1,7 +1,6 @@
-import type { Href } from 'expo-router';
-
 import type { UgcSourceType } from '@/api/records';
 import { failureMessage } from '@/domain/failure-message';
+import { reportUserHref, type AppHref } from '@/domain/routes';
 
 export type { UgcSourceType };
 
@@ -36,7 +35,6 @@ export function ugcSafetyMenuTestId(sourceType: UgcSourceType, sourceId: string)
 }
 
 /** The private report about the account that published the content; the kind travels unchanged. */
-// The report screens join the route table later, so the typed routes do not list them yet.
-export function authorReportHref(sourceType: UgcSourceType, sourceId: string): Href {
-  return { pathname: '/report-user/[sourceType]/[sourceId]', params: { sourceType, sourceId } } as unknown as Href;
+export function authorReportHref(sourceType: UgcSourceType, sourceId: string): AppHref {
+  return reportUserHref(sourceType, sourceId);
 }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { accountHref, searchHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
@@ -10,7 +11,6 @@ import { LineIcon } from '@/ui/line-icon';
 import { useOrbelaTheme } from '@/ui/theme';
 import { colors, darkColors, radius, spacing, typeScale } from '@/ui/tokens';
 
-import { ACCOUNT_HREF, SEARCH_HREF } from '../routes';
 import type { HomeFeedTab } from './use-home-feed';
 
 export const HOME_TABS: readonly { tab: HomeFeedTab; label: string }[] = [
@@ -39,7 +39,7 @@ export function HomeHeader({ locationText, locationLabel, tab, followingDisabled
   const { scheme } = useOrbelaTheme();
   const palette = scheme === 'dark' ? darkColors : colors;
   const choose = (value: HomeFeedTab) => {
-    if (value === 'FOLLOWING' && user === null) router.push(ACCOUNT_HREF);
+    if (value === 'FOLLOWING' && user === null) router.push(accountHref());
     else onSelectTab(value);
   };
 
@@ -50,7 +50,7 @@ export function HomeHeader({ locationText, locationLabel, tab, followingDisabled
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={locationLabel}
-          onPress={() => router.push(SEARCH_HREF)}
+          onPress={() => router.push(searchHref())}
           style={[styles.pill, { backgroundColor: palette.surface, borderColor: palette.border }]}
         >
           <LineIcon name="pin" size={16} color={palette.cobalt} />
@@ -62,7 +62,7 @@ export function HomeHeader({ locationText, locationLabel, tab, followingDisabled
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={user ? 'Abrir perfil' : 'Entrar ou criar conta'}
-          onPress={() => router.push(ACCOUNT_HREF)}
+          onPress={() => router.push(accountHref())}
           style={styles.profileButton}
         >
           <AccountAvatar

@@ -1,9 +1,10 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDemo } from '@/demo/demo-provider';
 import { barberImage } from '@/demo/showcase-images';
+import { accountHref, bookingHref, businessProfileHref, searchHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { AppTabBar } from '@/ui/app-tab-bar';
 import { BusinessAvatar } from '@/ui/avatars';
@@ -14,7 +15,6 @@ import { LineIcon } from '@/ui/line-icon';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 import { PhotoViewer } from '../discovery/media-viewer';
-import { ACCOUNT_HREF, SEARCH_HREF, businessProfileHref } from '../routes';
 import { DiscoveryLink } from './feed-notices';
 import { HomeHeader } from './home-header';
 import type { HomeFeedTab } from './use-home-feed';
@@ -38,7 +38,7 @@ export function LocalDemoHomeFeedScreen() {
 
   const signedInOnly = (change: () => void) => () => {
     if (user === null) {
-      router.push(ACCOUNT_HREF);
+      router.push(accountHref());
       return;
     }
     change();
@@ -140,7 +140,7 @@ export function LocalDemoHomeFeedScreen() {
               <BrandText style={styles.serviceLine}>Corte clássico · 1 h · R$ 40</BrandText>
               <Button
                 title="Ver horários"
-                onPress={() => router.push(`/booking/${business.id}` as Href)}
+                onPress={() => router.push(bookingHref(business.id))}
               />
             </View>
           </View>
@@ -157,11 +157,11 @@ export function LocalDemoHomeFeedScreen() {
                 ? 'Quando você seguir negócios, as novidades deles aparecerão aqui.'
                 : 'A prévia conectada à API ainda não possui publicações. Explore negócios e conheça serviços perto de você.'}
             </BrandText>
-            <Button title="Explorar negócios" variant="outline" onPress={() => router.push(SEARCH_HREF)} />
+            <Button title="Explorar negócios" variant="outline" onPress={() => router.push(searchHref())} />
           </View>
         )}
 
-        <DiscoveryLink title="Conheça mais negócios" onPress={() => router.push(SEARCH_HREF)} />
+        <DiscoveryLink title="Conheça mais negócios" onPress={() => router.push(searchHref())} />
       </ScrollView>
       <AppTabBar activeTab="home" />
 

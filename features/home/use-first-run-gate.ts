@@ -1,11 +1,12 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 
 import { completeInitialAuthPrompt, hasCompletedInitialAuthPrompt } from '../first-run/initial-auth-prompt';
 
-export const FIRST_RUN_HREF = { pathname: '/account', params: { firstRun: '1' } } as unknown as Href;
+export const FIRST_RUN_HREF = accountHref({ firstRun: '1' });
 
 /**
  * Whether the home may show its feed: on a device that never made the

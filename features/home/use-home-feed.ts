@@ -7,6 +7,7 @@ import { failureMessage } from '@/domain/failure-message';
 import { mergePage } from '@/domain/pages';
 import { useAuth } from '@/session/auth-provider';
 
+import { readPostPage } from '../discovery/post-card-rules';
 import { useLoadGuard, type LoadTicket } from '../load-guard';
 
 export type HomeFeedTab = 'FOR_YOU' | 'FOLLOWING';
@@ -86,15 +87,17 @@ export function useHomeFeed(): HomeFeed {
   const loadFeedPage = useCallback(
     async (pageNumber: number, append: boolean, ticket: LoadTicket): Promise<boolean> => {
       try {
-        let answer: FeedPage;
+        let received: unknown;
         if (tab === 'FOLLOWING') {
           if (user === null) throw new Error(FEED_TEXTS.signInToFollow);
-          answer = await listFollowingFeed(await user.getIdToken(), pageNumber, FEED_PAGE_SIZE);
+          received = await listFollowingFeed(await user.getIdToken(), pageNumber, FEED_PAGE_SIZE);
         } else {
           const token = user ? await user.getIdToken() : undefined;
-          answer = await listPublicFeed(undefined, undefined, pageNumber, FEED_PAGE_SIZE, token);
+          received = await listPublicFeed(undefined, undefined, pageNumber, FEED_PAGE_SIZE, token);
         }
         if (!ticket.isCurrent()) return false;
+        // Posts without a card are left out; an answer that is no page fails the load.
+        const answer: FeedPage = readPostPage(received, pageNumber);
         const next = mergePage(flags.current.page, answer, append);
         flags.current.page = next;
         setPage(next);

@@ -8,9 +8,9 @@ export const PROFILE_EDIT_MESSAGES = {
   removalPending: 'A foto será removida quando você salvar as alterações.',
   saveFailed: 'Não foi possível salvar as alterações. Tente novamente.',
   nameSavedRestPending: 'Seu nome foi salvo. As demais alterações continuam disponíveis para nova tentativa.',
-  // The session drops an answer that arrives after the account changed; nothing of it was kept.
-  accountChanged:
-    'A conta conectada mudou enquanto salvávamos. As alterações pendentes não foram salvas e continuam aqui.',
+  // The session drops an answer that arrives after the account changed, and the form drops
+  // the changes made for the account that left.
+  accountChanged: 'A conta conectada mudou enquanto salvávamos. As alterações pendentes não foram salvas.',
 } as const;
 
 export const PROFILE_NAME_MIN = 2;

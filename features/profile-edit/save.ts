@@ -27,8 +27,8 @@ export type ProfileSaveOutcome =
 
 /**
  * Stores the changes one after another: the name first, then the photo upload
- * or the removal. A failure or a change of account stops the run; what was not
- * stored stays for a new attempt.
+ * or the removal. A failure or a change of account stops the run; after a
+ * failure, what was not stored stays for a new attempt.
  */
 export async function saveProfileChanges(
   changes: ProfileChanges,
@@ -41,19 +41,19 @@ export async function saveProfileChanges(
     error,
     notice: nameSaved ? PROFILE_EDIT_MESSAGES.nameSavedRestPending : '',
   });
+  // The form drops the changes of an account that left, so nothing is kept for a new attempt.
+  const accountChanged: ProfileSaveOutcome = { kind: 'stopped', error: PROFILE_EDIT_MESSAGES.accountChanged, notice: '' };
   try {
     if (changes.name !== null) {
-      if (!(await operations.saveProfileName(changes.name))) return stopped(PROFILE_EDIT_MESSAGES.accountChanged);
+      if (!(await operations.saveProfileName(changes.name))) return accountChanged;
       nameSaved = true;
       progress.nameSaved(changes.name);
     }
     if (changes.pickedPhotoUri !== null) {
-      if (!(await operations.saveProfilePhoto(changes.pickedPhotoUri))) {
-        return stopped(PROFILE_EDIT_MESSAGES.accountChanged);
-      }
+      if (!(await operations.saveProfilePhoto(changes.pickedPhotoUri))) return accountChanged;
       progress.photoSaved();
     } else if (changes.removalPending) {
-      if (!(await operations.deleteProfilePhoto())) return stopped(PROFILE_EDIT_MESSAGES.accountChanged);
+      if (!(await operations.deleteProfilePhoto())) return accountChanged;
       progress.photoSaved();
     }
     return { kind: 'saved' };

@@ -2,15 +2,14 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatCurrencyBrl } from '@/domain/money';
+import { bookingConfirmHref, routeParamText } from '@/domain/routes';
 import type { PublicService } from '@/domain/view-models';
-import { routeParamText } from '@/features/routes';
 import { BookingFlowHeader } from '@/features/booking/booking-flow-header';
 import { SlotCalendarCard } from '@/features/booking/slot-calendar';
 import { SlotProfessionalCard } from '@/features/booking/slot-professionals';
 import {
   availabilityNote,
   barLines,
-  bookingConfirmHref,
   canProceed,
   dayHeading,
   locationText,
@@ -274,3 +273,5 @@ const styles = StyleSheet.create({
   barTexts: { flex: 1 },
   barFirst: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

@@ -25,7 +25,7 @@ import {
   isConfirmDisabled,
   readBookingRouteParams,
 } from '@/features/booking/confirm-rules';
-import { AGENDA_HREF } from '@/features/routes';
+import { myAppointmentsHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
 import { nativeColors, spacing } from '@/ui/tokens';
@@ -106,7 +106,7 @@ export default function BookingConfirmationScreen() {
         </View>
       </ScrollView>
       {booked ? (
-        <ConfirmSuccessFooter onOpenAgenda={() => router.replace(AGENDA_HREF)} />
+        <ConfirmSuccessFooter onOpenAgenda={() => router.replace(myAppointmentsHref())} />
       ) : review ? (
         <ConfirmReviewFooter
           price={review.service.price}
@@ -128,3 +128,5 @@ const styles = StyleSheet.create({
   contentCompact: { paddingTop: spacing.xs, paddingBottom: spacing.md },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

@@ -5,16 +5,17 @@ import { ScrollView, Share, StyleSheet, View } from 'react-native';
 import { isPublicApiConfigured } from '@/api/core';
 import { useDemo } from '@/demo/demo-provider';
 import { barberImage, getShowcaseBusinessImageSource } from '@/demo/showcase-images';
+import {
+  bookingHref,
+  businessSafetyHref,
+  productReviewHref,
+  quoteRequestHref,
+  routeParamText,
+  searchHref,
+} from '@/domain/routes';
 import { ProfileError, ProfileLoading, ProfileTopBar } from '@/features/business-profile/profile-chrome';
 import { IdentityBlock, ProfileCover, SaveServiceControl, SocialBlock } from '@/features/business-profile/profile-header';
-import {
-  PROFILE_TEXTS,
-  businessSafetyHref,
-  chooseCover,
-  productReviewHref,
-  shareContent,
-} from '@/features/business-profile/profile-rules';
-import { SEARCH_HREF, bookingHref, quoteRequestHref, routeParamText } from '@/features/routes';
+import { PROFILE_TEXTS, chooseCover, shareContent } from '@/features/business-profile/profile-rules';
 import { ProductsSection } from '@/features/business-profile/products-section';
 import { PublicationsSection } from '@/features/business-profile/publications-section';
 import { ReviewsSection } from '@/features/business-profile/reviews-section';
@@ -71,7 +72,7 @@ export default function BusinessProfileScreen() {
       })
     : ({ kind: 'none' } as const);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(SEARCH_HREF));
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace(searchHref()));
 
   const shareProfile = async () => {
     if (business === null) return;
@@ -94,7 +95,7 @@ export default function BusinessProfileScreen() {
   if (profile.loading) {
     body = <ProfileLoading />;
   } else if (profile.error !== null || business === null) {
-    body = <ProfileError error={profile.error} onRetry={profile.reload} onBackToSearch={() => router.replace(SEARCH_HREF)} />;
+    body = <ProfileError error={profile.error} onRetry={profile.reload} onBackToSearch={() => router.replace(searchHref())} />;
   } else {
     body = (
       <>
@@ -173,3 +174,5 @@ const styles = StyleSheet.create({
   scrollContent: { paddingHorizontal: spacing.screenInset, paddingVertical: spacing.md },
   content: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: spacing.lg },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

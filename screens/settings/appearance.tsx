@@ -199,3 +199,5 @@ const styles = StyleSheet.create({
     color: nativeColors.error,
   },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

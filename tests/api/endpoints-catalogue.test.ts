@@ -88,3 +88,14 @@ test('getPublicPost passes on the 404 of a post that is gone', async () => {
   expect(error).toBeInstanceOf(core.ApiRequestError);
   expect(error).toMatchObject({ status: 404, code: 'POST_NOT_FOUND', message: 'Publicação indisponível.' });
 });
+
+describe('an id made of dots stays an id of the endpoint it was given to', () => {
+  test.each(['.', '..', '...'])('getPublicBusiness(%j) asks under /businesses/', async (id) => {
+    backend.reply('GET', '/api/v1/businesses', { status: 500 });
+    backend.reply('GET', '/api/v1/', { status: 500 });
+    await failureOf(catalogue.getPublicBusiness(id));
+    const [request] = backend.requests;
+    expect(request?.path.startsWith('/api/v1/businesses/')).toBe(true);
+    expect(request?.path).not.toMatch(/\/\.+$/);
+  });
+});

@@ -8,6 +8,7 @@ import {
   mapPublicSlot,
   type AppointmentOrderKey,
 } from '@/domain/mappers';
+import { UnreadableRecordError } from '@/domain/readers';
 import type {
   AppointmentRecord,
   PublicBusinessDetailRecord,
@@ -393,5 +394,119 @@ describe('compareAppointmentsByInstant', () => {
       'local-only',
       'late',
     ]);
+  });
+});
+
+describe('records of the wrong shape', () => {
+  const detail = {
+    id: 'b1',
+    name: 'Studio Luz',
+    city: 'Chapecó',
+    state: 'SC',
+    timeZone: 'America/Manaus',
+  };
+  const slotRecord = {
+    startTime: '2025-03-04T13:00:00Z',
+    endTime: '2025-03-04T14:00:00Z',
+    blockedUntil: '2025-03-04T14:10:00Z',
+    timeZone: 'America/Sao_Paulo',
+    localTime: '10:00',
+    available: true,
+    professionalId: 'p1',
+    professionalName: 'Maria',
+  };
+  const appointmentRecord = {
+    id: 'a1',
+    startTime: '2025-03-05T02:30:00Z',
+    endTime: '2025-03-05T03:30:00Z',
+    blockedUntil: '2025-03-05T03:40:00Z',
+    timeZone: 'America/Sao_Paulo',
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a number for the phone', { publicPhone: 4933221100 }, { publicPhone: null }],
+    ['an object for the e-mail', { publicEmail: { address: 'a@b.com' } }, { publicEmail: null }],
+    ['a list for the site', { publicWebsite: ['https://luz.example'] }, { publicWebsite: null }],
+    ['a number for the name', { name: 5 }, { name: '' }],
+    ['null for the city', { city: null }, { city: '' }],
+    ['an object for the avatar', { avatarUrl: { uri: '/x' } }, { avatarUrl: null }],
+    ['an object for the zone', { timeZone: { id: 'America/Manaus' } }, { timeZone: 'America/Sao_Paulo' }],
+    ['a zone the database does not know', { timeZone: 'Marte/Olimpo' }, { timeZone: 'America/Sao_Paulo' }],
+    ['a text for the window', { bookingWindowDays: '14' }, { bookingWindowDays: 30 }],
+    ['a negative window', { bookingWindowDays: -1 }, { bookingWindowDays: 30 }],
+    ['a window in fractions', { bookingWindowDays: 2.5 }, { bookingWindowDays: 30 }],
+  ])('a business detail with %s reads it as absent', (_label, change, expected) => {
+    expect(mapPublicBusiness({ ...detail, ...change })).toMatchObject(expected);
+  });
+
+  it('leaves out an attendance type it does not know', () => {
+    expect(mapPublicBusiness({ ...detail, attendanceType: 'ONLINE' })).not.toHaveProperty('attendanceType');
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a text for the price', { price: '40' }, { price: 0 }],
+    ['an unknown mode', { serviceMode: 'RENT' }, { serviceMode: 'APPOINTMENT' }],
+    ['an object for the description', { description: { text: 'x' } }, { description: '' }],
+  ])('a service with %s reads it as absent', (_label, change, expected) => {
+    expect(mapPublicService({ id: 's1', businessId: 'b1', name: 'Corte', isActive: true, ...change })).toMatchObject(expected);
+  });
+
+  it('reads a buffer of another type as none', () => {
+    expect(mapPublicService({ id: 's1', name: 'Corte', bufferMinutes: '10' })).not.toHaveProperty('bufferMinutes');
+  });
+
+  it('reads a professional with a number for a name as nameless', () => {
+    expect(mapPublicProfessional({ id: 'p1', name: 42, isActive: true }, 'b1')).toMatchObject({ name: '', avatarInitials: '' });
+  });
+
+  it('reads a slot whose flags and names are of other types as unavailable and unnamed', () => {
+    expect(mapPublicSlot({ ...slotRecord, available: 'true', professionalName: {} }, '2025-03-04')).toMatchObject({
+      available: false,
+      professionalName: '',
+    });
+  });
+
+  it('reads the optional fields of an appointment by their types', () => {
+    expect(
+      mapAppointmentFromApi({
+        ...appointmentRecord,
+        serviceName: { name: 'Corte' },
+        price: '40',
+        status: 7,
+        outcomeMarkedBy: 12,
+        attendanceOutcome: 'LATE',
+        reviewEligible: 'yes',
+        currentRescheduleProposal: 'r1',
+      }),
+    ).toMatchObject({
+      serviceName: '',
+      price: 0,
+      status: '',
+      outcomeMarkedBy: null,
+      attendanceOutcome: null,
+      reviewEligible: null,
+      currentRescheduleProposal: null,
+    });
+  });
+
+  const withoutField = (record: Record<string, unknown>, key: string) => {
+    const { [key]: _dropped, ...rest } = record;
+    return rest;
+  };
+
+  it.each<[string, () => unknown]>([
+    ['a null business', () => mapPublicBusiness(null)],
+    ['a business as text', () => mapPublicBusiness('b1')],
+    ['a business without an id', () => mapPublicBusiness(withoutField(detail, 'id'))],
+    ['a business with a number for its id', () => mapPublicBusiness({ ...detail, id: 1 })],
+    ['a null service', () => mapPublicService(null)],
+    ['a service with a blank id', () => mapPublicService({ id: ' ', name: 'Corte' })],
+    ['a professional in a list', () => mapPublicProfessional([{ id: 'p1' }], 'b1')],
+    ['a slot without its professional', () => mapPublicSlot(withoutField(slotRecord, 'professionalId'), '2025-03-04')],
+    ['a slot with an object for its zone', () => mapPublicSlot({ ...slotRecord, timeZone: {} }, '2025-03-04')],
+    ['an appointment without an id', () => mapAppointmentFromApi(withoutField(appointmentRecord, 'id'))],
+    ['an appointment with a number for its start', () => mapAppointmentFromApi({ ...appointmentRecord, startTime: 1741141800000 })],
+  ])('%s cannot be read', (_label, map) => {
+    expect(map).toThrow(UnreadableRecordError);
   });
 });

@@ -81,12 +81,29 @@ test('shows the location note and one link per usable contact, opening each by t
   );
 });
 
-test('a business without a usable contact shows the note alone', async () => {
-  await show({ attendanceType: undefined, publicWebsite: 'javascript:alert(1)', publicEmail: 'contato' });
+test('a value that makes no safe link is shown as text only, and pressing it opens nothing', async () => {
+  await show({ attendanceType: undefined, publicPhone: 'a combinar', publicWebsite: 'barbearia.com.br', publicEmail: 'contato' });
   expect(screen.getByText('Área de atendimento')).toBeOnTheScreen();
   expect(screen.getByText('Atendimento em Santa Maria · RS.')).toBeOnTheScreen();
-  expect(screen.queryByText('Fale com o negócio')).toBeNull();
+  expect(screen.getByRole('header', { name: 'Fale com o negócio' })).toBeOnTheScreen();
+  for (const value of ['a combinar', 'contato', 'barbearia.com.br']) {
+    fireEvent.press(screen.getByText(value));
+    expect(screen.getByText(value)).toBeOnTheScreen();
+  }
   expect(screen.queryAllByRole('link')).toHaveLength(0);
+  expect(openURL).not.toHaveBeenCalled();
+});
+
+test('a business without a public contact of the right type shows the note alone', async () => {
+  await show({
+    publicWhatsapp: ' ',
+    publicPhone: 4933221100 as unknown as string,
+    publicEmail: { address: 'contato@barbearia.com.br' } as unknown as string,
+  });
+  expect(screen.getByText('Localização aproximada')).toBeOnTheScreen();
+  expect(screen.queryByText('Fale com o negócio')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Consultar disponibilidade' }));
+  expect(await screen.findByRole('alert')).toHaveTextContent('Este negócio ainda não informou um canal de contato público.');
 });
 
 test('a refused link shows its failure under the block until the next attempt clears it', async () => {

@@ -1,5 +1,6 @@
 import type { BusinessPost, PublicReviewPage } from '@/api/endpoints/catalogue';
 import { resolvePublicMediaUrl } from '@/api/media';
+import { routeParamText } from '@/domain/routes';
 import { productPicture, productPriceText } from '@/features/business-profile/product-rules';
 import {
   categoryLine,
@@ -8,7 +9,6 @@ import {
   shareContent,
   shownDescription,
 } from '@/features/business-profile/profile-rules';
-import { routeParamText } from '@/features/routes';
 import { formatReviewDate, reviewSummary, withoutReview } from '@/features/business-profile/review-rules';
 import {
   appendActiveServices,

@@ -39,6 +39,9 @@ describe('buildContactUrl', () => {
     ['WhatsApp', '55 49 3322-1100', 'https://wa.me/554933221100'],
     ['Telefone', '+55 (49) 3322-1100', 'tel:+554933221100'],
     ['Telefone', ' 49 99876.5432 ', 'tel:49998765432'],
+    // Nothing to dial.
+    ['Telefone', 'a combinar', null],
+    ['Telefone', '+ ( ) -', null],
     ['E-mail', '  contato@barbearia.com.br ', 'mailto:contato@barbearia.com.br'],
     ['E-mail', 'a+b&c@loja.com', 'mailto:a%2Bb%26c@loja.com'],
     ['E-mail', 'x?bcc=y@loja.com', 'mailto:x%3Fbcc%3Dy@loja.com'],
@@ -70,7 +73,7 @@ it.each<[ContactLabel, string]>([
 });
 
 describe('buildContactEntries', () => {
-  it('lists the usable contacts in their fixed order', () => {
+  it('lists the contacts in their fixed order, each with its link', () => {
     const entries = buildContactEntries(
       business({
         publicWebsite: 'https://barbearia.com.br',
@@ -80,16 +83,38 @@ describe('buildContactEntries', () => {
       }),
     );
     expect(entries).toEqual([
-      { label: 'WhatsApp', value: '(49) 99876-5432' },
-      { label: 'Telefone', value: '(49) 3322-1100' },
-      { label: 'E-mail', value: 'contato@barbearia.com.br' },
-      { label: 'Site', value: 'https://barbearia.com.br' },
+      { label: 'WhatsApp', value: '(49) 99876-5432', url: 'https://wa.me/5549998765432' },
+      { label: 'Telefone', value: '(49) 3322-1100', url: 'tel:4933221100' },
+      { label: 'E-mail', value: 'contato@barbearia.com.br', url: 'mailto:contato@barbearia.com.br' },
+      { label: 'Site', value: 'https://barbearia.com.br', url: 'https://barbearia.com.br' },
     ]);
   });
 
-  it('leaves out empty contacts and those that make no safe link', () => {
+  it('keeps a value that makes no safe link, without a link', () => {
     const entries = buildContactEntries(
-      business({ publicWhatsapp: '  ', publicPhone: '', publicEmail: 'contato', publicWebsite: 'javascript:void(0)' }),
+      business({
+        publicWhatsapp: 'em breve',
+        publicPhone: 'a combinar',
+        publicEmail: 'contato@localhost',
+        publicWebsite: 'barbearia.com.br',
+      }),
+    );
+    expect(entries).toEqual([
+      { label: 'WhatsApp', value: 'em breve', url: null },
+      { label: 'Telefone', value: 'a combinar', url: null },
+      { label: 'E-mail', value: 'contato@localhost', url: null },
+      { label: 'Site', value: 'barbearia.com.br', url: null },
+    ]);
+  });
+
+  it('leaves out empty and wrong-typed values', () => {
+    const entries = buildContactEntries(
+      business({
+        publicWhatsapp: '  ',
+        publicPhone: 4933221100 as unknown as string,
+        publicEmail: { address: 'contato@barbearia.com.br' } as unknown as string,
+        publicWebsite: ['https://barbearia.com.br'] as unknown as string,
+      }),
     );
     expect(entries).toEqual([]);
   });
@@ -102,6 +127,8 @@ describe('buildLocationNote', () => {
     ['an empty address', { attendanceType: 'FIXED_LOCATION', publicAddress: ' ' }, 'Localização aproximada', 'O endereço exato é mantido privado. O negócio atende em Chapecó · SC.'],
     ['a service area', { attendanceType: 'MOBILE', serviceAreaDescription: 'Centro e bairros vizinhos' }, 'Área de atendimento', 'Centro e bairros vizinhos'],
     ['no attendance type', { publicAddress: 'Rua Nereu Ramos, 100' }, 'Área de atendimento', 'Atendimento em Chapecó · SC.'],
+    ['a wrong-typed address', { attendanceType: 'FIXED_LOCATION', publicAddress: 100 as unknown as string }, 'Localização aproximada', 'O endereço exato é mantido privado. O negócio atende em Chapecó · SC.'],
+    ['a wrong-typed service area', { attendanceType: 'MOBILE', serviceAreaDescription: { text: 'Centro' } as unknown as string }, 'Área de atendimento', 'Atendimento em Chapecó · SC.'],
   ])('%s', (_case, fields, title, text) => {
     expect(buildLocationNote(business(fields))).toEqual({ title, text });
   });
@@ -115,7 +142,10 @@ describe('buildPublicProductContactUrl', () => {
     ['WhatsApp with area code 55', { publicWhatsapp: '(55) 99123-4567' }, `https://wa.me/5555991234567?text=${MESSAGE(name)}`],
     ['phone when WhatsApp has no digit', { publicWhatsapp: 'em breve', publicPhone: ' +55 (49) 3322-1100 ' }, 'tel:+554933221100'],
     ['e-mail with subject and body', { publicEmail: ' contato@barbearia.com.br ' }, `mailto:contato@barbearia.com.br?subject=Interesse%20em%20Pomada%20modeladora%20a%C3%A7a%C3%AD&body=${MESSAGE(name)}`],
+    ['e-mail when the phone has no digit', { publicPhone: 'a combinar', publicEmail: 'contato@barbearia.com.br' }, `mailto:contato@barbearia.com.br?subject=Interesse%20em%20Pomada%20modeladora%20a%C3%A7a%C3%AD&body=${MESSAGE(name)}`],
     ['site after an unusable e-mail', { publicEmail: 'contato', publicWebsite: ' https://barbearia.com.br ' }, 'https://barbearia.com.br'],
+    ['site after a wrong-typed phone and e-mail', { publicPhone: 4933221100 as unknown as string, publicEmail: {} as unknown as string, publicWebsite: 'https://barbearia.com.br' }, 'https://barbearia.com.br'],
+    ['no channel from wrong-typed values', { publicWhatsapp: 49999990000 as unknown as string, publicWebsite: true as unknown as string }, null],
     ['no site of another scheme', { publicWebsite: 'javascript:alert(1)' }, null],
     ['no channel', {}, null],
   ])('%s', (_case, fields, url) => {

@@ -96,7 +96,7 @@ describe('texts of the card', () => {
 });
 
 describe('the action button', () => {
-  const profile = '/business/b1';
+  const profile = { pathname: '/business/[id]', params: { id: 'b1' } };
   const params = { businessId: 'b1', serviceId: 's1' };
   test.each<[string, Service, string, unknown]>([
     ['no service', { businessId: 'b1', serviceId: null, serviceMode: null }, 'Conhecer negócio', profile],

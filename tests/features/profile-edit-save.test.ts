@@ -56,13 +56,14 @@ test('the photo is sent only after the name has been stored', async () => {
   expect(operations.saveProfilePhoto).toHaveBeenCalledWith('file:///p.jpg');
 });
 
+// No notice of what stays for a new attempt: the form drops what was made for the account that left.
 test.each([
-  ['the name', { name: false }, ['name:Ana'], ''],
-  ['the photo after the name', { photo: false }, ['name:Ana', 'nameSaved:Ana', 'photo:file:///p.jpg'], PROFILE_EDIT_MESSAGES.nameSavedRestPending],
-])('an account change while saving %s stops and says so', async (_, answers, expectedCalls, notice) => {
+  ['the name', { name: false }, ['name:Ana']],
+  ['the photo after the name', { photo: false }, ['name:Ana', 'nameSaved:Ana', 'photo:file:///p.jpg']],
+])('an account change while saving %s stops and says so', async (_, answers, expectedCalls) => {
   const { calls, operations, progress } = rig(answers);
   const outcome = await saveProfileChanges(changes({ name: 'Ana', pickedPhotoUri: 'file:///p.jpg' }), operations, progress);
-  expect(outcome).toEqual({ kind: 'stopped', error: PROFILE_EDIT_MESSAGES.accountChanged, notice });
+  expect(outcome).toEqual({ kind: 'stopped', error: PROFILE_EDIT_MESSAGES.accountChanged, notice: '' });
   expect(calls).toEqual(expectedCalls);
 });
 

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '@/api/core';
+import { reportPostHref } from '@/domain/routes';
 import { UgcSafetyMenu, type UgcSafetyMenuProps } from '@/features/discovery/ugc-safety-menu';
 import {
   BLOCK_FAILED_MESSAGE,
@@ -46,7 +47,7 @@ const POST_MENU: UgcSafetyMenuProps = {
   sourceType: 'BUSINESS_POST',
   sourceId: 'p1',
   accessibilityLabel: 'Opções de segurança para publicação de Barbearia Sol',
-  reportContent: { label: 'Denunciar publicação', route: '/report-post/p1' },
+  reportContent: { label: 'Denunciar publicação', route: reportPostHref('p1') },
   variant: 'bare',
 };
 

@@ -262,11 +262,18 @@ describe('first run', () => {
     expect(screen).toHavePathname('/');
   });
 
-  it('stays when the flag cannot be stored', async () => {
+  it.each([
+    ['sign-in is configured', true, 'Entrar com e-mail'],
+    ['sign-in is not configured', false, 'Acesso indisponível nesta prévia'],
+  ])('stays and says so when the flag cannot be stored (%s)', async (_, isConfigured, cardText) => {
+    mockSession.set({ isConfigured });
     jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('locked'));
     open('/account?firstRun=1');
+    expect(screen.getByText(cardText)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('continue-as-visitor')));
-    expect(screen.getByText('Não foi possível salvar essa escolha neste aparelho. Tente novamente.')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Não foi possível salvar essa escolha neste aparelho. Tente novamente.',
+    );
     expect(screen).toHavePathname('/account');
     expect(store.has(FLAG)).toBe(false);
   });

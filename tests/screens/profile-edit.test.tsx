@@ -225,26 +225,69 @@ test('a failed upload after the name keeps the photo; the next save sends only t
   expect(auth.saveProfilePhoto).toHaveBeenCalledTimes(2);
 });
 
-test.each([
-  ['the name', 'saveProfileName', ''],
-  ['the photo', 'saveProfilePhoto', MESSAGES.nameSavedRestPending],
-] as const)(
-  'when the account changed while saving %s, the editor stays with the draft and says so',
-  async (_, operation, notice) => {
-    jest.mocked(auth[operation]).mockResolvedValue(false);
-    const result = await open();
-    typeName('Ana Maria');
-    await pickPhoto();
-    press('Salvar alterações');
+const bia = { uid: 'u-bia', displayName: 'Bia Conta', photoURL: null } as unknown as User;
+// As the session does: the next account is published with its profile still unread.
+const switchToBia = () => setAuth({ user: bia, sessionRevision: 2, profileName: null, profilePhotoUrl: null });
 
-    expect(await screen.findByText(MESSAGES.accountChanged)).toBeTruthy();
-    expect(result.getPathname()).toBe('/profile-edit');
-    expect(screen.getByRole('image', { name: 'Prévia da nova foto de perfil' })).toBeTruthy();
-    if (operation === 'saveProfileName') expect(nameField().props.value).toBe('Ana Maria');
-    if (notice) expect(screen.getByText(notice)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Salvar alterações' })).toBeTruthy();
-  },
-);
+test('after a change of account the draft of the account before is dropped, never saved into the next', async () => {
+  const result = await open();
+  typeName('Ana Digitada');
+  await pickPhoto();
+  act(switchToBia);
+
+  expect(nameField().props.value).toBe('Bia Conta');
+  expect(screen.queryByRole('image', { name: 'Prévia da nova foto de perfil' })).toBeNull();
+  expect(screen.getByTestId('profile-edit-screen-avatar')).toBeTruthy();
+  expect(screen.queryByText(MESSAGES.photoReady)).toBeNull();
+  act(() => setAuth({ profileName: 'Bia Souza' }));
+  expect(nameField().props.value).toBe('Bia Souza');
+
+  press('Salvar alterações');
+  await expectClosed(result);
+  expect(auth.saveProfileName).not.toHaveBeenCalled();
+  expect(auth.saveProfilePhoto).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the name', 'saveProfileName'],
+  ['the photo', 'saveProfilePhoto'],
+] as const)('when the account changed while saving %s, the editor says so and drops the draft', async (_, operation) => {
+  jest.mocked(auth[operation]).mockImplementation(async () => {
+    switchToBia();
+    return false;
+  });
+  const result = await open();
+  typeName('Ana Maria');
+  await pickPhoto();
+  press('Salvar alterações');
+
+  expect(await screen.findByText(MESSAGES.accountChanged)).toBeTruthy();
+  expect(result.getPathname()).toBe('/profile-edit');
+  expect(screen.queryByText(MESSAGES.nameSavedRestPending)).toBeNull();
+  expect(screen.queryByRole('image', { name: 'Prévia da nova foto de perfil' })).toBeNull();
+  expect(nameField().props.value).toBe('Bia Conta');
+  expect(screen.getByRole('button', { name: 'Salvar alterações' })).toBeEnabled();
+});
+
+test('while a save runs, the removal card can neither be closed nor confirmed', async () => {
+  let finishName: (applied: boolean) => void = () => undefined;
+  jest.mocked(auth.saveProfileName).mockImplementation(() => new Promise((resolve) => (finishName = resolve)));
+  auth = { ...auth, profilePhotoUrl: 'https://api.example/me/photo' };
+  await open();
+  typeName('Ana Maria');
+  press('Remover foto do perfil');
+  press('Salvar alterações');
+
+  await screen.findByRole('button', { name: 'Salvando…' });
+  for (const name of ['Cancelar remoção da foto', 'Confirmar remoção da foto']) {
+    expect(screen.getByRole('button', { name })).toBeDisabled();
+  }
+  press('Confirmar remoção da foto');
+  expect(screen.queryByText(MESSAGES.removalPending)).toBeNull();
+
+  await act(async () => finishName(true));
+  expect(auth.deleteProfilePhoto).not.toHaveBeenCalled();
+});
 
 test.each([
   ['denied', MESSAGES.libraryDenied],

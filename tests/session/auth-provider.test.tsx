@@ -352,6 +352,25 @@ describe('profile', () => {
     expect(auth().profileName).toBeNull();
   });
 
+  test('a name change answered without a usable name publishes the name sent', async () => {
+    replyProfile({ name: 'Rui', profilePhotoUrl: null });
+    const app = loadApp(connected());
+    const { auth, until } = mount(app);
+    await until((a) => a.isReady);
+    await auth().signUp('Rui', 'rui@example.com', 'segredo-forte-11');
+    await until((a) => a.profileName === 'Rui');
+
+    for (const [name, answer] of [
+      ['Rui Sem Corpo', { status: 204 }],
+      ['Rui Texto', { body: 'ok', headers: { 'Content-Type': 'text/plain' } }],
+      ['Rui Número', { json: { name: 42, profilePhotoUrl: null } }],
+    ] as const) {
+      backend.reply('PUT', '/api/v1/me/profile', answer);
+      await expect(auth().saveProfileName(name)).resolves.toBe(true);
+      await until((a) => a.profileName === name && a.user?.displayName === name);
+    }
+  });
+
   test('a name change is saved and published; an answer after sign-out publishes nothing', async () => {
     replyProfile({ name: 'Jo', profilePhotoUrl: null });
     backend.reply('PUT', '/api/v1/me/profile', (request) => ({ json: { name: (request.json as { name: string }).name, profilePhotoUrl: null } }));

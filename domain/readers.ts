@@ -1,0 +1,103 @@
+// Server answers are read by their types here: a field of another type counts as
+// absent, so one bad record never reaches a screen as a crash.
+
+/** A server record whose fields are not trusted yet. */
+export type FieldRecord = Readonly<Record<string, unknown>>;
+
+/** A record carrying a filled `id`; its other fields are read later, by its own mapper. */
+export type IdentifiedRecord = FieldRecord & { readonly id: string };
+
+/**
+ * A record that lacks what its view model cannot do without (or is no record at
+ * all). A RangeError, like the other failures of an unusable value: a list leaves
+ * such a record out, a single read fails with the screen's own text.
+ */
+export class UnreadableRecordError extends RangeError {
+  constructor(what: string) {
+    super(`Registro ilegível: ${what}`);
+    this.name = 'UnreadableRecordError';
+  }
+}
+
+/** The value as a record, or null for null, a list or anything that is not an object. */
+export function asRecord(value: unknown): FieldRecord | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as FieldRecord) : null;
+}
+
+/** The value as a record; anything else fails as unreadable. */
+export function requireRecord(value: unknown, what: string): FieldRecord {
+  const record = asRecord(value);
+  if (record === null) throw new UnreadableRecordError(what);
+  return record;
+}
+
+export function readText(record: FieldRecord, key: string): string | null {
+  const value = record[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** A text with something other than blanks in it, else null. */
+export function readFilledText(record: FieldRecord, key: string): string | null {
+  const value = readText(record, key);
+  return value !== null && value.trim() !== '' ? value : null;
+}
+
+/** A filled text the record cannot do without, such as its id. */
+export function requireText(record: FieldRecord, key: string, what: string): string {
+  const value = readFilledText(record, key);
+  if (value === null) throw new UnreadableRecordError(`${what} sem ${key}`);
+  return value;
+}
+
+/** A finite number, else null. */
+export function readNumber(record: FieldRecord, key: string): number | null {
+  const value = record[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+export function readBoolean(record: FieldRecord, key: string): boolean | null {
+  const value = record[key];
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** One of the given words, else null. */
+export function readOneOf<T extends string>(record: FieldRecord, key: string, values: readonly T[]): T | null {
+  const value = record[key];
+  return typeof value === 'string' && (values as readonly string[]).includes(value) ? (value as T) : null;
+}
+
+/** A nested record, else null. */
+export function readRecord(record: FieldRecord, key: string): FieldRecord | null {
+  return asRecord(record[key]);
+}
+
+/** The value when it is a list, else an empty one. */
+export function readList(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The record when it carries a filled `id`, else null. */
+export function identifiedRecord(value: unknown): IdentifiedRecord | null {
+  const record = asRecord(value);
+  return record !== null && readFilledText(record, 'id') !== null ? (record as IdentifiedRecord) : null;
+}
+
+/**
+ * Each item that `read` makes something of, in order. An item it answers null
+ * for, or fails on as an unusable value (a RangeError), is left out; any other
+ * failure is a fault of the reader and goes on.
+ */
+export function readEach<T>(values: unknown, read: (value: unknown) => T | null): T[] {
+  const items: T[] = [];
+  for (const value of readList(values)) {
+    let item: T | null;
+    try {
+      item = read(value);
+    } catch (failure) {
+      if (failure instanceof RangeError) continue;
+      throw failure;
+    }
+    if (item !== null) items.push(item);
+  }
+  return items;
+}
