@@ -1,0 +1,103 @@
+// One write at a time: its busy flag, its failure text, and the detour to the community rules.
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { isContentPolicyRequired } from '@/api/core';
+import { communityRulesHref } from '@/domain/routes';
+import { useAuth } from '@/session/auth-provider';
+
+import { useLoadGuard, type LoadTicket } from './load-guard';
+import { useResetOnChange } from './reset-on-change';
+import { failureTextFor, settleOf, useLatest, type FailureText } from './use-load';
+
+/**
+ * How a write ended, for the caller to apply: only `done` carries an answer to
+ * show. `dropped`: the signed-in account changed or the screen closed while it
+ * ran, so neither its answer nor its failure applies. `ignored`: another write
+ * of this action was still running, and nothing was sent.
+ */
+export type ActionOutcome<R> =
+  | { status: 'done'; value: R }
+  | { status: 'failed'; failure: unknown; message: string }
+  | { status: 'content-policy'; message: string }
+  | { status: 'dropped' }
+  | { status: 'ignored' };
+
+export type RunOptions = {
+  /** The text of this write's failure, instead of the action's. */
+  failureText?: FailureText;
+};
+
+export type Action = {
+  busy: boolean;
+  /** The text of the last failure, shown until the next write starts or `clearError`. */
+  error: string;
+  run<R>(write: () => Promise<R>, options?: RunOptions): Promise<ActionOutcome<R>>;
+  /** Read synchronously, so that another action of the screen can wait for this one. */
+  isRunning(): boolean;
+  clearError(): void;
+};
+
+export type ActionOptions = {
+  /** The text of a failure; `failureMessage`'s generic text when omitted. */
+  failureText?: FailureText;
+};
+
+const DROPPED = { status: 'dropped' } as const;
+const IGNORED = { status: 'ignored' } as const;
+
+/**
+ * A screen's write, one at a time: a second `run` while one is under way sends
+ * nothing. A write belongs to the account that started it: when another account
+ * signs in, or the screen closes, its outcome is dropped and the busy flag and
+ * error are those of the new account (none). A write refused because the
+ * current content policy was not accepted opens the community rules, whose
+ * "Voltar para onde estava" comes back here: nothing of the screen is cleared,
+ * so the draft is there to send again.
+ */
+export function useAction({ failureText }: ActionOptions = {}): Action {
+  const router = useRouter();
+  const { sessionRevision } = useAuth();
+  const guard = useLoadGuard();
+  const textRef = useLatest(failureText);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  // Read synchronously: two presses in one frame would both still see `busy` false.
+  const runningRef = useRef<LoadTicket | null>(null);
+
+  useResetOnChange([sessionRevision], () => {
+    setBusy(false);
+    setError('');
+  });
+
+  const isRunning = useCallback(() => runningRef.current?.isCurrent() ?? false, []);
+
+  const run = useCallback(
+    async <R>(write: () => Promise<R>, options: RunOptions = {}): Promise<ActionOutcome<R>> => {
+      if (runningRef.current?.isCurrent()) return IGNORED;
+      const ticket = guard.begin();
+      runningRef.current = ticket;
+      setBusy(true);
+      setError('');
+      try {
+        const value = await settleOf(write);
+        return ticket.isCurrent() ? { status: 'done', value } : DROPPED;
+      } catch (failure) {
+        if (!ticket.isCurrent()) return DROPPED;
+        const message = failureTextFor(options.failureText ?? textRef.current, failure);
+        setError(message);
+        if (!isContentPolicyRequired(failure)) return { status: 'failed', failure, message };
+        router.push(communityRulesHref());
+        return { status: 'content-policy', message };
+      } finally {
+        if (runningRef.current === ticket) runningRef.current = null;
+        if (ticket.isCurrent()) setBusy(false);
+      }
+    },
+    [guard, router, textRef],
+  );
+
+  const clearError = useCallback(() => setError(''), []);
+
+  return { busy, error, run, isRunning, clearError };
+}

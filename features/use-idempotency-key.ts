@@ -1,0 +1,59 @@
+// The Idempotency-Key of a creating request: one per content, never carried to another account.
+import { randomUUID } from 'expo-crypto';
+import { useCallback, useState } from 'react';
+
+import { useAuth } from '@/session/auth-provider';
+
+/**
+ * A text that is the same for equal content: object keys in sorted order, so
+ * two drafts built in a different order still compare equal.
+ */
+export function contentSignature(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(contentSignature).join(',')}]`;
+  if (value instanceof Date) return `date:${String(value.getTime())}`;
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const fields = Object.keys(record)
+      .sort()
+      .map((name) => `${JSON.stringify(name)}:${contentSignature(record[name])}`);
+    return `{${fields.join(',')}}`;
+  }
+  if (value === undefined) return 'undefined';
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value === null) {
+    return JSON.stringify(value);
+  }
+  return `${typeof value}:${String(value)}`;
+}
+
+export type IdempotencyKey = {
+  /** The key to send with the content as it is now. */
+  key: string;
+  /** Draws a new key for the same content, for the screens that renew it after a success. */
+  renew(): void;
+};
+
+type HeldKey = { signature: string; revision: number; key: string };
+
+/**
+ * The key stays while `content` (a value or a list of values, compared by
+ * their content) is unchanged, so a retry after a lost answer creates at most
+ * once; an edit draws a new one, in the render that sees it. A change of
+ * signed-in account draws a new one too.
+ */
+export function useIdempotencyKey(content: unknown): IdempotencyKey {
+  const { sessionRevision } = useAuth();
+  const signature = contentSignature(content);
+  const [held, setHeld] = useState<HeldKey>(() => ({ signature, revision: sessionRevision, key: randomUUID() }));
+  let shown = held;
+  if (held.signature !== signature || held.revision !== sessionRevision) {
+    shown = { signature, revision: sessionRevision, key: randomUUID() };
+    setHeld(shown);
+  }
+
+  const renew = useCallback(() => {
+    const key = randomUUID();
+    setHeld((current) => ({ ...current, key }));
+  }, []);
+
+  return { key: shown.key, renew };
+}

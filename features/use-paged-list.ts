@@ -1,0 +1,262 @@
+// One list read page by page: its first page, next pages, pull to refresh and busy flags.
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { mergePage, type PageLike } from '@/domain/pages';
+
+import { useLoadGuard, type LoadTicket } from './load-guard';
+import {
+  failureTextFor,
+  settleOf,
+  useInputsGeneration,
+  useLatest,
+  useTriggerEffect,
+  type FailureText,
+  type LoadTrigger,
+} from './use-load';
+
+/** How one list reads its pages. */
+export type PageSource<P> = {
+  first(): Promise<P>;
+  /** The page after `held`, the list as held so far. */
+  next(held: P): Promise<P>;
+};
+
+export type PagedListTexts = { loadFailed: FailureText; loadMoreFailed: FailureText };
+
+export type PagedListOptions<P> = {
+  /**
+   * Null where nothing can be requested: the list then holds `placeholder`.
+   * With `key` it may be a new object every render (the latest one is read);
+   * without it, its identity is the key, so keep it stable.
+   */
+  source: PageSource<P> | null;
+  /** The inputs the list is read for; a change starts over from nothing. */
+  key?: readonly unknown[];
+  /** While false no load starts and one on the way is dropped. True when omitted. */
+  active?: boolean;
+  /** 'focus' when omitted: the first page loads at every focus. */
+  trigger?: LoadTrigger;
+  placeholder?: P | null;
+  texts: PagedListTexts;
+  /** Told when a first-page load starts. */
+  onFirstPage?: () => void;
+  /**
+   * False for lists that are the same for every account: kept, with an answer
+   * on the way, across a sign-in or sign-out. Otherwise a change of account
+   * starts over.
+   */
+  followsAccount?: boolean;
+  /** A focus after the first answer keeps the held pages and reports `refreshing`, as a pull does. */
+  keepOnFocus?: boolean;
+};
+
+export type PagedList<P> = {
+  page: P | null;
+  /** A first page is loading with nothing held. */
+  loading: boolean;
+  /** A first page is loading while the held pages stay (a pull, or a focus with `keepOnFocus`). */
+  refreshing: boolean;
+  /** A next page is loading, or is waiting for the reload it was asked during. */
+  loadingMore: boolean;
+  /** Shared by the first page and the next ones. */
+  error: string;
+  /** Loads the first page again from nothing (a retry); settles when it was applied or dropped. */
+  reload(): Promise<void>;
+  /** Loads the first page again keeping the held pages (pull to refresh). */
+  refresh(): Promise<void>;
+  loadMore(): void;
+  /** Changes the held page in place (a removed item). */
+  update(change: (page: P) => P): void;
+};
+
+type ListState<P> = {
+  page: P | null;
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  error: string;
+};
+
+const startingList = <P>(willLoad: boolean, placeholder: P | null): ListState<P> => ({
+  page: willLoad ? null : placeholder,
+  loading: willLoad,
+  refreshing: false,
+  loadingMore: false,
+  error: '',
+});
+
+type FirstPageMode = 'restart' | 'refresh' | 'trigger';
+
+/**
+ * A list read page by page under one load guard. A first-page load lapses
+ * every load before it; a next page joins the first page it extends and
+ * appends only the items not held yet; leaving the screen (for 'focus'),
+ * deactivating the list, new inputs or another account drop pending answers,
+ * and a dropped answer changes nothing, busy flags included. A next page asked
+ * for during a reload that keeps the list is asked for once the reload lands.
+ */
+export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
+  source,
+  key,
+  active = true,
+  trigger = 'focus',
+  placeholder = null,
+  texts,
+  onFirstPage,
+  followsAccount = true,
+  keepOnFocus = false,
+}: PagedListOptions<P>): PagedList<P> {
+  const guard = useLoadGuard({ followsAccount });
+  const latestRef = useLatest({ source, active, placeholder, texts, onFirstPage, keepOnFocus });
+  const willLoad = active && source !== null;
+  const [state, setState] = useState<ListState<P>>(() => startingList(willLoad, placeholder));
+  const generation = useInputsGeneration([...(key ?? [source]), source === null], followsAccount, () =>
+    setState(startingList(willLoad, placeholder)),
+  );
+
+  // Read synchronously by the handlers: an end-reached event can come twice before a render.
+  const pageRef = useRef<P | null>(state.page);
+  const firstRunRef = useRef<{ ticket: LoadTicket; settled: boolean } | null>(null);
+  const nextRunRef = useRef<LoadTicket | null>(null);
+  // A next page asked for during a reload that keeps the list, asked for once it lands.
+  const pendingRef = useRef(false);
+
+  // New inputs start over in their first render; the handlers follow before any event can reach them.
+  const startedPage = state.page;
+  useLayoutEffect(() => {
+    pageRef.current = startedPage;
+    firstRunRef.current = null;
+    nextRunRef.current = null;
+    pendingRef.current = false;
+    // Only a new generation resets the handlers' view; every other change of page goes through `commit`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [generation]);
+
+  const commit = useCallback((change: (held: ListState<P>) => ListState<P>, page?: P | null) => {
+    if (page !== undefined) pageRef.current = page;
+    setState(change);
+  }, []);
+
+  const askNext = useCallback(
+    (held: P) => {
+      const { source: pages, texts: shown } = latestRef.current;
+      if (pages === null) return;
+      const ticket = guard.join();
+      nextRunRef.current = ticket;
+      commit((list) => ({ ...list, loadingMore: true, error: '' }));
+      void settleOf(() => pages.next(held)).then(
+        (answer) => {
+          if (!ticket.isCurrent()) return;
+          nextRunRef.current = null;
+          const merged = mergePage(pageRef.current, answer, true);
+          commit((list) => ({ ...list, page: merged, loadingMore: false }), merged);
+        },
+        (failure: unknown) => {
+          if (!ticket.isCurrent()) return;
+          nextRunRef.current = null;
+          const error = failureTextFor(shown.loadMoreFailed, failure);
+          commit((list) => ({ ...list, error, loadingMore: false }));
+        },
+      );
+    },
+    [commit, guard, latestRef],
+  );
+
+  const loadFirstPage = useCallback(
+    (mode: FirstPageMode): Promise<void> => {
+      const { source: pages, placeholder: empty, texts: shown, onFirstPage: told, keepOnFocus: keepAtFocus } =
+        latestRef.current;
+      const keep = mode === 'refresh' || (mode === 'trigger' && keepAtFocus && pageRef.current !== null);
+      // A next page that this reload cuts short, or one asked for during an earlier reload, waits for it.
+      const wanted = keep && pages !== null && (pendingRef.current || (nextRunRef.current?.isCurrent() ?? false));
+      const ticket = guard.begin();
+      const run = { ticket, settled: false };
+      firstRunRef.current = run;
+      nextRunRef.current = null;
+      pendingRef.current = wanted;
+      told?.();
+      if (pages === null) {
+        run.settled = true;
+        commit(() => startingList(false, empty), empty);
+        return Promise.resolve();
+      }
+      if (keep) commit((list) => ({ ...list, refreshing: true, loadingMore: wanted }));
+      else commit(() => startingList<P>(true, null), null);
+
+      return settleOf(() => pages.first()).then(
+        (answer) => {
+          if (!ticket.isCurrent()) return;
+          run.settled = true;
+          const askAgain = pendingRef.current && !answer.last;
+          pendingRef.current = false;
+          commit(() => ({ page: answer, loading: false, refreshing: false, loadingMore: false, error: '' }), answer);
+          if (askAgain) askNext(answer);
+        },
+        (failure: unknown) => {
+          if (!ticket.isCurrent()) return;
+          run.settled = true;
+          pendingRef.current = false;
+          const error = failureTextFor(shown.loadFailed, failure);
+          commit((list) => ({ ...list, loading: false, refreshing: false, loadingMore: false, error }));
+        },
+      );
+    },
+    [askNext, commit, guard, latestRef],
+  );
+
+  const triggered = useCallback(() => {
+    if (!active) return undefined;
+    void loadFirstPage('trigger');
+    return () => guard.cancel();
+    // A new generation is a trigger only: the inputs reach the loads through `latestRef`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, generation, guard, loadFirstPage]);
+  useTriggerEffect(trigger, triggered);
+
+  const reload = useCallback(
+    () => (latestRef.current.active ? loadFirstPage('restart') : Promise.resolve()),
+    [latestRef, loadFirstPage],
+  );
+  const refresh = useCallback(
+    () => (latestRef.current.active ? loadFirstPage('refresh') : Promise.resolve()),
+    [latestRef, loadFirstPage],
+  );
+
+  const loadMore = useCallback(() => {
+    const { source: pages, active: open } = latestRef.current;
+    if (!open || pages === null || pendingRef.current || nextRunRef.current?.isCurrent()) return;
+    const held = pageRef.current;
+    if (held === null || held.last) return;
+    const first = firstRunRef.current;
+    if (first !== null && !first.settled && first.ticket.isCurrent()) {
+      // The end of the held pages was reached while they reload: the next page follows the reload.
+      pendingRef.current = true;
+      commit((list) => ({ ...list, loadingMore: true }));
+      return;
+    }
+    askNext(held);
+  }, [askNext, commit, latestRef]);
+
+  const update = useCallback(
+    (change: (held: P) => P) => {
+      const held = pageRef.current;
+      if (held === null) return;
+      const next = change(held);
+      commit((list) => ({ ...list, page: next }), next);
+    },
+    [commit],
+  );
+
+  return {
+    page: state.page,
+    // Nothing runs while inactive; a load cut short by it keeps no spinner.
+    loading: active && state.loading,
+    refreshing: active && state.refreshing,
+    loadingMore: active && state.loadingMore,
+    error: state.error,
+    reload,
+    refresh,
+    loadMore,
+    update,
+  };
+}

@@ -1,0 +1,136 @@
+import { renderHook } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ApiRequestError, CONTENT_POLICY_REQUIRED_MESSAGE } from '@/api/core';
+import { useAction, type ActionOutcome } from '@/features/use-action';
+import { BrandText, BrandTextInput } from '@/ui/brand-text';
+
+import { deferred } from '../rig/helpers';
+import { setup, StackLayout } from '../rig/setup';
+
+jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
+
+const { session } = jest.requireMock('@/session/auth-provider') as {
+  session: { signInAs(uid: string | null): void };
+};
+
+describe('useAction', () => {
+  beforeEach(() => act(() => session.signInAs('ana')));
+
+  it('runs one write at a time and reports its outcome', async () => {
+    const answer = deferred<string>();
+    const write = jest.fn(() => answer.promise);
+    const { result } = renderHook(() => useAction({ failureText: 'Não foi possível enviar.' }));
+
+    let first!: Promise<ActionOutcome<string>>;
+    let second!: Promise<ActionOutcome<string>>;
+    act(() => {
+      first = result.current.run(write);
+      second = result.current.run(write);
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(await second).toEqual({ status: 'ignored' });
+    expect([result.current.busy, result.current.isRunning()]).toEqual([true, true]);
+
+    await act(async () => answer.resolve('r1'));
+    expect(await first).toEqual({ status: 'done', value: 'r1' });
+    expect([result.current.busy, result.current.isRunning(), result.current.error]).toEqual([false, false, '']);
+  });
+
+  it.each([
+    ['its own words', new ApiRequestError('Horário indisponível.', 409, 'SLOT_UNAVAILABLE'), undefined, 'Horário indisponível.'],
+    ['the action’s text for a fault', new TypeError('x is undefined'), undefined, 'Não foi possível enviar.'],
+    ['the text of this write', new ApiRequestError('Conflito.', 409, 'CONFLICT'), () => 'Já existe um pedido.', 'Já existe um pedido.'],
+  ])('shows a failure in %s until the next write', async (_case, failure, failureText, shown) => {
+    const { result } = renderHook(() => useAction({ failureText: 'Não foi possível enviar.' }));
+    let outcome!: ActionOutcome<never>;
+    await act(async () => {
+      outcome = await result.current.run(() => Promise.reject(failure), { failureText });
+    });
+    expect(outcome).toEqual({ status: 'failed', failure, message: shown });
+    expect([result.current.busy, result.current.error]).toEqual([false, shown]);
+
+    act(() => void result.current.run(() => new Promise(() => undefined)));
+    expect(result.current.error).toBe('');
+  });
+
+  it.each(['resolve', 'reject'] as const)(
+    'drops a write whose account left (%s): nothing applies and the next account may write',
+    async (settle) => {
+      const answer = deferred<string>();
+      const { result } = renderHook(() => useAction());
+      let outcome!: Promise<ActionOutcome<string>>;
+      act(() => {
+        outcome = result.current.run(() => answer.promise);
+      });
+      act(() => session.signInAs('bia'));
+      expect([result.current.busy, result.current.isRunning()]).toEqual([false, false]);
+
+      const next = jest.fn(() => Promise.resolve('r2'));
+      await act(async () => {
+        await result.current.run(next);
+      });
+      expect(next).toHaveBeenCalledTimes(1);
+
+      await act(async () => (settle === 'resolve' ? answer.resolve('r1') : answer.reject(new Error('Falhou.'))));
+      expect(await outcome).toEqual({ status: 'dropped' });
+      expect([result.current.busy, result.current.error]).toEqual([false, '']);
+    },
+  );
+});
+
+describe('useAction and the content policy', () => {
+  beforeEach(() => act(() => session.signInAs('ana')));
+
+  function DraftScreen({ send }: { send: (text: string) => Promise<unknown> }) {
+    const [draft, setDraft] = useState('');
+    const action = useAction({ failureText: 'Não foi possível publicar.' });
+    return (
+      <View>
+        <BrandTextInput accessibilityLabel="Texto da avaliação" value={draft} onChangeText={setDraft} />
+        <Pressable accessibilityRole="button" onPress={() => void action.run(() => send(draft))}>
+          <Text>Publicar</Text>
+        </Pressable>
+        {action.error !== '' ? <BrandText accessibilityRole="alert">{action.error}</BrandText> : null}
+      </View>
+    );
+  }
+
+  function open(send: (text: string) => Promise<unknown>) {
+    setup({
+      _layout: StackLayout,
+      index: () => <DraftScreen send={send} />,
+      'community-rules': () => <Text>Regras da comunidade</Text>,
+    });
+    fireEvent.changeText(screen.getByLabelText('Texto da avaliação'), 'Ótimo atendimento');
+  }
+
+  it('opens the community rules on a refused policy, and the draft is there to send again on return', async () => {
+    const send = jest
+      .fn<Promise<unknown>, [string]>()
+      .mockRejectedValueOnce(new ApiRequestError(CONTENT_POLICY_REQUIRED_MESSAGE, 428, 'CONTENT_POLICY_REQUIRED'))
+      .mockResolvedValueOnce({ id: 'r1' });
+    open(send);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Publicar' })));
+    expect(screen).toHavePathname('/community-rules');
+
+    await act(async () => router.back());
+    expect(screen).toHavePathname('/');
+    expect(screen.getByLabelText('Texto da avaliação').props.value).toBe('Ótimo atendimento');
+    expect(screen.getByRole('alert')).toHaveTextContent(CONTENT_POLICY_REQUIRED_MESSAGE);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Publicar' })));
+    expect(send).toHaveBeenLastCalledWith('Ótimo atendimento');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('stays on the screen for any other refusal', async () => {
+    open(() => Promise.reject(new ApiRequestError('Sem permissão.', 403, 'FORBIDDEN')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Publicar' })));
+    expect(screen).toHavePathname('/');
+    expect(screen.getByRole('alert')).toHaveTextContent('Sem permissão.');
+  });
+});

@@ -1,0 +1,57 @@
+import { renderHook } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { useIdempotencyKey } from '@/features/use-idempotency-key';
+
+jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
+jest.mock('expo-crypto', () => {
+  let drawn = 0;
+  return { randomUUID: () => `key-${String((drawn += 1))}` };
+});
+
+const { session } = jest.requireMock('@/session/auth-provider') as {
+  session: { signInAs(uid: string | null): void };
+};
+
+describe('useIdempotencyKey', () => {
+  it('keeps one key while the content is the same, and draws a new one after an edit, a renewal or another account', () => {
+    const { result, rerender } = renderHook(({ content }: { content: unknown }) => useIdempotencyKey(content), {
+      initialProps: { content: { reason: 'SPAM', details: ['a', 'b'] } as unknown },
+    });
+    const first = result.current.key;
+
+    // The same content built anew, its fields in another order: a retry of the same request.
+    rerender({ content: { details: ['a', 'b'], reason: 'SPAM' } });
+    expect(result.current.key).toBe(first);
+
+    const keys = [first];
+    let content: unknown = { details: ['a', 'b'], reason: 'SPAM' };
+    const edit = (next: unknown) => {
+      content = next;
+      rerender({ content });
+    };
+    const changes: (() => void)[] = [
+      () => edit({ details: ['a', 'b', 'c'], reason: 'SPAM' }),
+      // A field left empty is an edit too.
+      () => edit({ details: ['a', 'b', 'c'], reason: undefined }),
+      () => act(() => result.current.renew()),
+      () => act(() => session.signInAs('ana')),
+    ];
+    for (const change of changes) {
+      change();
+      expect(keys).not.toContain(result.current.key);
+      keys.push(result.current.key);
+      rerender({ content: structuredClone(content) });
+      expect(result.current.key).toBe(keys[keys.length - 1]);
+    }
+  });
+
+  it('tells apart content that only looks alike', () => {
+    const { result, rerender } = renderHook(({ content }: { content: unknown }) => useIdempotencyKey(content), {
+      initialProps: { content: ['1', 2] as unknown },
+    });
+    const first = result.current.key;
+    rerender({ content: [1, '2'] });
+    expect(result.current.key).not.toBe(first);
+  });
+});

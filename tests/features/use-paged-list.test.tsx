@@ -1,0 +1,218 @@
+import { renderHook } from '@testing-library/react-native';
+import { act } from 'react';
+
+import type { PageLike } from '@/domain/pages';
+import { usePagedList, type PagedListOptions } from '@/features/use-paged-list';
+
+import { deferred } from '../rig/helpers';
+
+jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
+
+const { session } = jest.requireMock('@/session/auth-provider') as {
+  session: { signInAs(uid: string | null): void };
+};
+
+type Item = { id: string };
+type Page = PageLike<Item>;
+
+const page = (number: number, ids: string[], last = false): Page => ({
+  page: number,
+  last,
+  content: ids.map((id) => ({ id })),
+});
+
+/** Pages whose answers the test settles: `first` and `next` calls in the order they were asked. */
+function heldPages() {
+  const firsts: ReturnType<typeof deferred<Page>>[] = [];
+  const nexts: ReturnType<typeof deferred<Page>>[] = [];
+  const first = jest.fn((_key: string) => {
+    const answer = deferred<Page>();
+    firsts.push(answer);
+    return answer.promise;
+  });
+  const next = jest.fn((_key: string, _held: Page) => {
+    const answer = deferred<Page>();
+    nexts.push(answer);
+    return answer.promise;
+  });
+  const at = (list: ReturnType<typeof deferred<Page>>[], index: number) => {
+    const answer = list[index];
+    if (!answer) throw new Error(`page request ${index} was not made`);
+    return answer;
+  };
+  return { first, next, firstAnswer: (index: number) => at(firsts, index), nextAnswer: (index: number) => at(nexts, index) };
+}
+
+type Props = { id: string; options?: Partial<PagedListOptions<Page>> };
+
+function renderList(pages: ReturnType<typeof heldPages>, initialProps: Props = { id: 'b1' }) {
+  return renderHook(
+    ({ id, options }: Props) =>
+      usePagedList<Item, Page>({
+        // A new source object every render, as a screen writes it.
+        source: { first: () => pages.first(id), next: (held) => pages.next(id, held) },
+        key: [id],
+        trigger: 'mount',
+        texts: { loadFailed: 'Não carregou.', loadMoreFailed: 'Não carregou mais.' },
+        ...options,
+      }),
+    { initialProps },
+  );
+}
+
+type Shown = { page: Page | null; loading: boolean; refreshing: boolean; loadingMore: boolean; error: string };
+const ids = (list: Shown) => list.page?.content.map((item) => item.id) ?? null;
+const flags = (list: Shown) => ({
+  ids: ids(list),
+  loading: list.loading,
+  refreshing: list.refreshing,
+  loadingMore: list.loadingMore,
+  error: list.error,
+});
+
+describe('usePagedList', () => {
+  beforeEach(() => act(() => session.signInAs(null)));
+
+  it('asks for the next page once, however often the end is reached, and merges it without duplicates', async () => {
+    const pages = heldPages();
+    const { result, rerender } = renderList(pages);
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a', 'b'])));
+    rerender({ id: 'b1' });
+    expect(pages.first).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    act(() => result.current.loadMore());
+    expect(pages.next).toHaveBeenCalledTimes(1);
+    expect(pages.next).toHaveBeenLastCalledWith('b1', page(0, ['a', 'b']));
+    expect(result.current.loadingMore).toBe(true);
+
+    // The list shifted under new items: the second page repeats "b".
+    await act(async () => pages.nextAnswer(0).resolve(page(1, ['b', 'c'], true)));
+    expect(flags(result.current)).toEqual({ ids: ['a', 'b', 'c'], loading: false, refreshing: false, loadingMore: false, error: '' });
+    expect(result.current.page?.last).toBe(true);
+    act(() => result.current.loadMore());
+    expect(pages.next).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the held pages when a next page fails, with its text, and asks again on the next call', async () => {
+    const pages = heldPages();
+    const { result } = renderList(pages);
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a'])));
+    act(() => result.current.loadMore());
+    await act(async () => pages.nextAnswer(0).reject(new Error('')));
+    expect(flags(result.current)).toEqual({ ids: ['a'], loading: false, refreshing: false, loadingMore: false, error: 'Não carregou mais.' });
+    act(() => result.current.loadMore());
+    expect(pages.next).toHaveBeenCalledTimes(2);
+  });
+
+  // The end of the list is reached while a pull to refresh runs: the next page follows the refresh, once.
+  it.each([
+    ['during the refresh', false],
+    ['while a next page was already on its way', true],
+  ])('asks for one next page after a refresh when the end was reached %s', async (_case, nextRunning) => {
+    const pages = heldPages();
+    const { result } = renderList(pages);
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a', 'b'])));
+    if (nextRunning) act(() => result.current.loadMore());
+
+    act(() => void result.current.refresh());
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    expect(flags(result.current)).toEqual({ ids: ['a', 'b'], loading: false, refreshing: true, loadingMore: true, error: '' });
+    const askedBefore = nextRunning ? 1 : 0;
+    expect(pages.next).toHaveBeenCalledTimes(askedBefore);
+
+    // The next page cut short by the refresh lands late and joins nothing.
+    if (nextRunning) await act(async () => pages.nextAnswer(0).resolve(page(1, ['stale'])));
+    await act(async () => pages.firstAnswer(1).resolve(page(0, ['n', 'a'])));
+    expect(pages.next).toHaveBeenCalledTimes(askedBefore + 1);
+    expect(pages.next).toHaveBeenLastCalledWith('b1', page(0, ['n', 'a']));
+    expect(flags(result.current)).toEqual({ ids: ['n', 'a'], loading: false, refreshing: false, loadingMore: true, error: '' });
+
+    await act(async () => pages.nextAnswer(askedBefore).resolve(page(1, ['a', 'b'], true)));
+    expect(flags(result.current)).toEqual({ ids: ['n', 'a', 'b'], loading: false, refreshing: false, loadingMore: false, error: '' });
+  });
+
+  it.each([
+    ['lands as the last page', (answer: ReturnType<typeof deferred<Page>>) => answer.resolve(page(0, ['a'], true)), ['a'], ''],
+    ['fails', (answer: ReturnType<typeof deferred<Page>>) => answer.reject(new Error('')), ['a', 'b'], 'Não carregou.'],
+  ])('asks for no next page when the refresh it waited for %s', async (_case, settle, shownIds, error) => {
+    const pages = heldPages();
+    const { result } = renderList(pages);
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a', 'b'])));
+    act(() => void result.current.refresh());
+    act(() => result.current.loadMore());
+    await act(async () => settle(pages.firstAnswer(1)));
+    expect(pages.next).not.toHaveBeenCalled();
+    expect(flags(result.current)).toEqual({ ids: shownIds, loading: false, refreshing: false, loadingMore: false, error });
+  });
+
+  it('asks for nothing when the end is reached while a first page loads with nothing held', async () => {
+    const pages = heldPages();
+    const { result } = renderList(pages);
+    act(() => result.current.loadMore());
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a'])));
+    expect(pages.next).not.toHaveBeenCalled();
+    expect(result.current.loadingMore).toBe(false);
+  });
+
+  // Each case holds a next page and a refresh on their way, then starts over; all of them were asked for in order.
+  it.each<[string, (rendered: ReturnType<typeof renderList>) => void, string]>([
+    ['a reload', ({ result }) => void result.current.reload(), 'b1'],
+    ['a key change', ({ rerender }) => rerender({ id: 'b2' }), 'b2'],
+    ['an account change', () => session.signInAs('ana'), 'b1'],
+  ])('after %s, late pages or failures change nothing, busy flags included', async (_case, startOver, newerId) => {
+    for (const settle of ['resolve', 'reject'] as const) {
+      const pages = heldPages();
+      const rendered = renderList(pages);
+      await act(async () => pages.firstAnswer(0).resolve(page(0, ['a'])));
+      act(() => rendered.result.current.loadMore());
+      act(() => void rendered.result.current.refresh());
+      await act(async () => startOver(rendered));
+      const startedOver = { ids: null, loading: true, refreshing: false, loadingMore: false, error: '' };
+      expect(flags(rendered.result.current)).toEqual(startedOver);
+
+      await act(async () => {
+        for (const stale of [pages.nextAnswer(0), pages.firstAnswer(1)]) {
+          if (settle === 'resolve') stale.resolve(page(1, ['antigo']));
+          else stale.reject(new Error('Antigo.'));
+        }
+      });
+      expect(flags(rendered.result.current)).toEqual(startedOver);
+
+      expect(pages.first).toHaveBeenLastCalledWith(newerId);
+      await act(async () => pages.firstAnswer(2).resolve(page(0, ['novo'], true)));
+      expect(flags(rendered.result.current)).toEqual({ ids: ['novo'], loading: false, refreshing: false, loadingMore: false, error: '' });
+      rendered.unmount();
+      act(() => session.signInAs(null));
+    }
+  });
+
+  it('keeps a public list and its answer on the way across a sign-in', async () => {
+    const pages = heldPages();
+    const { result } = renderList(pages, { id: 'b1', options: { followsAccount: false } });
+    act(() => session.signInAs('ana'));
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a'])));
+    expect(flags(result.current)).toEqual({ ids: ['a'], loading: false, refreshing: false, loadingMore: false, error: '' });
+    expect(pages.first).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the placeholder where nothing can be requested', () => {
+    const placeholder = page(0, [], true);
+    const { result } = renderHook(() =>
+      usePagedList<Item, Page>({
+        source: null,
+        placeholder,
+        trigger: 'mount',
+        texts: { loadFailed: 'Não carregou.', loadMoreFailed: 'Não carregou mais.' },
+      }),
+    );
+    expect(result.current.page).toBe(placeholder);
+    expect(result.current.loading).toBe(false);
+  });
+});
