@@ -198,7 +198,7 @@ describe('the route table', () => {
 });
 
 describe('parameters', () => {
-  test.each<[string, AppHref, AppHref]>([
+  test.each<[string, AppHref, { pathname: string; params?: Record<string, string> }]>([
     ['a static route has none', routes.searchHref(), { pathname: '/search' }],
     ['an optional one left out is not sent', routes.bookingHref('b1'), { pathname: '/booking/[businessId]', params: { businessId: 'b1' } }],
     ['an empty query sends nothing', routes.notificationsHref({}), { pathname: '/notifications' }],
