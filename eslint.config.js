@@ -42,6 +42,25 @@ module.exports = [
   },
   ...layerRules,
   {
+    // Text is drawn only through BrandText and BrandTextInput, which pick the brand face.
+    files: ['{domain,api,session,demo,features,screens}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(Text|TextInput)$/]",
+          message: 'Use BrandText or BrandTextInput (or a block of ui/) instead of the raw Text and TextInput.',
+        },
+        {
+          selector:
+            "MemberExpression[object.name='Animated'][property.name='Text'], JSXOpeningElement > JSXMemberExpression[object.name='Animated'][property.name='Text']",
+          message: 'Use BrandText (or a block of ui/) instead of the raw Animated.Text.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

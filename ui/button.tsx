@@ -11,8 +11,10 @@ export type ButtonProps = {
   onPress?: () => void;
   variant?: ButtonVariant;
   disabled?: boolean;
-  /** Only announced; a screen running a long action also disables the button and retitles it. */
+  /** Announced; alone it changes nothing else, so a button that only reports work stays pressable. */
   busy?: boolean;
+  /** The title while `busy` ("Salvando…"); a busy button with one is also disabled. */
+  busyTitle?: string;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -50,18 +52,23 @@ const SHAPE: ViewStyle = {
 
 const DISABLED: ViewStyle = { backgroundColor: nativeColors.border, borderColor: nativeColors.border };
 
-/** The one push button of the app. It never shows a spinner nor changes its own title. */
+/** The one push button of the app. It never shows a spinner; given a `busyTitle` it swaps to it while busy. */
 export function Button({
   title,
   onPress,
   variant = 'primary',
-  disabled = false,
+  disabled: disabledProp = false,
   busy = false,
+  busyTitle,
   accessibilityLabel,
   style,
   testID,
 }: ButtonProps) {
   const { scheme } = useOrbelaTheme();
+  const showsBusy = busy && busyTitle !== undefined;
+  const shownTitle = showsBusy ? busyTitle : title;
+  // A running action must not start twice: the busy title also holds the button.
+  const disabled = disabledProp || showsBusy;
   const look = VARIANTS[variant] ?? VARIANTS.primary;
   let labelColor: ColorValue = look.label;
   if (variant === 'danger' && scheme === 'dark') labelColor = darkColors.canvas;
@@ -73,7 +80,7 @@ export function Button({
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={accessibilityLabel ?? shownTitle}
       accessibilityState={{ disabled, busy }}
       aria-disabled={disabled}
       aria-busy={busy}
@@ -88,7 +95,7 @@ export function Button({
           textAlign: 'center',
         }}
       >
-        {title}
+        {shownTitle}
       </BrandText>
     </Pressable>
   );

@@ -26,6 +26,7 @@ export const surfaces = StyleSheet.create({
   success: { backgroundColor: nativeColors.successSoft, borderColor: nativeColors.successBorder },
   warning: { backgroundColor: nativeColors.warningSoft, borderColor: nativeColors.warningBorder },
   error: { backgroundColor: nativeColors.errorSoft, borderColor: nativeColors.errorBorder },
+  information: { backgroundColor: nativeColors.informationSoft, borderColor: nativeColors.informationBorder },
   /** The square tile behind a screen's leading icon. */
   iconTile: {
     width: 48,

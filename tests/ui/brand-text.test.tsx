@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, type TextStyle } from 'react-native';
 
-import { BrandText, BrandTextInput } from '@/ui/brand-text';
+import { BrandText, BrandTextInput, type BrandTextVariant } from '@/ui/brand-text';
 import { BrandWordmark } from '@/ui/brand-wordmark';
-import { fontFamilies, nativeColors } from '@/ui/tokens';
+import { fontFamilies, nativeColors, typeScale } from '@/ui/tokens';
 
 let mockScheme: 'light' | 'dark' = 'light';
 jest.mock('@/ui/theme', () => ({
@@ -58,6 +58,39 @@ describe('BrandText', () => {
     );
     expect(screen.getByText(/Código/).props.style).toBe(own);
     expect(styleOf('filho')).toMatchObject({ fontFamily: fontFamilies.semibold, fontWeight: 'normal' });
+  });
+});
+
+describe('BrandText variants', () => {
+  it.each<[BrandTextVariant, TextStyle, keyof typeof fontFamilies]>([
+    ['body', { ...typeScale.body, color: nativeColors.textBody }, 'regular'],
+    ['muted', { ...typeScale.support, color: nativeColors.textSecondary }, 'regular'],
+    ['error', { ...typeScale.support, color: nativeColors.error }, 'semibold'],
+    ['success', { ...typeScale.support, color: nativeColors.success }, 'semibold'],
+    ['heading', { ...typeScale.screenHeading, color: nativeColors.navy }, 'bold'],
+    ['title', { ...typeScale.section, color: nativeColors.textPrimary }, 'bold'],
+    ['overline', { ...typeScale.compact, letterSpacing: 0.8, color: nativeColors.textSecondary }, 'bold'],
+    ['link', { ...typeScale.action, color: nativeColors.information }, 'bold'],
+  ])('"%s" draws its size and colour in the face its weight selects', (variant, look, face) => {
+    render(<BrandText variant={variant}>Texto</BrandText>);
+    expect(styleOf('Texto')).toMatchObject({ ...look, fontFamily: fontFamilies[face], fontWeight: 'normal' });
+  });
+
+  it("lets the caller's style win over the variant, weight and face included", () => {
+    render(
+      <BrandText variant="error" style={{ fontSize: 15, fontWeight: '800', textAlign: 'center' }}>
+        Falhou <BrandText>de novo</BrandText>
+      </BrandText>,
+    );
+    expect(styleOf('Falhou de novo')).toMatchObject({
+      fontSize: 15,
+      color: nativeColors.error,
+      textAlign: 'center',
+      fontFamily: fontFamilies.bold,
+    });
+    // A nested text without a variant or weight keeps the face, not the look.
+    expect(styleOf('de novo')).toMatchObject({ fontFamily: fontFamilies.bold });
+    expect(styleOf('de novo').color).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ColorValue } from 'react-native';
 
 import { Button, type ButtonVariant } from '@/ui/button';
@@ -26,6 +26,32 @@ describe('Button', () => {
     expect(button.props.style).toEqual(idle);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a busy title, shows it while busy and holds the button, then returns to its title', () => {
+    const onPress = jest.fn();
+    const view = render(<Button title="Salvar" busyTitle="Salvando…" onPress={onPress} busy />);
+    const busy = screen.getByRole('button', { name: 'Salvando…' });
+    expect(within(busy).getByText('Salvando…')).toBeTruthy();
+    expect(screen.queryByText('Salvar')).toBeNull();
+    expect(busy).toBeBusy();
+    expect(busy).toBeDisabled();
+    expect(busy).toHaveStyle({ backgroundColor: nativeColors.border });
+    fireEvent.press(busy);
+    expect(onPress).not.toHaveBeenCalled();
+
+    view.rerender(<Button title="Salvar" busyTitle="Salvando…" onPress={onPress} />);
+    const idle = screen.getByRole('button', { name: 'Salvar' });
+    expect(idle).toBeEnabled();
+    expect(idle).not.toBeBusy();
+    fireEvent.press(idle);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a given accessibility label while it shows its busy title', () => {
+    render(<Button title="Entrar" busyTitle="Entrando…" accessibilityLabel="Entrar com e-mail" busy />);
+    expect(screen.getByRole('button', { name: 'Entrar com e-mail' })).toBeDisabled();
+    expect(screen.getByText('Entrando…')).toBeTruthy();
   });
 
   it('ignores presses while disabled and keeps the variant border width in the disabled colours', () => {
