@@ -82,7 +82,7 @@ test('slot selection shows the business\'s day, splits at noon and hands on the 
 test('the week strip stops at today and at the end of the booking window', async ({ page, backend }) => {
   replyCatalogue(backend, () => []);
   await openAt(page, '/booking/b1?serviceId=s1');
-  const chips = page.getByTestId('booking-date-choices').getByRole('button');
+  const chips = page.getByTestId('booking-date-choices').getByRole('radio');
   const previous = page.getByRole('button', { name: 'Ver semana anterior' });
   const next = page.getByRole('button', { name: 'Ver próxima semana' });
 

@@ -3,12 +3,13 @@ import { useState } from 'react';
 /**
  * Runs `reset` in the render that first sees new inputs, before they are drawn,
  * so no frame shows what was loaded for the inputs before. The load itself
- * still starts in an effect with the same inputs.
+ * still starts in an effect with the same inputs. `reset` is given the inputs
+ * seen before, for a reset that depends on what is left behind.
  */
-export function useResetOnChange(inputs: readonly unknown[], reset: () => void): void {
+export function useResetOnChange(inputs: readonly unknown[], reset: (previous: readonly unknown[]) => void): void {
   const [seen, setSeen] = useState(inputs);
   if (inputs.length !== seen.length || inputs.some((input, index) => !Object.is(input, seen[index]))) {
     setSeen(inputs);
-    reset();
+    reset(seen);
   }
 }

@@ -41,6 +41,11 @@ export type Action = {
 export type ActionOptions = {
   /** The text of a failure; `failureMessage`'s generic text when omitted. */
   failureText?: FailureText;
+  /**
+   * False for a write of this device rather than of an account (the
+   * appearance): a sign-in or sign-out neither drops it nor frees its busy flag.
+   */
+  followsAccount?: boolean;
 };
 
 const DROPPED = { status: 'dropped' } as const;
@@ -55,17 +60,17 @@ const IGNORED = { status: 'ignored' } as const;
  * "Voltar para onde estava" comes back here: nothing of the screen is cleared,
  * so the draft is there to send again.
  */
-export function useAction({ failureText }: ActionOptions = {}): Action {
+export function useAction({ failureText, followsAccount = true }: ActionOptions = {}): Action {
   const router = useRouter();
   const { sessionRevision } = useAuth();
-  const guard = useLoadGuard();
+  const guard = useLoadGuard({ followsAccount });
   const textRef = useLatest(failureText);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   // Read synchronously: two presses in one frame would both still see `busy` false.
   const runningRef = useRef<LoadTicket | null>(null);
 
-  useResetOnChange([sessionRevision], () => {
+  useResetOnChange([followsAccount ? sessionRevision : 0], () => {
     setBusy(false);
     setError('');
   });

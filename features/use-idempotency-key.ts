@@ -30,30 +30,52 @@ export type IdempotencyKey = {
   key: string;
   /** Draws a new key for the same content, for the screens that renew it after a success. */
   renew(): void;
+  /**
+   * Tells that `key` went out with the content as it is now. Until the next
+   * send or renewal, an edit that comes back to that content gets that key
+   * again: the answer to it may have been lost, so it must not go out anew
+   * under another key.
+   */
+  sent(): void;
 };
 
-type HeldKey = { signature: string; revision: number; key: string };
+type SentKey = { signature: string; key: string };
+
+type HeldKey = { signature: string; revision: number; key: string; sent: SentKey | null };
 
 /**
  * The key stays while `content` (a value or a list of values, compared by
  * their content) is unchanged, so a retry after a lost answer creates at most
- * once; an edit draws a new one, in the render that sees it. A change of
- * signed-in account draws a new one too.
+ * once; an edit draws a new one, in the render that sees it, unless it comes
+ * back to the content last `sent`. A change of signed-in account draws a new
+ * one too.
  */
 export function useIdempotencyKey(content: unknown): IdempotencyKey {
   const { sessionRevision } = useAuth();
   const signature = contentSignature(content);
-  const [held, setHeld] = useState<HeldKey>(() => ({ signature, revision: sessionRevision, key: randomUUID() }));
+  const [held, setHeld] = useState<HeldKey>(() => ({
+    signature,
+    revision: sessionRevision,
+    key: randomUUID(),
+    sent: null,
+  }));
   let shown = held;
   if (held.signature !== signature || held.revision !== sessionRevision) {
-    shown = { signature, revision: sessionRevision, key: randomUUID() };
+    // What was sent for the previous account is never carried to the next one.
+    const sent = held.revision === sessionRevision ? held.sent : null;
+    const key = sent !== null && sent.signature === signature ? sent.key : randomUUID();
+    shown = { signature, revision: sessionRevision, key, sent };
     setHeld(shown);
   }
 
   const renew = useCallback(() => {
     const key = randomUUID();
-    setHeld((current) => ({ ...current, key }));
+    setHeld((current) => ({ ...current, key, sent: null }));
   }, []);
 
-  return { key: shown.key, renew };
+  const sent = useCallback(() => {
+    setHeld((current) => ({ ...current, sent: { signature: current.signature, key: current.key } }));
+  }, []);
+
+  return { key: shown.key, renew, sent };
 }

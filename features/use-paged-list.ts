@@ -67,6 +67,8 @@ export type PagedList<P> = {
   loadMore(): void;
   /** Changes the held page in place (a removed item). */
   update(change: (page: P) => P): void;
+  /** Clears the shown failure, for a screen whose own write starts and takes its place. */
+  clearError(): void;
 };
 
 type ListState<P> = {
@@ -247,6 +249,8 @@ export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
     [commit],
   );
 
+  const clearError = useCallback(() => commit((list) => (list.error === '' ? list : { ...list, error: '' })), [commit]);
+
   return {
     page: state.page,
     // Nothing runs while inactive; a load cut short by it keeps no spinner.
@@ -258,5 +262,6 @@ export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
     refresh,
     loadMore,
     update,
+    clearError,
   };
 }

@@ -1,16 +1,9 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import type { BusinessPost } from '@/api/endpoints/catalogue';
 import { getShowcaseBusinessImageSource } from '@/demo/showcase-images';
-import {
-  ListEmpty,
-  ListFailure,
-  ListProgress,
-  LoadMoreControl,
-  type ListEmptyProps,
-} from '@/features/business-profile/list-states';
 import { BusinessPostCard } from '@/features/discovery/business-post-card';
 import { DiscoveryLink } from '@/features/home/feed-notices';
 import { HomeHeader } from '@/features/home/home-header';
@@ -19,12 +12,15 @@ import { useFirstRunGate } from '@/features/home/use-first-run-gate';
 import { useHomeFeed, type HomeFeedTab } from '@/features/home/use-home-feed';
 import { searchHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
-import { AppTabBar } from '@/ui/app-tab-bar';
 import { BrandText } from '@/ui/brand-text';
-import { nativeColors, spacing, typeScale } from '@/ui/tokens';
+import type { LineIconName } from '@/ui/line-icon';
+import { Notice } from '@/ui/notice';
+import { ScreenFrame, ScreenList } from '@/ui/screen';
+import { EmptyState, FailureState, LoadMoreButton, LoadingState } from '@/ui/state-blocks';
+import { spacing } from '@/ui/tokens';
 
 // What each tab shows in place of posts once it has loaded none.
-const EMPTY_FEED: Record<HomeFeedTab, Omit<ListEmptyProps, 'action'>> = {
+const EMPTY_FEED: Record<HomeFeedTab, { icon: LineIconName; title: string; text: string }> = {
   FOLLOWING: {
     icon: 'users',
     title: 'Seu feed de quem você segue',
@@ -41,10 +37,15 @@ export default function HomeFeedScreen() {
   const passed = useFirstRunGate();
   if (!passed) {
     return (
-      <View style={styles.gate}>
-        <ActivityIndicator accessibilityLabel="Preparando sua primeira entrada no Zelvo" color={nativeColors.cobalt} />
-        <BrandText style={styles.gateText}>Preparando o Zelvo…</BrandText>
-      </View>
+      <ScreenFrame>
+        <View style={styles.gate}>
+          <LoadingState
+            framed={false}
+            title="Preparando o Zelvo…"
+            label="Preparando sua primeira entrada no Zelvo"
+          />
+        </View>
+      </ScreenFrame>
     );
   }
   return isPublicApiConfigured ? <ConnectedHomeFeedScreen /> : <LocalDemoHomeFeedScreen />;
@@ -66,32 +67,27 @@ function ConnectedHomeFeedScreen() {
       onSelectTab={feed.selectTab}
     >
       <View style={styles.heading}>
-        <BrandText accessibilityRole="header" style={styles.headingTitle}>
+        <BrandText accessibilityRole="header" variant="title">
           {tab === 'FOLLOWING' ? 'Quem você acompanha' : 'Negócios da região'}
         </BrandText>
-        {tab === 'FOLLOWING' ? (
-          <BrandText style={styles.headingSubtitle}>Novidades dos negócios que você segue.</BrandText>
-        ) : null}
+        {tab === 'FOLLOWING' ? <BrandText variant="muted">Novidades dos negócios que você segue.</BrandText> : null}
       </View>
       {feed.errorText !== '' && posts.length > 0 ? (
-        <View accessibilityRole="alert" style={styles.banner}>
-          <BrandText style={styles.bannerText}>
-            Não foi possível atualizar. As publicações carregadas continuam disponíveis.
-          </BrandText>
-          <Pressable accessibilityRole="button" onPress={feed.refresh} hitSlop={8}>
-            <BrandText style={styles.bannerAction}>Tentar novamente</BrandText>
-          </Pressable>
-        </View>
+        <Notice
+          tone="warning"
+          text="Não foi possível atualizar. As publicações carregadas continuam disponíveis."
+          action={{ label: 'Tentar novamente', onPress: feed.refresh }}
+        />
       ) : null}
     </HomeHeader>
   );
 
   const emptyState = feed.loading ? (
-    <ListProgress label="Carregando publicações do feed" title="Carregando publicações…" />
+    <LoadingState framed={false} label="Carregando publicações do feed" title="Carregando publicações…" />
   ) : feed.errorText !== '' ? (
-    <ListFailure title="Não foi possível abrir o feed" error={feed.errorText} onRetry={feed.refresh} />
+    <FailureState framed={false} title="Não foi possível abrir o feed" error={feed.errorText} onRetry={feed.refresh} />
   ) : (
-    <ListEmpty {...EMPTY_FEED[tab]} action={{ title: 'Explorar negócios', onPress: openSearch }} />
+    <EmptyState framed={false} {...EMPTY_FEED[tab]} action={{ title: 'Explorar negócios', onPress: openSearch }} />
   );
 
   const footer =
@@ -104,23 +100,20 @@ function ConnectedHomeFeedScreen() {
       />
     ) : (
       <View style={styles.loadMore}>
-        <LoadMoreControl
-          busy={feed.busy}
+        <LoadMoreButton
+          busy={feed.loadingMore}
           busyLabel="Carregando mais publicações"
           label="Carregar mais publicações"
-          text="Carregar mais"
           onPress={feed.loadMore}
         />
       </View>
     );
 
   return (
-    <View style={styles.screen}>
-      <FlatList<BusinessPost>
-        accessibilityLabel="Feed de publicações de negócios"
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        showsVerticalScrollIndicator={false}
+    <ScreenFrame tab="home">
+      <ScreenList<BusinessPost>
+        label="Feed de publicações de negócios"
+        flush
         data={posts}
         keyExtractor={(post) => post.id}
         renderItem={({ item }) => (
@@ -130,35 +123,17 @@ function ConnectedHomeFeedScreen() {
         ListEmptyComponent={emptyState}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} />}
-        onEndReachedThreshold={0.6}
-        onEndReached={() => {
-          if (feed.page !== null && !feed.page.last) feed.loadMore();
-        }}
+        hasMore={feed.page !== null && !feed.page.last}
+        loadingMore={feed.loadingMore}
+        onLoadMore={feed.loadMore}
       />
-      <AppTabBar activeTab="home" />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm, backgroundColor: nativeColors.canvas },
-  gateText: { ...typeScale.body, color: nativeColors.textSecondary },
-  screen: { flex: 1, backgroundColor: nativeColors.canvas },
-  list: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center' },
-  listContent: { gap: spacing.md, paddingBottom: spacing.xl },
+  gate: { flex: 1, justifyContent: 'center' },
   heading: { gap: spacing.xxs },
-  headingTitle: { ...typeScale.section, fontWeight: '700', color: nativeColors.textPrimary },
-  headingSubtitle: { ...typeScale.support, color: nativeColors.textSecondary },
-  banner: {
-    gap: spacing.xs,
-    padding: spacing.sm,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: nativeColors.warningBorder,
-    backgroundColor: nativeColors.warningSoft,
-  },
-  bannerText: { ...typeScale.support, color: nativeColors.textPrimary },
-  bannerAction: { ...typeScale.action, fontWeight: '700', color: nativeColors.cobalt },
   loadMore: { marginHorizontal: spacing.md },
 });
 

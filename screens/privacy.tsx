@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import {
@@ -11,7 +11,8 @@ import {
 import type { AccountDeletionRequest } from '@/api/records';
 import { ptBrCount } from '@/domain/counts';
 import { accountHref, myAppointmentsHref, ownerPanelHref } from '@/domain/routes';
-import { readPrivacyPreview, readPrivacyRequest } from '@/features/account-deletion/loads';
+import { LOAD_FAILURE_TEXTS, readPrivacyPreview, readPrivacyRequest } from '@/features/account-deletion/loads';
+import { CountRow, DeletionRuleCard, previewRowStyles } from '@/features/account-deletion/preview-parts';
 import {
   previewGroups,
   profileFieldLines,
@@ -20,7 +21,6 @@ import {
 } from '@/features/account-deletion/preview-lines';
 import { ActiveRequestControls, CreationControls, requestPanelStyle } from '@/features/account-deletion/request-controls';
 import {
-  DELETION_RULE_PARAGRAPH,
   activeRequest,
   businessCommitmentsLine,
   isCancelledRequest,
@@ -29,16 +29,18 @@ import {
   soleOwnerBlockers,
 } from '@/features/account-deletion/rules';
 import { DeletionStatus } from '@/features/account-deletion/status-heading';
-import { useDeletionLoad } from '@/features/account-deletion/use-deletion-load';
 import { useRequestActions, type RequestUpdate } from '@/features/account-deletion/use-request-actions';
+import { useLoad } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
-import { AppTabBar } from '@/ui/app-tab-bar';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
-import { TopBar } from '@/ui/top-bar';
-import { nativeColors, spacing, typeScale } from '@/ui/tokens';
+import { Notice } from '@/ui/notice';
+import { ScreenFrame, ScreenScroll } from '@/ui/screen';
+import { FailureState, LoadingState, SignedOutState } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
+import { TopBar } from '@/ui/top-bar';
+import { spacing } from '@/ui/tokens';
 
 const TEXTS = {
   noApi: 'A consulta de privacidade precisa da conexão segura com a API.',
@@ -47,79 +49,78 @@ const TEXTS = {
 export default function PrivacyScreen() {
   const router = useRouter();
   const { user, isReady } = useAuth();
-  // Two loads, each under its own counter, so one failing leaves the other.
-  const previewLoad = useDeletionLoad(readPrivacyPreview);
-  const requestLoad = useDeletionLoad(readPrivacyRequest);
+  const signedIn = user !== null;
+  // Two loads, each under its own guard, so one failing leaves the other; a new user value starts both over.
+  const enabled = signedIn && isPublicApiConfigured;
+  const previewLoad = useLoad(() => readPrivacyPreview(user), {
+    key: [user],
+    trigger: 'mount',
+    enabled,
+    failureText: LOAD_FAILURE_TEXTS.privacyPreview,
+  });
+  const requestLoad = useLoad(() => readPrivacyRequest(user), {
+    key: [user],
+    trigger: 'mount',
+    enabled,
+    failureText: LOAD_FAILURE_TEXTS.privacyRequest,
+  });
   const actions = useRequestActions();
   const preview = previewLoad.value;
   const request = requestLoad.value;
 
-  const submitDeletionRequest = () => actions.create((record) => requestLoad.replace(record));
+  const submitDeletionRequest = async () => {
+    const record = await actions.create();
+    if (record) requestLoad.replace(record);
+  };
 
   // Nothing is loaded again: the preview stays as first read, the card shows the returned record.
-  const runRequestAction = (call: RequestUpdate, requestId: string) =>
-    actions.update(call, requestId, (record) => requestLoad.replace(record));
+  const runRequestAction = async (call: RequestUpdate, requestId: string) => {
+    const record = await actions.update(call, requestId);
+    if (record) requestLoad.replace(record);
+  };
 
-  const signedIn = user !== null;
   // Without the API nothing loads; the screen says so from its first frame.
   const previewMessage = signedIn && !isPublicApiConfigured ? TEXTS.noApi : previewLoad.error;
   const active = activeRequest(request);
 
   return (
-    <View style={styles.page}>
-      <TopBar title="Privacidade e segurança" subtitle="Dados associados à sua conta" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <ScreenFrame top={<TopBar title="Privacidade e segurança" subtitle="Dados associados à sua conta" />} tab="profile">
+      <ScreenScroll label="Privacidade e segurança">
         <View style={styles.intro}>
-          <View style={styles.tile}>
+          <View style={surfaces.iconTile}>
             <LineIcon name="shield" size={24} colorToken="cobalt" />
           </View>
-          <BrandText accessibilityRole="header" style={styles.heading}>
+          <BrandText accessibilityRole="header" variant="heading">
             Resumo da sua conta
           </BrandText>
-          <BrandText style={styles.body}>Consulte quais dados e registros estão vinculados à sua conta Zelvo.</BrandText>
+          <BrandText variant="body">Consulte quais dados e registros estão vinculados à sua conta Zelvo.</BrandText>
         </View>
 
         {preview ? (
-          <View style={[styles.box, styles.warningBox]}>
-            <LineIcon name="circle-alert" size={20} colorToken="warning" />
-            <BrandText style={[styles.boxText, styles.body]}>
-              {preview.requestIntakeEnabled
+          <Notice
+            tone="warning"
+            announce={false}
+            text={
+              preview.requestIntakeEnabled
                 ? 'Você pode registrar um pedido para acompanhamento. Isso não apaga sua conta nesta etapa.'
-                : 'O registro de pedidos ainda não está habilitado neste ambiente.'}
-            </BrandText>
-          </View>
+                : 'O registro de pedidos ainda não está habilitado neste ambiente.'
+            }
+          />
         ) : null}
 
-        <View style={styles.card}>
-          <View style={styles.titleLine}>
-            <LineIcon name="shield" size={20} colorToken="cobalt" />
-            <BrandText selectable accessibilityRole="header" style={styles.cardTitle}>
-              Regra prevista para a exclusão
-            </BrandText>
-          </View>
-          <BrandText selectable style={styles.body}>
-            {DELETION_RULE_PARAGRAPH}
-          </BrandText>
-        </View>
+        <DeletionRuleCard title="Regra prevista para a exclusão" />
 
         {preview?.requestIntakeEnabled ? (
           <View style={styles.section}>
-            <BrandText accessibilityRole="header" style={styles.sectionHeading}>
+            <BrandText accessibilityRole="header" variant="title">
               Pedido de exclusão
             </BrandText>
             {requestLoad.loading ? (
-              <Progress label="Consultando o status do pedido de exclusão" text="Consultando o status do pedido…" />
+              <LoadingState title="Consultando o status do pedido…" label="Consultando o status do pedido de exclusão" />
             ) : requestLoad.error !== '' ? (
-              <View style={[styles.box, styles.errorBox]}>
-                <View style={styles.boxText}>
-                  <BrandText accessibilityRole="alert" style={styles.errorText}>
-                    {requestLoad.error}
-                  </BrandText>
-                  <Button title="Tentar novamente" variant="outline" onPress={() => void requestLoad.reload()} />
-                </View>
-              </View>
+              <FailureState error={requestLoad.error} onRetry={() => void requestLoad.reload()} />
             ) : active ? (
-              <View style={styles.card}>
+              <View style={surfaces.card}>
                 <DeletionStatus request={active} screen="privacy" />
                 <RequestBlockers
                   request={active}
@@ -135,11 +136,11 @@ export default function PrivacyScreen() {
                 />
               </View>
             ) : (
-              <View style={styles.card}>
-                <BrandText accessibilityRole="header" style={styles.cardTitle}>
+              <View style={surfaces.card}>
+                <BrandText accessibilityRole="header" variant="emphasis">
                   {isCancelledRequest(request) ? 'Pedido cancelado' : 'Solicitar exclusão da conta'}
                 </BrandText>
-                <BrandText style={styles.body}>
+                <BrandText variant="body">
                   O registro inicia um protocolo de acompanhamento, mas não remove a conta ou seus dados. O processamento
                   real depende da conclusão das regras de retenção e dos sistemas envolvidos.
                 </BrandText>
@@ -152,62 +153,45 @@ export default function PrivacyScreen() {
                 />
               </View>
             )}
-            {actions.actionError !== '' ? (
-              <View style={[styles.box, styles.errorBox]}>
-                <LineIcon name="circle-alert" size={20} colorToken="error" />
-                <BrandText accessibilityRole="alert" style={[styles.boxText, styles.errorText]}>
-                  {actions.actionError}
-                </BrandText>
-              </View>
-            ) : null}
+            {actions.error !== '' ? <Notice tone="error" text={actions.error} /> : null}
           </View>
         ) : null}
 
-        {!isReady ? <Progress label="Verificando sua conta" text="Verificando a conta…" /> : null}
+        {!isReady ? <LoadingState title="Verificando a conta…" label="Verificando sua conta" /> : null}
 
         {isReady && !signedIn ? (
-          <View style={styles.card}>
-            <BrandText accessibilityRole="header" style={styles.cardTitle}>
-              Entre para consultar seus dados
-            </BrandText>
-            <BrandText style={styles.body}>A prévia é privada e só pode ser acessada pela conta autenticada.</BrandText>
-            <Button title="Entrar na conta" onPress={() => router.push(accountHref())} />
-          </View>
+          <SignedOutState
+            title="Entre para consultar seus dados"
+            text="A prévia é privada e só pode ser acessada pela conta autenticada."
+            actionTitle="Entrar na conta"
+          />
         ) : null}
 
         {signedIn && previewLoad.loading ? (
-          <Progress label="Carregando prévia de privacidade" text="Carregando a prévia…" />
+          <LoadingState title="Carregando a prévia…" label="Carregando prévia de privacidade" />
         ) : null}
 
         {signedIn && !previewLoad.loading && previewMessage !== '' ? (
-          <View style={[styles.box, styles.errorBox]}>
-            <View style={styles.boxText}>
-              <BrandText accessibilityRole="alert" style={styles.errorText}>
-                {previewMessage}
-              </BrandText>
-              {isPublicApiConfigured ? (
-                <Button title="Tentar novamente" variant="outline" onPress={() => void previewLoad.reload()} />
-              ) : null}
-              <Button title="Voltar ao perfil" variant="outline" onPress={() => router.replace(accountHref())} />
-            </View>
-          </View>
+          <FailureState
+            error={previewMessage}
+            onRetry={isPublicApiConfigured ? () => void previewLoad.reload() : undefined}
+            action={{ title: 'Voltar ao perfil', onPress: () => router.replace(accountHref()) }}
+          />
         ) : null}
 
         {/* Mounted per preview, so a new account's groups start closed. */}
         {preview ? <PreviewSections preview={preview} /> : null}
-      </ScrollView>
-      <AppTabBar activeTab="profile" />
-    </View>
+      </ScreenScroll>
+    </ScreenFrame>
   );
 }
 
-function Progress({ label, text }: { label: string; text: string }) {
+function BlockerPanel({ title, text, children }: { title: string; text: string; children?: ReactNode }) {
   return (
-    <View style={styles.progress}>
-      <ActivityIndicator accessibilityRole="progressbar" accessibilityLabel={label} color={nativeColors.cobalt} />
-      <BrandText accessibilityLiveRegion="polite" aria-live="polite" style={styles.muted}>
-        {text}
-      </BrandText>
+    <View style={requestPanelStyle}>
+      <BrandText variant="emphasis">{title}</BrandText>
+      <BrandText variant="body">{text}</BrandText>
+      {children}
     </View>
   );
 }
@@ -225,52 +209,46 @@ function RequestBlockers({
   return (
     <>
       {blockers.futureClientReservations > 0 ? (
-        <View style={styles.panel}>
-          <BrandText style={styles.panelTitle}>Reservas como cliente</BrandText>
-          <BrandText style={styles.body}>
-            {`${ptBrCount(blockers.futureClientReservations, 'reserva futura confirmada', 'reservas futuras confirmadas')}. Resolva cada uma pela sua agenda antes da análise do pedido.`}
-          </BrandText>
+        <BlockerPanel
+          title="Reservas como cliente"
+          text={`${ptBrCount(blockers.futureClientReservations, 'reserva futura confirmada', 'reservas futuras confirmadas')}. Resolva cada uma pela sua agenda antes da análise do pedido.`}
+        >
           <Button title="Abrir minha agenda" variant="outline" onPress={onAgenda} />
-        </View>
+        </BlockerPanel>
       ) : null}
       {blockers.futureProfessionalReservations > 0 ? (
-        <View style={styles.panel}>
-          <BrandText style={styles.panelTitle}>Reservas como profissional</BrandText>
-          <BrandText style={styles.body}>
-            {`${ptBrCount(
-              blockers.futureProfessionalReservations,
-              'atendimento futuro confirmado atribuído a você',
-              'atendimentos futuros confirmados atribuídos a você',
-            )}. Peça ao responsável pelo negócio para reatribuir ou resolver cada reserva e avisar o cliente.`}
-          </BrandText>
-        </View>
+        <BlockerPanel
+          title="Reservas como profissional"
+          text={`${ptBrCount(
+            blockers.futureProfessionalReservations,
+            'atendimento futuro confirmado atribuído a você',
+            'atendimentos futuros confirmados atribuídos a você',
+          )}. Peça ao responsável pelo negócio para reatribuir ou resolver cada reserva e avisar o cliente.`}
+        />
       ) : null}
       {blockers.pendingOwnerTransfers > 0 ? (
-        <View style={styles.panel}>
-          <BrandText style={styles.panelTitle}>Transferências de negócio</BrandText>
-          <BrandText style={styles.body}>
-            {`Conclua, aceite, recuse ou cancele ${ptBrCount(
-              blockers.pendingOwnerTransfers,
-              'transferência de titularidade pendente',
-              'transferências de titularidade pendentes',
-            )} antes de continuar.`}
-          </BrandText>
-        </View>
+        <BlockerPanel
+          title="Transferências de negócio"
+          text={`Conclua, aceite, recuse ou cancele ${ptBrCount(
+            blockers.pendingOwnerTransfers,
+            'transferência de titularidade pendente',
+            'transferências de titularidade pendentes',
+          )} antes de continuar.`}
+        />
       ) : null}
       {blockers.blockingBusinesses.map((business, index) => (
-        <View key={`${business.businessName}-${String(index)}`} style={styles.panel}>
-          <BrandText style={styles.panelTitle}>{business.businessName}</BrandText>
-          <BrandText style={styles.body}>
-            {businessCommitmentsLine(business, {
-              reservation: ['reserva futura', 'reservas futuras'],
-              campaign: ['campanha em aberto', 'campanhas em aberto'],
-            })}
-          </BrandText>
-        </View>
+        <BlockerPanel
+          key={`${business.businessName}-${String(index)}`}
+          title={business.businessName}
+          text={businessCommitmentsLine(business, {
+            reservation: ['reserva futura', 'reservas futuras'],
+            campaign: ['campanha em aberto', 'campanhas em aberto'],
+          })}
+        />
       ))}
       {blockers.blockingBusinesses.length > 0 ? (
         <>
-          <BrandText style={styles.body}>
+          <BrandText variant="body">
             No painel, selecione o negócio correspondente para resolver reservas ou campanhas pendentes.
           </BrandText>
           <Button title="Abrir painel do negócio" variant="outline" onPress={onOwner} />
@@ -282,23 +260,14 @@ function RequestBlockers({
 
 function ProfileFieldRow({ label, registered, last }: { label: string; registered: boolean; last: boolean }) {
   return (
-    <View style={[styles.row, !last && styles.rowRule]}>
-      <BrandText style={styles.rowLabel}>{label}</BrandText>
+    <View style={[previewRowStyles.row, !last && previewRowStyles.rule]}>
+      <BrandText variant="body" style={previewRowStyles.label}>
+        {label}
+      </BrandText>
       <View style={styles.rowValue}>
         <LineIcon name={registered ? 'circle-check' : 'circle-alert'} size={16} colorToken={registered ? 'success' : 'warning'} />
-        <BrandText style={registered ? styles.successText : styles.warningText}>
-          {registered ? 'Informado' : 'Não informado'}
-        </BrandText>
+        <BrandText variant={registered ? 'success' : 'warning'}>{registered ? 'Informado' : 'Não informado'}</BrandText>
       </View>
-    </View>
-  );
-}
-
-function CountRow({ label, value, last }: CountLine & { last: boolean }) {
-  return (
-    <View style={[styles.row, !last && styles.rowRule]}>
-      <BrandText style={styles.rowLabel}>{label}</BrandText>
-      <BrandText style={styles.count}>{String(value)}</BrandText>
     </View>
   );
 }
@@ -322,18 +291,20 @@ function PreviewDisclosure({
 }) {
   const expanded = expandedSection === sectionKey;
   return (
-    <View style={!last && styles.rowRule}>
+    <View style={!last && previewRowStyles.rule}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${title}, ${expanded ? 'ocultar detalhes' : 'ver detalhes'}`}
         accessibilityState={{ expanded }}
         aria-expanded={expanded}
         onPress={() => onToggle(sectionKey)}
-        style={styles.row}
+        style={previewRowStyles.row}
       >
-        <BrandText style={styles.rowLabel}>{title}</BrandText>
+        <BrandText variant="body" style={previewRowStyles.label}>
+          {title}
+        </BrandText>
         <View style={styles.rowValue}>
-          <BrandText style={styles.link}>{expanded ? 'Ocultar' : 'Ver'}</BrandText>
+          <BrandText variant="link">{expanded ? 'Ocultar' : 'Ver'}</BrandText>
           <LineIcon name="chevron-down" size={16} colorToken="information" />
         </View>
       </Pressable>
@@ -342,7 +313,7 @@ function PreviewDisclosure({
           {rows.map((row, index) => (
             <CountRow key={row.label} label={row.label} value={row.value} last={index === rows.length - 1} />
           ))}
-          {note ? <BrandText style={styles.muted}>{note}</BrandText> : null}
+          {note ? <BrandText variant="muted">{note}</BrandText> : null}
         </View>
       ) : null}
     </View>
@@ -359,11 +330,11 @@ function PreviewSections({ preview }: { preview: AccountDeletionPreview }) {
   return (
     <>
       <View style={styles.section}>
-        <BrandText accessibilityRole="header" style={styles.sectionHeading}>
+        <BrandText accessibilityRole="header" variant="title">
           Dados básicos
         </BrandText>
-        <BrandText style={styles.muted}>A prévia informa se cada campo consta no cadastro, sem mostrar os valores.</BrandText>
-        <View style={styles.card}>
+        <BrandText variant="muted">A prévia informa se cada campo consta no cadastro, sem mostrar os valores.</BrandText>
+        <View style={surfaces.card}>
           {fields.map((field, index) => (
             <ProfileFieldRow
               key={field.label}
@@ -376,11 +347,11 @@ function PreviewSections({ preview }: { preview: AccountDeletionPreview }) {
       </View>
 
       <View style={styles.section}>
-        <BrandText accessibilityRole="header" style={styles.sectionHeading}>
+        <BrandText accessibilityRole="header" variant="title">
           Dados associados
         </BrandText>
-        <BrandText style={styles.muted}>Abra uma categoria para conferir as contagens registradas.</BrandText>
-        <View style={styles.card}>
+        <BrandText variant="muted">Abra uma categoria para conferir as contagens registradas.</BrandText>
+        <View style={surfaces.card}>
           {groups.map((group, index) => (
             <PreviewDisclosure
               key={group.key}
@@ -397,10 +368,10 @@ function PreviewSections({ preview }: { preview: AccountDeletionPreview }) {
       </View>
 
       <View style={styles.section}>
-        <BrandText accessibilityRole="header" style={styles.sectionHeading}>
+        <BrandText accessibilityRole="header" variant="title">
           Compromissos que podem exigir ação
         </BrandText>
-        <View style={styles.card}>
+        <View style={surfaces.card}>
           <CountRow label="Suas reservas futuras como cliente" value={preview.futureClientReservations} last={false} />
           <CountRow label="Reservas futuras atribuídas a você" value={preview.futureProfessionalReservations} last={false} />
           <CountRow
@@ -411,22 +382,22 @@ function PreviewSections({ preview }: { preview: AccountDeletionPreview }) {
           {owned.map((business, index) => (
             <View
               key={`${business.businessName}-${String(index)}`}
-              style={[styles.business, index < owned.length - 1 && styles.rowRule]}
+              style={[styles.business, index < owned.length - 1 && previewRowStyles.rule]}
             >
-              <BrandText style={styles.panelTitle}>{business.businessName}</BrandText>
-              <BrandText style={styles.muted}>
+              <BrandText variant="emphasis">{business.businessName}</BrandText>
+              <BrandText variant="muted">
                 {business.ownerCount === 1
                   ? 'Você é a única pessoa responsável'
                   : `${String(business.ownerCount)} responsáveis`}
               </BrandText>
-              <BrandText style={styles.muted}>
+              <BrandText variant="muted">
                 {businessCommitmentsLine(business, {
                   reservation: ['reserva futura', 'reservas futuras'],
                   campaign: ['campanha não encerrada', 'campanhas não encerradas'],
                 })}
               </BrandText>
               {isSoleOwnerBlocker(business) ? (
-                <BrandText style={styles.warningText}>
+                <BrandText variant="warning">
                   Pendência para exclusão: transfira a responsabilidade com aceite no app ou resolva as reservas e
                   campanhas em aberto.
                 </BrandText>
@@ -437,30 +408,27 @@ function PreviewSections({ preview }: { preview: AccountDeletionPreview }) {
       </View>
 
       {blockers.length > 0 ? (
-        <View style={[styles.box, styles.warningBox]}>
-          <LineIcon name="circle-alert" size={20} colorToken="warning" />
-          <BrandText style={[styles.boxText, styles.body]}>
-            A exclusão só poderá ser concluída depois que outra pessoa aceitar a transferência de responsabilidade no
-            app ou que cada reserva e campanha em aberto for resolvida.
-          </BrandText>
-        </View>
+        <Notice
+          tone="warning"
+          announce={false}
+          text="A exclusão só poderá ser concluída depois que outra pessoa aceitar a transferência de responsabilidade no app ou que cada reserva e campanha em aberto for resolvida."
+        />
       ) : null}
 
       {preview.futureProfessionalReservations > 0 || preview.pendingOwnerTransfers > 0 ? (
-        <View style={[styles.box, styles.warningBox]}>
-          <LineIcon name="circle-alert" size={20} colorToken="warning" />
-          <BrandText style={[styles.boxText, styles.body]}>
-            Reservas atribuídas a você precisam ser reatribuídas ou resolvidas pelo responsável do negócio.
-            Transferências de titularidade pendentes também devem ser concluídas, recusadas ou canceladas.
-          </BrandText>
-        </View>
+        <Notice
+          tone="warning"
+          announce={false}
+          text="Reservas atribuídas a você precisam ser reatribuídas ou resolvidas pelo responsável do negócio. Transferências de titularidade pendentes também devem ser concluídas, recusadas ou canceladas."
+        />
       ) : null}
 
-      <View style={[styles.card, styles.noticeCard]}>
-        <BrandText accessibilityRole="header" style={styles.cardTitle}>
+      {/* A card rather than a Notice: its title is a heading of the page. */}
+      <View style={[surfaces.card, surfaces.information]}>
+        <BrandText accessibilityRole="header" variant="emphasis">
           Somente consulta
         </BrandText>
-        <BrandText style={styles.body}>
+        <BrandText variant="body">
           {`Esta prévia técnica é parcial. ${preview.notice} Ela não envia um pedido nem altera seus dados. As regras definitivas de retenção serão detalhadas por categoria antes do lançamento.`}
         </BrandText>
       </View>
@@ -469,74 +437,9 @@ function PreviewSections({ preview }: { preview: AccountDeletionPreview }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: nativeColors.canvas },
-  scroll: { flex: 1 },
-  content: { padding: spacing.screenInset, gap: spacing.md, paddingBottom: spacing.tabBarClearance },
   intro: { gap: spacing.xs },
-  tile: surfaces.iconTile,
-  heading: {
-    fontSize: typeScale.screenHeading.fontSize,
-    lineHeight: typeScale.screenHeading.lineHeight,
-    fontWeight: '700',
-    color: nativeColors.navy,
-  },
   section: { gap: spacing.sm },
-  sectionHeading: {
-    fontSize: typeScale.section.fontSize,
-    lineHeight: typeScale.section.lineHeight,
-    fontWeight: '700',
-    color: nativeColors.navy,
-  },
-  card: surfaces.card,
-  noticeCard: { backgroundColor: nativeColors.informationSoft, borderColor: nativeColors.informationBorder },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  cardTitle: {
-    flexShrink: 1,
-    fontSize: typeScale.emphasis.fontSize,
-    lineHeight: typeScale.emphasis.lineHeight,
-    fontWeight: '700',
-    color: nativeColors.textPrimary,
-  },
-  panel: requestPanelStyle,
-  panelTitle: {
-    fontSize: typeScale.action.fontSize,
-    lineHeight: typeScale.action.lineHeight,
-    fontWeight: '700',
-    color: nativeColors.textPrimary,
-  },
-  body: { fontSize: typeScale.body.fontSize, lineHeight: typeScale.body.lineHeight, color: nativeColors.textBody },
-  muted: {
-    flexShrink: 1,
-    fontSize: typeScale.support.fontSize,
-    lineHeight: typeScale.support.lineHeight,
-    color: nativeColors.textSecondary,
-  },
-  progress: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
-  box: surfaces.notice,
-  boxText: { flex: 1, gap: spacing.xs },
-  warningBox: surfaces.warning,
-  errorBox: surfaces.error,
-  errorText: {
-    fontSize: typeScale.support.fontSize,
-    lineHeight: typeScale.support.lineHeight,
-    fontWeight: '600',
-    color: nativeColors.error,
-  },
-  successText: { fontSize: typeScale.support.fontSize, fontWeight: '600', color: nativeColors.success },
-  warningText: { fontSize: typeScale.support.fontSize, fontWeight: '600', color: nativeColors.warning },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-    minHeight: 44,
-    paddingVertical: spacing.xs,
-  },
-  rowRule: { borderBottomWidth: 1, borderBottomColor: nativeColors.border },
-  rowLabel: { flex: 1, fontSize: typeScale.body.fontSize, lineHeight: typeScale.body.lineHeight, color: nativeColors.textBody },
   rowValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  count: { fontSize: typeScale.emphasis.fontSize, fontWeight: '700', color: nativeColors.textPrimary },
-  link: { fontSize: typeScale.action.fontSize, fontWeight: '700', color: nativeColors.information },
   disclosureBody: { paddingLeft: spacing.sm, paddingBottom: spacing.xs, gap: spacing.xxs },
   business: { gap: spacing.xxs, paddingVertical: spacing.xs },
 });

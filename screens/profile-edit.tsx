@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
+import { accountHref } from '@/domain/routes';
 import { chooseProfilePhoto } from '@/features/profile-edit/photo';
 import {
   PROFILE_EDIT_MESSAGES as MESSAGES,
@@ -12,16 +13,19 @@ import {
   normalizeProfileName,
 } from '@/features/profile-edit/rules';
 import { saveProfileChanges } from '@/features/profile-edit/save';
-import { accountHref } from '@/domain/routes';
+import { useResetOnChange } from '@/features/reset-on-change';
+import { useAction } from '@/features/use-action';
 import { useAuth } from '@/session/auth-provider';
-import { AppTabBar } from '@/ui/app-tab-bar';
 import { AccountAvatar } from '@/ui/avatars';
-import { BrandText, BrandTextInput } from '@/ui/brand-text';
+import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
-import { LineIcon, type LineIconName } from '@/ui/line-icon';
-import { TopBar } from '@/ui/top-bar';
-import { colors, nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+import { LineIcon } from '@/ui/line-icon';
+import { ScreenFrame, ScreenScroll } from '@/ui/screen';
+import { EmptyState, LoadingState, SignedOutState } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
+import { TextField } from '@/ui/text-field';
+import { nativeColors, spacing } from '@/ui/tokens';
+import { TopBar } from '@/ui/top-bar';
 
 export default function ProfileEditScreen() {
   const router = useRouter();
@@ -34,68 +38,60 @@ export default function ProfileEditScreen() {
   const [pickedPhoto, setPickedPhoto] = useState<string | null>(null);
   const [removalPending, setRemovalPending] = useState(false);
   const [confirmingRemoval, setConfirmingRemoval] = useState(false);
-  const [preparing, setPreparing] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
-  // Two presses in one frame would both still see the old flags.
-  const busy = useRef({ preparing: false, saving: false });
+  // Each drops its outcome when the account changes, so nothing of the account that left lands in the form.
+  const preparing = useAction({ failureText: MESSAGES.prepareFailed });
+  const saving = useAction({ failureText: MESSAGES.saveFailed });
+
+  useResetOnChange([user?.uid ?? null], ([leftUid]) => {
+    // The first account of a restored session takes over the form as it is.
+    if (leftUid === null) return;
+    // The draft belongs to the account that left: none of it may be saved into the next one.
+    const fresh = initialProfileName(profileName, user?.displayName);
+    setNameDraft(fresh);
+    setSavedName(fresh);
+    setNameEdited(false);
+    setPickedPhoto(null);
+    setRemovalPending(false);
+    setConfirmingRemoval(false);
+    // A save cut short by this change may have reported it already; that report stays.
+    setError((shown) => (shown === MESSAGES.accountChanged ? shown : ''));
+    setNotice('');
+  });
 
   // A profile that arrives later fills the field, but never replaces what the user typed.
-  // Applied in the render that sees the change, so no frame shows the stale name.
-  const [synced, setSynced] = useState({ profileName, user, nameEdited });
-  if (synced.profileName !== profileName || synced.user !== user || synced.nameEdited !== nameEdited) {
-    if (synced.user !== null && synced.user.uid !== user?.uid) {
-      // The draft belongs to the account that left: none of it may be saved into the next one.
-      const fresh = initialProfileName(profileName, user?.displayName);
-      setSynced({ profileName, user, nameEdited: false });
-      setNameDraft(fresh);
-      setSavedName(fresh);
-      setNameEdited(false);
-      setPickedPhoto(null);
-      setRemovalPending(false);
-      setConfirmingRemoval(false);
-      // A save cut short by this change may have reported it already; that report stays.
-      setError((shown) => (shown === MESSAGES.accountChanged ? shown : ''));
-      setNotice('');
-    } else {
-      setSynced({ profileName, user, nameEdited });
-      if (user && profileName) {
-        setSavedName(profileName);
-        if (!nameEdited) setNameDraft(profileName);
-      }
-    }
-  }
+  useResetOnChange([profileName, user, nameEdited], () => {
+    if (!user || !profileName) return;
+    setSavedName(profileName);
+    if (!nameEdited) setNameDraft(profileName);
+  });
 
   const normalizedName = normalizeProfileName(nameDraft);
   const nameChanged = normalizedName !== normalizeProfileName(savedName);
   const hasPhoto = !!profilePhotoUrl || !!user?.photoURL;
   const hasChanges = nameChanged || pickedPhoto !== null || removalPending;
-  const locked = saving || preparing;
+  const locked = saving.busy || preparing.busy;
 
   const choosePhoto = async () => {
-    if (!isReady || !user || busy.current.saving || busy.current.preparing) return;
-    busy.current.preparing = true;
+    if (!isReady || !user || saving.isRunning() || preparing.isRunning()) return;
     setError('');
     setNotice('');
-    setPreparing(true);
-    try {
-      const choice = await chooseProfilePhoto();
-      if (choice.kind === 'denied') setError(MESSAGES.libraryDenied);
-      else if (choice.kind === 'failed') setError(MESSAGES.prepareFailed);
-      else if (choice.kind === 'ready') {
-        setPickedPhoto(choice.uri);
-        setRemovalPending(false);
-        setNotice(MESSAGES.photoReady);
-      }
-    } finally {
-      busy.current.preparing = false;
-      setPreparing(false);
+    const outcome = await preparing.run(chooseProfilePhoto);
+    if (outcome.status === 'failed') setError(outcome.message);
+    if (outcome.status !== 'done') return;
+    const choice = outcome.value;
+    if (choice.kind === 'denied') setError(MESSAGES.libraryDenied);
+    else if (choice.kind === 'failed') setError(MESSAGES.prepareFailed);
+    else if (choice.kind === 'ready') {
+      setPickedPhoto(choice.uri);
+      setRemovalPending(false);
+      setNotice(MESSAGES.photoReady);
     }
   };
 
   const confirmRemoval = () => {
-    if (busy.current.saving) return;
+    if (saving.isRunning()) return;
     setConfirmingRemoval(false);
     setPickedPhoto(null);
     setRemovalPending(true);
@@ -104,7 +100,7 @@ export default function ProfileEditScreen() {
   };
 
   const save = async () => {
-    if (!isReady || !user || busy.current.saving) return;
+    if (!isReady || !user || saving.isRunning()) return;
     setError('');
     setNotice('');
     if (!isProfileNameValid(normalizedName)) {
@@ -115,10 +111,8 @@ export default function ProfileEditScreen() {
       router.back();
       return;
     }
-    busy.current.saving = true;
-    setSaving(true);
-    try {
-      const outcome = await saveProfileChanges(
+    const outcome = await saving.run(() =>
+      saveProfileChanges(
         { name: nameChanged ? normalizedName : null, pickedPhotoUri: pickedPhoto, removalPending },
         { saveProfileName, saveProfilePhoto, deleteProfilePhoto },
         {
@@ -131,48 +125,44 @@ export default function ProfileEditScreen() {
             setRemovalPending(false);
           },
         },
-      );
-      if (outcome.kind === 'saved') {
-        router.back();
-        return;
-      }
-      setError(outcome.error);
-      setNotice(outcome.notice);
-    } finally {
-      busy.current.saving = false;
-      setSaving(false);
+      ),
+    );
+    if (outcome.status === 'dropped') {
+      // The account changed under the save, and the form already let go of its draft.
+      setError(MESSAGES.accountChanged);
+      return;
     }
+    if (outcome.status === 'failed' || outcome.status === 'content-policy') setError(outcome.message);
+    if (outcome.status !== 'done') return;
+    if (outcome.value.kind === 'saved') {
+      router.back();
+      return;
+    }
+    setError(outcome.value.error);
+    setNotice(outcome.value.notice);
   };
 
   let body: ReactNode;
   if (!isReady) {
     body = (
-      <View style={styles.card} testID="profile-edit-session-hydrating">
-        <ActivityIndicator
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel="Verificando sua sessão"
-          color={nativeColors.cobalt}
-        />
-        <BrandText accessibilityRole="header" style={styles.cardTitle}>
-          Verificando sua sessão
-        </BrandText>
-        <BrandText style={styles.muted}>Aguarde enquanto restauramos o acesso à sua conta.</BrandText>
-      </View>
+      <LoadingState
+        testID="profile-edit-session-hydrating"
+        title="Verificando sua sessão"
+        text="Aguarde enquanto restauramos o acesso à sua conta."
+      />
     );
   } else if (!user) {
     body = (
-      <InfoCard
-        icon="user"
+      <SignedOutState
         title="Entre para editar seu perfil"
         text="Nome e foto ficam vinculados à sua conta e sincronizados com o Zelvo."
-      >
-        <Button title="Acessar minha conta" onPress={() => router.replace(accountHref())} />
-      </InfoCard>
+        actionTitle="Acessar minha conta"
+        onSignIn={() => router.replace(accountHref())}
+      />
     );
   } else if (!isPublicApiConfigured) {
     body = (
-      <InfoCard
+      <EmptyState
         icon="clock"
         title="Edição indisponível nesta prévia"
         text="Conecte o serviço da conta para salvar alterações em todos os seus aparelhos."
@@ -181,7 +171,7 @@ export default function ProfileEditScreen() {
   } else {
     body = (
       <>
-        <View style={[styles.card, styles.photoCard]}>
+        <View style={[surfaces.card, styles.photoCard]}>
           <View style={styles.photoFrame}>
             {pickedPhoto ? (
               <Image
@@ -193,43 +183,35 @@ export default function ProfileEditScreen() {
                 style={styles.photo}
               />
             ) : (
-              <AccountAvatar
-                size={112}
-                accessibilityLabel="Foto atual do perfil"
-                testID="profile-edit-screen-avatar"
-              />
+              <AccountAvatar size={112} accessibilityLabel="Foto atual do perfil" testID="profile-edit-screen-avatar" />
             )}
           </View>
-          <BrandText accessibilityRole="header" style={styles.cardTitle}>
+          <BrandText accessibilityRole="header" variant="title">
             Foto do perfil
           </BrandText>
-          <BrandText style={[styles.muted, styles.centred]}>
+          <BrandText variant="muted" style={styles.centred}>
             A foto é privada e aparece apenas nos espaços da sua conta.
           </BrandText>
           <View style={styles.photoActions}>
             <Button
-              title={preparing ? 'Preparando…' : 'Escolher foto'}
+              title="Escolher foto"
+              busyTitle="Preparando…"
               variant="outline"
               disabled={locked}
-              busy={preparing}
+              busy={preparing.busy}
               onPress={() => void choosePhoto()}
             />
             {(hasPhoto || pickedPhoto !== null) && !removalPending ? (
-              <Pressable
-                accessibilityRole="button"
+              <TextAction
+                label="Remover"
                 accessibilityLabel="Remover foto do perfil"
-                accessibilityState={{ disabled: locked }}
-                aria-disabled={locked}
+                icon="trash"
                 disabled={locked}
                 onPress={() => setConfirmingRemoval(true)}
-                style={({ pressed }) => [styles.link, pressed && styles.pressed, locked && styles.dimmed]}
-              >
-                <LineIcon name="trash" size={18} colorToken="error" />
-                <BrandText style={styles.removeLabel}>Remover</BrandText>
-              </Pressable>
+              />
             ) : null}
           </View>
-          {preparing ? (
+          {preparing.busy ? (
             <ActivityIndicator
               accessible
               accessibilityRole="progressbar"
@@ -241,14 +223,14 @@ export default function ProfileEditScreen() {
           ) : null}
         </View>
 
-        <View style={styles.card}>
-          <BrandText style={styles.label}>NOME</BrandText>
-          <BrandTextInput
+        <View style={surfaces.card}>
+          <TextField
             testID="profile-name-input"
+            label="NOME"
             accessibilityLabel="Nome do perfil"
             accessibilityHint="Esse nome será exibido no seu perfil do Zelvo."
+            helper="Esse nome identifica sua conta no Zelvo."
             placeholder="Como devemos chamar você?"
-            placeholderTextColor={colors.textMuted}
             autoComplete="name"
             textContentType="name"
             autoCapitalize="words"
@@ -262,32 +244,28 @@ export default function ProfileEditScreen() {
               setError('');
               setNotice('');
             }}
-            style={styles.input}
           />
-          <BrandText style={styles.muted}>Esse nome identifica sua conta no Zelvo.</BrandText>
         </View>
 
         {confirmingRemoval ? (
-          <View style={[styles.card, styles.warningCard]}>
-            <BrandText accessibilityRole="header" style={styles.cardTitle}>
+          <View style={[surfaces.card, surfaces.warning]}>
+            <BrandText accessibilityRole="header" variant="title">
               Remover a foto do perfil?
             </BrandText>
-            <BrandText style={styles.body}>
-              Ela será apagada do armazenamento e deixará de aparecer na sua conta.
-            </BrandText>
+            <BrandText variant="body">Ela será apagada do armazenamento e deixará de aparecer na sua conta.</BrandText>
             <View style={styles.confirmActions}>
               <Button
                 title="Voltar"
                 variant="outline"
                 accessibilityLabel="Cancelar remoção da foto"
-                disabled={saving}
+                disabled={saving.busy}
                 onPress={() => setConfirmingRemoval(false)}
               />
               <Button
                 title="Remover foto"
                 variant="danger"
                 accessibilityLabel="Confirmar remoção da foto"
-                disabled={saving}
+                disabled={saving.busy}
                 onPress={confirmRemoval}
               />
             </View>
@@ -295,84 +273,83 @@ export default function ProfileEditScreen() {
         ) : null}
 
         {error !== '' ? (
-          <BrandText accessibilityRole="alert" testID="profile-edit-error" style={[styles.line, styles.errorLine]}>
+          <BrandText accessibilityRole="alert" testID="profile-edit-error" variant="error">
             {error}
           </BrandText>
         ) : null}
         {notice !== '' ? (
-          <BrandText accessibilityRole="alert" style={[styles.line, styles.noticeLine]}>
+          <BrandText accessibilityRole="alert" variant="success">
             {notice}
           </BrandText>
         ) : null}
 
         <Button
           testID="save-profile-button"
-          title={saving ? 'Salvando…' : 'Salvar alterações'}
+          title="Salvar alterações"
+          busyTitle="Salvando…"
           disabled={locked}
-          busy={saving}
+          busy={saving.busy}
           onPress={() => void save()}
         />
-        <Pressable
-          accessibilityRole="button"
+        <TextAction
+          label="Cancelar"
           accessibilityLabel="Cancelar edição do perfil"
-          accessibilityState={{ disabled: saving }}
-          aria-disabled={saving}
-          disabled={saving}
+          disabled={saving.busy}
           onPress={() => router.back()}
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed, saving && styles.dimmed]}
-        >
-          <BrandText style={styles.cancelLabel}>Cancelar</BrandText>
-        </Pressable>
+        />
       </>
     );
   }
 
   return (
-    <View style={styles.page} testID="profile-edit-screen">
-      <TopBar title="Editar perfil" subtitle="Seus dados pessoais" />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
+    <ScreenFrame
+      testID="profile-edit-screen"
+      top={<TopBar title="Editar perfil" subtitle="Seus dados pessoais" />}
+      tab="profile"
+    >
+      <ScreenScroll label="Editar perfil" keyboardShouldPersistTaps="handled">
         {body}
-      </ScrollView>
-      <AppTabBar activeTab="profile" />
-    </View>
+      </ScreenScroll>
+    </ScreenFrame>
   );
 }
 
-function InfoCard({ icon, title, text, children }: { icon: LineIconName; title: string; text: string; children?: ReactNode }) {
+type TextActionProps = {
+  label: string;
+  accessibilityLabel: string;
+  /** A leading icon marks a removal, drawn in the error colour. */
+  icon?: 'trash';
+  disabled: boolean;
+  onPress: () => void;
+};
+
+/** A text action of the form: "Remover" beside the photo, "Cancelar" under the save. */
+function TextAction({ label, accessibilityLabel, icon, disabled, onPress }: TextActionProps) {
   return (
-    <View style={styles.card}>
-      <View style={styles.tile}>
-        <LineIcon name={icon} size={24} colorToken="cobalt" />
-      </View>
-      <BrandText accessibilityRole="header" style={styles.cardTitle}>
-        {title}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.textAction,
+        icon === undefined && styles.centredAction,
+        pressed && styles.pressed,
+        disabled && styles.dimmed,
+      ]}
+    >
+      {icon !== undefined ? <LineIcon name={icon} size={18} colorToken="error" /> : null}
+      <BrandText variant="link" style={icon !== undefined && styles.removeLabel}>
+        {label}
       </BrandText>
-      <BrandText style={styles.body}>{text}</BrandText>
-      {children}
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: nativeColors.canvas },
-  scroll: { flex: 1 },
-  content: {
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-    padding: spacing.screenInset,
-    gap: spacing.md,
-    paddingBottom: spacing.contentEnd,
-  },
-  card: surfaces.card,
   photoCard: { alignItems: 'center' },
-  warningCard: surfaces.warning,
-  tile: surfaces.iconTile,
   photoFrame: {
     width: 120,
     height: 120,
@@ -384,46 +361,12 @@ const styles = StyleSheet.create({
   photo: { width: 112, height: 112, borderRadius: 56 },
   photoActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },
   confirmActions: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap' },
-  cardTitle: {
-    fontSize: typeScale.section.fontSize,
-    lineHeight: typeScale.section.lineHeight,
-    fontWeight: '700',
-    color: nativeColors.navy,
-  },
-  body: { fontSize: typeScale.body.fontSize, lineHeight: typeScale.body.lineHeight, color: nativeColors.textBody },
-  muted: {
-    fontSize: typeScale.support.fontSize,
-    lineHeight: typeScale.support.lineHeight,
-    color: nativeColors.textSecondary,
-  },
   centred: { textAlign: 'center' },
-  label: {
-    fontSize: typeScale.compact.fontSize,
-    lineHeight: typeScale.compact.lineHeight,
-    fontWeight: '700',
-    letterSpacing: 0.8,
-    color: nativeColors.textSecondary,
-  },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: spacing.controlBlock,
-    paddingVertical: spacing.controlInset,
-    borderRadius: radius.control,
-    borderWidth: 1,
-    borderColor: nativeColors.fieldOutline,
-    backgroundColor: nativeColors.canvas,
-    fontSize: typeScale.body.fontSize,
-    color: nativeColors.textPrimary,
-  },
-  link: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, minHeight: 44 },
-  removeLabel: { fontSize: typeScale.action.fontSize, fontWeight: '700', color: nativeColors.error },
+  textAction: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, minHeight: 44 },
+  centredAction: { alignSelf: 'center', paddingHorizontal: spacing.md },
+  removeLabel: { color: nativeColors.error },
   pressed: { opacity: 0.7 },
   dimmed: { opacity: 0.5 },
-  line: { fontSize: typeScale.support.fontSize, lineHeight: typeScale.support.lineHeight, fontWeight: '600' },
-  errorLine: { color: nativeColors.error },
-  noticeLine: { color: nativeColors.success },
-  cancel: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
-  cancelLabel: { fontSize: typeScale.action.fontSize, fontWeight: '700', color: nativeColors.information },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

@@ -28,13 +28,15 @@ export type NoticeProps = {
   action?: { label: string; onPress: () => void };
   /** Announced as an alert when it appears; warnings and errors are by default. */
   announce?: boolean;
+  /** The text is announced politely as it changes, as a wait's progress is. */
+  live?: boolean;
   testID?: string;
   /** More under the text, such as a button. */
   children?: ReactNode;
 };
 
 /** A notice in one of four tones. */
-export function Notice({ tone, text, title, icon, action, announce, testID, children }: NoticeProps) {
+export function Notice({ tone, text, title, icon, action, announce, live = false, testID, children }: NoticeProps) {
   const look = TONES[tone];
   const alert = announce ?? (tone === 'warning' || tone === 'error');
   return (
@@ -42,7 +44,12 @@ export function Notice({ tone, text, title, icon, action, announce, testID, chil
       <LineIcon name={icon ?? look.icon} colorToken={look.iconToken} size={18} />
       <View style={styles.body}>
         {title !== undefined ? <BrandText style={styles.title}>{title}</BrandText> : null}
-        <BrandText accessibilityRole={alert ? 'alert' : undefined} style={[styles.text, { color: nativeColors[look.text] }]}>
+        <BrandText
+          accessibilityRole={alert ? 'alert' : undefined}
+          accessibilityLiveRegion={live ? 'polite' : undefined}
+          aria-live={live ? 'polite' : undefined}
+          style={[styles.text, { color: nativeColors[look.text] }]}
+        >
           {text}
         </BrandText>
         {action ? (

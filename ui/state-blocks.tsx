@@ -21,7 +21,8 @@ type Framing = {
 
 type StateFrameProps = Framing & {
   mark: ReactNode;
-  title: string;
+  /** Without one the content below the mark stands alone. */
+  title?: string;
   /** The title is announced as it changes (a wait's progress). */
   live?: boolean;
   children?: ReactNode;
@@ -31,14 +32,16 @@ function StateFrame({ framed = true, testID, mark, title, live = false, children
   return (
     <View testID={testID} style={framed ? surfaces.card : styles.plain}>
       {mark}
-      <BrandText
-        accessibilityRole="header"
-        accessibilityLiveRegion={live ? 'polite' : undefined}
-        aria-live={live ? 'polite' : undefined}
-        style={framed ? styles.cardTitle : styles.plainTitle}
-      >
-        {title}
-      </BrandText>
+      {title !== undefined ? (
+        <BrandText
+          accessibilityRole="header"
+          accessibilityLiveRegion={live ? 'polite' : undefined}
+          aria-live={live ? 'polite' : undefined}
+          style={framed ? styles.cardTitle : styles.plainTitle}
+        >
+          {title}
+        </BrandText>
+      ) : null}
       {children}
     </View>
   );
@@ -105,18 +108,26 @@ export function LoadingState({ framed = true, testID, title, text, label }: Load
   );
 }
 
-export type EmptyStateProps = Framing & {
-  icon: LineIconName;
-  title: string;
-  text?: string;
-  /** A way on from the empty state, such as the search. */
-  action?: StateAction;
-};
+/** The icon on its tile, or a mark of the screen's own (such as the brand's initial) in its place. */
+type EmptyMark = { icon: LineIconName; mark?: undefined } | { mark: ReactNode; icon?: undefined };
+
+export type EmptyStateProps = Framing &
+  EmptyMark & {
+    title: string;
+    text?: string;
+    /** A way on from the empty state, such as the search. */
+    action?: StateAction;
+  };
 
 /** Nothing to show yet. */
-export function EmptyState({ framed = true, testID, icon, title, text, action }: EmptyStateProps) {
+export function EmptyState({ framed = true, testID, icon, mark, title, text, action }: EmptyStateProps) {
   return (
-    <StateFrame framed={framed} testID={testID} mark={<IconTile icon={icon} />} title={title}>
+    <StateFrame
+      framed={framed}
+      testID={testID}
+      mark={icon !== undefined ? <IconTile icon={icon} /> : mark}
+      title={title}
+    >
       {text !== undefined ? <StateText framed={framed} text={text} /> : null}
       {action ? (
         <StateActions framed={framed}>
@@ -132,7 +143,8 @@ export function EmptyState({ framed = true, testID, icon, title, text, action }:
 }
 
 export type FailureStateProps = Framing & {
-  title: string;
+  /** Omitted where the message says all there is, as a failure inside a section that has its own heading. */
+  title?: string;
   /** The failure's message for the user, announced as an alert. */
   error: string;
   onRetry?: () => void;
@@ -188,9 +200,12 @@ export function FailureState({
 
 export type SignedOutStateProps = Framing & {
   icon?: LineIconName;
-  title: string;
+  /** Omitted where one sentence says it all, as a box among a screen's content. */
+  title?: string;
   text?: string;
   actionTitle?: string;
+  /** The button's look; "primary" unless the sign-in is a side way of the screen. */
+  actionVariant?: ButtonVariant;
   /** Without it the button opens the account screen over this one. */
   onSignIn?: () => void;
 };
@@ -203,6 +218,7 @@ export function SignedOutState({
   title,
   text,
   actionTitle = 'Entrar ou criar conta',
+  actionVariant = 'primary',
   onSignIn,
 }: SignedOutStateProps) {
   const router = useRouter();
@@ -210,7 +226,11 @@ export function SignedOutState({
     <StateFrame framed={framed} testID={testID} mark={<IconTile icon={icon} />} title={title}>
       {text !== undefined ? <StateText framed={framed} text={text} /> : null}
       <StateActions framed={framed}>
-        <Button title={actionTitle} onPress={onSignIn ?? (() => router.push(accountHref()))} />
+        <Button
+          title={actionTitle}
+          variant={actionVariant}
+          onPress={onSignIn ?? (() => router.push(accountHref()))}
+        />
       </StateActions>
     </StateFrame>
   );

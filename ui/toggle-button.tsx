@@ -16,6 +16,8 @@ export type ToggleButtonProps = {
   text?: string;
   /** The icon's fill while on; without it the icon stays a line drawing. */
   onFill?: ColorToken;
+  /** The text's colour while on; the "selected" colour when omitted. */
+  onText?: ColorToken;
   /** "plain": icon and text on the page; "outlined": a bordered button that fills while on. */
   look?: 'plain' | 'outlined';
   iconSize?: number;
@@ -34,6 +36,7 @@ export function ToggleButton({
   icon,
   text,
   onFill,
+  onText,
   look = 'plain',
   iconSize,
   disabled = false,
@@ -67,7 +70,14 @@ export function ToggleButton({
         {...(on && onFill !== undefined ? { fillToken: onFill } : {})}
       />
       {text !== undefined ? (
-        <BrandText style={[outlined ? styles.outlinedText : styles.plainText, on && styles.textOn]}>{text}</BrandText>
+        <BrandText
+          style={[
+            outlined ? styles.outlinedText : styles.plainText,
+            on && (onText !== undefined ? { color: nativeColors[onText] } : styles.textOn),
+          ]}
+        >
+          {text}
+        </BrandText>
       ) : null}
     </Pressable>
   );

@@ -1,48 +1,41 @@
 import { getMyAccountDeletionPreview, getMyAccountDeletionRequest, type AccountDeletionPreview } from '@/api/endpoints/me';
 import type { AccountDeletionRequest } from '@/api/records';
-import { failureMessage } from '@/domain/failure-message';
 
 import { DELETION_MESSAGES, isAcceptedPreview } from './rules';
-
-/** What a load ends with: its answer, or the text the screen shows for its failure. */
-export type LoadOutcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /** The signed-in user, asked for a fresh ID token right before each call. */
 export type TokenSource = { getIdToken(): Promise<string> };
 
 export type PortalState = { preview: AccountDeletionPreview; request: AccountDeletionRequest | null };
 
-async function attempt<T>(run: () => Promise<T>, fallback: string): Promise<LoadOutcome<T>> {
-  try {
-    return { ok: true, value: await run() };
-  } catch (failure) {
-    return { ok: false, message: failureMessage(failure, fallback) };
-  }
+/** The texts of the loads that fail without a message of their own. */
+export const LOAD_FAILURE_TEXTS = {
+  privacyPreview: 'Não foi possível consultar os dados da conta.',
+  privacyRequest: 'Não foi possível consultar o pedido.',
+  portal: 'Não foi possível consultar a conta. Tente novamente.',
+} as const;
+
+// The loads are enabled only while someone is signed in; a failure without a message reads as the load's own text.
+function idTokenOf(user: TokenSource | null): Promise<string> {
+  return user ? user.getIdToken() : Promise.reject(new Error(''));
 }
 
 /** The privacy screen's preview; one the server does not confirm as read-only counts as failed. */
-export function readPrivacyPreview(user: TokenSource): Promise<LoadOutcome<AccountDeletionPreview>> {
-  return attempt(async () => {
-    const answer = await getMyAccountDeletionPreview(await user.getIdToken());
-    if (!isAcceptedPreview(answer)) throw new Error(DELETION_MESSAGES.privacyPreviewNotPrivate);
-    return answer;
-  }, 'Não foi possível consultar os dados da conta.');
+export async function readPrivacyPreview(user: TokenSource | null): Promise<AccountDeletionPreview> {
+  const answer = await getMyAccountDeletionPreview(await idTokenOf(user));
+  if (!isAcceptedPreview(answer)) throw new Error(DELETION_MESSAGES.privacyPreviewNotPrivate);
+  return answer;
 }
 
 /** The privacy screen's request: null when the person has none. */
-export function readPrivacyRequest(user: TokenSource): Promise<LoadOutcome<AccountDeletionRequest | null>> {
-  return attempt(
-    async () => (await getMyAccountDeletionRequest(await user.getIdToken())) ?? null,
-    'Não foi possível consultar o pedido.',
-  );
+export async function readPrivacyRequest(user: TokenSource | null): Promise<AccountDeletionRequest | null> {
+  return (await getMyAccountDeletionRequest(await idTokenOf(user))) ?? null;
 }
 
 /** The portal's combined load: a failure of either call discards both answers. */
-export function readPortalState(user: TokenSource): Promise<LoadOutcome<PortalState>> {
-  return attempt(async () => {
-    const token = await user.getIdToken();
-    const [preview, request] = await Promise.all([getMyAccountDeletionPreview(token), getMyAccountDeletionRequest(token)]);
-    if (!isAcceptedPreview(preview)) throw new Error(DELETION_MESSAGES.portalPreviewNotPrivate);
-    return { preview, request: request ?? null };
-  }, 'Não foi possível consultar a conta. Tente novamente.');
+export async function readPortalState(user: TokenSource | null): Promise<PortalState> {
+  const token = await idTokenOf(user);
+  const [preview, request] = await Promise.all([getMyAccountDeletionPreview(token), getMyAccountDeletionRequest(token)]);
+  if (!isAcceptedPreview(preview)) throw new Error(DELETION_MESSAGES.portalPreviewNotPrivate);
+  return { preview, request: request ?? null };
 }

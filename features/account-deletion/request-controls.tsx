@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AccountDeletionRequest } from '@/api/records';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
-import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+import { nativeColors, radius, spacing } from '@/ui/tokens';
 
 import type { RequestActions } from './use-request-actions';
 
@@ -23,21 +23,21 @@ export function ActiveRequestControls({ request, actions, cancelNote, onRecheck,
     <>
       {request.status === 'ACTION_REQUIRED' ? (
         <Button
-          title={busy ? 'Verificando…' : 'Verificar pendências novamente'}
+          title="Verificar pendências novamente"
+          busyTitle="Verificando…"
           variant="warning"
-          disabled={busy}
           busy={busy}
           onPress={onRecheck}
         />
       ) : null}
       {request.canCancel === true ? (
         actions.confirmingCancel ? (
-          <View style={styles.panel}>
-            <BrandText style={styles.body}>{cancelNote}</BrandText>
+          <View style={requestPanelStyle}>
+            <BrandText variant="body">{cancelNote}</BrandText>
             <Button
-              title={busy ? 'Cancelando…' : 'Confirmar cancelamento'}
+              title="Confirmar cancelamento"
+              busyTitle="Cancelando…"
               variant="danger"
-              disabled={busy}
               busy={busy}
               onPress={onConfirmCancel}
             />
@@ -79,14 +79,9 @@ export function CreationControls({ actions, startTitle, confirmTitle, confirmNot
     return <Button title={startTitle} disabled={blocked} onPress={() => actions.setConfirmingCreation(true)} />;
   }
   return (
-    <View style={styles.panel}>
-      <BrandText style={styles.body}>{confirmNote}</BrandText>
-      <Button
-        title={busy ? 'Registrando…' : confirmTitle}
-        disabled={busy || blocked}
-        busy={busy}
-        onPress={onConfirm}
-      />
+    <View style={requestPanelStyle}>
+      <BrandText variant="body">{confirmNote}</BrandText>
+      <Button title={confirmTitle} busyTitle="Registrando…" disabled={blocked} busy={busy} onPress={onConfirm} />
       <Button title="Voltar" variant="outline" disabled={busy} onPress={() => actions.setConfirmingCreation(false)} />
     </View>
   );
@@ -101,7 +96,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: nativeColors.border,
   },
-  body: { fontSize: typeScale.body.fontSize, lineHeight: typeScale.body.lineHeight, color: nativeColors.textBody },
 });
 
 /** The inset panel of the request cards, for their confirmations and blockers. */

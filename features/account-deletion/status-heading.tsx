@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AccountDeletionRequest } from '@/api/records';
 import { BrandText } from '@/ui/brand-text';
 import { LineIcon } from '@/ui/line-icon';
-import { nativeColors, spacing, typeScale } from '@/ui/tokens';
+import { spacing } from '@/ui/tokens';
 
 import { registeredLine, statusCopy, type DeletionScreen } from './rules';
 
@@ -16,14 +16,16 @@ export function DeletionStatus({ request, screen }: { request: AccountDeletionRe
         <>
           <View style={styles.titleLine}>
             <LineIcon name={copy.icon} size={20} colorToken={copy.tone} />
-            <BrandText accessibilityRole="header" style={styles.title}>
+            <BrandText accessibilityRole="header" variant="emphasis" style={styles.shrink}>
               {copy.heading}
             </BrandText>
           </View>
-          <BrandText style={styles.body}>{copy.text}</BrandText>
+          <BrandText variant="body">{copy.text}</BrandText>
         </>
       ) : null}
-      <BrandText style={styles.registered}>{registeredLine(request.requestedAt)}</BrandText>
+      <BrandText variant="muted" style={styles.shrink}>
+        {registeredLine(request.requestedAt)}
+      </BrandText>
     </View>
   );
 }
@@ -31,18 +33,5 @@ export function DeletionStatus({ request, screen }: { request: AccountDeletionRe
 const styles = StyleSheet.create({
   block: { gap: spacing.xxs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  title: {
-    flexShrink: 1,
-    fontSize: typeScale.emphasis.fontSize,
-    lineHeight: typeScale.emphasis.lineHeight,
-    fontWeight: '700',
-    color: nativeColors.textPrimary,
-  },
-  body: { fontSize: typeScale.body.fontSize, lineHeight: typeScale.body.lineHeight, color: nativeColors.textBody },
-  registered: {
-    flexShrink: 1,
-    fontSize: typeScale.support.fontSize,
-    lineHeight: typeScale.support.lineHeight,
-    color: nativeColors.textSecondary,
-  },
+  shrink: { flexShrink: 1 },
 });

@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { createMyAccountDeletionRequest } from '@/api/endpoints/me';
 import type { AccountDeletionRequest } from '@/api/records';
-import { failureMessage } from '@/domain/failure-message';
-import { useLoadGuard } from '@/features/load-guard';
+import { useResetOnChange } from '@/features/reset-on-change';
+import { useAction } from '@/features/use-action';
 import { useAuth } from '@/session/auth-provider';
 
 import { DELETION_MESSAGES } from './rules';
@@ -11,94 +11,58 @@ import { DELETION_MESSAGES } from './rules';
 /** A re-check or a cancel of the held request. */
 export type RequestUpdate = (token: string, requestId: string) => Promise<AccountDeletionRequest>;
 
-type Apply = (record: AccountDeletionRequest) => void | Promise<void>;
-
 export type RequestActions = {
   busy: boolean;
-  actionError: string;
+  /** The text of the last failed action; empty when there is none. */
+  error: string;
   confirmingCreation: boolean;
   confirmingCancel: boolean;
   setConfirmingCreation(open: boolean): void;
   setConfirmingCancel(open: boolean): void;
-  /** Registers a new request. */
-  create(apply: Apply): Promise<void>;
-  /** Re-checks or cancels the request `requestId`. */
-  update(call: RequestUpdate, requestId: string, apply: Apply): Promise<void>;
+  /** Registers a new request; the server's record, or null when there is nothing to apply. */
+  create(): Promise<AccountDeletionRequest | null>;
+  /** Re-checks or cancels the request `requestId`; the record to apply, or null. */
+  update(call: RequestUpdate, requestId: string): Promise<AccountDeletionRequest | null>;
 };
 
 /**
  * The creation, re-check and cancel of both deletion screens, with their two
- * confirmation panels. One runs at a time and nothing runs while nobody is signed
- * in. `apply` receives the answer only while the same account is signed in and
- * the screen is open; a success closes the panels, a failure keeps them and shows
- * its message. A change of user value clears the error and closes the panels.
+ * confirmation panels. One runs at a time and nothing runs while nobody is
+ * signed in. A record comes back only while the same account is signed in and
+ * the screen is open; a success closes the panels, a failure keeps them and
+ * shows its message. A change of user value clears the error and closes the panels.
  */
 export function useRequestActions(): RequestActions {
   const { user } = useAuth();
-  // Its own guard, so that an action never cancels a load nor a load an action;
-  // an answer for the account that was signed in before is dropped.
-  const guard = useLoadGuard();
-  const [busy, setBusy] = useState(false);
-  const [actionError, setActionError] = useState('');
+  const action = useAction();
   const [confirmingCreation, setConfirmingCreation] = useState(false);
   const [confirmingCancel, setConfirmingCancel] = useState(false);
-  // Two presses in one frame would both see the old `busy` state.
-  const running = useRef(false);
 
-  const [shownFor, setShownFor] = useState(user);
-  if (shownFor !== user) {
-    setShownFor(user);
-    setActionError('');
+  useResetOnChange([user], () => {
     setConfirmingCreation(false);
     setConfirmingCancel(false);
-  }
+  });
 
-  const run = useCallback(
-    async (call: (token: string) => Promise<AccountDeletionRequest>, fallback: string, apply: Apply) => {
-      if (running.current || !user) return;
-      running.current = true;
-      const ticket = guard.begin();
-      setBusy(true);
-      setActionError('');
-      try {
-        const token = await user.getIdToken();
-        const record = await call(token);
-        if (ticket.isCurrent()) {
-          setConfirmingCreation(false);
-          setConfirmingCancel(false);
-          await apply(record);
-        }
-      } catch (failure) {
-        if (ticket.isCurrent()) setActionError(failureMessage(failure, fallback));
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-    },
-    [user, guard],
-  );
+  const send = async (
+    call: (token: string) => Promise<AccountDeletionRequest>,
+    failureText: string,
+  ): Promise<AccountDeletionRequest | null> => {
+    if (!user) return null;
+    const outcome = await action.run(async () => call(await user.getIdToken()), { failureText });
+    if (outcome.status !== 'done') return null;
+    setConfirmingCreation(false);
+    setConfirmingCancel(false);
+    return outcome.value;
+  };
 
-  const create = useCallback<RequestActions['create']>(
-    (apply) => run(createMyAccountDeletionRequest, DELETION_MESSAGES.createFailed, apply),
-    [run],
-  );
-
-  const update = useCallback<RequestActions['update']>(
-    (call, requestId, apply) => run((token) => call(token, requestId), DELETION_MESSAGES.updateFailed, apply),
-    [run],
-  );
-
-  return useMemo(
-    () => ({
-      busy,
-      actionError,
-      confirmingCreation,
-      confirmingCancel,
-      setConfirmingCreation,
-      setConfirmingCancel,
-      create,
-      update,
-    }),
-    [busy, actionError, confirmingCreation, confirmingCancel, create, update],
-  );
+  return {
+    busy: action.busy,
+    error: action.error,
+    confirmingCreation,
+    confirmingCancel,
+    setConfirmingCreation,
+    setConfirmingCancel,
+    create: () => send(createMyAccountDeletionRequest, DELETION_MESSAGES.createFailed),
+    update: (call, requestId) => send((token) => call(token, requestId), DELETION_MESSAGES.updateFailed),
+  };
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { businessApplicationHref, privacyPolicyHref } from '@/domain/routes';
@@ -7,10 +7,13 @@ import { getGoogleSignInUnavailableReason } from '@/session/google-id-token';
 import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
+import { Checkbox } from '@/ui/checkbox';
 import { LineIcon } from '@/ui/line-icon';
+import { ScreenFrame, ScreenScroll } from '@/ui/screen';
+import { LoadingState } from '@/ui/state-blocks';
+import { TextField } from '@/ui/text-field';
 import { colors, nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
-import { DeclarationBox, Field } from './form-controls';
 import { GoogleSignInButton } from './google-sign-in-button';
 import { googleNote, isSignUpBlocked } from './rules';
 import { StatusLine } from './status-line';
@@ -34,22 +37,23 @@ export function AccessView({ access, onClose }: Props) {
   let heading = access.mode === 'sign-up' ? 'Crie sua conta' : 'Entre para continuar';
   if (user) heading = 'Você está conectado';
 
+  const header = firstRun ? null : (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Voltar ao perfil" onPress={onClose} style={styles.back}>
+        <LineIcon name="arrow-left" size={24} color={colors.navy} />
+      </Pressable>
+      <View>
+        <BrandText variant="overline">ZELVO</BrandText>
+        <BrandText accessibilityRole="header" style={styles.headerTitle}>
+          Sua conta
+        </BrandText>
+      </View>
+    </View>
+  );
+
   return (
-    <View style={styles.page}>
-      {firstRun ? null : (
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Voltar ao perfil" onPress={onClose} style={styles.back}>
-            <LineIcon name="arrow-left" size={24} color={colors.navy} />
-          </Pressable>
-          <View>
-            <BrandText style={styles.eyebrow}>ZELVO</BrandText>
-            <BrandText accessibilityRole="header" style={styles.headerTitle}>
-              Sua conta
-            </BrandText>
-          </View>
-        </View>
-      )}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScreenFrame top={header}>
+      <ScreenScroll label="Sua conta" keyboardShouldPersistTaps="handled">
         {firstRun ? (
           <View testID="first-run-auth-hero" style={styles.hero}>
             <Image
@@ -65,17 +69,17 @@ export function AccessView({ access, onClose }: Props) {
               <BrandText style={styles.heroBadgeText}>NO SEU BAIRRO</BrandText>
             </View>
             <BrandText style={styles.heroTitle}>O que você procura está mais perto.</BrandText>
-            <BrandText style={styles.heroCopy}>
+            <BrandText variant="body" style={styles.heroCopy}>
               Encontre bons serviços locais, acompanhe negócios e organize seus próximos horários.
             </BrandText>
           </View>
         ) : null}
 
         <View style={styles.intro}>
-          <BrandText accessibilityRole="header" style={styles.heading}>
+          <BrandText accessibilityRole="header" variant="heading">
             {heading}
           </BrandText>
-          <BrandText style={styles.body}>
+          <BrandText variant="body">
             {firstRun
               ? 'Acesse com Google ou e-mail. Se preferir, você pode conhecer o app sem criar uma conta.'
               : 'Explore negócios sem cadastro. Para reservar um horário, use sua conta pessoal.'}
@@ -116,8 +120,8 @@ export function AccessView({ access, onClose }: Props) {
         </Pressable>
 
         {user ? <StatusLine status={status} /> : null}
-      </ScrollView>
-    </View>
+      </ScreenScroll>
+    </ScreenFrame>
   );
 }
 
@@ -129,7 +133,7 @@ function AccessCard({ access }: { access: AccountAccess }) {
       <View style={styles.card}>
         <LineIcon name="clock" size={26} colorToken="warning" />
         <BrandText style={styles.cardTitle}>Acesso indisponível nesta prévia</BrandText>
-        <BrandText style={styles.body}>
+        <BrandText variant="body">
           O cadastro e o login ainda não estão disponíveis. Você pode explorar negócios e serviços; reservas e recursos
           pessoais serão liberados quando o acesso estiver ativo.
         </BrandText>
@@ -140,11 +144,7 @@ function AccessCard({ access }: { access: AccountAccess }) {
     );
   }
   if (auth.isReady) return <FormCard access={access} />;
-  return (
-    <View style={styles.card}>
-      <BrandText style={styles.body}>Restaurando sessão segura…</BrandText>
-    </View>
-  );
+  return <LoadingState title="Restaurando sessão segura…" />;
 }
 
 function SignedInCard({ access }: { access: AccountAccess }) {
@@ -160,25 +160,26 @@ function SignedInCard({ access }: { access: AccountAccess }) {
         />
         <View style={styles.identityText}>
           <BrandText style={styles.cardTitle}>{auth.profileName || user.displayName || 'Conta Zelvo'}</BrandText>
-          <BrandText style={styles.muted}>{user.email || 'E-mail não disponível'}</BrandText>
+          <BrandText variant="muted">{user.email || 'E-mail não disponível'}</BrandText>
         </View>
       </View>
       {access.declarationPending ? (
         <View style={styles.pending}>
-          <BrandText style={styles.errorText}>
+          <BrandText variant="error">
             Falta registrar sua confirmação 18+ nesta conta para liberar as funções autenticadas.
           </BrandText>
-          <DeclarationBox ticked={access.adultBoxTicked} onToggle={access.toggleAdultBox} text={ACCOUNT_DECLARATION} />
+          <Checkbox checked={access.adultBoxTicked} onToggle={access.toggleAdultBox} label={ACCOUNT_DECLARATION} />
           <Button
-            title={busy ? 'Aguarde…' : 'Tentar registrar confirmação 18+'}
+            title="Tentar registrar confirmação 18+"
+            busyTitle="Aguarde…"
             busy={busy}
-            disabled={busy || !isPublicApiConfigured || !access.adultBoxTicked}
+            disabled={!isPublicApiConfigured || !access.adultBoxTicked}
             onPress={() => void access.retryAdultConsent()}
           />
         </View>
       ) : null}
       <View style={styles.rule} />
-      <BrandText style={styles.muted}>Sua sessão é persistida no armazenamento seguro do sistema neste aparelho.</BrandText>
+      <BrandText variant="muted">Sua sessão é persistida no armazenamento seguro do sistema neste aparelho.</BrandText>
       <Button title="Sair da conta" variant="outline" disabled={busy} onPress={() => void access.handleSignOut()} />
       <Button title="Voltar à exploração" variant="secondary" onPress={() => void access.finish()} />
     </View>
@@ -194,12 +195,13 @@ function FormCard({ access }: { access: AccountAccess }) {
   const google = (
     <>
       <GoogleSignInButton
-        title={busy ? 'Aguarde…' : signUp ? 'Criar conta com Google' : 'Continuar com Google'}
+        title={signUp ? 'Criar conta com Google' : 'Continuar com Google'}
+        busyTitle="Aguarde…"
         busy={busy}
-        disabled={busy || !!unavailableReason || signUpBlocked}
+        disabled={!!unavailableReason || signUpBlocked}
         onPress={() => void access.handleGoogleSignIn()}
       />
-      <BrandText style={styles.muted}>{googleNote(mode, adultBoxTicked, isPublicApiConfigured, unavailableReason)}</BrandText>
+      <BrandText variant="muted">{googleNote(mode, adultBoxTicked, isPublicApiConfigured, unavailableReason)}</BrandText>
     </>
   );
 
@@ -209,31 +211,43 @@ function FormCard({ access }: { access: AccountAccess }) {
         <>
           {google}
           <View style={styles.rule} />
-          <BrandText style={styles.muted}>Ou entre com e-mail</BrandText>
+          <BrandText variant="muted">Ou entre com e-mail</BrandText>
         </>
       ) : null}
-      {signUp ? <Field label="Seu nome" value={access.name} onChangeText={access.setName} autoComplete="name" /> : null}
-      <Field
+      {signUp ? (
+        <TextField
+          label="Seu nome"
+          value={access.name}
+          onChangeText={access.setName}
+          autoCapitalize="sentences"
+          autoComplete="name"
+          returnKeyType="done"
+        />
+      ) : null}
+      <TextField
         label="E-mail"
         value={access.email}
         onChangeText={access.setEmail}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
+        returnKeyType="done"
       />
-      <Field
+      <TextField
         label="Senha"
         value={access.password}
         onChangeText={access.setPassword}
         autoCapitalize="none"
         autoComplete={signUp ? 'new-password' : 'current-password'}
+        textContentType={signUp ? 'newPassword' : 'password'}
         secureTextEntry
+        returnKeyType="done"
       />
       {signUp ? (
         <>
-          <DeclarationBox ticked={adultBoxTicked} onToggle={access.toggleAdultBox} text={SIGN_UP_DECLARATION} />
+          <Checkbox checked={adultBoxTicked} onToggle={access.toggleAdultBox} label={SIGN_UP_DECLARATION} />
           {isPublicApiConfigured ? null : (
-            <BrandText style={styles.errorText}>
+            <BrandText variant="error">
               Cadastro indisponível: a API ainda não está conectada para guardar a confirmação.
             </BrandText>
           )}
@@ -241,9 +255,10 @@ function FormCard({ access }: { access: AccountAccess }) {
       ) : null}
       <StatusLine status={access.status} />
       <Button
-        title={busy ? 'Aguarde…' : signUp ? 'Criar conta com e-mail' : 'Entrar com e-mail'}
+        title={signUp ? 'Criar conta com e-mail' : 'Entrar com e-mail'}
+        busyTitle="Aguarde…"
         busy={busy}
-        disabled={busy || signUpBlocked}
+        disabled={signUpBlocked}
         onPress={() => void access.handleSubmit()}
       />
       {signUp ? null : (
@@ -261,12 +276,12 @@ function FormCard({ access }: { access: AccountAccess }) {
         </>
       )}
       <View style={styles.switchLine}>
-        <BrandText style={styles.muted}>{signUp ? 'Já tem uma conta?' : 'Ainda não tem conta?'}</BrandText>
+        <BrandText variant="muted">{signUp ? 'Já tem uma conta?' : 'Ainda não tem conta?'}</BrandText>
         <Pressable accessibilityRole="button" onPress={() => access.setMode(signUp ? 'sign-in' : 'sign-up')}>
           <BrandText style={styles.switchAction}>{signUp ? ' Entrar' : ' Criar conta'}</BrandText>
         </Pressable>
       </View>
-      <BrandText style={styles.muted}>
+      <BrandText variant="muted">
         O cadastro exige autodeclaração 18+. Contas sem esse registro serão solicitadas antes de usar funções
         autenticadas.
       </BrandText>
@@ -275,7 +290,6 @@ function FormCard({ access }: { access: AccountAccess }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: nativeColors.canvas },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -293,10 +307,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: nativeColors.border,
   },
-  eyebrow: { ...typeScale.compact, fontWeight: '700', letterSpacing: 0.8, color: nativeColors.textSecondary },
   headerTitle: { ...typeScale.screenTitle, fontWeight: '700', color: nativeColors.navy },
-  scroll: { flex: 1 },
-  content: { padding: spacing.screenInset, gap: spacing.md, paddingBottom: spacing.contentEnd },
   hero: { backgroundColor: nativeColors.cobalt, borderRadius: radius.largePanel, padding: spacing.lg, gap: spacing.sm },
   wordmark: { width: 144, height: 42 },
   heroBadge: {
@@ -311,12 +322,8 @@ const styles = StyleSheet.create({
   },
   heroBadgeText: { ...typeScale.compact, fontWeight: '700', letterSpacing: 0.8, color: nativeColors.onActionPrimary },
   heroTitle: { ...typeScale.displayLarge, fontWeight: '700', color: nativeColors.onActionPrimary },
-  heroCopy: { ...typeScale.body, color: nativeColors.onActionPrimary },
+  heroCopy: { color: nativeColors.onActionPrimary },
   intro: { gap: spacing.xs },
-  heading: { ...typeScale.screenHeading, fontWeight: '700', color: nativeColors.navy },
-  body: { ...typeScale.body, color: nativeColors.textBody },
-  muted: { ...typeScale.support, color: nativeColors.textSecondary },
-  errorText: { ...typeScale.support, fontWeight: '600', color: nativeColors.error },
   visitor: {
     flexDirection: 'row',
     alignItems: 'center',

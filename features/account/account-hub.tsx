@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppHref } from '@/domain/routes';
-import { AppTabBar } from '@/ui/app-tab-bar';
 import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
+import { Notice } from '@/ui/notice';
+import { ScreenFrame, ScreenScroll } from '@/ui/screen';
 import { colors, nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 import { ProfileRow } from './profile-row';
@@ -46,8 +47,8 @@ export function AccountHub({ access, onOpenAccess }: Props) {
   );
 
   return (
-    <View style={styles.page}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <ScreenFrame tab="profile">
+      <ScreenScroll label="Perfil">
         <BrandText accessibilityRole="header" style={styles.title}>
           Perfil
         </BrandText>
@@ -66,39 +67,40 @@ export function AccountHub({ access, onOpenAccess }: Props) {
           />
           <View style={styles.accountText}>
             <BrandText style={styles.accountTitle}>{header.title}</BrandText>
-            <BrandText style={styles.muted}>{header.subtitle}</BrandText>
+            <BrandText variant="muted">{header.subtitle}</BrandText>
           </View>
           <LineIcon name={isExpanded ? 'chevron-down' : 'chevron-right'} size={22} color={colors.textSecondary} />
         </Pressable>
 
         {user && access.declarationPending ? (
-          <View style={styles.pendingCard}>
-            <BrandText style={styles.pendingTitle}>Confirmação 18+ pendente</BrandText>
-            <BrandText style={styles.body}>
-              Para liberar as funções autenticadas, registre sua confirmação de maioridade nesta conta.
-            </BrandText>
+          <Notice
+            tone="warning"
+            announce={false}
+            title="Confirmação 18+ pendente"
+            text="Para liberar as funções autenticadas, registre sua confirmação de maioridade nesta conta."
+          >
             <Button title="Registrar confirmação 18+" onPress={onOpenAccess} />
-          </View>
+          </Notice>
         ) : null}
 
         {user && isExpanded ? (
           <View style={styles.details}>
-            <BrandText style={styles.label}>E-MAIL</BrandText>
-            <BrandText style={styles.body}>{user.email || 'Não informado'}</BrandText>
-            <BrandText style={styles.muted}>{user.emailVerified ? 'E-mail verificado' : 'E-mail ainda não verificado'}</BrandText>
+            <BrandText variant="overline">E-MAIL</BrandText>
+            <BrandText variant="body">{user.email || 'Não informado'}</BrandText>
+            <BrandText variant="muted">{user.emailVerified ? 'E-mail verificado' : 'E-mail ainda não verificado'}</BrandText>
           </View>
         ) : null}
 
         {renderGroup(personalRows(!!user))}
 
-        <BrandText style={styles.label}>PARA PROFISSIONAIS</BrandText>
+        <BrandText variant="overline">PARA PROFISSIONAIS</BrandText>
         {renderGroup(professionalRows(user ? access.flags : { ...access.flags, professional: false }))}
 
         {renderGroup([COMMUNITY_RULES_ROW])}
 
         {admin.length > 0 ? (
           <>
-            <BrandText style={styles.label}>ADMINISTRAÇÃO</BrandText>
+            <BrandText variant="overline">ADMINISTRAÇÃO</BrandText>
             {renderGroup(admin)}
           </>
         ) : null}
@@ -121,17 +123,15 @@ export function AccountHub({ access, onOpenAccess }: Props) {
 
         <StatusLine status={access.status} />
 
-        <BrandText style={styles.footer}>Zelvo · serviços e negócios locais</BrandText>
-      </ScrollView>
-      <AppTabBar activeTab="profile" />
-    </View>
+        <BrandText variant="caption" style={styles.footer}>
+          Zelvo · serviços e negócios locais
+        </BrandText>
+      </ScreenScroll>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', backgroundColor: nativeColors.canvas },
-  scroll: { flex: 1 },
-  content: { padding: spacing.screenInset, gap: spacing.md, paddingBottom: spacing.contentEnd },
   title: { ...typeScale.pageTitle, fontWeight: '700', color: nativeColors.navy },
   accountRow: {
     flexDirection: 'row',
@@ -145,24 +145,12 @@ const styles = StyleSheet.create({
   },
   accountText: { flex: 1, gap: 2 },
   accountTitle: { ...typeScale.cardTitle, fontWeight: '700', color: nativeColors.navy },
-  body: { ...typeScale.body, color: nativeColors.textBody },
-  muted: { ...typeScale.support, color: nativeColors.textSecondary },
-  pendingCard: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.panel,
-    borderWidth: 1,
-    borderColor: nativeColors.warningBorder,
-    backgroundColor: nativeColors.warningSoft,
-  },
-  pendingTitle: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.warningText },
   details: {
     gap: spacing.xxs,
     padding: spacing.md,
     borderRadius: radius.panel,
     backgroundColor: nativeColors.surfaceSubtle,
   },
-  label: { ...typeScale.compact, fontWeight: '700', letterSpacing: 0.8, color: nativeColors.textSecondary },
   group: {
     borderRadius: radius.panel,
     borderWidth: 1,
@@ -181,5 +169,5 @@ const styles = StyleSheet.create({
     backgroundColor: nativeColors.surface,
   },
   signOutText: { ...typeScale.emphasis, flex: 1, fontWeight: '700', color: nativeColors.error },
-  footer: { ...typeScale.compact, textAlign: 'center', color: nativeColors.textMuted },
+  footer: { textAlign: 'center', color: nativeColors.textMuted },
 });

@@ -6,6 +6,8 @@ import { googleSignInPalette as palette, radius, spacing, typeScale } from '@/ui
 
 export type GoogleSignInButtonProps = {
   title: string;
+  /** The title while `busy` ("Aguarde…"); a busy button with one is also disabled, as `Button` is. */
+  busyTitle?: string;
   onPress: () => void;
   disabled: boolean;
   busy: boolean;
@@ -35,12 +37,15 @@ function GoogleMark() {
   );
 }
 
-export function GoogleSignInButton({ title, onPress, disabled, busy }: GoogleSignInButtonProps) {
+export function GoogleSignInButton({ title, busyTitle, onPress, disabled: disabledProp, busy }: GoogleSignInButtonProps) {
+  const showsBusy = busy && busyTitle !== undefined;
+  const shownTitle = showsBusy ? busyTitle : title;
+  const disabled = disabledProp || showsBusy;
   return (
     <Pressable
       testID="google-sign-in-button"
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={shownTitle}
       accessibilityState={{ disabled, busy }}
       aria-disabled={disabled}
       aria-busy={busy}
@@ -51,7 +56,7 @@ export function GoogleSignInButton({ title, onPress, disabled, busy }: GoogleSig
     >
       <View style={styles.content}>
         <GoogleMark />
-        <BrandText style={styles.title}>{title}</BrandText>
+        <BrandText style={styles.title}>{shownTitle}</BrandText>
       </View>
     </Pressable>
   );

@@ -38,7 +38,7 @@ export function ProfileRow({ icon, title, subtitle, onPress, tone = 'default', c
           <BrandText style={[styles.title, brand && styles.brandTitle]}>{title}</BrandText>
           {comingSoon ? <BrandText style={styles.soon}>EM BREVE</BrandText> : null}
         </View>
-        {subtitle ? <BrandText style={styles.subtitle}>{subtitle}</BrandText> : null}
+        {subtitle ? <BrandText variant="muted">{subtitle}</BrandText> : null}
       </View>
       {comingSoon ? null : <LineIcon name="chevron-right" size={20} color={colors.textSecondary} />}
     </Pressable>
@@ -76,5 +76,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
     overflow: 'hidden',
   },
-  subtitle: { fontSize: typeScale.support.fontSize, lineHeight: typeScale.support.lineHeight, color: nativeColors.textSecondary },
 });

@@ -1,22 +1,16 @@
-import { StyleSheet } from 'react-native';
-
 import { BrandText } from '@/ui/brand-text';
-import { nativeColors, typeScale } from '@/ui/tokens';
 
-import type { StatusMessage } from './use-account-access';
+/** One message line of the account actions; the error mark picks the error look over the success one. */
+export type StatusMessage = { text: string; isError: boolean };
+
+export const NO_STATUS: StatusMessage = { text: '', isError: false };
 
 /** The one message line of the account actions; nothing while it is empty. */
 export function StatusLine({ status }: { status: StatusMessage }) {
   if (!status.text) return null;
   return (
-    <BrandText accessibilityRole="alert" style={[styles.text, status.isError ? styles.error : styles.success]}>
+    <BrandText accessibilityRole="alert" variant={status.isError ? 'error' : 'success'}>
       {status.text}
     </BrandText>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { fontSize: typeScale.support.fontSize, lineHeight: typeScale.support.lineHeight, fontWeight: '600' },
-  error: { color: nativeColors.error },
-  success: { color: nativeColors.success },
-});

@@ -5,11 +5,12 @@ import { isPublicApiConfigured } from '@/api/core';
 import { confirmAdultConsent, getMyProfile } from '@/api/endpoints/me';
 import { homeHref } from '@/domain/routes';
 import { completeInitialAuthPrompt } from '@/features/first-run/initial-auth-prompt';
-import { useLoadGuard } from '@/features/load-guard';
+import { useResetOnChange } from '@/features/reset-on-change';
+import { useLoad } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
 import { getGoogleSignInUnavailableReason } from '@/session/google-id-token';
 
-import { probeAccess } from './access-probe';
+import { probeAccess, type AccessProbeOutcome } from './access-probe';
 import {
   ACCOUNT_MESSAGES as MESSAGES,
   NO_ACCESS,
@@ -17,15 +18,14 @@ import {
   failureText,
   googleSignInProblem,
   isAdultConsentRequired,
-  type AccessFlags,
   type AccessMode,
 } from './rules';
+import { NO_STATUS, type StatusMessage } from './status-line';
 
 type SignedInUser = { getIdToken(forceRefresh?: boolean): Promise<string> };
 
-export type StatusMessage = { text: string; isError: boolean };
-
-const NO_STATUS: StatusMessage = { text: '', isError: false };
+/** What one run of the access probe learned, and how many declarations were registered when it began. */
+type ProbeRun = { outcome: AccessProbeOutcome; declarationsAtStart: number };
 
 /**
  * The state and actions the account screen's two views share: the forms, the
@@ -42,20 +42,13 @@ export function useAccountAccess(firstRun: boolean) {
   const [password, setPassword] = useState('');
   const [adultBoxTicked, setAdultBoxTicked] = useState(false);
   const [declarationPending, setDeclarationPending] = useState(false);
+  // One busy flag for every account action: most of them sign in or out, and `useAction` drops the outcome of
+  // a write during which the account changed.
   const [busy, setBusy] = useState(false);
   const [status, setStatus] = useState<StatusMessage>(NO_STATUS);
-  const [flags, setFlags] = useState<AccessFlags>(NO_ACCESS);
-
-  // Raised by each probe run and each registered declaration, so that a probe
-  // that began before a declaration cannot mark it pending again.
-  const probeCounter = useRef(0);
-  const probes = useLoadGuard();
-  const currentUser = useRef(user);
+  // Raised by each registered declaration, so that a probe that began before it cannot mark it pending again.
+  const [declarations, setDeclarations] = useState(0);
   const open = useRef(true);
-
-  useEffect(() => {
-    currentUser.current = user;
-  }, [user]);
 
   useEffect(() => {
     open.current = true;
@@ -71,38 +64,31 @@ export function useAccountAccess(firstRun: boolean) {
   const registerDeclaration = async (forUser: SignedInUser) => {
     const token = await forUser.getIdToken();
     await confirmAdultConsent(token, { confirmed: true });
-    probeCounter.current += 1;
+    setDeclarations((count) => count + 1);
     setDeclarationPending(false);
   };
 
-  // A change of account drops what the probe learned about the previous one.
-  const [probedRevision, setProbedRevision] = useState(sessionRevision);
-  if (probedRevision !== sessionRevision) {
-    setProbedRevision(sessionRevision);
-    setFlags(NO_ACCESS);
+  // A change of account drops what was learned about the previous one; the probe then runs for the new one.
+  useResetOnChange([sessionRevision], () => {
     setDeclarationPending(false);
     setAdultBoxTicked(false);
-  }
+  });
 
-  // Runs on opening and on every change of account, never on focus.
-  useEffect(() => {
-    const probed = currentUser.current;
-    const ticket = probes.begin();
-    if (!probed || !isPublicApiConfigured) return;
-    probeCounter.current += 1;
-    const startedAt = probeCounter.current;
-    void (async () => {
-      try {
-        const token = await probed.getIdToken();
-        const outcome = await probeAccess(token);
-        if (!ticket.isCurrent()) return;
-        if (probeCounter.current === startedAt) setDeclarationPending(outcome.adultConsentMissing);
-        setFlags(outcome.flags);
-      } catch {
-        if (ticket.isCurrent()) setFlags(NO_ACCESS);
-      }
-    })();
-  }, [probes, sessionRevision]);
+  // Runs on opening and on every change of account, never on focus; a failed token leaves no flag set.
+  const probe = useLoad<ProbeRun | null>(
+    async () => {
+      if (!user) return null;
+      const declarationsAtStart = declarations;
+      return { outcome: await probeAccess(await user.getIdToken()), declarationsAtStart };
+    },
+    { key: [], trigger: 'mount', enabled: user !== null && isPublicApiConfigured },
+  );
+  const flags = probe.value?.outcome.flags ?? NO_ACCESS;
+
+  useResetOnChange([probe.value], () => {
+    const run = probe.value;
+    if (run && run.declarationsAtStart === declarations) setDeclarationPending(run.outcome.adultConsentMissing);
+  });
 
   const finish = async () => {
     if (!open.current) return;

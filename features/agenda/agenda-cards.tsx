@@ -7,9 +7,9 @@ import { BusinessAvatar } from '@/ui/avatars';
 import { Badge } from '@/ui/badge';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
-import { LineIcon } from '@/ui/line-icon';
+import { LineIcon, type LineIconName } from '@/ui/line-icon';
 import { surfaces } from '@/ui/surfaces';
-import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+import { nativeColors, radius, spacing } from '@/ui/tokens';
 
 import {
   AGENDA_TEXTS,
@@ -27,10 +27,21 @@ import { RescheduleProposalCard } from './reschedule-proposal-card';
 function CardTitles({ title, subtitle, style }: { title: string; subtitle: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.stack, style]}>
-      <BrandText accessibilityRole="header" style={styles.title}>
+      <BrandText accessibilityRole="header" variant="cardTitle">
         {title}
       </BrandText>
-      <BrandText style={styles.subtitle}>{subtitle}</BrandText>
+      <BrandText variant="muted">{subtitle}</BrandText>
+    </View>
+  );
+}
+
+function DetailLine({ icon, text }: { icon: LineIconName; text: string }) {
+  return (
+    <View style={styles.detailLine}>
+      <LineIcon name={icon} size={18} colorToken="textSecondary" />
+      <BrandText variant="body" style={styles.detailText}>
+        {text}
+      </BrandText>
     </View>
   );
 }
@@ -76,16 +87,10 @@ export function UpcomingAppointmentCard({
       </View>
 
       <View style={styles.details}>
-        <View style={styles.detailLine}>
-          <LineIcon name="calendar" size={18} colorToken="textSecondary" />
-          <BrandText style={styles.detailText}>{words.whenLine}</BrandText>
-        </View>
-        <View style={styles.detailLine}>
-          <LineIcon name="user" size={18} colorToken="textSecondary" />
-          <BrandText style={styles.detailText}>{words.whoLine}</BrandText>
-        </View>
-        <BrandText style={styles.muted}>{`Horário local do negócio · ${getBrazilTimeZoneLabel(appointment.timeZone)}`}</BrandText>
-        <BrandText style={styles.price}>{formatCurrencyBrl(appointment.price)}</BrandText>
+        <DetailLine icon="calendar" text={words.whenLine} />
+        <DetailLine icon="user" text={words.whoLine} />
+        <BrandText variant="muted">{`Horário local do negócio · ${getBrazilTimeZoneLabel(appointment.timeZone)}`}</BrandText>
+        <BrandText variant="emphasis">{formatCurrencyBrl(appointment.price)}</BrandText>
       </View>
 
       {proposal ? (
@@ -101,7 +106,7 @@ export function UpcomingAppointmentCard({
 
       {footer === 'CONTACT' ? (
         <View style={styles.footer}>
-          <BrandText style={styles.body}>{AGENDA_TEXTS.contactFooter}</BrandText>
+          <BrandText variant="body">{AGENDA_TEXTS.contactFooter}</BrandText>
           <Button
             title="Ver contatos do negócio"
             variant="outline"
@@ -111,7 +116,7 @@ export function UpcomingAppointmentCard({
         </View>
       ) : footer === 'CONFIRM' ? (
         <View style={styles.footer}>
-          <BrandText style={styles.body}>{isLocal ? AGENDA_TEXTS.cancelPromptLocal : AGENDA_TEXTS.cancelPrompt}</BrandText>
+          <BrandText variant="body">{isLocal ? AGENDA_TEXTS.cancelPromptLocal : AGENDA_TEXTS.cancelPrompt}</BrandText>
           <View style={styles.pair}>
             <Button
               title="Manter reserva"
@@ -121,11 +126,11 @@ export function UpcomingAppointmentCard({
               style={styles.half}
             />
             <Button
-              title={cancelling ? 'Cancelando…' : 'Confirmar cancelamento'}
+              title="Confirmar cancelamento"
+              busyTitle="Cancelando…"
               variant="danger"
               accessibilityLabel={cancelling ? words.cancellingLabel : words.confirmLabel}
               busy={cancelling}
-              disabled={cancelling}
               onPress={onConfirmCancel}
               style={styles.half}
             />
@@ -133,7 +138,7 @@ export function UpcomingAppointmentCard({
         </View>
       ) : (
         <View style={styles.footer}>
-          <BrandText style={styles.muted}>{AGENDA_TEXTS.cancelOffer}</BrandText>
+          <BrandText variant="muted">{AGENDA_TEXTS.cancelOffer}</BrandText>
           <Button title="Cancelar reserva" variant="outline" accessibilityLabel={words.cancelLabel} onPress={onOfferCancel} />
         </View>
       )}
@@ -156,7 +161,7 @@ export function HistoryAppointmentCard({ appointment, canDispute, onReview, onDi
     <View testID={`history-appointment-${appointment.id}`} style={surfaces.card}>
       <CardTitles title={appointment.businessName} subtitle={words.summaryLine} />
       {historyLines(appointment).map((line) => (
-        <BrandText key={line.key} style={line.tone === 'success' ? styles.success : styles.body}>
+        <BrandText key={line.key} variant={line.tone === 'success' ? 'success' : 'body'}>
           {line.text}
         </BrandText>
       ))}
@@ -175,8 +180,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   titles: { flex: 1 },
   stack: { gap: spacing.xxs },
-  title: { ...typeScale.cardTitle, fontWeight: '700', color: nativeColors.textPrimary },
-  subtitle: { ...typeScale.support, color: nativeColors.textSecondary },
   details: {
     gap: spacing.xs,
     padding: spacing.sm,
@@ -184,12 +187,8 @@ const styles = StyleSheet.create({
     backgroundColor: nativeColors.surfaceSubtle,
   },
   detailLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  detailText: { flex: 1, ...typeScale.body, color: nativeColors.textBody },
-  price: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
+  detailText: { flex: 1 },
   footer: { gap: spacing.sm },
   pair: { flexDirection: 'row', gap: spacing.xs },
   half: { flex: 1 },
-  body: { ...typeScale.body, color: nativeColors.textBody },
-  muted: { ...typeScale.support, color: nativeColors.textSecondary },
-  success: { ...typeScale.body, fontWeight: '600', color: nativeColors.success },
 });

@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { accountHref } from '@/domain/routes';
 import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
+import { Tabs, type TabItem } from '@/ui/tabs';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 export type AgendaSegment = 'APPOINTMENTS' | 'QUOTES';
 
-export const AGENDA_SEGMENTS: readonly { segment: AgendaSegment; label: string }[] = [
-  { segment: 'APPOINTMENTS', label: 'Agendamentos' },
-  { segment: 'QUOTES', label: 'Orçamentos' },
+export const AGENDA_SEGMENTS: readonly TabItem<AgendaSegment>[] = [
+  { value: 'APPOINTMENTS', label: 'Agendamentos' },
+  { value: 'QUOTES', label: 'Orçamentos' },
 ];
 
 /** The route's `view` opens the quotes only when it is exactly "quotes". */
@@ -45,44 +46,11 @@ export function AgendaSegments({
   segment: AgendaSegment;
   onSelect(segment: AgendaSegment): void;
 }) {
-  return (
-    <View accessibilityRole="tablist" style={styles.segments}>
-      {AGENDA_SEGMENTS.map(({ segment: value, label }) => {
-        const selected = value === segment;
-        return (
-          <Pressable
-            key={value}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onSelect(value)}
-            style={[styles.segment, selected && styles.segmentSelected]}
-          >
-            <BrandText numberOfLines={1} style={[styles.segmentText, selected && styles.segmentTextSelected]}>
-              {label}
-            </BrandText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  return <Tabs tabs={AGENDA_SEGMENTS} selected={segment} onSelect={onSelect} look="segmented" />;
 }
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { flex: 1, ...typeScale.pageTitle, fontWeight: '700', color: nativeColors.textPrimary },
   profileButton: { width: 48, height: 48, borderRadius: radius.round, overflow: 'hidden' },
-  segments: {
-    flexDirection: 'row',
-    padding: spacing.xxs,
-    gap: spacing.xxs,
-    borderRadius: radius.control,
-    borderWidth: 1,
-    borderColor: nativeColors.border,
-    backgroundColor: nativeColors.surface,
-  },
-  segment: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: radius.sm },
-  segmentSelected: { backgroundColor: nativeColors.selected },
-  segmentText: { ...typeScale.action, fontWeight: '600', color: nativeColors.textSecondary },
-  segmentTextSelected: { color: nativeColors.selectedText },
 });

@@ -46,13 +46,13 @@ export function RescheduleProposalCard({
           {copy.message}
         </BrandText>
       ) : null}
-      <BrandText style={styles.notice}>{copy.notice}</BrandText>
+      <BrandText variant="muted">{copy.notice}</BrandText>
       {proposal.canAccept ? (
         <Button
-          title={accepting ? 'Confirmando…' : 'Aceitar novo horário'}
+          title="Aceitar novo horário"
+          busyTitle="Confirmando…"
           accessibilityLabel={`Aceitar novo horário de ${serviceName} com ${businessName}`}
           busy={accepting}
-          disabled={accepting}
           onPress={onAccept}
         />
       ) : null}
@@ -66,5 +66,4 @@ const styles = StyleSheet.create({
   title: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.warningText },
   start: { ...typeScale.body, fontWeight: '600', color: nativeColors.textPrimary },
   body: { ...typeScale.support, color: nativeColors.textBody },
-  notice: { ...typeScale.support, color: nativeColors.textSecondary },
 });

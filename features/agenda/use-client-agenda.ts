@@ -1,5 +1,4 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiRequestError } from '@/api/core';
 import {
@@ -10,21 +9,16 @@ import {
 import { useDemo } from '@/demo/demo-provider';
 import { failureMessage } from '@/domain/failure-message';
 import { mapAppointmentFromApi } from '@/domain/mappers';
-import { appendNew, readPage } from '@/domain/pages';
+import { readPage, type ReadPage } from '@/domain/pages';
 import { useAuth } from '@/session/auth-provider';
 
-import { useLoadGuard, type LoadTicket } from '../load-guard';
+import { useLoadGuard } from '../load-guard';
+import { useResetOnChange } from '../reset-on-change';
+import { useAction } from '../use-action';
+import { usePagedList } from '../use-paged-list';
 import { AGENDA_TEXTS, type AgendaAppointment } from './appointment-rules';
 
-type HeldList = {
-  /** The account the entries were loaded for. */
-  owner: string | null;
-  appointments: AgendaAppointment[];
-  page: number;
-  hasMore: boolean;
-};
-
-const EMPTY_LIST: HeldList = { owner: null, appointments: [], page: 0, hasMore: false };
+type AgendaPage = ReadPage<AgendaAppointment>;
 
 export type ClientAgenda = {
   /** True when the entries come from the API; false in the local demonstration. */
@@ -55,117 +49,66 @@ export function useClientAgenda(): ClientAgenda {
   const demo = useDemo();
   const isApiBuild = demo.isApiReadOnly;
   const { user, isReady, sessionRevision } = useAuth();
-  const uid = user?.uid ?? null;
-  const loads = useLoadGuard();
-  const cancels = useLoadGuard();
-  // Only joined, never begun: its tickets lapse when the account changes or the screen closes.
-  const account = useLoadGuard();
 
-  const [list, setList] = useState<HeldList>(EMPTY_LIST);
-  const [loading, setLoading] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [error, setError] = useState('');
+  // The failure of a cancellation or an acceptance; the list holds those of its own loads.
+  const [writeError, setWriteError] = useState('');
   const [confirmingId, setConfirmingId] = useState<string | null>(null);
   const [cancellingId, setCancellingId] = useState<string | null>(null);
   const [acceptingId, setAcceptingId] = useState<string | null>(null);
-  // Mirrors read by the handlers: two presses may come before the next render.
-  const held = useRef({ list: EMPTY_LIST, loading: false, loadingMore: false });
-  const acceptance = useRef<LoadTicket | null>(null);
 
-  // The marks of one account's cards mean nothing on another's.
-  const [marksFor, setMarksFor] = useState(sessionRevision);
-  if (marksFor !== sessionRevision) {
-    setMarksFor(sessionRevision);
+  // Entries that cannot be read are left out; an answer that is no page fails the load.
+  const readAgendaPage = async (page: number): Promise<AgendaPage> => {
+    if (user === null) throw new Error(AGENDA_TEXTS.loadFailed);
+    return readPage(await listMyAppointments(await user.getIdToken(), page), mapAppointmentFromApi, page);
+  };
+  // A list loaded for one account is never shown to another: the hook starts over with each account.
+  const list = usePagedList<AgendaAppointment, AgendaPage>({
+    source: { first: () => readAgendaPage(0), next: (held) => readAgendaPage(held.page + 1) },
+    key: [],
+    active: isApiBuild && isReady && user !== null,
+    texts: { loadFailed: AGENDA_TEXTS.loadFailed, loadMoreFailed: AGENDA_TEXTS.loadMoreFailed },
+    onFirstPage: () => setWriteError(''),
+  });
+  const { reload: reloadList, loadMore: loadMoreList, clearError: clearListError, update } = list;
+
+  const cancels = useLoadGuard();
+  // Only joined, never begun: its tickets lapse when the account changes or the screen closes.
+  const account = useLoadGuard();
+  const acceptance = useAction({ failureText: AGENDA_TEXTS.acceptFailed });
+
+  // The marks and failures of one account's cards mean nothing on another's.
+  useResetOnChange([sessionRevision], () => {
+    setWriteError('');
     setConfirmingId(null);
     setCancellingId(null);
     setAcceptingId(null);
-  }
+  });
 
-  const commitList = useCallback((next: HeldList) => {
-    held.current.list = next;
-    setList(next);
-  }, []);
-  const markLoading = useCallback((value: boolean) => {
-    held.current.loading = value;
-    setLoading(value);
-  }, []);
-  const markLoadingMore = useCallback((value: boolean) => {
-    held.current.loadingMore = value;
-    setLoadingMore(value);
-  }, []);
+  /** Every load and write starts with no failure shown: the one field shows the latest. */
+  const clearErrors = useCallback(() => {
+    setWriteError('');
+    clearListError();
+  }, [clearListError]);
 
-  const loadFirstPage = useCallback(async () => {
-    const ticket = loads.begin();
-    markLoadingMore(false);
-    setError('');
-    if (!user) {
-      commitList(EMPTY_LIST);
-      markLoading(false);
-      return;
-    }
-    const owner = user.uid;
-    commitList({ ...EMPTY_LIST, owner });
-    markLoading(true);
-    try {
-      const received = await listMyAppointments(await user.getIdToken(), 0);
-      if (!ticket.isCurrent()) return;
-      // Entries that cannot be read are left out; an answer that is no page fails the load.
-      const answer = readPage(received, mapAppointmentFromApi, 0);
-      commitList({ owner, appointments: answer.content, page: answer.page, hasMore: !answer.last });
-    } catch (failure) {
-      if (ticket.isCurrent()) setError(failureMessage(failure, AGENDA_TEXTS.loadFailed));
-    } finally {
-      if (ticket.isCurrent()) markLoading(false);
-    }
-  }, [loads, user, commitList, markLoading, markLoadingMore]);
+  const reload = useCallback(() => void reloadList(), [reloadList]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (isApiBuild && isReady) void loadFirstPage();
-      // Answers of loads started before the loss of focus are dropped.
-      return () => loads.cancel();
-    }, [isApiBuild, isReady, loadFirstPage, loads]),
+  const loadMore = useCallback(() => {
+    setWriteError('');
+    loadMoreList();
+  }, [loadMoreList]);
+
+  const openConfirmation = useCallback(
+    (appointmentId: string) => {
+      clearErrors();
+      setConfirmingId(appointmentId);
+    },
+    [clearErrors],
   );
-
-  const reload = useCallback(() => {
-    if (isApiBuild && isReady) void loadFirstPage();
-  }, [isApiBuild, isReady, loadFirstPage]);
-
-  const loadMore = useCallback(async () => {
-    const current = held.current;
-    if (!user || current.list.owner !== user.uid || !current.list.hasMore || current.loading || current.loadingMore) {
-      return;
-    }
-    const ticket = loads.join();
-    const nextPage = current.list.page + 1;
-    markLoadingMore(true);
-    setError('');
-    try {
-      const received = await listMyAppointments(await user.getIdToken(), nextPage);
-      if (!ticket.isCurrent()) return;
-      const answer = readPage(received, mapAppointmentFromApi, nextPage);
-      const before = held.current.list;
-      commitList({
-        ...before,
-        appointments: appendNew(before.appointments, answer.content, (appointment) => appointment.id),
-        page: answer.page,
-        hasMore: !answer.last,
-      });
-    } catch (failure) {
-      if (ticket.isCurrent()) setError(failureMessage(failure, AGENDA_TEXTS.loadMoreFailed));
-    } finally {
-      if (ticket.isCurrent()) markLoadingMore(false);
-    }
-  }, [loads, user, commitList, markLoadingMore]);
-
-  const openConfirmation = useCallback((appointmentId: string) => {
-    setError('');
-    setConfirmingId(appointmentId);
-  }, []);
 
   const closeConfirmation = useCallback(() => setConfirmingId(null), []);
 
   const { cancelAppointment: cancelDemoAppointment } = demo;
+  // Not useAction: cancellations on several cards may run at once, and only the latest owns the busy mark.
   const confirmCancellation = useCallback(
     async (appointmentId: string) => {
       if (!isApiBuild) {
@@ -177,68 +120,63 @@ export function useClientAgenda(): ClientAgenda {
       const sameAccount = account.join();
       const latest = cancels.begin();
       setCancellingId(appointmentId);
-      setError('');
+      clearErrors();
       try {
         await cancelMyAppointment(await user.getIdToken(), appointmentId);
         if (!sameAccount.isCurrent()) return;
         // Closes whichever confirmation is open now, also one opened meanwhile on another card.
         setConfirmingId(null);
-        await loadFirstPage();
+        await reloadList();
       } catch (failure) {
         if (!sameAccount.isCurrent()) return;
         const refused = failure instanceof ApiRequestError && failure.status === 409;
-        setError(refused ? AGENDA_TEXTS.cancelRefused : failureMessage(failure, AGENDA_TEXTS.cancelFailed));
+        setWriteError(refused ? AGENDA_TEXTS.cancelRefused : failureMessage(failure, AGENDA_TEXTS.cancelFailed));
       } finally {
-        // Only the latest of several cancellations clears the mark.
         if (latest.isCurrent()) setCancellingId(null);
       }
     },
-    [isApiBuild, user, account, cancels, cancelDemoAppointment, loadFirstPage],
+    [isApiBuild, user, account, cancels, cancelDemoAppointment, clearErrors, reloadList],
   );
 
+  const { run: runAcceptance, isRunning: acceptanceRunning } = acceptance;
   const acceptProposal = useCallback(
     async (appointmentId: string, proposalId: string) => {
       // One acceptance at a time in the whole agenda.
-      if (!user || acceptance.current?.isCurrent()) return;
-      const sameAccount = account.join();
-      acceptance.current = sameAccount;
+      if (!user || acceptanceRunning()) return;
       setAcceptingId(proposalId);
-      setError('');
-      try {
-        const record = await acceptAppointmentRescheduleProposal(await user.getIdToken(), appointmentId, proposalId);
-        if (!sameAccount.isCurrent()) return;
-        const updated = mapAppointmentFromApi(record);
-        const before = held.current.list;
-        commitList({
-          ...before,
-          appointments: before.appointments.map((appointment) => (appointment.id === appointmentId ? updated : appointment)),
-        });
-      } catch (failure) {
-        if (sameAccount.isCurrent()) setError(failureMessage(failure, AGENDA_TEXTS.acceptFailed));
-      } finally {
-        if (sameAccount.isCurrent()) {
-          acceptance.current = null;
-          setAcceptingId(null);
-        }
+      clearErrors();
+      const outcome = await runAcceptance(async () =>
+        mapAppointmentFromApi(
+          await acceptAppointmentRescheduleProposal(await user.getIdToken(), appointmentId, proposalId),
+        ),
+      );
+      if (outcome.status === 'done') {
+        const updated = outcome.value;
+        update((held) => ({
+          ...held,
+          content: held.content.map((appointment) => (appointment.id === appointmentId ? updated : appointment)),
+        }));
+      } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
+        setWriteError(outcome.message);
       }
     },
-    [user, account, commitList],
+    [user, acceptanceRunning, runAcceptance, clearErrors, update],
   );
 
-  // A list loaded for one account is never shown to another, nor to nobody.
-  const ownList = uid !== null && list.owner === uid;
+  const held = list.page;
   return {
     isApiBuild,
-    appointments: isApiBuild ? (ownList ? list.appointments : []) : demo.appointments,
-    error: isApiBuild && list.owner === uid ? error : '',
-    loading: isApiBuild && loading,
-    loadingMore: isApiBuild && loadingMore,
-    hasMore: isApiBuild && ownList && list.hasMore,
+    appointments: isApiBuild ? (held?.content ?? []) : demo.appointments,
+    error: isApiBuild ? writeError || list.error : '',
+    loading: isApiBuild && list.loading,
+    loadingMore: isApiBuild && list.loadingMore,
+    hasMore: isApiBuild && held !== null && !held.last,
     confirmingId,
     cancellingId,
-    acceptingId,
+    // Cleared with the acceptance's own busy flag, which a change of account ends too.
+    acceptingId: acceptance.busy ? acceptingId : null,
     reload,
-    loadMore: () => void loadMore(),
+    loadMore,
     openConfirmation,
     closeConfirmation,
     confirmCancellation: (appointmentId) => void confirmCancellation(appointmentId),

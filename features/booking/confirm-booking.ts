@@ -1,6 +1,5 @@
-import { randomUUID } from 'expo-crypto';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { createMyAppointment } from '@/api/endpoints/client';
 import { confirmAdultConsent, getMyProfile } from '@/api/endpoints/me';
@@ -11,18 +10,17 @@ import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
 
-import { useResetOnChange } from '../reset-on-change';
 import { useLoadGuard } from '../load-guard';
+import { useResetOnChange } from '../reset-on-change';
+import { useIdempotencyKey } from '../use-idempotency-key';
+import { useLoad } from '../use-load';
 import type { ConfirmedBooking } from './confirm-recheck';
 import {
   CONFIRM_TEXTS,
-  bookingIntent,
   confirmationFailure,
-  holdIdempotencyKey,
   probeFailureOutcome,
   probeStart,
   type DeclarationState,
-  type HeldKey,
 } from './confirm-rules';
 
 /** The appointment just booked, from the server or from the demonstration data. */
@@ -72,65 +70,59 @@ export function useBookingConfirmation({ connected, booking, time }: Confirmatio
   const router = useRouter();
   const { user, isReady, sessionRevision } = useAuth();
   const demo = useDemo();
-  const probes = useLoadGuard();
   const confirmations = useLoadGuard();
 
   const demoFlag = demo.adultConsentConfirmed;
   const session = { connected, isReady, signedIn: user !== null, demoFlag };
-  const [declaration, setDeclaration] = useState<DeclarationState>(() => probeStart(session).declaration);
+  // Only a signed-in user of the connected branch is asked about; a republished user of the same account is not.
+  const probeUser = connected && isReady ? user : null;
+  const probe = useLoad(() => (probeUser === null ? Promise.resolve(null) : readAdultDeclaration(probeUser)), {
+    key: [connected, isReady, demoFlag],
+    trigger: 'mount',
+    enabled: probeUser !== null,
+  });
+  const declaration: DeclarationState =
+    probeUser === null ? probeStart(session).declaration : (probe.value?.state ?? 'checking');
+
   const [ticked, setTicked] = useState(() => probeStart(session).ticked ?? false);
-  const [probeCount, setProbeCount] = useState(0);
+  // Not useAction: the declaration sent first is applied as soon as it succeeds, before the creation ends.
   const [submitting, setSubmitting] = useState(false);
   const [message, setMessage] = useState('');
   const [booked, setBooked] = useState<BookedAppointment | null>(null);
-  const heldKey = useRef<HeldKey | null>(null);
-
-  // Another account: what was shown or sent for the previous one does not carry over.
-  const [seenRevision, setSeenRevision] = useState(sessionRevision);
-  if (seenRevision !== sessionRevision) {
-    setSeenRevision(sessionRevision);
-    setSubmitting(false);
-    setMessage('');
-  }
-  useEffect(
-    () => () => {
-      heldKey.current = null;
-    },
-    [sessionRevision],
+  const idempotency = useIdempotencyKey(
+    booking === null
+      ? null
+      : [booking.business.id, booking.service.id, booking.slot.professionalId, booking.slot.startDateTime ?? ''],
   );
 
-  // A probe starts while rendering, so no frame shows the previous account's declaration.
-  useResetOnChange([connected, isReady, sessionRevision, demoFlag, probeCount], () => {
-    const start = probeStart(session);
-    setDeclaration(start.declaration);
-    if (start.ticked !== null) setTicked(start.ticked);
+  // Another account: what was shown or sent for the previous one does not carry over.
+  useResetOnChange([sessionRevision], () => {
+    setSubmitting(false);
+    setMessage('');
   });
-
-  // Read when a probe starts; a republished user of the same account starts none.
-  const accountToProbe = useEffectEvent(() => (connected && isReady ? user : null));
-  useEffect(() => {
-    const ticket = probes.begin();
-    const account = accountToProbe();
-    if (account !== null) {
-      void readAdultDeclaration(account).then((outcome) => {
-        if (!ticket.isCurrent()) return;
-        setDeclaration(outcome.state);
-        if (outcome.state === 'error') setMessage(outcome.message);
-        else setTicked(outcome.state === 'confirmed');
-      });
-    }
-    return () => probes.cancel();
-  }, [connected, isReady, sessionRevision, demoFlag, probeCount, probes]);
+  // A probe starts from the session alone; a signed-in user keeps the tick until the answer.
+  useResetOnChange([connected, isReady, sessionRevision, demoFlag], () => {
+    const start = probeStart(session).ticked;
+    if (start !== null) setTicked(start);
+  });
+  // Each answer about the declaration sets the tick: the probe's, or what a write found out.
+  useResetOnChange([probe.value], () => {
+    const known = probe.value;
+    if (known === null) return;
+    if (known.state === 'error') setMessage(known.message);
+    else setTicked(known.state === 'confirmed');
+  });
 
   const toggleDeclaration = useCallback(() => {
     setTicked((value) => !value);
     setMessage('');
   }, []);
 
+  const { reload: reloadProbe } = probe;
   const recheckAccount = useCallback(() => {
     setMessage('');
-    setProbeCount((count) => count + 1);
-  }, []);
+    void reloadProbe();
+  }, [reloadProbe]);
 
   const confirmDemo = () => {
     demo.setAdultConsentConfirmed(true);
@@ -172,32 +164,27 @@ export function useBookingConfirmation({ connected, booking, time }: Confirmatio
     }
 
     const ticket = confirmations.begin();
+    const { key } = idempotency;
     setSubmitting(true);
     setMessage('');
     try {
       const token = await user.getIdToken();
       if (declaration !== 'confirmed') {
         await confirmAdultConsent(token, { confirmed: true });
-        if (ticket.isCurrent()) setDeclaration('confirmed');
+        if (ticket.isCurrent()) probe.replace({ state: 'confirmed' });
       }
-      const body = {
-        businessId: business.id,
-        serviceId: service.id,
-        professionalId: slot.professionalId,
-        startTime: startDateTime,
-      };
-      const held = holdIdempotencyKey(heldKey.current, bookingIntent({ ...body, startDateTime }), randomUUID);
-      // A key drawn for the previous account is not kept for the next one.
-      if (ticket.isCurrent()) heldKey.current = held;
-      const record = await createMyAppointment(token, body, held.key);
+      // The key went out: coming back to this slot sends it again, whatever answer is lost.
+      if (ticket.isCurrent()) idempotency.sent();
+      const record = await createMyAppointment(
+        token,
+        { businessId: business.id, serviceId: service.id, professionalId: slot.professionalId, startTime: startDateTime },
+        key,
+      );
       if (ticket.isCurrent()) setBooked(mapAppointmentFromApi(record));
     } catch (failure) {
       if (!ticket.isCurrent()) return;
       const shown = confirmationFailure(failure);
-      if (shown.declarationRequired) {
-        setDeclaration('required');
-        setTicked(false);
-      }
+      if (shown.declarationRequired) probe.replace({ state: 'required' });
       setMessage(shown.message);
     } finally {
       if (ticket.isCurrent()) setSubmitting(false);

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { formatDateDisplay, parseIsoDate } from '@/domain/datetime';
@@ -7,7 +6,10 @@ import { getBrazilTimeZoneCity } from '@/domain/time-zones';
 import type { PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
+import { Checkbox } from '@/ui/checkbox';
 import { LineIcon } from '@/ui/line-icon';
+import { Notice } from '@/ui/notice';
+import { FailureState, LoadingState } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
@@ -56,7 +58,9 @@ export function ScissorsGlyph({ size, color }: { size: number; color: ColorValue
 export function BookingDetailRow({ label, value, compact }: { label: string; value: string; compact: boolean }) {
   return (
     <View style={styles.detailRow}>
-      <BrandText style={[styles.detailLabel, { width: compact ? 76 : 82 }]}>{label}</BrandText>
+      <BrandText variant="muted" style={{ width: compact ? 76 : 82 }}>
+        {label}
+      </BrandText>
       <BrandText style={styles.detailValue} numberOfLines={2}>
         {value}
       </BrandText>
@@ -64,43 +68,10 @@ export function BookingDetailRow({ label, value, compact }: { label: string; val
   );
 }
 
-type StatusViewProps = {
-  tone: 'error' | 'success' | 'neutral';
-  /** What the round mark holds. */
-  mark: ReactNode;
-  kicker?: string;
-  title: string;
-  text: string;
-  /** The text is announced as an alert (a failure's message). */
-  alert?: boolean;
-  children?: ReactNode;
-};
-
-/** The centred views of the content area: a round mark, the title, a text and what follows them. */
-function StatusView({ tone, mark, kicker, title, text, alert = false, children }: StatusViewProps) {
-  const fill = tone === 'success' ? surfaces.success : tone === 'error' ? surfaces.error : styles.neutralMark;
-  return (
-    <View style={styles.status}>
-      <View style={[styles.statusMark, fill]}>{mark}</View>
-      {kicker ? <BrandText style={styles.kicker}>{kicker}</BrandText> : null}
-      <BrandText accessibilityRole="header" style={styles.statusTitle}>
-        {title}
-      </BrandText>
-      <BrandText accessibilityRole={alert ? 'alert' : undefined} style={styles.statusText}>
-        {text}
-      </BrandText>
-      {children}
-    </View>
-  );
-}
-
-const alertMark = <LineIcon name="circle-alert" colorToken="error" size={26} />;
-
 export function ConfirmLoadingView() {
   return (
-    <StatusView
-      tone="neutral"
-      mark={<BrandText style={styles.loadingMark}>···</BrandText>}
+    <LoadingState
+      framed={false}
       title="Atualizando sua reserva"
       text="Vamos conferir se o horário continua disponível antes de você confirmar."
     />
@@ -109,56 +80,56 @@ export function ConfirmLoadingView() {
 
 export function ConfirmLoadErrorView({ error, onRetry, onBack }: { error: string; onRetry(): void; onBack(): void }) {
   return (
-    <StatusView tone="error" mark={alertMark} title="Não foi possível revisar a reserva" text={error} alert>
-      <View style={styles.statusActions}>
-        <Button title="Consultar novamente" variant="outline" onPress={onRetry} />
-        <Button title="Voltar à agenda" variant="outline" onPress={onBack} />
-      </View>
-    </StatusView>
+    <FailureState
+      framed={false}
+      tone="error"
+      title="Não foi possível revisar a reserva"
+      error={error}
+      onRetry={onRetry}
+      retryTitle="Consultar novamente"
+      action={{ title: 'Voltar à agenda', onPress: onBack }}
+    />
   );
 }
 
 export function ConfirmUnavailableView({ onBack }: { onBack(): void }) {
   return (
-    <StatusView
+    <FailureState
+      framed={false}
       tone="error"
-      mark={alertMark}
       title="Esse horário não está mais disponível"
-      text="Volte à agenda e escolha outra vaga livre."
-    >
-      <View style={styles.statusActions}>
-        <Button title="Voltar à agenda" onPress={onBack} />
-      </View>
-    </StatusView>
+      error="Volte à agenda e escolha outra vaga livre."
+      action={{ title: 'Voltar à agenda', onPress: onBack, variant: 'primary' }}
+    />
   );
 }
 
 export function ConfirmSuccessView({ appointment, connected }: { appointment: BookedAppointment; connected: boolean }) {
   return (
-    <StatusView
-      tone="success"
-      mark={<LineIcon name="circle-check" colorToken="success" size={28} />}
-      kicker="AGENDAMENTO CONCLUÍDO"
-      title="Seu horário está reservado"
-      text={
-        connected
-          ? 'A reserva foi confirmada e está vinculada à sua conta.'
-          : 'Esta reserva existe somente nesta demonstração local e será perdida ao fechar ou reiniciar o app.'
-      }
-    >
-      <View style={[surfaces.card, styles.successCard]}>
-        <BrandText style={styles.cardTitle}>{appointment.businessName}</BrandText>
-        <BrandText style={styles.body}>{`${appointment.serviceName} · ${appointment.professionalName}`}</BrandText>
-        <BrandText style={styles.body}>{formatDateDisplay(parseIsoDate(appointment.date))}</BrandText>
-        <BrandText style={styles.emphasis}>
-          {timeRangeText(appointment.startTime, appointment.serviceEndTime)}
-        </BrandText>
-        <BrandText style={styles.support}>
-          {`Horário da agenda · ${getBrazilTimeZoneCity(appointment.timeZone)}`}
-        </BrandText>
-        <BrandText style={styles.emphasis}>{formatCurrencyBrl(appointment.price)}</BrandText>
+    <View style={styles.success}>
+      <View style={[styles.successMark, surfaces.success]}>
+        <LineIcon name="circle-check" colorToken="success" size={28} />
       </View>
-    </StatusView>
+      <BrandText variant="overline" style={styles.kicker}>
+        AGENDAMENTO CONCLUÍDO
+      </BrandText>
+      <BrandText accessibilityRole="header" style={styles.successTitle}>
+        Seu horário está reservado
+      </BrandText>
+      <BrandText variant="muted" style={styles.centred}>
+        {connected
+          ? 'A reserva foi confirmada e está vinculada à sua conta.'
+          : 'Esta reserva existe somente nesta demonstração local e será perdida ao fechar ou reiniciar o app.'}
+      </BrandText>
+      <View style={[surfaces.card, styles.successCard]}>
+        <BrandText variant="cardTitle">{appointment.businessName}</BrandText>
+        <BrandText variant="body">{`${appointment.serviceName} · ${appointment.professionalName}`}</BrandText>
+        <BrandText variant="body">{formatDateDisplay(parseIsoDate(appointment.date))}</BrandText>
+        <BrandText variant="emphasis">{timeRangeText(appointment.startTime, appointment.serviceEndTime)}</BrandText>
+        <BrandText variant="muted">{`Horário da agenda · ${getBrazilTimeZoneCity(appointment.timeZone)}`}</BrandText>
+        <BrandText variant="emphasis">{formatCurrencyBrl(appointment.price)}</BrandText>
+      </View>
+    </View>
   );
 }
 
@@ -179,10 +150,10 @@ export function ConfirmReviewDetails(props: ReviewDetails & { onChangeTime(): vo
     <View style={[styles.review, compact && styles.reviewCompact]}>
       <View style={styles.intro}>
         <View style={styles.introText}>
-          <BrandText accessibilityRole="header" style={styles.pageTitle}>
+          <BrandText accessibilityRole="header" variant="heading">
             Revisar reserva
           </BrandText>
-          <BrandText style={styles.support}>Confira antes de confirmar.</BrandText>
+          <BrandText variant="muted">Confira antes de confirmar.</BrandText>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -191,7 +162,7 @@ export function ConfirmReviewDetails(props: ReviewDetails & { onChangeTime(): vo
           onPress={onChangeTime}
           hitSlop={spacing.xs}
         >
-          <BrandText style={styles.link}>Alterar horário</BrandText>
+          <BrandText variant="link">Alterar horário</BrandText>
         </Pressable>
       </View>
 
@@ -200,34 +171,32 @@ export function ConfirmReviewDetails(props: ReviewDetails & { onChangeTime(): vo
           <ScissorsGlyph size={26} color={nativeColors.surface} />
         </View>
         <View style={styles.identityText}>
-          <BrandText style={styles.cardTitle} numberOfLines={2}>
+          <BrandText variant="cardTitle" numberOfLines={2}>
             {business.name}
           </BrandText>
-          {place !== '' ? <BrandText style={styles.support}>{place}</BrandText> : null}
+          {place !== '' ? <BrandText variant="muted">{place}</BrandText> : null}
         </View>
       </View>
 
-      <BrandText accessibilityRole="header" style={styles.sectionTitle}>
+      <BrandText accessibilityRole="header" variant="title">
         Detalhes da reserva
       </BrandText>
 
       <View style={[surfaces.card, compact && styles.cardCompact]}>
         <View style={styles.band}>
           <View style={styles.cell}>
-            <BrandText style={styles.cellLabel}>Data</BrandText>
-            <BrandText testID="booking-confirm-date" style={styles.emphasis} numberOfLines={2}>
+            <BrandText variant="caption">Data</BrandText>
+            <BrandText testID="booking-confirm-date" variant="emphasis" numberOfLines={2}>
               {formatConfirmDate(date, compact)}
             </BrandText>
           </View>
           <View style={styles.bandDivider} />
           <View style={styles.cell} testID="booking-time-row">
-            <BrandText style={styles.cellLabel}>Horário local</BrandText>
-            <BrandText style={styles.emphasis} numberOfLines={1}>
+            <BrandText variant="caption">Horário local</BrandText>
+            <BrandText variant="emphasis" numberOfLines={1}>
               {timeRangeText(slot.startTime, slot.serviceEndTime)}
             </BrandText>
-            <BrandText style={styles.support}>
-              {`${formatConfirmDuration(service.durationMinutes)} · hora local`}
-            </BrandText>
+            <BrandText variant="muted">{`${formatConfirmDuration(service.durationMinutes)} · hora local`}</BrandText>
           </View>
         </View>
         <View style={styles.divider} />
@@ -236,26 +205,6 @@ export function ConfirmReviewDetails(props: ReviewDetails & { onChangeTime(): vo
         <BookingDetailRow label="Profissional" value={slot.professionalName} compact={compact} />
       </View>
     </View>
-  );
-}
-
-function DeclarationCheckbox(props: { text: string; ticked: boolean; disabled: boolean; onPress(): void }) {
-  const { text, ticked, disabled, onPress } = props;
-  return (
-    <Pressable
-      testID="booking-confirm-age-consent"
-      accessibilityRole="checkbox"
-      accessibilityLabel="Declaro que tenho 18 anos ou mais."
-      accessibilityState={{ checked: ticked, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.checkboxStrip}
-    >
-      <View style={[styles.checkbox, ticked && styles.checkboxTicked]}>
-        {ticked ? <LineIcon name="check" colorToken="selectedText" size={16} strokeWidth={2.4} /> : null}
-      </View>
-      <BrandText style={styles.checkboxText}>{text}</BrandText>
-    </Pressable>
   );
 }
 
@@ -276,34 +225,21 @@ export function ConfirmAccessArea(props: AccessAreaProps) {
   return (
     <View style={styles.access}>
       {control.kind === 'checkbox' ? (
-        <DeclarationCheckbox
-          text={control.text}
-          ticked={ticked}
+        <Checkbox
+          testID="booking-confirm-age-consent"
+          label={control.text}
+          accessibilityLabel="Declaro que tenho 18 anos ou mais."
+          checked={ticked}
           disabled={submitting}
-          onPress={props.onToggleDeclaration}
+          onToggle={props.onToggleDeclaration}
+          framed
         />
       ) : null}
       {control.kind === 'recorded' ? (
-        <View style={[surfaces.notice, surfaces.success]}>
-          <LineIcon name="circle-check" colorToken="success" size={18} />
-          <View style={styles.noticeText}>
-            <BrandText style={styles.noticeTitle}>Maioridade confirmada</BrandText>
-            <BrandText style={styles.support}>Sua confirmação de maioridade já está registrada.</BrandText>
-          </View>
-        </View>
+        <Notice tone="success" title="Maioridade confirmada" text="Sua confirmação de maioridade já está registrada." />
       ) : null}
-      <View testID="booking-confirm-access-notice" style={[surfaces.card, styles.accessNotice]}>
-        <BrandText style={styles.noticeTitle}>{notice.title}</BrandText>
-        <BrandText style={styles.support}>{notice.text}</BrandText>
-      </View>
-      {message !== '' ? (
-        <View style={[surfaces.notice, surfaces.error]}>
-          <LineIcon name="circle-alert" colorToken="error" size={18} />
-          <BrandText accessibilityRole="alert" style={styles.errorText}>
-            {message}
-          </BrandText>
-        </View>
-      ) : null}
+      <Notice testID="booking-confirm-access-notice" tone="information" icon="user" title={notice.title} text={notice.text} />
+      {message !== '' ? <Notice tone="error" text={message} /> : null}
       {showRecheckAccount ? (
         <Button title="Reverificar conta" variant="outline" onPress={props.onRecheckAccount} />
       ) : null}
@@ -314,21 +250,30 @@ export function ConfirmAccessArea(props: AccessAreaProps) {
 export type ReviewFooterProps = {
   price: number;
   title: string;
+  /** The title while the confirmation runs, which also holds the button. */
+  busyTitle?: string;
   disabled: boolean;
   busy: boolean;
   compact: boolean;
   onConfirm(): void;
 };
 
-export function ConfirmReviewFooter({ price, title, disabled, busy, compact, onConfirm }: ReviewFooterProps) {
+export function ConfirmReviewFooter({ price, title, busyTitle, disabled, busy, compact, onConfirm }: ReviewFooterProps) {
   return (
     <View testID="booking-confirm-footer" style={[styles.footer, compact && styles.footerCompact]}>
       <View style={styles.priceLine}>
-        <BrandText style={styles.priceLabel}>VALOR DO SERVIÇO</BrandText>
+        <BrandText variant="overline">VALOR DO SERVIÇO</BrandText>
         <BrandText style={styles.price}>{formatCurrencyBrl(price)}</BrandText>
       </View>
-      <BrandText style={styles.support}>Sem pagamento no app · cancelamento até 2 horas antes</BrandText>
-      <Button title={title} onPress={onConfirm} disabled={disabled} busy={busy} style={styles.fullWidth} />
+      <BrandText variant="muted">Sem pagamento no app · cancelamento até 2 horas antes</BrandText>
+      <Button
+        title={title}
+        busyTitle={busyTitle}
+        onPress={onConfirm}
+        disabled={disabled}
+        busy={busy}
+        style={styles.fullWidth}
+      />
     </View>
   );
 }
@@ -342,8 +287,8 @@ export function ConfirmSuccessFooter({ onOpenAgenda }: { onOpenAgenda(): void })
 }
 
 const styles = StyleSheet.create({
-  status: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
-  statusMark: {
+  success: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
+  successMark: {
     width: 56,
     height: 56,
     borderRadius: radius.round,
@@ -351,19 +296,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  neutralMark: { backgroundColor: nativeColors.cobaltSoft, borderColor: nativeColors.cobaltBorder },
-  loadingMark: { ...typeScale.cardTitle, fontWeight: '700', color: nativeColors.cobalt },
-  statusTitle: { ...typeScale.screenTitle, fontWeight: '700', color: nativeColors.textPrimary, textAlign: 'center' },
-  statusText: { ...typeScale.body, color: nativeColors.textSecondary, textAlign: 'center' },
-  statusActions: { alignSelf: 'stretch', gap: spacing.xs, marginTop: spacing.xs },
-  kicker: { ...typeScale.compact, fontWeight: '700', letterSpacing: 1, color: nativeColors.success },
+  kicker: { color: nativeColors.success },
+  successTitle: { ...typeScale.screenTitle, fontWeight: '700', color: nativeColors.textPrimary, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   successCard: { alignSelf: 'stretch', marginTop: spacing.xs },
   review: { gap: spacing.md },
   reviewCompact: { gap: spacing.sm },
   intro: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   introText: { flex: 1, gap: spacing.xxs },
-  pageTitle: { ...typeScale.screenHeading, fontWeight: '700', color: nativeColors.textPrimary },
-  link: { ...typeScale.action, fontWeight: '600', color: nativeColors.information },
   identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   identityMark: {
     borderRadius: radius.round,
@@ -372,46 +312,14 @@ const styles = StyleSheet.create({
     backgroundColor: nativeColors.navy,
   },
   identityText: { flex: 1, gap: 2 },
-  sectionTitle: { ...typeScale.section, fontWeight: '700', color: nativeColors.textPrimary },
   cardCompact: { padding: spacing.sm, gap: spacing.xs },
   band: { flexDirection: 'row', alignItems: 'stretch', gap: spacing.sm },
   cell: { flex: 1, gap: 2 },
   bandDivider: { width: StyleSheet.hairlineWidth, backgroundColor: nativeColors.border },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: nativeColors.border },
-  cellLabel: { ...typeScale.compact, fontWeight: '600', color: nativeColors.textMuted },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
-  detailLabel: { ...typeScale.support, color: nativeColors.textSecondary },
   detailValue: { ...typeScale.support, flex: 1, fontWeight: '700', color: nativeColors.textPrimary },
-  cardTitle: { ...typeScale.subheading, fontWeight: '700', color: nativeColors.textPrimary },
-  body: { ...typeScale.body, color: nativeColors.textPrimary },
-  emphasis: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
-  support: { ...typeScale.support, color: nativeColors.textSecondary },
-  access: { gap: spacing.sm, marginTop: spacing.md },
-  checkboxStrip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: nativeColors.border,
-    backgroundColor: nativeColors.surface,
-  },
-  checkbox: {
-    width: 24,
-    height: 24,
-    borderRadius: radius.tag,
-    borderWidth: 1.5,
-    borderColor: nativeColors.fieldOutline,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkboxTicked: { backgroundColor: nativeColors.selected, borderColor: nativeColors.selected },
-  checkboxText: { ...typeScale.support, flex: 1, color: nativeColors.textPrimary },
-  accessNotice: { gap: spacing.xxs, backgroundColor: nativeColors.surfaceSubtle },
-  noticeText: { flex: 1, gap: 2 },
-  noticeTitle: { ...typeScale.action, fontWeight: '700', color: nativeColors.textPrimary },
-  errorText: { ...typeScale.support, flex: 1, color: nativeColors.error },
+  access: { gap: spacing.sm },
   footer: {
     gap: spacing.xs,
     paddingHorizontal: spacing.screenInset,
@@ -422,7 +330,6 @@ const styles = StyleSheet.create({
   },
   footerCompact: { paddingVertical: spacing.xs, gap: spacing.xxs },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: spacing.sm },
-  priceLabel: { ...typeScale.compact, fontWeight: '700', letterSpacing: 1, color: nativeColors.textMuted },
   price: { ...typeScale.price, fontWeight: '700', color: nativeColors.textPrimary },
   fullWidth: { alignSelf: 'stretch' },
 });

@@ -94,23 +94,6 @@ export function confirmationFailure(failure: unknown): { message: string; declar
   return { message: failureMessage(failure, CONFIRM_TEXTS.bookingFailed), declarationRequired: false };
 }
 
-export type IntentParts = { businessId: string; serviceId: string; professionalId: string; startDateTime: string };
-
-export function bookingIntent(parts: IntentParts): string {
-  return [parts.businessId, parts.serviceId, parts.professionalId, parts.startDateTime].join('|');
-}
-
-export type HeldKey = { intent: string; key: string };
-
-/**
- * The idempotency key for an intent: the held one while the intent is the
- * same, so a retry after a lost answer books at most once; a new one otherwise.
- */
-export function holdIdempotencyKey(held: HeldKey | null, intent: string, draw: () => string): HeldKey {
-  if (held !== null && held.intent === intent) return held;
-  return { intent, key: draw() };
-}
-
 export type AccessSituation = {
   connected: boolean;
   isReady: boolean;

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BrandText } from '@/ui/brand-text';
+import { ChoiceChip, ChoiceGroup } from '@/ui/choices';
 import { LineIcon } from '@/ui/line-icon';
 import { surfaces } from '@/ui/surfaces';
-import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+import { nativeColors, radius, spacing } from '@/ui/tokens';
 
 import { dayChip, dayChipWidth, type BookingWindow } from './slot-rules';
 
@@ -35,45 +36,42 @@ export function SlotCalendarCard({
     <View style={styles.card}>
       <View style={styles.headingLine}>
         <View style={styles.titles}>
-          <BrandText accessibilityRole="header" style={styles.title}>
+          <BrandText accessibilityRole="header" variant="title">
             Escolha o dia
           </BrandText>
-          <BrandText style={styles.caption}>{`Até ${bookingWindowDays} dias à frente`}</BrandText>
+          <BrandText variant="muted">{`Até ${bookingWindowDays} dias à frente`}</BrandText>
         </View>
         <PageButton icon="chevron-left" label="Ver semana anterior" enabled={canPageBack} onPress={() => onPageWeek(-1)} />
         <PageButton icon="chevron-right" label="Ver próxima semana" enabled={canPageForward} onPress={() => onPageWeek(1)} />
       </View>
-      <View
+      <ChoiceGroup
         testID="booking-date-choices"
         accessibilityLabel="Dias disponíveis"
+        wrap
         style={[styles.strip, narrow ? styles.stripNarrow : styles.stripWide]}
       >
         {days.map((day) => {
           const chip = dayChip(day, window.today, window.selectedDay);
           return (
-            <Pressable
+            <ChoiceChip
               key={day}
-              accessibilityRole="button"
+              selected={chip.selected}
+              onSelect={() => onSelectDay(day)}
+              overline={chip.weekday}
+              title={chip.dayOfMonth}
+              detail={chip.month}
               accessibilityLabel={chip.label}
-              accessibilityState={{ selected: chip.selected }}
-              aria-selected={chip.selected}
-              onPress={() => onSelectDay(day)}
-              style={({ pressed }) => [
+              large
+              style={[
                 styles.chip,
                 // Seven chips share the strip: they keep their width where it fits and shrink evenly where the
                 // card's insets leave less room than the window.
                 narrow ? { width: chipWidth } : { flexBasis: chipWidth, flexShrink: 1, minWidth: 0 },
-                chip.selected && styles.chipSelected,
-                pressed && !chip.selected && styles.pressed,
               ]}
-            >
-              <BrandText style={[styles.chipWeekday, chip.selected && styles.chipSelectedText]}>{chip.weekday}</BrandText>
-              <BrandText style={[styles.chipDay, chip.selected && styles.chipSelectedText]}>{chip.dayOfMonth}</BrandText>
-              <BrandText style={[styles.chipMonth, chip.selected && styles.chipSelectedText]}>{chip.month}</BrandText>
-            </Pressable>
+            />
           );
         })}
-      </View>
+      </ChoiceGroup>
     </View>
   );
 }
@@ -108,8 +106,6 @@ const styles = StyleSheet.create({
   card: surfaces.card,
   headingLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   titles: { flex: 1, gap: 2 },
-  title: { ...typeScale.section, fontWeight: '700', color: nativeColors.navy },
-  caption: { ...typeScale.support, color: nativeColors.textSecondary },
   pageButton: {
     width: 48,
     height: 48,
@@ -121,22 +117,10 @@ const styles = StyleSheet.create({
     backgroundColor: nativeColors.surface,
   },
   pageButtonDisabled: { backgroundColor: nativeColors.surfaceSubtle },
-  strip: { flexDirection: 'row', gap: spacing.xxs },
-  stripNarrow: { flexWrap: 'wrap', justifyContent: 'center' },
-  stripWide: { justifyContent: 'space-between' },
-  chip: {
-    alignItems: 'center',
-    gap: 2,
-    paddingVertical: spacing.xs,
-    borderRadius: radius.control,
-    borderWidth: 1,
-    borderColor: nativeColors.border,
-    backgroundColor: nativeColors.surface,
-  },
-  chipSelected: { backgroundColor: nativeColors.selected, borderColor: nativeColors.selected },
-  chipWeekday: { ...typeScale.compact, fontWeight: '700', color: nativeColors.textSecondary },
-  chipDay: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
-  chipMonth: { ...typeScale.compact, color: nativeColors.textSecondary },
-  chipSelectedText: { color: nativeColors.selectedText },
+  strip: { gap: spacing.xxs },
+  stripNarrow: { justifyContent: 'center' },
+  stripWide: { flexWrap: 'nowrap', justifyContent: 'space-between' },
+  // The narrow chips have no room for side insets.
+  chip: { paddingHorizontal: 0 },
   pressed: { opacity: 0.7 },
 });

@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { getPublicBusiness, getPublicService, listPublicProfessionalsForService } from '@/api/endpoints/catalogue';
 import { getDateIsoInTimeZone } from '@/domain/datetime';
-import { failureMessage } from '@/domain/failure-message';
 import { isActiveRecord, mapPublicBusiness, mapPublicService } from '@/domain/mappers';
-import { mergePage, readPage, type ReadPage } from '@/domain/pages';
+import { readPage, type ReadPage } from '@/domain/pages';
 import { identifiedRecord, type IdentifiedRecord } from '@/domain/readers';
 import type { PublicBusiness, PublicProfessional, PublicService } from '@/domain/view-models';
 
 import { useResetOnChange } from '../reset-on-change';
-import { useLoadGuard, type LoadTicket } from '../load-guard';
+import { usePagedList } from '../use-paged-list';
 import {
   PROFESSIONALS_PAGE_SIZE,
   SLOT_TEXTS,
@@ -20,55 +19,25 @@ import {
 } from './slot-rules';
 
 export type CatalogueLoadState = 'loading' | 'ready' | 'error';
-/** The professional records as sent, without the items that are no record with an id. */
-export type ProfessionalsPage = ReadPage<IdentifiedRecord>;
 
-function readProfessionalsPage(answer: unknown, askedPage: number): ProfessionalsPage {
-  return readPage(answer, identifiedRecord, askedPage);
-}
-
-export type SlotCatalogueState = {
-  loadState: CatalogueLoadState;
-  errorMessage: string | null;
-  business: PublicBusiness | null;
-  service: PublicService | null;
-  professionals: PublicProfessional[];
-  professionalsPage: ProfessionalsPage | null;
-  loadingMore: boolean;
-  loadMoreError: string;
-  selectedProfessionalId: string;
-  selectedDay: string;
-};
-
-/** The state as a catalogue load starts: the day stays, everything loaded goes. */
-export function startingCatalogue(
-  held: Pick<SlotCatalogueState, 'selectedDay'>,
-  businessId: string,
-  serviceId: string,
-): SlotCatalogueState {
-  const blank: SlotCatalogueState = {
-    selectedDay: held.selectedDay,
-    loadState: 'loading',
-    errorMessage: null,
-    business: null,
-    service: null,
-    professionals: [],
-    professionalsPage: null,
-    loadingMore: false,
-    loadMoreError: '',
-    selectedProfessionalId: '',
-  };
-  if (businessId === '' || serviceId === '') return { ...blank, loadState: 'error', errorMessage: SLOT_TEXTS.missingParams };
-  return blank;
-}
-
-export type LoadedCatalogue = {
+/**
+ * The team page by page, its first page read together with the business and
+ * the service, which every further page carries along. `content` holds the
+ * records as sent (inactive ones too), `professionals` the active ones mapped.
+ */
+export type CataloguePage = ReadPage<IdentifiedRecord> & {
   business: PublicBusiness;
   service: PublicService;
-  page: ProfessionalsPage;
-  /** Today in the business's own zone, when the answer came. */
+  professionals: PublicProfessional[];
+  /** Preselected when the first page lists exactly one; a further page picks nobody. */
+  soleProfessionalId: string;
+  /** Today in the business's own zone, when the first page came. */
   today: string;
 };
+
+function readProfessionalsPage(answer: unknown, askedPage: number): ReadPage<IdentifiedRecord> {
+  return readPage(answer, identifiedRecord, askedPage);
+}
 
 /**
  * Business and service, read together; the first failure ends the read, and so
@@ -91,125 +60,126 @@ export async function readBookableService(
 }
 
 /** Business and service together, then the first page of the professionals of an active service. */
-export async function readSlotCatalogue(businessId: string, serviceId: string): Promise<LoadedCatalogue> {
+export async function readSlotCatalogue(businessId: string, serviceId: string): Promise<CataloguePage> {
   const { business, service } = await readBookableService(businessId, serviceId, SLOT_TEXTS.inactiveService);
   const page = readProfessionalsPage(
     await listPublicProfessionalsForService(businessId, serviceId, 0, PROFESSIONALS_PAGE_SIZE),
     0,
   );
-  return { business, service, page, today: getDateIsoInTimeZone(new Date(), business.timeZone) };
-}
-
-export function appliedCatalogue(
-  held: SlotCatalogueState,
-  loaded: LoadedCatalogue,
-  businessId: string,
-): SlotCatalogueState {
-  const professionals = appendActiveProfessionals([], loaded.page.content, businessId);
+  const professionals = appendActiveProfessionals([], page.content, businessId);
   return {
-    ...held,
-    loadState: 'ready',
-    errorMessage: null,
-    business: loaded.business,
-    service: loaded.service,
+    ...page,
+    business,
+    service,
     professionals,
-    professionalsPage: loaded.page,
-    selectedProfessionalId: onlyProfessionalId(professionals),
-    selectedDay: loaded.today,
+    soleProfessionalId: onlyProfessionalId(professionals),
+    today: getDateIsoInTimeZone(new Date(), business.timeZone),
   };
 }
 
-export type SlotCatalogue = SlotCatalogueState & {
+/** The team's page after `held`: its new active professionals join those held; the merge joins the records. */
+export async function readMoreProfessionals(
+  held: CataloguePage,
+  businessId: string,
+  serviceId: string,
+): Promise<CataloguePage> {
+  const askedPage = held.page + 1;
+  const page = readProfessionalsPage(
+    await listPublicProfessionalsForService(businessId, serviceId, askedPage, nextProfessionalsPageSize(held.size)),
+    askedPage,
+  );
+  return { ...held, ...page, professionals: appendActiveProfessionals(held.professionals, page.content, businessId) };
+}
+
+export type SlotCatalogue = {
+  loadState: CatalogueLoadState;
+  errorMessage: string | null;
+  business: PublicBusiness | null;
+  service: PublicService | null;
+  professionals: PublicProfessional[];
+  /** A further page of the team exists. */
+  hasMoreProfessionals: boolean;
+  loadingMore: boolean;
+  /** The failure of the last further page; its text is kept, not shown. */
+  loadMoreError: string;
+  selectedProfessionalId: string;
+  selectedDay: string;
   retry(): void;
   loadMoreProfessionals(): void;
   selectProfessional(id: string): void;
   selectDay(day: string): void;
 };
 
+type Choices = { professionalId: string | null; day: string | null };
+
+const NO_CHOICE: Choices = { professionalId: null, day: null };
+
 /**
  * Business, service and professionals of the connected slot selection. The load
  * runs on opening, on a change of either id and on retry; a further page of
- * professionals joins the load it extends and lapses with it.
+ * professionals joins the load it extends and lapses with it. Each catalogue
+ * answer starts the choices over: its sole professional, and today in its zone.
  */
 export function useSlotCatalogue(businessId: string, serviceId: string, initialDay: string): SlotCatalogue {
-  // Business, service and team are public: a sign-in on the way does not change them.
-  const loads = useLoadGuard({ followsAccount: false });
-  const [retryCount, setRetryCount] = useState(0);
-  const [state, setState] = useState<SlotCatalogueState>(() =>
-    startingCatalogue({ selectedDay: initialDay }, businessId, serviceId),
-  );
-  // A further page is running while its ticket is current; read synchronously, so two presses ask once.
-  const moreRun = useRef<LoadTicket | null>(null);
+  const missing = businessId === '' || serviceId === '';
+  const list = usePagedList<IdentifiedRecord, CataloguePage>({
+    source:
+      !isPublicApiConfigured || missing
+        ? null
+        : {
+            first: () => readSlotCatalogue(businessId, serviceId),
+            next: (held) => readMoreProfessionals(held, businessId, serviceId),
+          },
+    key: [businessId, serviceId],
+    trigger: 'mount',
+    // Business, service and team are public: a sign-in on the way does not change them.
+    followsAccount: false,
+    texts: { loadFailed: SLOT_TEXTS.catalogueFailed, loadMoreFailed: SLOT_TEXTS.loadMoreFailed },
+  });
+  const loaded = list.page;
 
-  // The reset of a new run is applied while rendering, so no frame shows the old answer for the new ids.
-  useResetOnChange([businessId, serviceId, retryCount], () =>
-    setState((held) => startingCatalogue(held, businessId, serviceId)),
-  );
+  const [choices, setChoices] = useState<Choices>(NO_CHOICE);
+  // A further page carries the same business along; only a new answer brings another.
+  useResetOnChange([loaded?.business ?? null], () => setChoices(NO_CHOICE));
 
-  useEffect(() => {
-    if (!isPublicApiConfigured || businessId === '' || serviceId === '') return undefined;
-    const ticket = loads.begin();
-    readSlotCatalogue(businessId, serviceId).then(
-      (loaded) => {
-        if (ticket.isCurrent()) setState((held) => appliedCatalogue(held, loaded, businessId));
-      },
-      (failure: unknown) => {
-        if (!ticket.isCurrent()) return;
-        setState((held) => ({
-          ...held,
-          loadState: 'error',
-          errorMessage: failureMessage(failure, SLOT_TEXTS.catalogueFailed),
-        }));
-      },
-    );
-    // Ending the run also lapses a further page started under it.
-    return () => loads.cancel();
-  }, [businessId, serviceId, retryCount, loads]);
-
-  const { professionalsPage } = state;
-  const loadMoreProfessionals = useCallback(() => {
-    if (!isPublicApiConfigured || professionalsPage === null || professionalsPage.last) return;
-    if (moreRun.current?.isCurrent()) return;
-    const ticket = loads.join();
-    moreRun.current = ticket;
-    setState((held) => ({ ...held, loadingMore: true, loadMoreError: '' }));
-    const askedPage = professionalsPage.page + 1;
-    void listPublicProfessionalsForService(
-      businessId,
-      serviceId,
-      askedPage,
-      nextProfessionalsPageSize(professionalsPage.size),
-    )
-      .then((received) => readProfessionalsPage(received, askedPage))
-      .then(
-        (answer) => {
-          if (!ticket.isCurrent()) return;
-          setState((held) => ({
-            ...held,
-            professionals: appendActiveProfessionals(held.professionals, answer.content, businessId),
-            professionalsPage: mergePage(held.professionalsPage, answer, true),
-          }));
-        },
-        (failure: unknown) => {
-          if (!ticket.isCurrent()) return;
-          setState((held) => ({ ...held, loadMoreError: failureMessage(failure, SLOT_TEXTS.loadMoreFailed) }));
-        },
-      )
-      .finally(() => {
-        if (moreRun.current === ticket) moreRun.current = null;
-        if (ticket.isCurrent()) setState((held) => ({ ...held, loadingMore: false }));
-      });
-  }, [businessId, serviceId, professionalsPage, loads]);
-
-  const retry = useCallback(() => setRetryCount((count) => count + 1), []);
+  const { reload, loadMore } = list;
+  const retry = useCallback(() => void reload(), [reload]);
   const selectProfessional = useCallback(
-    (id: string) => setState((held) => (held.selectedProfessionalId === id ? held : { ...held, selectedProfessionalId: id })),
+    (id: string) => setChoices((held) => (held.professionalId === id ? held : { ...held, professionalId: id })),
     [],
   );
   const selectDay = useCallback(
-    (day: string) => setState((held) => (held.selectedDay === day ? held : { ...held, selectedDay: day })),
+    (day: string) => setChoices((held) => (held.day === day ? held : { ...held, day })),
     [],
   );
 
-  return { ...state, retry, loadMoreProfessionals, selectProfessional, selectDay };
+  let loadState: CatalogueLoadState = 'loading';
+  let errorMessage: string | null = null;
+  if (missing) {
+    loadState = 'error';
+    errorMessage = SLOT_TEXTS.missingParams;
+  } else if (loaded !== null) {
+    loadState = 'ready';
+  } else if (list.error !== '') {
+    loadState = 'error';
+    errorMessage = list.error;
+  }
+
+  return {
+    loadState,
+    errorMessage,
+    business: loaded?.business ?? null,
+    service: loaded?.service ?? null,
+    professionals: loaded?.professionals ?? [],
+    hasMoreProfessionals: loaded !== null && !loaded.last,
+    loadingMore: list.loadingMore,
+    // With the catalogue held, a failure can only be a further page's.
+    loadMoreError: loaded !== null ? list.error : '',
+    selectedProfessionalId: choices.professionalId ?? loaded?.soleProfessionalId ?? '',
+    selectedDay: choices.day ?? loaded?.today ?? initialDay,
+    retry,
+    loadMoreProfessionals: loadMore,
+    selectProfessional,
+    selectDay,
+  };
 }

@@ -19,6 +19,7 @@ export const SLOT_TEXTS = {
   loadMoreFailed: 'Não foi possível carregar mais profissionais.',
   slotsFailed: 'Não foi possível consultar os horários.',
   teamIncomplete: 'Não foi possível carregar a equipe completa.',
+  loadingProfessionals: 'Carregando profissionais…',
   noProfessionals: 'Este serviço ainda não tem profissionais disponíveis para agendamento.',
   loadingSlots: 'Atualizando os horários disponíveis…',
   chooseProfessionalNote: 'Selecione um profissional para consultar horários.',
@@ -80,8 +81,8 @@ export function professionalLabel(name: string, selected: boolean): string {
   return `Profissional ${name}${selected ? ', selecionado' : ''}`;
 }
 
-export function loadMoreProfessionalsTitle(loadingMore: boolean, loadMoreError: string): string {
-  if (loadingMore) return 'Carregando profissionais…';
+/** The title of the further-professionals button while no page is on its way. */
+export function loadMoreProfessionalsTitle(loadMoreError: string): string {
   return loadMoreError !== '' ? 'Tentar novamente' : 'Carregar mais profissionais';
 }
 

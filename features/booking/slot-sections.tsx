@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PublicSlot } from '@/domain/view-models';
 import { BrandText } from '@/ui/brand-text';
+import { Choice, ChoiceGroup } from '@/ui/choices';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 import { SLOT_TEXTS, freeCount, freeCountText, slotCardTexts } from './slot-rules';
@@ -23,17 +24,20 @@ export function SlotSection({ title, testID, slots, professionalSelected, dayHas
   return (
     <View testID={testID} style={styles.section}>
       <View style={styles.headingLine}>
-        <BrandText accessibilityRole="header" style={styles.heading}>
+        <BrandText accessibilityRole="header" variant="title" style={styles.heading}>
           {title}
         </BrandText>
-        <BrandText style={styles.count}>{freeCountText(slots, professionalSelected)}</BrandText>
+        <BrandText variant="muted" style={styles.count}>
+          {freeCountText(slots, professionalSelected)}
+        </BrandText>
       </View>
-      {noneFreeHere ? <BrandText style={styles.muted}>{SLOT_TEXTS.noShiftFree}</BrandText> : null}
-      <View style={styles.grid}>
+      {noneFreeHere ? <BrandText variant="muted">{SLOT_TEXTS.noShiftFree}</BrandText> : null}
+      {/* One slot of the day is chosen: each shift's cards are the radios of a group named by its heading. */}
+      <ChoiceGroup accessibilityLabel={title} wrap>
         {slots.map((slot) => (
           <SlotCard key={slot.id} slot={slot} selected={slot.id === selectedSlotId} onSelect={onSelect} />
         ))}
-      </View>
+      </ChoiceGroup>
     </View>
   );
 }
@@ -41,19 +45,13 @@ export function SlotSection({ title, testID, slots, professionalSelected, dayHas
 function SlotCard({ slot, selected, onSelect }: { slot: PublicSlot; selected: boolean; onSelect(slot: PublicSlot): void }) {
   const texts = slotCardTexts(slot);
   const disabled = !slot.available;
-  // The web announces a toggle's state through aria-pressed, which the native props do not name.
-  const webPressed = { 'aria-pressed': selected };
   return (
-    <Pressable
+    <Choice
       testID={texts.testID}
-      accessibilityRole="button"
+      selected={selected}
+      onSelect={() => onSelect(slot)}
       accessibilityLabel={texts.label}
-      accessibilityState={{ disabled, selected }}
-      aria-disabled={disabled}
-      aria-selected={selected}
-      {...webPressed}
       disabled={disabled}
-      onPress={() => onSelect(slot)}
       style={({ pressed }) => [
         styles.card,
         disabled && styles.cardMuted,
@@ -64,20 +62,18 @@ function SlotCard({ slot, selected, onSelect }: { slot: PublicSlot; selected: bo
       <BrandText style={[styles.time, disabled && styles.mutedText, selected && styles.selectedText]}>
         {texts.time}
       </BrandText>
-      <BrandText style={[styles.detail, disabled && styles.mutedText, selected && styles.selectedText]}>
+      <BrandText variant="caption" style={[disabled && styles.mutedText, selected && styles.selectedText]}>
         {texts.detail}
       </BrandText>
-    </Pressable>
+    </Choice>
   );
 }
 
 const styles = StyleSheet.create({
   section: { gap: spacing.sm },
   headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  heading: { flexShrink: 1, ...typeScale.section, fontWeight: '700', color: nativeColors.navy },
-  count: { ...typeScale.support, fontWeight: '600', color: nativeColors.textSecondary },
-  muted: { ...typeScale.support, color: nativeColors.textSecondary },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  heading: { flexShrink: 1 },
+  count: { fontWeight: '600' },
   card: {
     flexBasis: '22%',
     flexGrow: 1,
@@ -96,7 +92,6 @@ const styles = StyleSheet.create({
   cardMuted: { backgroundColor: nativeColors.surfaceSubtle, borderColor: nativeColors.border },
   cardSelected: { backgroundColor: nativeColors.selected, borderColor: nativeColors.selected },
   time: { ...typeScale.price, fontWeight: '700', color: nativeColors.textPrimary },
-  detail: { ...typeScale.compact, color: nativeColors.textSecondary },
   mutedText: { color: nativeColors.textMuted },
   selectedText: { color: nativeColors.selectedText },
   pressed: { opacity: 0.7 },

@@ -5,7 +5,7 @@ import { useDemo } from '@/demo/demo-provider';
 import { addDaysToIsoDate, getDateIsoInTimeZone } from '@/domain/datetime';
 import type { BusinessShift, PublicBusiness, PublicProfessional, PublicService, PublicSlot } from '@/domain/view-models';
 
-import { useSlotCatalogue, type CatalogueLoadState, type ProfessionalsPage } from './slot-catalogue';
+import { useSlotCatalogue, type CatalogueLoadState } from './slot-catalogue';
 import { useDaySlots } from './slot-day-slots';
 import {
   bookingConfirmParams,
@@ -58,10 +58,6 @@ export type SlotSelection = {
   pageWeek(direction: -1 | 1): void;
   selectSlot(slot: PublicSlot): void;
 };
-
-function hasMorePages(page: ProfessionalsPage | null): boolean {
-  return page !== null && page.last === false;
-}
 
 /**
  * Everything slot selection shows and does, from the API or, without one, from
@@ -157,7 +153,7 @@ export function useSlotSelection(businessId: string, serviceId: string): SlotSel
     professionals: connected ? catalogue.professionals : demo.professionals,
     selectedProfessionalId,
     professionalsPaging:
-      connected && hasMorePages(catalogue.professionalsPage)
+      connected && catalogue.hasMoreProfessionals
         ? { loadingMore: catalogue.loadingMore, loadMoreError: catalogue.loadMoreError }
         : null,
     window,

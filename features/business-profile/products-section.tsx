@@ -1,26 +1,28 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BusinessProduct } from '@/api/endpoints/catalogue';
 import { BrandText } from '@/ui/brand-text';
 import { LineIcon } from '@/ui/line-icon';
+import { Notice } from '@/ui/notice';
+import { EmptyState, FailureState, LoadingState, LoadMoreButton } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 import { ContactErrorAlert } from '../discovery/business-contacts';
 import type { ContactError } from '../discovery/contact-links';
-import { ListEmpty, ListFailure, ListProgress, ListWarning, LoadMoreControl, SectionHeading } from './list-states';
+import type { PagedList } from '../use-paged-list';
+import { SectionHeading, pagedSection, type SectionParts } from './profile-list';
 import { productPicture, productPriceText } from './product-rules';
-import type { PagedList } from './use-paged-list';
 import type { ProductPage } from './use-profile-lists';
 
-export type ProductCardProps = {
-  product: BusinessProduct;
+export type ProductCardActions = {
   onOpenPhoto: (uri: string) => void;
   onContact: (productName: string) => void;
   onOpenReviews: (productId: string) => void;
 };
 
-function ProductCard({ product, onOpenPhoto, onContact, onOpenReviews }: ProductCardProps) {
+function ProductCard({ product, onOpenPhoto, onContact, onOpenReviews }: ProductCardActions & { product: BusinessProduct }) {
   const picture = productPicture(product);
   const description = product.description?.trim() ?? '';
   return (
@@ -46,9 +48,9 @@ function ProductCard({ product, onOpenPhoto, onContact, onOpenReviews }: Product
           </View>
         )}
         <View style={styles.cardBody}>
-          <BrandText style={styles.name}>{product.name}</BrandText>
-          {description !== '' ? <BrandText style={styles.description}>{product.description}</BrandText> : null}
-          <BrandText style={styles.price}>{productPriceText(product.price)}</BrandText>
+          <BrandText variant="emphasis">{product.name}</BrandText>
+          {description !== '' ? <BrandText variant="muted">{product.description}</BrandText> : null}
+          <BrandText variant="emphasis">{productPriceText(product.price)}</BrandText>
         </View>
       </View>
       <View style={styles.actions}>
@@ -56,7 +58,7 @@ function ProductCard({ product, onOpenPhoto, onContact, onOpenReviews }: Product
           accessibilityRole="button"
           accessibilityLabel={`Consultar ${product.name} com o negócio`}
           onPress={() => onContact(product.name)}
-          style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
           <LineIcon name="message" colorToken="cobalt" size={16} />
           <BrandText style={styles.actionText}>Consultar disponibilidade</BrandText>
@@ -65,7 +67,7 @@ function ProductCard({ product, onOpenPhoto, onContact, onOpenReviews }: Product
           accessibilityRole="button"
           accessibilityLabel={`Ver avaliações verificadas de ${product.name}`}
           onPress={() => onOpenReviews(product.id)}
-          style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
           <LineIcon name="star" colorToken="cobalt" size={16} />
           <BrandText style={styles.actionText}>Avaliações verificadas</BrandText>
@@ -75,73 +77,94 @@ function ProductCard({ product, onOpenPhoto, onContact, onOpenReviews }: Product
   );
 }
 
-export type ProductsSectionProps = Omit<ProductCardProps, 'product'> & {
-  products: PagedList<ProductPage>;
-  contactError: ContactError | null;
-};
-
-export function ProductsSection({ products, contactError, ...cardActions }: ProductsSectionProps) {
-  const { page, loading, loadingMore, error } = products;
-  const items = page?.content ?? [];
-
+/** What the products section shows in place of cards, or null when it has cards to show. */
+function productsState({ page, loading, error, reload }: PagedList<ProductPage>): ReactNode {
   if (loading && page === null) {
     return (
-      <ListProgress
+      <LoadingState
+        framed={false}
         label="Carregando produtos do negócio"
         title="Carregando produtos"
         text="Buscando os itens publicados pelo negócio."
       />
     );
   }
+  const items = page?.content ?? [];
   if (error !== '' && items.length === 0) {
-    return <ListFailure title="Não foi possível carregar os produtos" error={error} onRetry={products.reload} />;
+    return <FailureState framed={false} title="Não foi possível carregar os produtos" error={error} onRetry={reload} />;
   }
-  if (page === null || items.length === 0) {
-    return (
-      <ListEmpty
-        icon="tag"
-        title="Ainda sem produtos"
-        text="Quando este negócio publicar itens para venda, eles aparecerão nesta área. Consulte os serviços e as publicações enquanto isso."
-      />
-    );
-  }
-
+  if (items.length > 0) return null;
   return (
-    <View style={styles.section}>
-      <SectionHeading title="Produtos" count={page.totalElements}>
-        <BrandText style={styles.description}>
-          Consulte os itens e combine a compra diretamente com o negócio. Não há checkout no Zelvo.
-        </BrandText>
-      </SectionHeading>
-      {error !== '' ? <ListWarning text="Não foi possível carregar mais produtos." onRetry={products.loadMore} /> : null}
-      {items.map((product) => (
-        <ProductCard key={product.id} product={product} {...cardActions} />
-      ))}
-      {!page.last ? (
-        <LoadMoreControl
-          busy={loadingMore}
-          busyLabel="Carregando mais produtos do negócio"
-          label="Carregar mais produtos do negócio"
-          text={error !== '' ? 'Tentar novamente' : 'Carregar mais produtos'}
-          onPress={products.loadMore}
-        />
-      ) : null}
-      <ContactErrorAlert error={contactError} source="product" />
-    </View>
+    <EmptyState
+      framed={false}
+      icon="tag"
+      title="Ainda sem produtos"
+      text="Quando este negócio publicar itens para venda, eles aparecerão nesta área. Consulte os serviços e as publicações enquanto isso."
+    />
+  );
+}
+
+/**
+ * The storefront products of the profile's list: their loading, failure or
+ * empty state, or the heading with the count, a warning when a next page
+ * failed, one card per product, the next-page control and, last, the
+ * failure of a product enquiry.
+ */
+export function productsSection(
+  products: PagedList<ProductPage>,
+  contactError: ContactError | null,
+  cardActions: ProductCardActions,
+): SectionParts<BusinessProduct> {
+  const { loadingMore, error } = products;
+  return pagedSection(
+    products.page,
+    productsState(products),
+    {
+      keyOf: (product) => product.id,
+      renderRow: (product) => <ProductCard product={product} {...cardActions} />,
+    },
+    (page) => ({
+      top: (
+        <>
+          <SectionHeading title="Produtos" count={page.totalElements}>
+            <BrandText variant="muted">
+              Consulte os itens e combine a compra diretamente com o negócio. Não há checkout no Zelvo.
+            </BrandText>
+          </SectionHeading>
+          {error !== '' ? (
+            <Notice
+              tone="warning"
+              text="Não foi possível carregar mais produtos."
+              action={{ label: 'Tentar novamente', onPress: products.loadMore }}
+            />
+          ) : null}
+        </>
+      ),
+      bottom: (
+        <>
+          {!page.last ? (
+            <LoadMoreButton
+              busy={loadingMore}
+              busyLabel="Carregando mais produtos do negócio"
+              label="Carregar mais produtos do negócio"
+              text={error !== '' ? 'Tentar novamente' : 'Carregar mais produtos'}
+              onPress={products.loadMore}
+            />
+          ) : null}
+          <ContactErrorAlert error={contactError} source="product" />
+        </>
+      ),
+    }),
   );
 }
 
 const styles = StyleSheet.create({
-  section: { gap: spacing.sm },
   card: { gap: spacing.sm },
   cardRow: { flexDirection: 'row', gap: spacing.sm },
   picture: { width: 72, height: 72, borderRadius: radius.sm, overflow: 'hidden' },
   pictureEmpty: { alignItems: 'center', justifyContent: 'center', backgroundColor: nativeColors.cobaltSoft },
   pictureImage: { width: '100%', height: '100%' },
   cardBody: { flex: 1, gap: spacing.xxs },
-  name: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
-  description: { ...typeScale.support, color: nativeColors.textSecondary },
-  price: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   action: {
     flexDirection: 'row',

@@ -5,8 +5,9 @@ import type { PublicBusiness } from '@/domain/view-models';
 import { BusinessAvatar } from '@/ui/avatars';
 import { Badge } from '@/ui/badge';
 import { BrandText } from '@/ui/brand-text';
-import { LineIcon, type LineIconName } from '@/ui/line-icon';
-import { surfaces } from '@/ui/surfaces';
+import { LineIcon } from '@/ui/line-icon';
+import { Notice } from '@/ui/notice';
+import { ToggleButton } from '@/ui/toggle-button';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 import { categoryLine, coverButtonLabel, coverImageLabel, shownDescription, type CoverChoice } from './profile-rules';
@@ -72,50 +73,13 @@ export function IdentityBlock({ business, isDemoBusiness }: IdentityBlockProps) 
           </BrandText>
           <View style={styles.place}>
             <LineIcon name="pin" colorToken="textSecondary" size={16} />
-            <BrandText style={styles.placeText}>{`${business.city}, ${business.state}`}</BrandText>
+            <BrandText variant="muted">{`${business.city}, ${business.state}`}</BrandText>
           </View>
           <BrandText style={styles.category}>{categoryLine(business, isDemoBusiness)}</BrandText>
         </View>
       </View>
-      {description !== null ? <BrandText style={styles.description}>{description}</BrandText> : null}
+      {description !== null ? <BrandText variant="body">{description}</BrandText> : null}
     </View>
-  );
-}
-
-type ToggleButtonProps = {
-  icon: LineIconName;
-  on: boolean;
-  filledWhenOn?: boolean;
-  label: string;
-  text: string;
-  disabled: boolean;
-  onPress: () => void;
-};
-
-function SocialToggleButton({ icon, on, filledWhenOn = false, label, text, disabled, onPress }: ToggleButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: on, disabled }}
-      aria-selected={on}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.toggle,
-        on ? styles.toggleOn : null,
-        disabled ? styles.toggleDisabled : null,
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      <LineIcon
-        name={icon}
-        colorToken={on ? 'selected' : 'navy'}
-        {...(filledWhenOn && on ? { fillToken: 'selected' as const } : {})}
-        size={18}
-      />
-      <BrandText style={[styles.toggleText, on ? styles.toggleTextOn : null]}>{text}</BrandText>
-    </Pressable>
   );
 }
 
@@ -130,22 +94,26 @@ export function SocialBlock({ businessName, social, onOpenSafety }: SocialBlockP
   return (
     <View style={styles.social}>
       <View style={styles.socialRow}>
-        <SocialToggleButton
+        <ToggleButton
+          look="outlined"
           icon="users"
           on={social.isFollowing}
-          label={social.isFollowing ? 'Deixar de seguir negócio' : 'Seguir negócio'}
+          accessibilityLabel={social.isFollowing ? 'Deixar de seguir negócio' : 'Seguir negócio'}
           text={social.isFollowing ? 'Seguindo' : 'Seguir'}
           disabled={social.busy}
           onPress={() => social.toggle('follow')}
+          style={styles.share}
         />
-        <SocialToggleButton
+        <ToggleButton
+          look="outlined"
           icon="bookmark"
-          filledWhenOn
+          onFill="selected"
           on={social.businessSaved}
-          label={social.businessSaved ? 'Remover negócio dos salvos' : 'Salvar negócio'}
+          accessibilityLabel={social.businessSaved ? 'Remover negócio dos salvos' : 'Salvar negócio'}
           text={social.businessSaved ? 'Salvo' : 'Salvar'}
           disabled={social.busy}
           onPress={() => social.toggle('business')}
+          style={styles.share}
         />
       </View>
       <Pressable
@@ -158,14 +126,7 @@ export function SocialBlock({ businessName, social, onOpenSafety }: SocialBlockP
         <LineIcon name="flag" colorToken="textSecondary" size={16} />
         <BrandText style={styles.safetyText}>Denunciar ou bloquear negócio</BrandText>
       </Pressable>
-      {social.error !== '' ? (
-        <View style={[surfaces.notice, surfaces.error]}>
-          <LineIcon name="circle-alert" colorToken="error" size={18} />
-          <BrandText accessibilityRole="alert" style={styles.errorText}>
-            {social.error}
-          </BrandText>
-        </View>
-      ) : null}
+      {social.error !== '' ? <Notice tone="error" text={social.error} /> : null}
     </View>
   );
 }
@@ -175,14 +136,16 @@ export function SaveServiceControl({ social }: { social: SocialState }) {
   const saved = social.serviceSaved;
   return (
     <View style={styles.socialRow}>
-      <SocialToggleButton
+      <ToggleButton
+        look="outlined"
         icon="bookmark"
-        filledWhenOn
+        onFill="selected"
         on={saved}
-        label={saved ? 'Remover serviço dos salvos' : 'Salvar serviço selecionado'}
+        accessibilityLabel={saved ? 'Remover serviço dos salvos' : 'Salvar serviço selecionado'}
         text={saved ? 'Serviço salvo na sua lista' : 'Salvar este serviço'}
         disabled={social.busy}
         onPress={() => social.toggle('service')}
+        style={styles.share}
       />
     </View>
   );
@@ -212,30 +175,11 @@ const styles = StyleSheet.create({
   identityText: { flex: 1, gap: spacing.xxs },
   name: { ...typeScale.headline, fontWeight: '700', color: nativeColors.textPrimary },
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  placeText: { ...typeScale.support, color: nativeColors.textSecondary },
   category: { ...typeScale.support, fontWeight: '600', color: nativeColors.information },
-  description: { ...typeScale.body, color: nativeColors.textBody },
   social: { gap: spacing.sm },
   socialRow: { flexDirection: 'row', gap: spacing.xs },
-  toggle: {
-    flex: 1,
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    borderRadius: radius.control,
-    borderWidth: 1.5,
-    borderColor: nativeColors.border,
-    backgroundColor: nativeColors.surface,
-  },
-  toggleOn: { borderColor: nativeColors.selected, backgroundColor: nativeColors.selectedSoft },
-  toggleDisabled: { opacity: 0.6 },
-  pressed: { opacity: 0.75 },
-  toggleText: { ...typeScale.action, fontWeight: '700', color: nativeColors.navy },
-  toggleTextOn: { color: nativeColors.selected },
+  // The toggles of a row share its width.
+  share: { flex: 1 },
   safetyLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start', minHeight: 44 },
   safetyText: { ...typeScale.action, fontWeight: '600', color: nativeColors.textSecondary },
-  errorText: { ...typeScale.support, flex: 1, fontWeight: '600', color: nativeColors.error },
 });

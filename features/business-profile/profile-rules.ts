@@ -25,20 +25,21 @@ export function readSocialFlags(answer: unknown): { isFollowing: boolean; busine
   };
 }
 
+/** The section tabs, in their order. */
 export const PROFILE_SECTIONS = [
-  { key: 'PUBLICATIONS', label: 'Publicações' },
-  { key: 'SERVICES', label: 'Serviços' },
-  { key: 'PRODUCTS', label: 'Produtos' },
-  { key: 'REVIEWS', label: 'Avaliações' },
+  { value: 'PUBLICATIONS', label: 'Publicações' },
+  { value: 'SERVICES', label: 'Serviços' },
+  { value: 'PRODUCTS', label: 'Produtos' },
+  { value: 'REVIEWS', label: 'Avaliações' },
 ] as const;
 
-export type ProfileSection = (typeof PROFILE_SECTIONS)[number]['key'];
+export type ProfileSection = (typeof PROFILE_SECTIONS)[number]['value'];
 
 export const DEFAULT_SECTION: ProfileSection = 'SERVICES';
 
 /** The section a `section` parameter names, or null for anything else (which changes nothing). */
 export function parseSection(value: string): ProfileSection | null {
-  return PROFILE_SECTIONS.find((section) => section.key === value)?.key ?? null;
+  return PROFILE_SECTIONS.find((section) => section.value === value)?.value ?? null;
 }
 
 export type CoverChoice =

@@ -1,16 +1,19 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PublicReview, PublicReviewPage } from '@/api/endpoints/catalogue';
 import { ProfileAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { LineIcon } from '@/ui/line-icon';
+import { Notice } from '@/ui/notice';
+import { EmptyState, FailureState, LoadingState, LoadMoreButton } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 import { UgcSafetyMenu } from '../discovery/ugc-safety-menu';
-import { ListEmpty, ListFailure, ListProgress, ListWarning, LoadMoreControl } from './list-states';
+import type { PagedList } from '../use-paged-list';
+import { pagedSection, type SectionParts } from './profile-list';
 import { STAR_COUNT, formatReviewDate, reviewSummary, withoutReview } from './review-rules';
-import type { PagedList } from './use-paged-list';
 
 function Stars({ filled }: { filled: number }) {
   return (
@@ -31,7 +34,7 @@ function ReviewSummaryCard({ page }: { page: PublicReviewPage }) {
       <BrandText style={styles.average}>{summary.average}</BrandText>
       <View style={styles.summaryBody}>
         <Stars filled={summary.filledStars} />
-        <BrandText style={styles.count}>{summary.count}</BrandText>
+        <BrandText variant="muted">{summary.count}</BrandText>
       </View>
     </View>
   );
@@ -44,8 +47,8 @@ function ReviewCard({ review, onAuthorBlocked }: { review: PublicReview; onAutho
       <View style={styles.reviewHead}>
         <ProfileAvatar size={36} accessibilityLabel={`Foto de ${review.reviewerDisplayName}`} />
         <View style={styles.reviewWho}>
-          <BrandText style={styles.reviewer}>{review.reviewerDisplayName}</BrandText>
-          <BrandText style={styles.date}>{formatReviewDate(review.createdAt)}</BrandText>
+          <BrandText variant="emphasis">{review.reviewerDisplayName}</BrandText>
+          <BrandText variant="caption">{formatReviewDate(review.createdAt)}</BrandText>
         </View>
         <View style={styles.rating}>
           <LineIcon name="star" colorToken="solar" fillToken="solar" size={16} />
@@ -59,85 +62,94 @@ function ReviewCard({ review, onAuthorBlocked }: { review: PublicReview; onAutho
         />
       </View>
       {comment !== '' ? (
-        <BrandText style={styles.comment}>{review.comment}</BrandText>
+        <BrandText variant="body">{review.comment}</BrandText>
       ) : (
-        <BrandText style={[styles.comment, styles.noComment]}>Avaliação sem comentário.</BrandText>
+        <BrandText variant="body" style={styles.noComment}>
+          Avaliação sem comentário.
+        </BrandText>
       )}
       {review.response ? (
         <View style={styles.reply}>
           <BrandText style={styles.replyTitle}>Resposta do negócio</BrandText>
-          <BrandText style={styles.comment}>{review.response.text}</BrandText>
-          <BrandText style={styles.date}>{`Atualizada em ${formatReviewDate(review.response.updatedAt)}`}</BrandText>
+          <BrandText variant="body">{review.response.text}</BrandText>
+          <BrandText variant="caption">{`Atualizada em ${formatReviewDate(review.response.updatedAt)}`}</BrandText>
         </View>
       ) : null}
     </View>
   );
 }
 
-export function ReviewsSection({ reviews }: { reviews: PagedList<PublicReviewPage> }) {
-  const { page, loading, loadingMore, error } = reviews;
-  const items = page?.content ?? [];
-
+/** What the reviews section shows in place of cards, or null when it has reviews to show. */
+function reviewsState({ page, loading, error, reload }: PagedList<PublicReviewPage>): ReactNode {
   if (loading) {
     return (
-      <ListProgress
+      <LoadingState
+        framed={false}
         label="Carregando avaliações verificadas"
         title="Carregando avaliações"
         text="Buscando relatos verificados de atendimentos."
       />
     );
   }
-  if (error !== '' && items.length === 0) {
-    return <ListFailure title="Não foi possível carregar as avaliações" error={error} onRetry={reviews.reload} />;
+  if (error !== '' && (page?.content.length ?? 0) === 0) {
+    return <FailureState framed={false} title="Não foi possível carregar as avaliações" error={error} onRetry={reload} />;
   }
-  if (page === null || !(page.totalReviews > 0)) {
-    return (
-      <ListEmpty
-        icon="message"
-        title="Avaliações verificadas"
-        text="Quando um atendimento concluído liberar avaliação, o relato aparecerá aqui com o nome público abreviado do cliente."
-      />
-    );
-  }
-
+  if (page !== null && page.totalReviews > 0) return null;
   return (
-    <View style={styles.section}>
-      <ReviewSummaryCard page={page} />
-      {error !== '' ? <ListWarning text="Não foi possível atualizar a lista completa." /> : null}
-      {items.map((review) => (
-        <ReviewCard
-          key={review.id}
-          review={review}
-          onAuthorBlocked={() => reviews.update((held) => withoutReview(held, review.id))}
-        />
-      ))}
-      {!page.last ? (
-        <LoadMoreControl
+    <EmptyState
+      framed={false}
+      icon="message"
+      title="Avaliações verificadas"
+      text="Quando um atendimento concluído liberar avaliação, o relato aparecerá aqui com o nome público abreviado do cliente."
+    />
+  );
+}
+
+/**
+ * The verified reviews of the profile's list: their loading, failure or
+ * empty state, or the summary, a warning when a next page failed, one card
+ * per review and the next-page control.
+ */
+export function reviewsSection(reviews: PagedList<PublicReviewPage>): SectionParts<PublicReview> {
+  const { loadingMore, error } = reviews;
+  return pagedSection(
+    reviews.page,
+    reviewsState(reviews),
+    {
+      keyOf: (review) => review.id,
+      renderRow: (review) => (
+        <ReviewCard review={review} onAuthorBlocked={() => reviews.update((held) => withoutReview(held, review.id))} />
+      ),
+    },
+    (page) => ({
+      top: (
+        <>
+          <ReviewSummaryCard page={page} />
+          {error !== '' ? <Notice tone="warning" text="Não foi possível atualizar a lista completa." /> : null}
+        </>
+      ),
+      bottom: !page.last ? (
+        <LoadMoreButton
           busy={loadingMore}
           busyLabel="Carregando mais avaliações"
           label="Carregar mais avaliações"
           text="Carregar mais avaliações"
           onPress={reviews.loadMore}
         />
-      ) : null}
-    </View>
+      ) : null,
+    }),
   );
 }
 
 const styles = StyleSheet.create({
-  section: { gap: spacing.sm },
   summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   average: { ...typeScale.displayLarge, fontWeight: '700', color: nativeColors.textPrimary },
   summaryBody: { gap: spacing.xxs },
   stars: { flexDirection: 'row', gap: spacing.xxs },
-  count: { ...typeScale.support, color: nativeColors.textSecondary },
   reviewHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   reviewWho: { flex: 1, gap: spacing.xxs },
-  reviewer: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
-  date: { ...typeScale.compact, color: nativeColors.textSecondary },
   rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   ratingText: { ...typeScale.action, fontWeight: '700', color: nativeColors.textPrimary },
-  comment: { ...typeScale.body, color: nativeColors.textBody },
   noComment: { fontStyle: 'italic', color: nativeColors.textSecondary },
   reply: {
     gap: spacing.xxs,

@@ -1,84 +1,87 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PublicService } from '@/domain/view-models';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
+import { Choice } from '@/ui/choices';
 import { LineIcon } from '@/ui/line-icon';
-import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+import { Notice } from '@/ui/notice';
+import { EmptyState, LoadMoreButton } from '@/ui/state-blocks';
+import { nativeColors, radius, spacing } from '@/ui/tokens';
 
-import { ListEmpty, ListWarning, LoadMoreControl, SectionHeading } from './list-states';
+import { SectionHeading, type SectionParts } from './profile-list';
 import { SERVICE_TEXTS, footerButtons, serviceEntryTexts, type FooterAction } from './service-rules';
 import type { ProfileLoad } from './use-profile-load';
 
-function ServiceEntry({ service, selected, onSelect }: { service: PublicService; selected: boolean; onSelect: () => void }) {
+type ServiceEntryProps = { service: PublicService; selected: boolean; onSelect: () => void };
+
+// Each entry is a radio of its own: the rows are cells of a virtualised list, which no group element can wrap.
+function ServiceEntry({ service, selected, onSelect }: ServiceEntryProps) {
   const texts = serviceEntryTexts(service);
   return (
-    <Pressable
-      accessibilityRole="radio"
+    <Choice
+      selected={selected}
+      onSelect={onSelect}
       accessibilityLabel={texts.accessibilityLabel}
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
-      onPress={onSelect}
       testID={`business-service-${service.id}`}
-      style={({ pressed }) => [styles.entry, selected ? styles.entrySelected : null, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.entry, selected && styles.entrySelected, pressed && styles.pressed]}
     >
       <View style={styles.entryBody}>
-        <BrandText numberOfLines={2} style={styles.entryName}>
+        <BrandText numberOfLines={2} variant="emphasis">
           {service.name}
         </BrandText>
-        {texts.duration !== null ? <BrandText style={styles.entryDetail}>{texts.duration}</BrandText> : null}
-        {texts.buffer !== null ? <BrandText style={styles.entryDetail}>{texts.buffer}</BrandText> : null}
+        {texts.duration !== null ? <BrandText variant="muted">{texts.duration}</BrandText> : null}
+        {texts.buffer !== null ? <BrandText variant="muted">{texts.buffer}</BrandText> : null}
       </View>
       <View style={styles.entrySide}>
-        <BrandText style={styles.entryPrice}>{texts.price}</BrandText>
-        <View style={[styles.mark, selected ? styles.markSelected : null]}>
+        <BrandText variant="emphasis">{texts.price}</BrandText>
+        <View style={[styles.mark, selected && styles.markSelected]}>
           {selected ? <LineIcon name="check" colorToken="selectedText" size={14} strokeWidth={2.4} /> : null}
         </View>
       </View>
-    </Pressable>
+    </Choice>
   );
 }
 
-export type ServicesSectionProps = {
-  profile: ProfileLoad;
-  /** The save-service control, when it applies. */
-  saveControl: ReactNode;
-};
-
-export function ServicesSection({ profile, saveControl }: ServicesSectionProps) {
+/**
+ * The services of the profile's list: the heading with the count, one entry
+ * per active service (selecting one), and under them the warning of a next
+ * page that failed, the next-page control and the save-service control.
+ */
+export function servicesSection(profile: ProfileLoad, saveControl: ReactNode): SectionParts<PublicService> {
   const { services, servicesPage, selectedServiceId, servicesError, servicesLoadingMore } = profile;
   const count = servicesPage?.totalElements ?? services.length;
-  return (
-    <View style={styles.section}>
-      <SectionHeading title="Serviços" count={services.length > 0 ? count : undefined} />
-      {services.length > 0 ? (
-        <View accessibilityRole="radiogroup" style={styles.entries}>
-          {services.map((service) => (
-            <ServiceEntry
-              key={service.id}
-              service={service}
-              selected={service.id === selectedServiceId}
-              onSelect={() => profile.selectService(service.id)}
-            />
-          ))}
-        </View>
-      ) : (
-        <ListEmpty icon="scissors" title={SERVICE_TEXTS.emptyTitle} text={SERVICE_TEXTS.emptyText} />
-      )}
-      {servicesError !== '' ? <ListWarning text={SERVICE_TEXTS.partialList} /> : null}
-      {servicesPage !== null && !servicesPage.last ? (
-        <LoadMoreControl
-          busy={servicesLoadingMore}
-          busyLabel="Carregando mais serviços do negócio"
-          label="Carregar mais serviços do negócio"
-          text={servicesError !== '' ? 'Tentar novamente' : 'Carregar mais serviços'}
-          onPress={profile.loadMoreServices}
-        />
-      ) : null}
-      {saveControl}
-    </View>
-  );
+  return {
+    rows: services,
+    keyOf: (service) => service.id,
+    renderRow: (service) => (
+      <ServiceEntry
+        service={service}
+        selected={service.id === selectedServiceId}
+        onSelect={() => profile.selectService(service.id)}
+      />
+    ),
+    top: <SectionHeading title="Serviços" count={services.length > 0 ? count : undefined} />,
+    empty: (
+      <EmptyState framed={false} icon="scissors" title={SERVICE_TEXTS.emptyTitle} text={SERVICE_TEXTS.emptyText} />
+    ),
+    bottom: (
+      <>
+        {servicesError !== '' ? <Notice tone="warning" text={SERVICE_TEXTS.partialList} /> : null}
+        {servicesPage !== null && !servicesPage.last ? (
+          <LoadMoreButton
+            busy={servicesLoadingMore}
+            busyLabel="Carregando mais serviços do negócio"
+            label="Carregar mais serviços do negócio"
+            text={servicesError !== '' ? 'Tentar novamente' : 'Carregar mais serviços'}
+            onPress={profile.loadMoreServices}
+          />
+        ) : null}
+        {saveControl}
+      </>
+    ),
+  };
 }
 
 export type BookingFooterProps = {
@@ -105,8 +108,6 @@ export function BookingFooter({ selectedService, onAction }: BookingFooterProps)
 }
 
 const styles = StyleSheet.create({
-  section: { gap: spacing.sm },
-  entries: { gap: spacing.xs },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,10 +121,7 @@ const styles = StyleSheet.create({
   entrySelected: { borderColor: nativeColors.selected, backgroundColor: nativeColors.selectedSoft },
   pressed: { opacity: 0.75 },
   entryBody: { flex: 1, gap: spacing.xxs },
-  entryName: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
-  entryDetail: { ...typeScale.support, color: nativeColors.textSecondary },
   entrySide: { alignItems: 'flex-end', gap: spacing.xs },
-  entryPrice: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
   mark: {
     width: 22,
     height: 22,

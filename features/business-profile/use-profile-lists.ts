@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { isPublicApiConfigured, type PageResult } from '@/api/core';
 import {
@@ -12,10 +12,10 @@ import {
 import { useAuth } from '@/session/auth-provider';
 
 import { readPostPage } from '../discovery/post-card-rules';
+import { usePagedList, type PagedList } from '../use-paged-list';
 import { EMPTY_PRODUCTS_PAGE, PRODUCT_TEXTS, PRODUCTS_PAGE_SIZE, readProductPage } from './product-rules';
 import { REVIEW_TEXTS, readReviewPage } from './review-rules';
 import { nextPageSize } from './service-rules';
-import { usePagedList, type PagedList, type PageSource } from './use-paged-list';
 
 export type PostPage = PageResult<BusinessPost>;
 export type ProductPage = PageResult<BusinessProduct>;
@@ -38,22 +38,21 @@ export type BusinessPublications = PagedList<PostPage> & {
 export function useBusinessPublications(businessId: string): BusinessPublications {
   const { user, isReady } = useAuth();
   const [failedCoverKey, setFailedCoverKey] = useState<string | null>(null);
-
-  const source = useMemo<PageSource<PostPage> | null>(() => {
-    if (!isPublicApiConfigured || businessId === '') return null;
-    const token = async () => (user ? await user.getIdToken() : undefined);
-    return {
-      first: async () => readPostPage(await listPublicBusinessPosts(businessId, 0, await token()), 0),
-      next: async (held) =>
-        readPostPage(await listPublicBusinessPosts(businessId, held.page + 1, await token()), held.page + 1),
-    };
-  }, [businessId, user]);
-
   const clearFailedCover = useCallback(() => setFailedCoverKey(null), []);
+
+  const token = async () => (user ? await user.getIdToken() : undefined);
   const list = usePagedList<BusinessPost, PostPage>({
+    source:
+      isPublicApiConfigured && businessId !== ''
+        ? {
+            first: async () => readPostPage(await listPublicBusinessPosts(businessId, 0, await token()), 0),
+            next: async (held) =>
+              readPostPage(await listPublicBusinessPosts(businessId, held.page + 1, await token()), held.page + 1),
+          }
+        : null,
+    // A change of account starts the list over, now read with the new token (or none).
+    key: [businessId],
     active: isReady,
-    source,
-    placeholder: null,
     texts: PUBLICATION_TEXTS,
     onFirstPage: clearFailedCover,
   });
@@ -62,21 +61,19 @@ export function useBusinessPublications(businessId: string): BusinessPublication
 
 /** The storefront products, read while their section is shown. */
 export function useBusinessProducts(businessId: string, shown: boolean): PagedList<ProductPage> {
-  const source = useMemo<PageSource<ProductPage> | null>(() => {
-    if (!isPublicApiConfigured) return null;
-    return {
-      first: async () => readProductPage(await listPublicBusinessProducts(businessId, 0, PRODUCTS_PAGE_SIZE), 0),
-      next: async (held) =>
-        readProductPage(
-          await listPublicBusinessProducts(businessId, held.page + 1, nextPageSize(held.size)),
-          held.page + 1,
-        ),
-    };
-  }, [businessId]);
-
   return usePagedList<BusinessProduct, ProductPage>({
+    source: isPublicApiConfigured
+      ? {
+          first: async () => readProductPage(await listPublicBusinessProducts(businessId, 0, PRODUCTS_PAGE_SIZE), 0),
+          next: async (held) =>
+            readProductPage(
+              await listPublicBusinessProducts(businessId, held.page + 1, nextPageSize(held.size)),
+              held.page + 1,
+            ),
+        }
+      : null,
+    key: [businessId],
     active: shown && businessId !== '',
-    source,
     placeholder: EMPTY_PRODUCTS_PAGE,
     texts: PRODUCT_TEXTS,
     followsAccount: false,
@@ -85,18 +82,16 @@ export function useBusinessProducts(businessId: string, shown: boolean): PagedLi
 
 /** The verified reviews of the business, read while their section is shown. */
 export function useBusinessReviews(businessId: string, shown: boolean): PagedList<PublicReviewPage> {
-  const source = useMemo<PageSource<PublicReviewPage> | null>(() => {
-    if (!isPublicApiConfigured) return null;
-    return {
-      first: async () => readReviewPage(await listPublicBusinessReviews(businessId, 0), 0),
-      next: async (held) => readReviewPage(await listPublicBusinessReviews(businessId, held.page + 1), held.page + 1),
-    };
-  }, [businessId]);
-
   return usePagedList({
+    source: isPublicApiConfigured
+      ? {
+          first: async () => readReviewPage(await listPublicBusinessReviews(businessId, 0), 0),
+          next: async (held) =>
+            readReviewPage(await listPublicBusinessReviews(businessId, held.page + 1), held.page + 1),
+        }
+      : null,
+    key: [businessId],
     active: shown && businessId !== '',
-    source,
-    placeholder: null,
     texts: REVIEW_TEXTS,
     followsAccount: false,
   });

@@ -1,15 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { getPublicBusiness, getPublicService, listPublicServices } from '@/api/endpoints/catalogue';
 import { useDemo } from '@/demo/demo-provider';
-import { failureMessage } from '@/domain/failure-message';
 import { mapPublicBusiness } from '@/domain/mappers';
-import { mergePage } from '@/domain/pages';
+import type { ReadPage } from '@/domain/pages';
 import type { PublicBusiness, PublicService } from '@/domain/view-models';
 
-import { useResetOnChange } from '../reset-on-change';
-import { useLoadGuard, type LoadTicket } from '../load-guard';
+import { usePagedList } from '../use-paged-list';
 import { PROFILE_TEXTS } from './profile-rules';
 import {
   SERVICE_TEXTS,
@@ -18,53 +16,25 @@ import {
   initialServiceId,
   nextPageSize,
   readServiceRecordPage,
-  type ServiceRecordPage,
 } from './service-rules';
 
-export type ServicePage = ServiceRecordPage;
-
-export type ProfileLoadState = {
-  business: PublicBusiness | null;
-  services: PublicService[];
-  servicesPage: ServicePage | null;
-  selectedServiceId: string;
-  loading: boolean;
-  error: string | null;
-  servicesLoadingMore: boolean;
-  servicesError: string;
+/**
+ * The business with its active services: the profile read is the first page
+ * of the services list, and each next page adds the services it does not hold
+ * yet. Its numbers (page, size, totals, last) are those of the raw pages.
+ */
+export type ProfilePage = ReadPage<PublicService> & {
+  business: PublicBusiness;
+  /** Selected on arrival: the requested service when listed, else the first one, else none. */
+  arrivalServiceId: string;
 };
-
-const BLANK: ProfileLoadState = {
-  business: null,
-  services: [],
-  servicesPage: null,
-  selectedServiceId: '',
-  loading: false,
-  error: null,
-  servicesLoadingMore: false,
-  servicesError: '',
-};
-
-/** What the screen shows as a main load starts, before any answer. */
-export function startingState(
-  businessId: string,
-  demo: { business: PublicBusiness; service: PublicService },
-): ProfileLoadState {
-  if (!isPublicApiConfigured) {
-    return { ...BLANK, business: demo.business, services: [demo.service], selectedServiceId: demo.service.id };
-  }
-  if (businessId === '') return { ...BLANK, error: PROFILE_TEXTS.missingId };
-  return { ...BLANK, loading: true };
-}
-
-export type LoadedProfile = Pick<ProfileLoadState, 'business' | 'services' | 'servicesPage' | 'selectedServiceId'>;
 
 /**
  * The business and its first page of services, both or nothing. A requested
  * service that the first page does not hold is read on its own and, when
  * active, listed after that page; when it cannot be read it is simply absent.
  */
-export async function readProfile(businessId: string, requestedServiceId: string): Promise<LoadedProfile> {
+export async function readProfile(businessId: string, requestedServiceId: string): Promise<ProfilePage> {
   const [record, firstAnswer] = await Promise.all([
     getPublicBusiness(businessId),
     listPublicServices(businessId, 0, SERVICES_PAGE_SIZE),
@@ -78,16 +48,43 @@ export async function readProfile(businessId: string, requestedServiceId: string
     requested = await getPublicService(businessId, requestedServiceId).catch(() => null);
   }
   const services = appendActiveServices([], [...records, requested]);
+  return { ...firstPage, content: services, business, arrivalServiceId: initialServiceId(services, requestedServiceId) };
+}
+
+/** The services page after `held`; the list merges in the services it does not hold yet. */
+async function readNextServices(businessId: string, held: ProfilePage): Promise<ProfilePage> {
+  const asked = held.page + 1;
+  const answer = readServiceRecordPage(await listPublicServices(businessId, asked, nextPageSize(held.size)), asked);
+  return { ...held, ...answer, content: appendActiveServices([], answer.content) };
+}
+
+/** What a build without the API shows: the demonstration business with its one service, on no further page. */
+function demoProfile(demo: { business: PublicBusiness; service: PublicService }): ProfilePage {
   return {
-    business,
-    services,
-    servicesPage: firstPage,
-    selectedServiceId: initialServiceId(services, requestedServiceId),
+    business: demo.business,
+    content: [demo.service],
+    page: 0,
+    size: 0,
+    totalElements: 1,
+    totalPages: 1,
+    last: true,
+    arrivalServiceId: demo.service.id,
   };
 }
 
-export type ProfileLoad = ProfileLoadState & {
+export type ProfileLoad = {
+  business: PublicBusiness | null;
+  services: PublicService[];
+  /** The services' page numbers and totals, for the count and the next-page control. */
+  servicesPage: ProfilePage | null;
+  selectedServiceId: string;
   selectedService: PublicService | null;
+  loading: boolean;
+  /** Why the profile cannot be shown; null while it can. */
+  error: string | null;
+  servicesLoadingMore: boolean;
+  /** A next page of services that failed; the services held so far stay. */
+  servicesError: string;
   selectService(serviceId: string): void;
   /** "Tentar novamente" of the error page. */
   reload(): void;
@@ -95,77 +92,56 @@ export type ProfileLoad = ProfileLoadState & {
 };
 
 /**
- * The main load of the business profile. It runs on opening and when the id,
- * the requested service or the reload counter change — not at focus, so a
- * next page of services still lands after the screen lost focus.
+ * The main load of the business profile. It runs on opening and when the id
+ * or the requested service change — not at focus, so a next page of services
+ * still lands after the screen lost focus. The storefront is public: a sign-in
+ * or sign-out keeps it, with a read on its way.
  */
 export function useBusinessProfileLoad(businessId: string, requestedServiceId: string): ProfileLoad {
-  const demo = useDemo();
-  // The business and its services are public: they stay good across a sign-in or sign-out.
-  const loads = useLoadGuard({ followsAccount: false });
-  const [reloadCount, setReloadCount] = useState(0);
-  const [state, setState] = useState(() => startingState(businessId, demo));
-  const nextPageRun = useRef<LoadTicket | null>(null);
-
-  // The resets of a new run are applied while rendering, so no frame shows the old answer for the new inputs.
-  // The demonstration data feed only a build without the API: with it (the catalogue mode included)
-  // their arrival starts no load, so it must not reset the profile to loading either.
-  const demoInputs = isPublicApiConfigured ? [] : [demo.business, demo.service];
-  useResetOnChange([businessId, requestedServiceId, reloadCount, ...demoInputs], () =>
-    setState(startingState(businessId, demo)),
+  const { business: demoBusiness, service: demoService } = useDemo();
+  // The service chosen by a press; each new read starts from the one selected on arrival.
+  const [chosenServiceId, setChosenServiceId] = useState<string | null>(null);
+  const clearChoice = useCallback(() => setChosenServiceId(null), []);
+  const canRead = isPublicApiConfigured && businessId !== '';
+  const placeholder = useMemo(
+    () => (isPublicApiConfigured ? null : demoProfile({ business: demoBusiness, service: demoService })),
+    [demoBusiness, demoService],
   );
 
-  useEffect(() => {
-    if (!isPublicApiConfigured || businessId === '') return undefined;
-    const ticket = loads.begin();
-    readProfile(businessId, requestedServiceId).then(
-      (loaded) => {
-        if (ticket.isCurrent()) setState({ ...BLANK, ...loaded });
-      },
-      (failure: unknown) => {
-        if (ticket.isCurrent()) setState({ ...BLANK, error: failureMessage(failure, PROFILE_TEXTS.profileFailed) });
-      },
-    );
-    return () => loads.cancel();
-  }, [businessId, requestedServiceId, reloadCount, loads]);
+  const list = usePagedList<PublicService, ProfilePage>({
+    source: canRead
+      ? { first: () => readProfile(businessId, requestedServiceId), next: (held) => readNextServices(businessId, held) }
+      : null,
+    // The demonstration data feed only a build without the API: with it (the catalogue mode included)
+    // their arrival must not start the profile over.
+    key: [businessId, requestedServiceId, ...(isPublicApiConfigured ? [] : [demoBusiness, demoService])],
+    trigger: 'mount',
+    followsAccount: false,
+    placeholder,
+    texts: { loadFailed: PROFILE_TEXTS.profileFailed, loadMoreFailed: SERVICE_TEXTS.loadMoreFailed },
+    onFirstPage: clearChoice,
+  });
 
-  const { servicesPage } = state;
-  const loadMoreServices = useCallback(() => {
-    if (!isPublicApiConfigured || servicesPage === null || servicesPage.last) return;
-    if (nextPageRun.current?.isCurrent()) return;
-    const ticket = loads.join();
-    nextPageRun.current = ticket;
-    setState((held) => ({ ...held, servicesLoadingMore: true, servicesError: '' }));
-    const askedPage = servicesPage.page + 1;
-    void listPublicServices(businessId, askedPage, nextPageSize(servicesPage.size))
-      .then((received) => readServiceRecordPage(received, askedPage))
-      .then(
-        (answer) => {
-          if (!ticket.isCurrent()) return;
-          setState((held) => ({
-            ...held,
-            servicesPage: mergePage(held.servicesPage, answer, true),
-            services: appendActiveServices(held.services, answer.content),
-          }));
-        },
-        (failure: unknown) => {
-          if (ticket.isCurrent()) {
-            setState((held) => ({ ...held, servicesError: failureMessage(failure, SERVICE_TEXTS.loadMoreFailed) }));
-          }
-        },
-      )
-      .finally(() => {
-        if (nextPageRun.current === ticket) nextPageRun.current = null;
-        if (ticket.isCurrent()) setState((held) => ({ ...held, servicesLoadingMore: false }));
-      });
-  }, [businessId, servicesPage, loads]);
+  const { page } = list;
+  const services = page?.content ?? [];
+  const selectedServiceId = page === null ? '' : (chosenServiceId ?? page.arrivalServiceId);
+  let error: string | null = null;
+  if (isPublicApiConfigured && businessId === '') error = PROFILE_TEXTS.missingId;
+  else if (page === null && list.error !== '') error = list.error;
 
-  const selectService = useCallback(
-    (serviceId: string) => setState((held) => ({ ...held, selectedServiceId: serviceId })),
-    [],
-  );
-  const reload = useCallback(() => setReloadCount((count) => count + 1), []);
-
-  const selectedService = state.services.find((service) => service.id === state.selectedServiceId) ?? null;
-  return { ...state, selectedService, selectService, reload, loadMoreServices };
+  return {
+    business: page?.business ?? null,
+    services,
+    servicesPage: page,
+    selectedServiceId,
+    selectedService: services.find((service) => service.id === selectedServiceId) ?? null,
+    loading: list.loading,
+    error,
+    servicesLoadingMore: list.loadingMore,
+    // The list shares one error line between the first page and the next ones.
+    servicesError: page === null ? '' : list.error,
+    selectService: setChosenServiceId,
+    reload: () => void list.reload(),
+    loadMoreServices: list.loadMore,
+  };
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useResetOnChange } from '../reset-on-change';
 import { DEFAULT_SECTION, parseSection, type ProfileSection } from './profile-rules';
 
 /**
@@ -8,11 +9,9 @@ import { DEFAULT_SECTION, parseSection, type ProfileSection } from './profile-ru
  */
 export function useRouteSection(param: string): [ProfileSection, (section: ProfileSection) => void] {
   const [section, setSection] = useState<ProfileSection>(() => parseSection(param) ?? DEFAULT_SECTION);
-  const [seenParam, setSeenParam] = useState(param);
-  if (seenParam !== param) {
-    setSeenParam(param);
+  useResetOnChange([param], () => {
     const named = parseSection(param);
     if (named !== null) setSection(named);
-  }
+  });
   return [section, setSection];
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
 import {
@@ -12,12 +12,13 @@ import {
   unsaveService,
   type SocialToggleResult,
 } from '@/api/endpoints/me';
-import { failureMessage } from '@/domain/failure-message';
 import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 
-import { useLoadGuard, type LoadTicket } from '../load-guard';
 import { readToggleResult } from '../discovery/post-card-rules';
+import { useResetOnChange } from '../reset-on-change';
+import { useAction } from '../use-action';
+import { useLoad } from '../use-load';
 import { PROFILE_TEXTS, readSocialFlags } from './profile-rules';
 
 export type SocialKind = 'follow' | 'business' | 'service';
@@ -49,7 +50,6 @@ export function socialToggleRequest(
 
 export type SocialState = SocialFlags & {
   loading: boolean;
-  inFlight: SocialKind | null;
   error: string;
   /** The follow, save and save-service controls are disabled meanwhile. */
   busy: boolean;
@@ -64,102 +64,63 @@ export type SocialState = SocialFlags & {
 export function useSocialState(businessId: string | null, selectedServiceId: string): SocialState {
   const router = useRouter();
   const { user, sessionRevision, isReady } = useAuth();
-  const reads = useLoadGuard();
-  // Toggles have no generation of their own; their tickets only lapse with the account or the screen.
-  const toggles = useLoadGuard();
-  const [flags, setFlags] = useState<SocialFlags>(SOCIAL_OFF);
-  const [loading, setLoading] = useState(false);
-  const [inFlight, setInFlight] = useState<SocialKind | null>(null);
-  const [error, setError] = useState('');
-  const toggleRun = useRef<LoadTicket | null>(null);
   // Until the session is ready nobody counts as signed in or out.
   const canRead = isPublicApiConfigured && isReady && user !== null && businessId !== null;
 
-  const [seenRevision, setSeenRevision] = useState(sessionRevision);
-  if (seenRevision !== sessionRevision) {
-    setSeenRevision(sessionRevision);
-    setFlags(SOCIAL_OFF);
-    setInFlight(null);
-    setError('');
-  }
-
-  const inputs = [user, isReady, businessId, selectedServiceId] as const;
-  const [readFor, setReadFor] = useState(inputs);
-  if (inputs.some((input, index) => input !== readFor[index])) {
-    setReadFor(inputs);
-    if (canRead) {
-      setLoading(true);
-      setError('');
-    } else {
-      setFlags(SOCIAL_OFF);
-      setLoading(false);
-    }
-  }
-
-  useEffect(() => {
-    if (!isPublicApiConfigured || !isReady || user === null || businessId === null) return undefined;
-    const ticket = reads.begin();
-    const filter = { businessId, serviceId: selectedServiceId === '' ? undefined : selectedServiceId };
-    void user
-      .getIdToken()
-      .then((token) => getMySocialState(token, filter))
-      .then(readSocialFlags)
-      .then(
-        (answer) => {
-          if (!ticket.isCurrent()) return;
-          setFlags(answer);
-          setError('');
-        },
-        (failure: unknown) => {
-          if (ticket.isCurrent()) setError(failureMessage(failure, PROFILE_TEXTS.socialStateFailed));
-        },
-      )
-      .finally(() => {
-        if (ticket.isCurrent()) setLoading(false);
-      });
-    return () => reads.cancel();
-  }, [user, isReady, businessId, selectedServiceId, reads]);
-
-  const toggle = useCallback(
-    (kind: SocialKind) => {
-      if (!isReady) return;
-      if (user === null) {
-        router.push(accountHref());
-        return;
-      }
-      if (!isPublicApiConfigured || businessId === null || toggleRun.current?.isCurrent()) return;
-      const targetId = kind === 'service' ? selectedServiceId : businessId;
-      if (targetId === '') return;
-      const ticket = toggles.join();
-      toggleRun.current = ticket;
-      const before = flags;
-      const flag = FLAG_OF[kind];
-      setFlags({ ...before, [flag]: !before[flag] });
-      setError('');
-      setInFlight(kind);
-      const request = socialToggleRequest(kind, before[flag]);
-      void user
-        .getIdToken()
-        .then((token) => request(token, targetId))
-        .then(readToggleResult)
-        .then(
-          (result) => {
-            // The server's answer wins over the optimistic flip.
-            if (ticket.isCurrent()) setFlags((held) => ({ ...held, [flag]: result.active }));
-          },
-          (failure: unknown) => {
-            if (!ticket.isCurrent()) return;
-            setFlags(before);
-            setError(failureMessage(failure, PROFILE_TEXTS.toggleFailed));
-          },
-        )
-        .finally(() => {
-          if (toggleRun.current === ticket) toggleRun.current = null;
-          if (ticket.isCurrent()) setInFlight(null);
-        });
+  const read = useLoad(
+    async () => {
+      // Only asked for while `canRead`: both are there.
+      if (user === null || businessId === null) return SOCIAL_OFF;
+      const serviceId = selectedServiceId === '' ? undefined : selectedServiceId;
+      return readSocialFlags(await getMySocialState(await user.getIdToken(), { businessId, serviceId }));
     },
-    [isReady, user, businessId, selectedServiceId, flags, router, toggles],
+    {
+      key: [businessId, selectedServiceId],
+      trigger: 'mount',
+      enabled: canRead,
+      failureText: PROFILE_TEXTS.socialStateFailed,
+    },
   );
+  const toggles = useAction({ failureText: PROFILE_TEXTS.toggleFailed });
 
-  return { ...flags, loading, inFlight, error, busy: loading || inFlight !== null, toggle };
+  // The flags shown: a read for another service keeps them until its answer lands, and a toggle flips them at once.
+  const [flags, setFlags] = useState<SocialFlags>(SOCIAL_OFF);
+  useResetOnChange([sessionRevision, canRead], () => setFlags(SOCIAL_OFF));
+  useResetOnChange([read.value], () => {
+    if (read.value !== null) setFlags(read.value);
+  });
+  // The read and the toggles share one error line: the one that started last speaks.
+  const [errorOf, setErrorOf] = useState<'read' | 'toggle'>('read');
+  useResetOnChange([sessionRevision, canRead, businessId, selectedServiceId], () => setErrorOf('read'));
+
+  const toggle = (kind: SocialKind) => {
+    if (!isReady) return;
+    if (user === null) {
+      router.push(accountHref());
+      return;
+    }
+    if (!isPublicApiConfigured || businessId === null || toggles.isRunning()) return;
+    const targetId = kind === 'service' ? selectedServiceId : businessId;
+    if (targetId === '') return;
+    const before = flags;
+    const flag = FLAG_OF[kind];
+    setFlags({ ...before, [flag]: !before[flag] });
+    setErrorOf('toggle');
+    const request = socialToggleRequest(kind, before[flag]);
+    void toggles
+      .run(async () => readToggleResult(await request(await user.getIdToken(), targetId)))
+      .then((outcome) => {
+        // The server's answer wins over the optimistic flip; a failure puts all three back.
+        if (outcome.status === 'done') setFlags((held) => ({ ...held, [flag]: outcome.value.active }));
+        else if (outcome.status === 'failed' || outcome.status === 'content-policy') setFlags(before);
+      });
+  };
+
+  return {
+    ...flags,
+    loading: read.loading,
+    error: errorOf === 'toggle' ? toggles.error : read.error,
+    busy: read.loading || toggles.busy,
+    toggle,
+  };
 }

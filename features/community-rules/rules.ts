@@ -12,7 +12,6 @@ export const COMMUNITY_RULES_MESSAGES = {
   accepted: 'Aceite registrado. Você já pode publicar conteúdo público no Zelvo.',
 } as const;
 
-/** "05/03/2026" for the calendar day 2026-03-05. */
 /** Position from 1, at least two digits: "01", "09", "12". */
 export function sectionNumber(index: number): string {
   return String(index + 1).padStart(2, '0');

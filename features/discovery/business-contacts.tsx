@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandText } from '@/ui/brand-text';
 import { LineIcon } from '@/ui/line-icon';
+import { Notice } from '@/ui/notice';
 import { openExternalUrl } from '@/ui/open-external-url';
 import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
@@ -73,14 +74,7 @@ export function useBusinessContacts(business: ContactBusiness | null): BusinessC
 /** The contact error, only where its source belongs. */
 export function ContactErrorAlert({ error, source }: { error: ContactError | null; source: ContactErrorSource }) {
   if (error === null || error.source !== source) return null;
-  return (
-    <View style={[surfaces.notice, surfaces.error]}>
-      <LineIcon name="circle-alert" colorToken="error" size={18} />
-      <BrandText accessibilityRole="alert" style={styles.errorText}>
-        {error.message}
-      </BrandText>
-    </View>
-  );
+  return <Notice tone="error" text={error.message} />;
 }
 
 export type BusinessInformationBlockProps = {
@@ -95,19 +89,19 @@ export function BusinessInformationBlock({ business, contactError, onOpenContact
   const contacts = buildContactEntries(business);
   return (
     <View style={surfaces.card}>
-      <BrandText accessibilityRole="header" style={styles.title}>
+      <BrandText accessibilityRole="header" variant="title">
         Informações
       </BrandText>
       <View style={styles.note}>
         <LineIcon name="pin" colorToken="cobalt" size={18} />
         <View style={styles.noteBody}>
-          <BrandText style={styles.noteTitle}>{note.title}</BrandText>
-          <BrandText style={styles.noteText}>{note.text}</BrandText>
+          <BrandText variant="emphasis">{note.title}</BrandText>
+          <BrandText variant="body">{note.text}</BrandText>
         </View>
       </View>
       {contacts.length > 0 ? (
         <View style={styles.contacts}>
-          <BrandText accessibilityRole="header" style={styles.heading}>
+          <BrandText accessibilityRole="header" variant="emphasis">
             Fale com o negócio
           </BrandText>
           {contacts.map((contact) =>
@@ -118,7 +112,7 @@ export function BusinessInformationBlock({ business, contactError, onOpenContact
                 onPress={() => onOpenContact(contact.label, contact.value)}
                 style={({ pressed }) => [styles.contact, pressed ? styles.pressed : null]}
               >
-                <BrandText style={styles.contactLabel}>{contact.label}</BrandText>
+                <BrandText variant="muted">{contact.label}</BrandText>
                 <BrandText numberOfLines={1} selectable style={styles.contactValue}>
                   {contact.value}
                 </BrandText>
@@ -126,7 +120,7 @@ export function BusinessInformationBlock({ business, contactError, onOpenContact
             ) : (
               // A value that makes no safe link is still worth reading; it just opens nothing.
               <View key={contact.label} style={styles.contact}>
-                <BrandText style={styles.contactLabel}>{contact.label}</BrandText>
+                <BrandText variant="muted">{contact.label}</BrandText>
                 <BrandText numberOfLines={1} selectable style={styles.contactText}>
                   {contact.value}
                 </BrandText>
@@ -141,13 +135,9 @@ export function BusinessInformationBlock({ business, contactError, onOpenContact
 }
 
 const styles = StyleSheet.create({
-  title: { ...typeScale.section, fontWeight: '700', color: nativeColors.textPrimary },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
   noteBody: { flex: 1, gap: spacing.xxs },
-  noteTitle: { ...typeScale.emphasis, fontWeight: '600', color: nativeColors.textPrimary },
-  noteText: { ...typeScale.body, color: nativeColors.textSecondary },
   contacts: { gap: spacing.xs },
-  heading: { ...typeScale.subheading, fontWeight: '700', color: nativeColors.textPrimary },
   contact: {
     gap: spacing.xxs,
     paddingVertical: spacing.controlInset,
@@ -158,8 +148,6 @@ const styles = StyleSheet.create({
     backgroundColor: nativeColors.surfaceSubtle,
   },
   pressed: { opacity: 0.75 },
-  contactLabel: { ...typeScale.support, fontWeight: '600', color: nativeColors.textSecondary },
   contactValue: { ...typeScale.body, fontWeight: '600', color: nativeColors.cobalt },
   contactText: { ...typeScale.body, fontWeight: '600', color: nativeColors.textPrimary },
-  errorText: { ...typeScale.support, flex: 1, fontWeight: '600', color: nativeColors.error },
 });

@@ -9,6 +9,7 @@ import { BusinessAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
+import { ToggleButton } from '@/ui/toggle-button';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 import {
@@ -25,6 +26,7 @@ import {
   saveText,
   serviceDetailsLine,
 } from './post-card-rules';
+import { MediaFrameBadge } from './media-viewer';
 import { usePostMedia } from './post-media';
 import { usePostSocial } from './post-social';
 import { PostViewer } from './post-viewer';
@@ -65,7 +67,7 @@ export function BusinessPostCard({ post, businessPhotoSource }: BusinessPostCard
     frameContent = (
       <View style={styles.frameNotice}>
         <LineIcon name="image" size={28} colorToken="textSecondary" />
-        <BrandText style={styles.frameText}>{previewFailedText(video)}</BrandText>
+        <BrandText variant="muted">{previewFailedText(video)}</BrandText>
       </View>
     );
   } else if (preview.source !== null) {
@@ -75,7 +77,7 @@ export function BusinessPostCard({ post, businessPhotoSource }: BusinessPostCard
   } else {
     frameContent = (
       <View style={styles.frameNotice}>
-        <BrandText style={styles.frameText}>Carregando foto…</BrandText>
+        <BrandText variant="muted">Carregando foto…</BrandText>
       </View>
     );
   }
@@ -101,12 +103,12 @@ export function BusinessPostCard({ post, businessPhotoSource }: BusinessPostCard
           onPress={openProfile}
           style={styles.identity}
         >
-          <BrandText numberOfLines={1} style={styles.name}>
+          <BrandText numberOfLines={1} variant="emphasis">
             {businessName}
           </BrandText>
           <View style={styles.placeLine}>
             <LineIcon name="pin" size={14} colorToken="textMuted" />
-            <BrandText numberOfLines={1} style={styles.place}>
+            <BrandText numberOfLines={1} variant="muted" style={styles.place}>
               {postLocationLine(post)}
             </BrandText>
           </View>
@@ -134,63 +136,43 @@ export function BusinessPostCard({ post, businessPhotoSource }: BusinessPostCard
         style={styles.frame}
       >
         {frameContent}
-        <View style={styles.badge}>
-          <LineIcon name={video ? 'play' : 'expand'} size={22} colorToken="navy" />
-        </View>
+        <MediaFrameBadge icon={video ? 'play' : 'expand'} size={22} />
       </Pressable>
 
       <View style={styles.socialBar}>
-        <Pressable
+        <ToggleButton
           testID={`post-like-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={likeAccessibilityLabel(social.liked, social.likeCount)}
-          accessibilityState={{ selected: social.liked, disabled: socialDisabled }}
-          aria-disabled={socialDisabled}
-          disabled={socialDisabled}
+          on={social.liked}
           onPress={social.toggleLike}
-          hitSlop={4}
-          style={({ pressed }) => [styles.socialControl, pressed ? styles.pressed : null]}
-        >
-          <LineIcon
-            name="heart"
-            size={24}
-            colorToken={social.liked ? 'selected' : 'navy'}
-            {...(social.liked ? { fillToken: 'solar' as const } : {})}
-          />
-          <BrandText style={styles.socialText}>{likeCountText(social.likeCount)}</BrandText>
-        </Pressable>
-        <Pressable
-          testID={`post-save-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={saveAccessibilityLabel(social.saved)}
-          accessibilityState={{ selected: social.saved, disabled: socialDisabled }}
-          aria-disabled={socialDisabled}
+          accessibilityLabel={likeAccessibilityLabel(social.liked, social.likeCount)}
+          icon="heart"
+          text={likeCountText(social.likeCount)}
+          onFill="solar"
+          onText="textPrimary"
           disabled={socialDisabled}
+        />
+        <ToggleButton
+          testID={`post-save-${id}`}
+          on={social.saved}
           onPress={social.toggleSave}
-          hitSlop={4}
-          style={({ pressed }) => [styles.socialControl, pressed ? styles.pressed : null]}
-        >
-          <LineIcon
-            name="bookmark"
-            size={24}
-            colorToken={social.saved ? 'selected' : 'navy'}
-            {...(social.saved ? { fillToken: 'selected' as const } : {})}
-          />
-          <BrandText style={[styles.socialText, social.saved ? styles.savedText : null]}>
-            {saveText(social.saved)}
-          </BrandText>
-        </Pressable>
+          accessibilityLabel={saveAccessibilityLabel(social.saved)}
+          icon="bookmark"
+          text={saveText(social.saved)}
+          onFill="selected"
+          onText="information"
+          disabled={socialDisabled}
+        />
       </View>
 
       {social.error !== '' ? (
-        <BrandText accessibilityRole="alert" style={styles.error}>
+        <BrandText accessibilityRole="alert" variant="error">
           {social.error}
         </BrandText>
       ) : null}
 
       <View style={styles.captionArea}>
         {hasVisibleCaption(post.caption) ? (
-          <BrandText testID={`business-post-caption-${id}`} style={styles.caption}>
+          <BrandText testID={`business-post-caption-${id}`} variant="body">
             {post.caption}
           </BrandText>
         ) : null}
@@ -203,7 +185,7 @@ export function BusinessPostCard({ post, businessPhotoSource }: BusinessPostCard
             <BrandText numberOfLines={2} style={styles.serviceName}>
               {post.serviceName}
             </BrandText>
-            {details !== '' ? <BrandText style={styles.details}>{details}</BrandText> : null}
+            {details !== '' ? <BrandText variant="muted">{details}</BrandText> : null}
             {actionButton}
           </View>
         ) : (
@@ -220,9 +202,8 @@ const styles = StyleSheet.create({
   card: { gap: spacing.sm, paddingHorizontal: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   identity: { flex: 1, gap: spacing.xxs },
-  name: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
   placeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  place: { ...typeScale.support, color: nativeColors.textSecondary, flexShrink: 1 },
+  place: { flexShrink: 1 },
   sponsored: {
     alignSelf: 'flex-start',
     paddingHorizontal: spacing.xs,
@@ -242,26 +223,8 @@ const styles = StyleSheet.create({
   },
   preview: { width: '100%', height: '100%' },
   frameNotice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
-  frameText: { ...typeScale.support, color: nativeColors.textSecondary },
-  badge: {
-    position: 'absolute',
-    right: spacing.sm,
-    bottom: spacing.sm,
-    width: 48,
-    height: 48,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: nativeColors.surface,
-  },
   socialBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
-  socialControl: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
-  pressed: { opacity: 0.75 },
-  socialText: { ...typeScale.action, fontWeight: '600', color: nativeColors.textPrimary },
-  savedText: { color: nativeColors.information },
-  error: { ...typeScale.support, color: nativeColors.error },
   captionArea: { gap: spacing.sm },
-  caption: { ...typeScale.body, color: nativeColors.textBody },
   serviceBox: {
     gap: spacing.xs,
     padding: spacing.md,
@@ -273,5 +236,4 @@ const styles = StyleSheet.create({
   serviceHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   eyebrow: { ...typeScale.compact, fontWeight: '700', color: nativeColors.cobalt },
   serviceName: { ...typeScale.emphasis, fontWeight: '600', color: nativeColors.textPrimary },
-  details: { ...typeScale.support, color: nativeColors.textSecondary },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 
 import { BrandText } from '@/ui/brand-text';
-import { LineIcon } from '@/ui/line-icon';
+import { LineIcon, type LineIconName } from '@/ui/line-icon';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 export type MediaViewerProps = {
@@ -79,6 +79,15 @@ export function PhotoViewer({ source, closeLabel, photoLabel, caption, height, o
   );
 }
 
+/** The round badge in the lower right corner of a post's frame: what a press on the frame opens. */
+export function MediaFrameBadge({ icon, size }: { icon: LineIconName; size: number }) {
+  return (
+    <View style={styles.frameBadge}>
+      <LineIcon name={icon} size={size} colorToken="navy" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   viewer: {
     flex: 1,
@@ -100,4 +109,15 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%' },
   caption: { ...typeScale.body, color: nativeColors.white, paddingHorizontal: spacing.md },
+  frameBadge: {
+    position: 'absolute',
+    right: spacing.sm,
+    bottom: spacing.sm,
+    width: 48,
+    height: 48,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: nativeColors.surface,
+  },
 });

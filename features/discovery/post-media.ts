@@ -4,6 +4,7 @@ import { loadPublicMediaSource, resolvePublicMediaUrl, type MediaSourceHandle } 
 import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard } from '../load-guard';
+import { useResetOnChange } from '../reset-on-change';
 
 export type PostMediaSource = MediaSourceHandle['source'];
 
@@ -19,7 +20,8 @@ export type PostMedia = {
  * Loads one post medium while `wanted`, again when its address or the signed-in
  * account changes. Each run is current until the next one starts, `wanted`
  * turns false or the card goes; a handle that arrives for a run no longer
- * current is released at once, and the held one is released with its run.
+ * current is released at once, and the held one is released with its run
+ * (which `useLoad`, dropping a late answer unseen, cannot do).
  */
 export function usePostMedia(path: string | null | undefined, wanted: boolean): PostMedia {
   const { user, sessionRevision } = useAuth();
@@ -30,13 +32,10 @@ export function usePostMedia(path: string | null | undefined, wanted: boolean): 
   const address = typeof path === 'string' && path.trim() !== '' ? resolvePublicMediaUrl(path) : null;
 
   // A new address, account or opening starts from nothing, in the same render that sees it.
-  const runKey = `${wanted ? 'on' : 'off'}|${sessionRevision}|${address}`;
-  const [shownKey, setShownKey] = useState(runKey);
-  if (shownKey !== runKey) {
-    setShownKey(runKey);
+  useResetOnChange([wanted, sessionRevision, address], () => {
     setSource(null);
     setFailed(false);
-  }
+  });
 
   // The token is asked for right before the load, of whoever is signed in then.
   const load = useEffectEvent(async (uri: string) => {

@@ -1,20 +1,21 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
 import type { BusinessPost } from '@/api/endpoints/catalogue';
 import { likePost, saveBusiness, unlikePost, unsaveBusiness } from '@/api/endpoints/me';
-import { failureMessage } from '@/domain/failure-message';
 import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 
-import { useLoadGuard, type LoadTicket } from '../load-guard';
+import { useResetOnChange } from '../reset-on-change';
+import { useAction } from '../use-action';
 import {
   LIKE_FAILED_MESSAGE,
   SAVE_FAILED_MESSAGE,
   initialLikeState,
   likeFromAnswer,
   optimisticLike,
+  readToggleResult,
   type LikeState,
 } from './post-card-rules';
 
@@ -40,48 +41,15 @@ export type PostSocial = {
 export function usePostSocial(post: BusinessPost): PostSocial {
   const router = useRouter();
   const { user, sessionRevision } = useAuth();
-  const requests = useLoadGuard();
+  const action = useAction();
   const [like, setLike] = useState<LikeState>(() => initialLikeState(post));
   const [saved, setSaved] = useState(post.savedBusiness === true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
-  // State lags a render behind; the running request's ticket stops a second press in the same frame.
-  const running = useRef<LoadTicket | null>(null);
 
   // The next account must not see the likes and saves of the one before.
-  const [flagsFor, setFlagsFor] = useState(sessionRevision);
-  if (flagsFor !== sessionRevision) {
-    setFlagsFor(sessionRevision);
+  useResetOnChange([sessionRevision], () => {
     setLike((current) => ({ liked: false, count: current.count }));
     setSaved(false);
-    setBusy(false);
-    setError('');
-  }
-
-  const run = async <T,>(
-    request: (token: string) => Promise<T>,
-    apply: (answer: T) => void,
-    restore: () => void,
-    fallback: string,
-  ) => {
-    if (user === null) return;
-    const ticket = requests.begin();
-    running.current = ticket;
-    setError('');
-    setBusy(true);
-    try {
-      const answer = await request(await user.getIdToken());
-      if (ticket.isCurrent()) apply(answer);
-    } catch (failure) {
-      if (ticket.isCurrent()) {
-        restore();
-        setError(failureMessage(failure, fallback));
-      }
-    } finally {
-      if (ticket.isCurrent()) setBusy(false);
-      if (running.current === ticket) running.current = null;
-    }
-  };
+  });
 
   // Signed out opens the account screen; otherwise nothing happens without an API or while a request runs.
   const mayStart = (): boolean => {
@@ -89,7 +57,15 @@ export function usePostSocial(post: BusinessPost): PostSocial {
       router.push(accountHref());
       return false;
     }
-    return isPublicApiConfigured && running.current?.isCurrent() !== true;
+    return isPublicApiConfigured && !action.isRunning();
+  };
+
+  /** Sends the write for what is shown already: its answer, read inside the write, becomes the truth, or `restore` runs. */
+  const send = async <T>(write: (token: string) => Promise<T>, apply: (answer: T) => void, restore: () => void, failureText: string) => {
+    if (user === null) return;
+    const outcome = await action.run(async () => write(await user.getIdToken()), { failureText });
+    if (outcome.status === 'done') apply(outcome.value);
+    else if (outcome.status === 'failed' || outcome.status === 'content-policy') restore();
   };
 
   const toggleLike = () => {
@@ -97,9 +73,9 @@ export function usePostSocial(post: BusinessPost): PostSocial {
     const before = like;
     const shown = optimisticLike(before);
     setLike(shown);
-    void run(
-      (token) => (before.liked ? unlikePost(token, post.id) : likePost(token, post.id)),
-      (answer) => setLike(likeFromAnswer(answer, shown)),
+    void send(
+      async (token) => likeFromAnswer(await (before.liked ? unlikePost(token, post.id) : likePost(token, post.id)), shown),
+      setLike,
       () => setLike(before),
       LIKE_FAILED_MESSAGE,
     );
@@ -109,9 +85,11 @@ export function usePostSocial(post: BusinessPost): PostSocial {
     if (!mayStart()) return;
     const before = saved;
     setSaved(!before);
-    void run(
-      (token) => (before ? unsaveBusiness(token, post.businessId) : saveBusiness(token, post.businessId)),
-      (answer) => setSaved(answer.active),
+    void send(
+      async (token) =>
+        readToggleResult(await (before ? unsaveBusiness(token, post.businessId) : saveBusiness(token, post.businessId)))
+          .active,
+      setSaved,
       () => setSaved(before),
       SAVE_FAILED_MESSAGE,
     );
@@ -121,9 +99,9 @@ export function usePostSocial(post: BusinessPost): PostSocial {
     liked: like.liked,
     likeCount: like.count,
     saved,
-    busy,
+    busy: action.busy,
     available: isPublicApiConfigured,
-    error,
+    error: action.error,
     toggleLike,
     toggleSave,
   };

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
@@ -12,6 +12,7 @@ import { Button } from '@/ui/button';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
 import { nativeColors, radius, spacing, typeScale, type ColorToken } from '@/ui/tokens';
 
+import { useAction } from '../use-action';
 import {
   BLOCK_UNAVAILABLE_MESSAGE,
   authorReportHref,
@@ -56,10 +57,8 @@ export function UgcSafetyMenu({
   const { user } = useAuth();
   const [open, setOpen] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [blocking, setBlocking] = useState(false);
-  const [error, setError] = useState('');
-  // State lags a render behind; the ref stops a second press in the same frame.
-  const blockingRef = useRef(false);
+  const block = useAction({ failureText: blockFailureMessage });
+  const blocking = block.busy;
 
   const close = () => {
     setOpen(false);
@@ -80,23 +79,20 @@ export function UgcSafetyMenu({
   };
 
   const confirmBlock = async () => {
-    if (user === null || blockingRef.current) return;
-    blockingRef.current = true;
-    setBlocking(true);
-    setError('');
-    try {
+    if (user === null || block.isRunning()) return;
+    const outcome = await block.run(async () => {
       if (!isPublicApiConfigured) throw new Error(BLOCK_UNAVAILABLE_MESSAGE);
-      const token = await user.getIdToken();
-      await blockUgcAuthor(token, sourceType, sourceId);
+      await blockUgcAuthor(await user.getIdToken(), sourceType, sourceId);
+    });
+    if (outcome.status === 'done') {
       close();
       onAuthorBlocked?.();
-    } catch (failure) {
-      setError(blockFailureMessage(failure));
+    } else if (outcome.status === 'failed') {
       // A sheet closed during the request comes back so the failure is not lost.
       setOpen(true);
-    } finally {
-      blockingRef.current = false;
-      setBlocking(false);
+    } else if (outcome.status === 'content-policy') {
+      // The community rules open over the screen; the sheet would cover them.
+      close();
     }
   };
 
@@ -108,7 +104,7 @@ export function UgcSafetyMenu({
         testID={ugcSafetyMenuTestId(sourceType, sourceId)}
         hitSlop={4}
         onPress={() => {
-          setError('');
+          block.clearError();
           setOpen(true);
         }}
         style={({ pressed }) => [
@@ -135,16 +131,16 @@ export function UgcSafetyMenu({
                 <View style={[styles.iconCircle, styles.confirmIcon]}>
                   <LineIcon name="shield" size={22} colorToken="error" />
                 </View>
-                <BrandText accessibilityRole="header" style={styles.title}>
+                <BrandText accessibilityRole="header" variant="title">
                   Bloquear esta conta?
                 </BrandText>
-                <BrandText style={styles.text}>
+                <BrandText variant="muted">
                   As publicações e avaliações dessa pessoa deixarão de aparecer para você. O bloqueio não cancela
                   reservas nem altera o conteúdo para outras pessoas.
                 </BrandText>
-                {error !== '' ? (
-                  <BrandText accessibilityRole="alert" style={styles.error}>
-                    {error}
+                {block.error !== '' ? (
+                  <BrandText accessibilityRole="alert" variant="error">
+                    {block.error}
                   </BrandText>
                 ) : null}
                 <View style={styles.actions}>
@@ -154,16 +150,16 @@ export function UgcSafetyMenu({
                     testID="cancel-block-author"
                     disabled={blocking}
                     onPress={() => {
-                      setError('');
+                      block.clearError();
                       setConfirming(false);
                     }}
                     style={styles.action}
                   />
                   <Button
-                    title={blocking ? BLOCKING_TITLE : 'Bloquear conta'}
+                    title="Bloquear conta"
+                    busyTitle={BLOCKING_TITLE}
                     variant="danger"
                     testID="confirm-block-author"
-                    disabled={blocking}
                     busy={blocking}
                     onPress={() => void confirmBlock()}
                     style={styles.action}
@@ -173,8 +169,8 @@ export function UgcSafetyMenu({
             ) : (
               <View>
                 <View style={styles.heading}>
-                  <BrandText style={styles.title}>Segurança e denúncia</BrandText>
-                  <BrandText style={styles.text}>Escolha como agir sobre a conta que publicou este conteúdo.</BrandText>
+                  <BrandText variant="title">Segurança e denúncia</BrandText>
+                  <BrandText variant="muted">Escolha como agir sobre a conta que publicou este conteúdo.</BrandText>
                 </View>
                 {reportContent ? (
                   <MenuEntry
@@ -206,7 +202,7 @@ export function UgcSafetyMenu({
                   onPress={chooseBlock}
                 />
                 <Pressable accessibilityRole="button" onPress={close} style={styles.closeButton}>
-                  <BrandText style={styles.closeLabel}>Fechar</BrandText>
+                  <BrandText variant="link">Fechar</BrandText>
                 </Pressable>
               </View>
             )}
@@ -246,7 +242,7 @@ function MenuEntry({ testID, icon, iconToken, iconSoft, title, danger, text, dis
       </View>
       <View style={styles.entryBody}>
         <BrandText style={[styles.entryTitle, danger ? styles.dangerText : null]}>{title}</BrandText>
-        <BrandText style={styles.entryText}>{text}</BrandText>
+        <BrandText variant="muted">{text}</BrandText>
       </View>
       <LineIcon name="chevron-right" size={18} colorToken="textSecondary" />
     </Pressable>
@@ -287,8 +283,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   heading: { gap: spacing.xxs, paddingBottom: spacing.md },
-  title: { fontSize: typeScale.section.fontSize, lineHeight: typeScale.section.lineHeight, fontWeight: '700', color: nativeColors.textPrimary },
-  text: { fontSize: typeScale.support.fontSize, lineHeight: typeScale.support.lineHeight, color: nativeColors.textSecondary },
   entry: {
     minHeight: 68,
     flexDirection: 'row',
@@ -310,12 +304,9 @@ const styles = StyleSheet.create({
   entryBody: { flex: 1, gap: 2 },
   entryTitle: { fontSize: typeScale.emphasis.fontSize, lineHeight: typeScale.emphasis.lineHeight, fontWeight: '600', color: nativeColors.textPrimary },
   dangerText: { color: nativeColors.error },
-  entryText: { fontSize: typeScale.support.fontSize, lineHeight: typeScale.support.lineHeight, color: nativeColors.textSecondary },
   closeButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center', marginTop: spacing.xs },
-  closeLabel: { fontSize: typeScale.action.fontSize, fontWeight: '600', color: nativeColors.cobalt },
   confirmation: { gap: spacing.sm, alignItems: 'stretch' },
   confirmIcon: { alignSelf: 'flex-start', backgroundColor: nativeColors.errorSoft },
-  error: { fontSize: typeScale.support.fontSize, lineHeight: typeScale.support.lineHeight, color: nativeColors.error },
   actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
   action: { flex: 1 },
 });

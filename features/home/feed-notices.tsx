@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandText } from '@/ui/brand-text';
 import { LineIcon } from '@/ui/line-icon';
-import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+import { nativeColors, radius, spacing } from '@/ui/tokens';
 
 /** The row that leads to search at the end of a feed. */
 export function DiscoveryLink({
@@ -22,8 +22,8 @@ export function DiscoveryLink({
         <LineIcon name="search" size={20} colorToken="cobalt" />
       </View>
       <View style={styles.linkText}>
-        <BrandText style={styles.linkTitle}>{title}</BrandText>
-        <BrandText style={styles.linkLine}>Busque por cidade, bairro ou perto de você.</BrandText>
+        <BrandText variant="emphasis">{title}</BrandText>
+        <BrandText variant="muted">Busque por cidade, bairro ou perto de você.</BrandText>
       </View>
       <LineIcon name="chevron-right" size={20} colorToken="textMuted" />
     </Pressable>
@@ -51,6 +51,4 @@ const styles = StyleSheet.create({
     backgroundColor: nativeColors.cobaltSoft,
   },
   linkText: { flex: 1, gap: spacing.xxs },
-  linkTitle: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
-  linkLine: { ...typeScale.support, color: nativeColors.textSecondary },
 });

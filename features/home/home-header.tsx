@@ -8,14 +8,15 @@ import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { BrandWordmark } from '@/ui/brand-wordmark';
 import { LineIcon } from '@/ui/line-icon';
+import { Tabs, type TabItem } from '@/ui/tabs';
 import { useOrbelaTheme } from '@/ui/theme';
 import { colors, darkColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 import type { HomeFeedTab } from './use-home-feed';
 
-export const HOME_TABS: readonly { tab: HomeFeedTab; label: string }[] = [
-  { tab: 'FOR_YOU', label: 'Para você' },
-  { tab: 'FOLLOWING', label: 'Seguindo' },
+export const HOME_TABS: readonly TabItem<HomeFeedTab>[] = [
+  { value: 'FOR_YOU', label: 'Para você' },
+  { value: 'FOLLOWING', label: 'Seguindo' },
 ];
 
 export type HomeHeaderProps = {
@@ -72,36 +73,12 @@ export function HomeHeader({ locationText, locationLabel, tab, followingDisabled
         </Pressable>
       </View>
 
-      <View accessibilityRole="tablist" style={[styles.tabs, { borderColor: palette.border }]}>
-        {HOME_TABS.map(({ tab: value, label }) => {
-          const selected = value === tab;
-          const disabled = value === 'FOLLOWING' && followingDisabled;
-          return (
-            <Pressable
-              key={value}
-              accessibilityRole="tab"
-              accessibilityState={{ selected, disabled }}
-              aria-selected={selected}
-              disabled={disabled}
-              onPress={() => choose(value)}
-              style={styles.tab}
-            >
-              <BrandText
-                numberOfLines={1}
-                style={[
-                  styles.tabText,
-                  selected ? { color: palette.selected, fontWeight: '700' } : { color: palette.textSecondary },
-                ]}
-              >
-                {label}
-              </BrandText>
-              {selected ? (
-                <View testID="feed-tab-active-indicator" style={[styles.indicator, { backgroundColor: palette.selected }]} />
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs
+        tabs={HOME_TABS.map((item) => ({ ...item, disabled: item.value === 'FOLLOWING' && followingDisabled }))}
+        selected={tab}
+        onSelect={choose}
+        indicatorTestID="feed-tab-active-indicator"
+      />
       {children}
     </View>
   );
@@ -123,8 +100,4 @@ const styles = StyleSheet.create({
   },
   pillText: { flexShrink: 1, ...typeScale.support, fontWeight: '600' },
   profileButton: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48 },
-  tabText: { ...typeScale.body },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderRadius: 2 },
 });

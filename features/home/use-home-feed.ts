@@ -1,14 +1,12 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { PageResult } from '@/api/core';
 import { listFollowingFeed, listPublicFeed, type BusinessPost } from '@/api/endpoints/catalogue';
-import { failureMessage } from '@/domain/failure-message';
-import { mergePage } from '@/domain/pages';
-import { useAuth } from '@/session/auth-provider';
+import { useAuth, type AuthContextValue } from '@/session/auth-provider';
 
 import { readPostPage } from '../discovery/post-card-rules';
-import { useLoadGuard, type LoadTicket } from '../load-guard';
+import { useResetOnChange } from '../reset-on-change';
+import { usePagedList } from '../use-paged-list';
 
 export type HomeFeedTab = 'FOR_YOU' | 'FOLLOWING';
 
@@ -23,13 +21,19 @@ export const FEED_TEXTS = {
 
 type FeedPage = PageResult<BusinessPost>;
 
-const freshFlags = (revision: number) => ({
-  revision,
-  page: null as FeedPage | null,
-  busy: false,
-  refreshing: false,
-  loadedOnce: false,
-});
+/** One page of a tab's feed, read with the token of whoever is signed in now. */
+async function readFeedPage(tab: HomeFeedTab, user: AuthContextValue['user'], pageNumber: number): Promise<FeedPage> {
+  let received: unknown;
+  if (tab === 'FOLLOWING') {
+    if (user === null) throw new Error(FEED_TEXTS.signInToFollow);
+    received = await listFollowingFeed(await user.getIdToken(), pageNumber, FEED_PAGE_SIZE);
+  } else {
+    const token = user ? await user.getIdToken() : undefined;
+    received = await listPublicFeed(undefined, undefined, pageNumber, FEED_PAGE_SIZE, token);
+  }
+  // Posts without a card are left out; an answer that is no page fails the load.
+  return readPostPage(received, pageNumber);
+}
 
 export type HomeFeed = {
   tab: HomeFeedTab;
@@ -38,7 +42,7 @@ export type HomeFeed = {
   posts: BusinessPost[];
   loading: boolean;
   refreshing: boolean;
-  busy: boolean;
+  loadingMore: boolean;
   errorText: string;
   refresh(): void;
   loadMore(): void;
@@ -46,123 +50,58 @@ export type HomeFeed = {
 
 /**
  * The connected home's list: the first page at every focus and on every change
- * of tab or account, next pages while the list is not at its end. One load
- * guard orders it all: first-page loads and loss of focus lapse the loads
- * before them; a next page joins the first-page load it extends.
+ * of account, next pages while the list is not at its end. A change of tab
+ * reloads as a pull does, so the posts of the tab before stay under the
+ * spinner until the new tab's first page replaces them.
  */
 export function useHomeFeed(): HomeFeed {
   const { user, isReady, sessionRevision } = useAuth();
-  const loads = useLoadGuard();
   const [tab, setTab] = useState<HomeFeedTab>('FOR_YOU');
-  const [page, setPage] = useState<FeedPage | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  // Mirrors read synchronously by the loads: an end-reached event can fire twice before a render.
-  const flags = useRef(freshFlags(sessionRevision));
+  // The loads read the tab when they start: a tab chosen is asked for before the render that shows it.
+  const tabRef = useRef(tab);
+  useLayoutEffect(() => {
+    tabRef.current = tab;
+  }, [tab]);
 
-  // Another account must not see the posts, likes or followed businesses loaded for the one before.
-  const [loadedFor, setLoadedFor] = useState(sessionRevision);
-  if (loadedFor !== sessionRevision) {
-    setLoadedFor(sessionRevision);
-    setPage(null);
-    setLoading(true);
-    setRefreshing(false);
-    setBusy(false);
-    setErrorText('');
-    // A signed-out reader has no followed businesses to read.
+  // A signed-out reader has no followed businesses to read.
+  useResetOnChange([sessionRevision], () => {
     if (user === null) setTab('FOR_YOU');
-  }
+  });
 
-  const setBusyFlag = (value: boolean) => {
-    flags.current.busy = value;
-    setBusy(value);
-  };
-  const setRefreshingFlag = (value: boolean) => {
-    flags.current.refreshing = value;
-    setRefreshing(value);
-  };
-
-  const loadFeedPage = useCallback(
-    async (pageNumber: number, append: boolean, ticket: LoadTicket): Promise<boolean> => {
-      try {
-        let received: unknown;
-        if (tab === 'FOLLOWING') {
-          if (user === null) throw new Error(FEED_TEXTS.signInToFollow);
-          received = await listFollowingFeed(await user.getIdToken(), pageNumber, FEED_PAGE_SIZE);
-        } else {
-          const token = user ? await user.getIdToken() : undefined;
-          received = await listPublicFeed(undefined, undefined, pageNumber, FEED_PAGE_SIZE, token);
-        }
-        if (!ticket.isCurrent()) return false;
-        // Posts without a card are left out; an answer that is no page fails the load.
-        const answer: FeedPage = readPostPage(received, pageNumber);
-        const next = mergePage(flags.current.page, answer, append);
-        flags.current.page = next;
-        setPage(next);
-        setErrorText('');
-        return true;
-      } catch (failure) {
-        if (ticket.isCurrent()) setErrorText(failureMessage(failure, FEED_TEXTS.loadFailed));
-        return false;
-      }
+  const list = usePagedList<BusinessPost, FeedPage>({
+    source: {
+      first: () => readFeedPage(tabRef.current, user, 0),
+      next: (held) => readFeedPage(tabRef.current, user, held.page + 1),
     },
-    [tab, user],
-  );
+    // The tab is no key: a new key would clear the posts on screen at once.
+    key: [],
+    active: isReady,
+    keepOnFocus: true,
+    texts: { loadFailed: FEED_TEXTS.loadFailed, loadMoreFailed: () => FEED_TEXTS.loadMoreFailed },
+  });
+  const { refresh: refreshList, loadMore } = list;
 
-  const loadFirstPage = useCallback(
-    async (ticket: LoadTicket) => {
-      await loadFeedPage(0, false, ticket);
-      if (!ticket.isCurrent()) return;
-      flags.current.loadedOnce = true;
-      setLoading(false);
-      setRefreshingFlag(false);
+  const selectTab = useCallback(
+    (next: HomeFeedTab) => {
+      if (next === tabRef.current) return;
+      tabRef.current = next;
+      setTab(next);
+      void refreshList();
     },
-    [loadFeedPage],
+    [refreshList],
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!isReady) return undefined;
-      if (flags.current.revision !== sessionRevision) flags.current = freshFlags(sessionRevision);
-      const ticket = loads.begin();
-      setBusyFlag(false);
-      if (flags.current.loadedOnce) setRefreshingFlag(true);
-      else setLoading(true);
-      void loadFirstPage(ticket);
-      return () => loads.cancel();
-    }, [isReady, loadFirstPage, loads, sessionRevision]),
-  );
-
-  const refresh = useCallback(() => {
-    const ticket = loads.begin();
-    setBusyFlag(false);
-    setRefreshingFlag(true);
-    void loadFirstPage(ticket);
-  }, [loadFirstPage, loads]);
-
-  const loadMore = useCallback(() => {
-    const { page: held, busy: running, refreshing: reloading } = flags.current;
-    if (held === null || held.last || running || reloading) return;
-    const ticket = loads.join();
-    setBusyFlag(true);
-    void loadFeedPage(held.page + 1, true, ticket).then((applied) => {
-      if (!ticket.isCurrent()) return;
-      if (!applied) setErrorText(FEED_TEXTS.loadMoreFailed);
-      setBusyFlag(false);
-    });
-  }, [loadFeedPage, loads]);
+  const refresh = useCallback(() => void refreshList(), [refreshList]);
 
   return {
     tab,
-    selectTab: setTab,
-    page,
-    posts: page?.content ?? [],
-    loading,
-    refreshing,
-    busy,
-    errorText,
+    selectTab,
+    page: list.page,
+    posts: list.page?.content ?? [],
+    // Nothing loads before the session is ready, but the feed is on its way.
+    loading: list.loading || !isReady,
+    refreshing: list.refreshing,
+    loadingMore: list.loadingMore,
+    errorText: list.error,
     refresh,
     loadMore,
   };

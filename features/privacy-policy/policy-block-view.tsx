@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandText } from '@/ui/brand-text';
-import { nativeColors, spacing, typeScale } from '@/ui/tokens';
+import { nativeColors, spacing } from '@/ui/tokens';
 
 import type { PolicyBlock } from './types';
 
 /** Draws one block of the privacy policy by its kind; anything else is a retention table. */
 export function PolicyBlockView({ block }: { block: PolicyBlock }) {
-  if (block.type === 'paragraph') return <BrandText style={styles.body}>{block.text}</BrandText>;
+  if (block.type === 'paragraph') return <BrandText variant="body">{block.text}</BrandText>;
 
   if (block.type === 'bullets') {
     return (
@@ -20,11 +20,13 @@ export function PolicyBlockView({ block }: { block: PolicyBlock }) {
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
               aria-hidden
-              style={styles.body}
+              variant="body"
             >
               •
             </BrandText>
-            <BrandText style={[styles.body, styles.itemText]}>{item}</BrandText>
+            <BrandText variant="body" style={styles.itemText}>
+              {item}
+            </BrandText>
           </View>
         ))}
       </View>
@@ -36,10 +38,14 @@ export function PolicyBlockView({ block }: { block: PolicyBlock }) {
       <View style={styles.table}>
         {block.rows.map((row) => (
           <TableEntry key={row.category} category={row.category}>
-            <BrandText style={styles.label}>Dados e exemplos</BrandText>
-            <BrandText style={styles.body}>{row.data}</BrandText>
-            <BrandText style={styles.label}>Como são obtidos</BrandText>
-            <BrandText style={styles.body}>{row.source}</BrandText>
+            <BrandText variant="overline" style={styles.label}>
+              Dados e exemplos
+            </BrandText>
+            <BrandText variant="body">{row.data}</BrandText>
+            <BrandText variant="overline" style={styles.label}>
+              Como são obtidos
+            </BrandText>
+            <BrandText variant="body">{row.source}</BrandText>
           </TableEntry>
         ))}
       </View>
@@ -50,7 +56,7 @@ export function PolicyBlockView({ block }: { block: PolicyBlock }) {
     <View style={styles.table}>
       {block.rows.map((row) => (
         <TableEntry key={row.category} category={row.category}>
-          <BrandText style={styles.body}>{row.period}</BrandText>
+          <BrandText variant="body">{row.period}</BrandText>
         </TableEntry>
       ))}
     </View>
@@ -61,7 +67,7 @@ export function PolicyBlockView({ block }: { block: PolicyBlock }) {
 function TableEntry({ category, children }: { category: string; children: ReactNode }) {
   return (
     <View style={styles.entry}>
-      <BrandText accessibilityRole="header" style={styles.category}>
+      <BrandText accessibilityRole="header" variant="emphasis">
         {category}
       </BrandText>
       {children}
@@ -70,7 +76,6 @@ function TableEntry({ category, children }: { category: string; children: ReactN
 }
 
 const styles = StyleSheet.create({
-  body: { fontSize: typeScale.body.fontSize, lineHeight: typeScale.body.lineHeight, color: nativeColors.textBody },
   list: { gap: spacing.xs },
   item: { flexDirection: 'row', gap: spacing.xs },
   itemText: { flex: 1 },
@@ -81,18 +86,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: nativeColors.border,
   },
-  category: {
-    fontSize: typeScale.emphasis.fontSize,
-    lineHeight: typeScale.emphasis.lineHeight,
-    fontWeight: '700',
-    color: nativeColors.textPrimary,
-  },
-  label: {
-    marginTop: spacing.xxs,
-    fontSize: typeScale.compact.fontSize,
-    lineHeight: typeScale.compact.lineHeight,
-    fontWeight: '700',
-    letterSpacing: 0.4,
-    color: nativeColors.textSecondary,
-  },
+  label: { marginTop: spacing.xxs },
 });

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatCurrencyBrl } from '@/domain/money';
 import { bookingConfirmHref, routeParamText } from '@/domain/routes';
@@ -22,8 +22,14 @@ import { useSlotSelection, type SlotSelection } from '@/features/booking/slot-se
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
+import { Notice } from '@/ui/notice';
+import { ScreenFrame, ScreenScroll } from '@/ui/screen';
+import { FailureState, LoadingState } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
+
+/** The name of the scrolling content, for assistive technology. */
+const CONTENT_LABEL = 'Escolha um horário';
 
 export default function SlotSelectionScreen() {
   const router = useRouter();
@@ -32,12 +38,20 @@ export default function SlotSelectionScreen() {
 
   if (selection.loadState !== 'ready') {
     return (
-      <View style={styles.page}>
-        <BookingFlowHeader />
-        <View style={styles.content}>
-          <CatalogueStatus selection={selection} />
-        </View>
-      </View>
+      <ScreenFrame top={<BookingFlowHeader />}>
+        <ScreenScroll label={CONTENT_LABEL}>
+          {selection.loadState === 'loading' ? (
+            <LoadingState title="Carregando agenda" text="Consultando serviços e profissionais disponíveis." />
+          ) : (
+            <FailureState
+              title="Agenda indisponível"
+              error={selection.errorMessage ?? ''}
+              onRetry={selection.retryCatalogue}
+              tone="error"
+            />
+          )}
+        </ScreenScroll>
+      </ScreenFrame>
     );
   }
 
@@ -58,28 +72,47 @@ export default function SlotSelectionScreen() {
     onSelect: selection.selectSlot,
   };
 
+  const footer = (
+    <View style={styles.bar}>
+      <View style={styles.barTexts}>
+        <BrandText numberOfLines={1} variant="emphasis">
+          {bar.first}
+        </BrandText>
+        <BrandText numberOfLines={1} variant="muted">
+          {bar.second}
+        </BrandText>
+      </View>
+      <Button
+        title={selection.connected ? 'Continuar' : 'Avançar'}
+        onPress={proceed}
+        disabled={
+          !canProceed({
+            slot: selectedSlot,
+            professionalSelected,
+            slotsLoading: selection.slotsLoading,
+            errorMessage: selection.errorMessage,
+          })
+        }
+      />
+    </View>
+  );
+
   return (
-    <View style={styles.page}>
-      <BookingFlowHeader />
-      <ScrollView
-        testID="booking-slot-content"
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-      >
+    <ScreenFrame top={<BookingFlowHeader />} footer={footer}>
+      <ScreenScroll label={CONTENT_LABEL} testID="booking-slot-content">
         <View style={styles.intro}>
           <View style={styles.placeLine}>
             <LineIcon name="pin" size={18} colorToken="cobalt" />
             <View style={styles.placeTexts}>
-              <BrandText numberOfLines={1} style={styles.businessName}>
+              <BrandText numberOfLines={1} variant="emphasis">
                 {business.name}
               </BrandText>
-              <BrandText numberOfLines={1} style={styles.muted}>
+              <BrandText numberOfLines={1} variant="muted">
                 {locationText(business)}
               </BrandText>
             </View>
           </View>
-          <BrandText accessibilityRole="header" style={styles.pageTitle}>
+          <BrandText accessibilityRole="header" variant="heading">
             Escolha um horário
           </BrandText>
         </View>
@@ -105,22 +138,22 @@ export default function SlotSelectionScreen() {
         />
 
         <View style={styles.dayHeading}>
-          <BrandText accessibilityRole="header" style={styles.sectionTitle}>
+          <BrandText accessibilityRole="header" variant="title">
             {dayHeading(window.selectedDay)}
           </BrandText>
-          <BrandText style={styles.muted}>Horários no fuso local do negócio</BrandText>
+          <BrandText variant="muted">Horários no fuso local do negócio</BrandText>
         </View>
 
         {selection.connected ? <AvailabilityNote selection={selection} /> : null}
 
         {noFreeSlot ? (
-          <View style={[styles.notice, surfaces.warning]}>
-            <LineIcon name="clock" size={20} colorToken="warning" />
-            <View style={styles.noticeTexts}>
-              <BrandText style={styles.noticeTitle}>Sem horários livres neste dia</BrandText>
-              <BrandText style={styles.body}>Escolha outra data ou consulte o negócio para verificar alternativas.</BrandText>
-            </View>
-          </View>
+          <Notice
+            tone="warning"
+            icon="clock"
+            title="Sem horários livres neste dia"
+            text="Escolha outra data ou consulte o negócio para verificar alternativas."
+            announce={false}
+          />
         ) : null}
 
         <SlotSection
@@ -135,66 +168,18 @@ export default function SlotSelectionScreen() {
           slots={afternoon}
           {...sectionProps}
         />
-      </ScrollView>
-
-      <View style={styles.bar}>
-        <View style={styles.barTexts}>
-          <BrandText numberOfLines={1} style={styles.barFirst}>
-            {bar.first}
-          </BrandText>
-          <BrandText numberOfLines={1} style={styles.muted}>
-            {bar.second}
-          </BrandText>
-        </View>
-        <Button
-          title={selection.connected ? 'Continuar' : 'Avançar'}
-          onPress={proceed}
-          disabled={
-            !canProceed({
-              slot: selectedSlot,
-              professionalSelected,
-              slotsLoading: selection.slotsLoading,
-              errorMessage: selection.errorMessage,
-            })
-          }
-        />
-      </View>
-    </View>
-  );
-}
-
-function CatalogueStatus({ selection }: { selection: SlotSelection }) {
-  if (selection.loadState === 'loading') {
-    return (
-      <View style={styles.card}>
-        <ActivityIndicator accessibilityLabel="Carregando agenda" color={nativeColors.cobalt} />
-        <BrandText accessibilityRole="header" style={styles.cardTitle}>
-          Carregando agenda
-        </BrandText>
-        <BrandText style={styles.body}>Consultando serviços e profissionais disponíveis.</BrandText>
-      </View>
-    );
-  }
-  return (
-    <View style={[styles.card, surfaces.error]}>
-      <BrandText accessibilityRole="header" style={styles.cardTitle}>
-        Agenda indisponível
-      </BrandText>
-      <BrandText accessibilityRole="alert" style={styles.errorText}>
-        {selection.errorMessage}
-      </BrandText>
-      <Button title="Tentar novamente" variant="outline" onPress={selection.retryCatalogue} />
-    </View>
+      </ScreenScroll>
+    </ScreenFrame>
   );
 }
 
 function ServiceStrip({ service }: { service: PublicService }) {
   return (
-    <View style={[styles.card, styles.serviceStrip]}>
+    <View style={[surfaces.card, styles.serviceStrip]}>
       <View style={styles.serviceTexts}>
-        <BrandText style={styles.overline}>SERVIÇO</BrandText>
-        <BrandText style={styles.cardTitle}>{service.name}</BrandText>
-        <BrandText style={styles.muted}>{serviceLine(service)}</BrandText>
+        <BrandText variant="overline">SERVIÇO</BrandText>
+        <BrandText variant="emphasis">{service.name}</BrandText>
+        <BrandText variant="muted">{serviceLine(service)}</BrandText>
       </View>
       <BrandText style={styles.price}>{formatCurrencyBrl(service.price)}</BrandText>
     </View>
@@ -210,54 +195,29 @@ function AvailabilityNote({ selection }: { selection: SlotSelection }) {
     service: selection.service,
   });
   return (
-    <View style={[styles.notice, note.isError ? surfaces.error : styles.informationNotice]}>
-      <LineIcon name={note.isError ? 'circle-alert' : 'clock'} size={20} colorToken={note.isError ? 'error' : 'information'} />
-      <View style={styles.noticeTexts}>
-        <BrandText
-          accessibilityRole={note.isError ? 'alert' : undefined}
-          accessibilityLiveRegion="polite"
-          style={note.isError ? styles.errorText : styles.body}
-        >
-          {note.text}
-        </BrandText>
-        {selection.errorMessage !== null ? (
-          <Button
-            title={selection.slotsLoading ? 'Consultando…' : 'Tentar carregar horários novamente'}
-            variant="outline"
-            busy={selection.slotsLoading}
-            disabled={selection.slotsLoading || !professionalSelected}
-            onPress={selection.retrySlots}
-          />
-        ) : null}
-      </View>
-    </View>
+    <Notice tone={note.isError ? 'error' : 'information'} icon={note.isError ? undefined : 'clock'} text={note.text} live>
+      {selection.errorMessage !== null ? (
+        <Button
+          title="Tentar carregar horários novamente"
+          busyTitle="Consultando…"
+          variant="outline"
+          busy={selection.slotsLoading}
+          disabled={!professionalSelected}
+          onPress={selection.retrySlots}
+        />
+      ) : null}
+    </Notice>
   );
 }
 
 const styles = StyleSheet.create({
-  page: surfaces.page,
-  scroll: { flex: 1 },
-  content: { padding: spacing.screenInset, gap: spacing.md, paddingBottom: spacing.contentEnd },
   intro: { gap: spacing.sm },
   placeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   placeTexts: { flex: 1 },
-  businessName: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
-  pageTitle: { ...typeScale.screenHeading, fontWeight: '700', color: nativeColors.navy },
-  card: surfaces.card,
   serviceStrip: { flexDirection: 'row', alignItems: 'center' },
   serviceTexts: { flex: 1, gap: 2 },
-  overline: { ...typeScale.compact, fontWeight: '700', letterSpacing: 0.8, color: nativeColors.textSecondary },
-  cardTitle: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
   price: { ...typeScale.price, fontWeight: '700', color: nativeColors.navy },
   dayHeading: { gap: 2 },
-  sectionTitle: { ...typeScale.section, fontWeight: '700', color: nativeColors.navy },
-  notice: surfaces.notice,
-  informationNotice: { backgroundColor: nativeColors.informationSoft, borderColor: nativeColors.informationBorder },
-  noticeTexts: { flex: 1, gap: spacing.xs },
-  noticeTitle: { ...typeScale.action, fontWeight: '700', color: nativeColors.textPrimary },
-  body: { ...typeScale.body, color: nativeColors.textBody },
-  muted: { ...typeScale.support, color: nativeColors.textSecondary },
-  errorText: { ...typeScale.support, fontWeight: '600', color: nativeColors.error },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -271,7 +231,6 @@ const styles = StyleSheet.create({
     backgroundColor: nativeColors.surface,
   },
   barTexts: { flex: 1 },
-  barFirst: { ...typeScale.emphasis, fontWeight: '700', color: nativeColors.textPrimary },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

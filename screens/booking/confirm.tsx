@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { useDemo } from '@/demo/demo-provider';
@@ -28,7 +28,7 @@ import {
 import { myAppointmentsHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
-import { nativeColors, spacing } from '@/ui/tokens';
+import { ScreenFrame, ScreenScroll } from '@/ui/screen';
 
 export default function BookingConfirmationScreen() {
   const router = useRouter();
@@ -70,63 +70,49 @@ export default function BookingConfirmationScreen() {
   };
   const goBack = () => router.back();
 
+  const footer = booked ? (
+    <ConfirmSuccessFooter onOpenAgenda={() => router.replace(myAppointmentsHref())} />
+  ) : review ? (
+    <ConfirmReviewFooter
+      price={review.service.price}
+      title={confirmButtonTitle({ ...situation, submitting: false })}
+      busyTitle={confirmButtonTitle({ ...situation, submitting: true })}
+      disabled={isConfirmDisabled(situation)}
+      busy={confirmation.submitting}
+      compact={compact}
+      onConfirm={() => void confirmation.confirm()}
+    />
+  ) : null;
+
   return (
-    <View style={styles.screen}>
-      <BookingFlowHeader />
-      <ScrollView
-        testID="booking-confirm-content"
-        showsVerticalScrollIndicator={false}
-        style={styles.fill}
-        contentContainerStyle={[styles.content, compact && styles.contentCompact]}
-      >
-        <View style={styles.column}>
-          {booked ? (
-            <ConfirmSuccessView appointment={booked} connected={connected} />
-          ) : loading ? (
-            <ConfirmLoadingView />
-          ) : loadError !== '' ? (
-            <ConfirmLoadErrorView error={loadError} onRetry={recheck.reload} onBack={goBack} />
-          ) : review ? (
-            <>
-              <ConfirmReviewDetails {...review} date={shownDate} compact={compact} onChangeTime={goBack} />
-              <ConfirmAccessArea
-                control={declarationControl(connected, user !== null, confirmation.declaration)}
-                ticked={confirmation.ticked}
-                submitting={confirmation.submitting}
-                notice={accessNotice({ ...situation, compact })}
-                message={confirmation.message}
-                showRecheckAccount={connected && confirmation.declaration === 'error'}
-                onToggleDeclaration={confirmation.toggleDeclaration}
-                onRecheckAccount={confirmation.recheckAccount}
-              />
-            </>
-          ) : (
-            <ConfirmUnavailableView onBack={goBack} />
-          )}
-        </View>
-      </ScrollView>
-      {booked ? (
-        <ConfirmSuccessFooter onOpenAgenda={() => router.replace(myAppointmentsHref())} />
-      ) : review ? (
-        <ConfirmReviewFooter
-          price={review.service.price}
-          title={confirmButtonTitle(situation)}
-          disabled={isConfirmDisabled(situation)}
-          busy={confirmation.submitting}
-          compact={compact}
-          onConfirm={() => void confirmation.confirm()}
-        />
-      ) : null}
-    </View>
+    <ScreenFrame top={<BookingFlowHeader />} footer={footer}>
+      <ScreenScroll label="Revisar reserva" testID="booking-confirm-content">
+        {booked ? (
+          <ConfirmSuccessView appointment={booked} connected={connected} />
+        ) : loading ? (
+          <ConfirmLoadingView />
+        ) : loadError !== '' ? (
+          <ConfirmLoadErrorView error={loadError} onRetry={recheck.reload} onBack={goBack} />
+        ) : review ? (
+          <>
+            <ConfirmReviewDetails {...review} date={shownDate} compact={compact} onChangeTime={goBack} />
+            <ConfirmAccessArea
+              control={declarationControl(connected, user !== null, confirmation.declaration)}
+              ticked={confirmation.ticked}
+              submitting={confirmation.submitting}
+              notice={accessNotice({ ...situation, compact })}
+              message={confirmation.message}
+              showRecheckAccount={connected && confirmation.declaration === 'error'}
+              onToggleDeclaration={confirmation.toggleDeclaration}
+              onRecheckAccount={confirmation.recheckAccount}
+            />
+          </>
+        ) : (
+          <ConfirmUnavailableView onBack={goBack} />
+        )}
+      </ScreenScroll>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: nativeColors.canvas },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: spacing.screenInset, paddingTop: spacing.md, paddingBottom: spacing.contentEnd },
-  contentCompact: { paddingTop: spacing.xs, paddingBottom: spacing.md },
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-});
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
-import { ScrollView, Share, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Share, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { useDemo } from '@/demo/demo-provider';
@@ -13,15 +13,15 @@ import {
   routeParamText,
   searchHref,
 } from '@/domain/routes';
-import { ProfileError, ProfileLoading, ProfileTopBar } from '@/features/business-profile/profile-chrome';
+import { ProfileTopBar } from '@/features/business-profile/profile-chrome';
 import { IdentityBlock, ProfileCover, SaveServiceControl, SocialBlock } from '@/features/business-profile/profile-header';
-import { PROFILE_TEXTS, chooseCover, shareContent } from '@/features/business-profile/profile-rules';
-import { ProductsSection } from '@/features/business-profile/products-section';
-import { PublicationsSection } from '@/features/business-profile/publications-section';
-import { ReviewsSection } from '@/features/business-profile/reviews-section';
-import { SectionTabs } from '@/features/business-profile/section-tabs';
+import { ProfileList, type SectionParts } from '@/features/business-profile/profile-list';
+import { PROFILE_SECTIONS, PROFILE_TEXTS, chooseCover, shareContent } from '@/features/business-profile/profile-rules';
+import { productsSection } from '@/features/business-profile/products-section';
+import { publicationsSection } from '@/features/business-profile/publications-section';
+import { reviewsSection } from '@/features/business-profile/reviews-section';
 import { canOpen, type FooterAction } from '@/features/business-profile/service-rules';
-import { BookingFooter, ServicesSection } from '@/features/business-profile/services-section';
+import { BookingFooter, servicesSection } from '@/features/business-profile/services-section';
 import { useBusinessProfileLoad } from '@/features/business-profile/use-profile-load';
 import {
   useBusinessProducts,
@@ -32,8 +32,9 @@ import { useRouteSection } from '@/features/business-profile/use-route-section';
 import { useSocialState } from '@/features/business-profile/use-social-state';
 import { BusinessInformationBlock, useBusinessContacts } from '@/features/discovery/business-contacts';
 import { PhotoViewer } from '@/features/discovery/media-viewer';
-import { AppTabBar } from '@/ui/app-tab-bar';
-import { nativeColors, spacing } from '@/ui/tokens';
+import { ScreenFrame } from '@/ui/screen';
+import { FailureState, LoadingState } from '@/ui/state-blocks';
+import { Tabs } from '@/ui/tabs';
 
 type ProfileParams = { id?: string | string[]; section?: string | string[]; serviceId?: string | string[] };
 
@@ -91,67 +92,88 @@ export default function BusinessProfileScreen() {
     router.push(action === 'booking' ? bookingHref(business.id, serviceId) : quoteRequestHref(business.id, serviceId));
   };
 
-  let body;
+  let body: ReactNode;
+  let footer: ReactNode = null;
   if (profile.loading) {
-    body = <ProfileLoading />;
-  } else if (profile.error !== null || business === null) {
-    body = <ProfileError error={profile.error} onRetry={profile.reload} onBackToSearch={() => router.replace(searchHref())} />;
-  } else {
     body = (
+      <View style={styles.centred}>
+        <LoadingState framed={false} title="Carregando vitrine" text="Buscando informações e serviços deste negócio." />
+      </View>
+    );
+  } else if (profile.error !== null || business === null) {
+    body = (
+      <View style={styles.centred}>
+        <FailureState
+          framed={false}
+          tone="error"
+          title="Não foi possível abrir esta vitrine"
+          error={profile.error ?? 'Confira sua conexão e tente novamente.'}
+          onRetry={profile.reload}
+          action={{ title: 'Voltar à busca', onPress: () => router.replace(searchHref()) }}
+        />
+      </View>
+    );
+  } else {
+    const head = (
       <>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <View style={styles.content}>
-            <ProfileCover
-              cover={cover}
-              businessName={business.name}
-              onOpen={() => setCoverOpen(true)}
-              onPostCoverFailed={publications.markCoverFailed}
-            />
-            <IdentityBlock business={business} isDemoBusiness={isDemoBusiness} />
-            {isPublicApiConfigured ? (
-              <SocialBlock
-                businessName={business.name}
-                social={social}
-                onOpenSafety={() => router.push(businessSafetyHref(business.id))}
-              />
-            ) : null}
-            <SectionTabs active={section} onSelect={setSection} />
-            {section === 'PUBLICATIONS' ? <PublicationsSection publications={publications} /> : null}
-            {section === 'SERVICES' ? (
-              <ServicesSection
-                profile={profile}
-                saveControl={isPublicApiConfigured && selectedService ? <SaveServiceControl social={social} /> : null}
-              />
-            ) : null}
-            {section === 'PRODUCTS' ? (
-              <ProductsSection
-                products={products}
-                contactError={contacts.contactError}
-                onOpenPhoto={setProductPhotoUri}
-                onContact={(name) => void contacts.openProductContact(name)}
-                onOpenReviews={(productId) => router.push(productReviewHref(productId))}
-              />
-            ) : null}
-            {section === 'REVIEWS' ? <ReviewsSection reviews={reviews} /> : null}
-            <BusinessInformationBlock
-              business={business}
-              contactError={contacts.contactError}
-              onOpenContact={(label, value) => void contacts.openContact(label, value)}
-            />
-          </View>
-        </ScrollView>
-        {section === 'SERVICES' && profile.services.length > 0 ? (
-          <BookingFooter selectedService={selectedService} onAction={openFooterAction} />
+        <ProfileCover
+          cover={cover}
+          businessName={business.name}
+          onOpen={() => setCoverOpen(true)}
+          onPostCoverFailed={publications.markCoverFailed}
+        />
+        <IdentityBlock business={business} isDemoBusiness={isDemoBusiness} />
+        {isPublicApiConfigured ? (
+          <SocialBlock
+            businessName={business.name}
+            social={social}
+            onOpenSafety={() => router.push(businessSafetyHref(business.id))}
+          />
         ) : null}
+        <Tabs tabs={PROFILE_SECTIONS} selected={section} onSelect={setSection} />
       </>
     );
+    const foot = (
+      <BusinessInformationBlock
+        business={business}
+        contactError={contacts.contactError}
+        onOpenContact={(label, value) => void contacts.openContact(label, value)}
+      />
+    );
+    // Every section goes into the same list, so that a change of tab keeps the scroll position.
+    const listOf = <T,>(parts: SectionParts<T>) => <ProfileList head={head} section={parts} foot={foot} />;
+    switch (section) {
+      case 'PUBLICATIONS':
+        body = listOf(publicationsSection(publications));
+        break;
+      case 'PRODUCTS':
+        body = listOf(
+          productsSection(products, contacts.contactError, {
+            onOpenPhoto: setProductPhotoUri,
+            onContact: (name) => void contacts.openProductContact(name),
+            onOpenReviews: (productId) => router.push(productReviewHref(productId)),
+          }),
+        );
+        break;
+      case 'REVIEWS':
+        body = listOf(reviewsSection(reviews));
+        break;
+      default:
+        body = listOf(
+          servicesSection(profile, isPublicApiConfigured && selectedService ? <SaveServiceControl social={social} /> : null),
+        );
+        footer =
+          profile.services.length > 0 ? <BookingFooter selectedService={selectedService} onAction={openFooterAction} /> : null;
+    }
   }
 
   return (
-    <View style={styles.screen}>
-      <ProfileTopBar onBack={goBack} onShare={() => void shareProfile()} shareDisabled={business === null} />
+    <ScreenFrame
+      top={<ProfileTopBar onBack={goBack} onShare={() => void shareProfile()} shareDisabled={business === null} />}
+      tab="search"
+      footer={footer}
+    >
       {body}
-      <AppTabBar activeTab="search" />
       <PhotoViewer
         source={coverOpen && cover.kind !== 'none' ? cover.source : null}
         closeLabel="Fechar foto ampliada"
@@ -164,15 +186,12 @@ export default function BusinessProfileScreen() {
         photoLabel="Foto completa do produto"
         onClose={() => setProductPhotoUri(null)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: nativeColors.canvas },
-  scroll: { flex: 1 },
-  scrollContent: { paddingHorizontal: spacing.screenInset, paddingVertical: spacing.md },
-  content: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: spacing.lg },
+  centred: { flex: 1, justifyContent: 'center' },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

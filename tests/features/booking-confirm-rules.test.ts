@@ -9,7 +9,6 @@ import {
   formatConfirmDate,
   formatConfirmDuration,
   hasMissingBookingParameter,
-  holdIdempotencyKey,
   isCompactWindow,
   isConfirmDisabled,
   probeFailureOutcome,
@@ -84,16 +83,6 @@ describe('failures', () => {
     expect(probeFailureOutcome(new ApiRequestError('x', 403, 'OTHER'))).toEqual({ state: 'required' });
     expect(probeFailureOutcome(new Error(MESSAGES.unreachable))).toEqual({ state: 'error', message: MESSAGES.unreachable });
     expect(probeFailureOutcome(new Error(''))).toEqual({ state: 'error', message: CONFIRM_TEXTS.probeFailed });
-  });
-});
-
-describe('idempotency key', () => {
-  it('keeps the key for the same intent and draws a new one for another', () => {
-    const draw = jest.fn().mockReturnValueOnce('k1').mockReturnValueOnce('k2');
-    const first = holdIdempotencyKey(null, 'b1|s1|p1|t1', draw);
-    const again = holdIdempotencyKey(first, 'b1|s1|p1|t1', draw);
-    const other = holdIdempotencyKey(again, 'b1|s1|p1|t2', draw);
-    expect([first.key, again.key, other.key]).toEqual(['k1', 'k1', 'k2']);
   });
 });
 

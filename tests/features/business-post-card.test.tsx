@@ -365,6 +365,20 @@ describe('like and save', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  test.each([
+    ['like', 'likePost', LIKE_FAILED_MESSAGE],
+    ['save', 'saveBusiness', SAVE_FAILED_MESSAGE],
+  ] as const)('a %s answer without a yes or no rolls back with its own failure text', async (name, call, message) => {
+    act(() => session.signInAs('u1'));
+    me[call].mockResolvedValueOnce({ count: 3 });
+    await renderCard();
+    await press(name === 'like' ? likeControl() : saveControl());
+    expect(likeControl()).toHaveAccessibleName('Curtir publicação, 0 curtidas');
+    expect(saveControl()).toHaveAccessibleName('Salvar negócio');
+    expect(saveControl()).not.toBeSelected();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+  });
+
   test('unliking a post whose count is 0 keeps 0', async () => {
     act(() => session.signInAs('u1'));
     me.unlikePost.mockReturnValue(new Promise(() => {}));
@@ -389,6 +403,7 @@ describe('like and save', () => {
     expect(me.likePost).not.toHaveBeenCalled();
     expect(saveControl()).toHaveTextContent('Salvo');
     expect(saveControl()).toHaveAccessibleName('Remover negócio dos salvos');
+    expect(saveControl()).toBeSelected();
     await press(likeControl());
     expect(me.likePost).not.toHaveBeenCalled();
     await act(async () => answer.resolve({ active: true }));

@@ -21,4 +21,14 @@ describe('reset on change', () => {
     rerender({ inputs: ['b1', same, 1] });
     expect(reset).toHaveBeenCalledTimes(2);
   });
+
+  it('tells the reset which inputs were left behind', () => {
+    const reset = jest.fn();
+    const { rerender } = renderHook(({ inputs }: { inputs: unknown[] }) => useResetOnChange(inputs, reset), {
+      initialProps: { inputs: [null] },
+    });
+    rerender({ inputs: ['u-ana'] });
+    rerender({ inputs: ['u-bia'] });
+    expect(reset.mock.calls).toEqual([[[null]], [['u-ana']]]);
+  });
 });

@@ -29,7 +29,8 @@ const { blockUgcAuthor } = jest.requireMock('@/api/endpoints/me') as { blockUgcA
 const { useAuth } = jest.requireMock('@/session/auth-provider') as { useAuth: jest.Mock };
 
 type User = NonNullable<AuthContextValue['user']>;
-let currentUser: User | null = null;
+// Each sign-in or sign-out raises the revision, as the real session does.
+let current: { user: User | null; sessionRevision: number } = { user: null, sessionRevision: 0 };
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
@@ -37,7 +38,7 @@ const subscribe = (listener: () => void) => {
 };
 function signIn(user: User | null) {
   act(() => {
-    currentUser = user;
+    current = { user, sessionRevision: current.sessionRevision + 1 };
     listeners.forEach((listener) => listener());
   });
 }
@@ -80,8 +81,8 @@ const CONFIRM_TITLE = 'Bloquear esta conta?';
 beforeEach(() => {
   jest.clearAllMocks();
   apiFlag.configured = true;
-  currentUser = null;
-  useAuth.mockImplementation(() => ({ user: useSyncExternalStore(subscribe, () => currentUser), isReady: true }));
+  current = { user: null, sessionRevision: 0 };
+  useAuth.mockImplementation(() => ({ ...useSyncExternalStore(subscribe, () => current), isReady: true }));
 });
 
 describe('source type labels and failure messages', () => {
@@ -246,6 +247,22 @@ describe('blocking', () => {
     fireEvent.press(screen.getByTestId('ugc-block-author'));
     expect(screen.getByRole('alert')).toHaveTextContent('Sem conexão.');
     expect(onAuthorBlocked).not.toHaveBeenCalled();
+  });
+
+  test('a block still under way when another account signs in hides nothing and frees the buttons', async () => {
+    signIn(member());
+    const answer = deferred();
+    blockUgcAuthor.mockReturnValue(answer.promise);
+    const { onAuthorBlocked, openConfirmation, pressConfirm } = renderMenu();
+    openConfirmation();
+    await pressConfirm();
+    signIn(member(async () => 'token-2'));
+    expect(screen.getByTestId('confirm-block-author')).toHaveTextContent('Bloquear conta');
+    expect(screen.getByTestId('confirm-block-author')).toBeEnabled();
+
+    await act(async () => answer.resolve(null));
+    expect(onAuthorBlocked).not.toHaveBeenCalled();
+    expect(screen.getByText(CONFIRM_TITLE)).toBeTruthy();
   });
 
   test('after signing out on the confirmation step, "Bloquear conta" does nothing', async () => {

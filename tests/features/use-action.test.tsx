@@ -80,6 +80,24 @@ describe('useAction', () => {
       expect([result.current.busy, result.current.error]).toEqual([false, '']);
     },
   );
+
+  it('keeps a write of the device across a change of account: still one at a time, and its failure shows', async () => {
+    const answer = deferred<string>();
+    const { result } = renderHook(() => useAction({ followsAccount: false }));
+    let outcome!: Promise<ActionOutcome<string>>;
+    act(() => {
+      outcome = result.current.run(() => answer.promise);
+    });
+    act(() => session.signInAs('bia'));
+    expect([result.current.busy, result.current.isRunning()]).toEqual([true, true]);
+    const next = jest.fn(() => Promise.resolve('r2'));
+    expect(await act(() => result.current.run(next))).toEqual({ status: 'ignored' });
+    expect(next).not.toHaveBeenCalled();
+
+    await act(async () => answer.reject(new Error('Falhou.')));
+    expect(await outcome).toMatchObject({ status: 'failed', message: 'Falhou.' });
+    expect([result.current.busy, result.current.error]).toEqual([false, 'Falhou.']);
+  });
 });
 
 describe('useAction and the content policy', () => {

@@ -46,6 +46,33 @@ describe('useIdempotencyKey', () => {
     }
   });
 
+  it('gives the key last sent back to an edit that returns to its content, until a renewal or another account', () => {
+    const { result, rerender } = renderHook(({ content }: { content: unknown }) => useIdempotencyKey(content), {
+      initialProps: { content: ['b1', 's1', '09:00'] as unknown },
+    });
+    const sentKey = result.current.key;
+    act(() => result.current.sent());
+    rerender({ content: ['b1', 's1', '10:00'] });
+    const draft = result.current.key;
+    expect(draft).not.toBe(sentKey);
+    // Back to what went out, whose answer may have been lost: the same key again.
+    rerender({ content: ['b1', 's1', '09:00'] });
+    expect(result.current.key).toBe(sentKey);
+    // A draft never sent keeps no key of its own.
+    rerender({ content: ['b1', 's1', '10:00'] });
+    expect([sentKey, draft]).not.toContain(result.current.key);
+
+    for (const forget of [() => result.current.renew(), () => session.signInAs('bia')]) {
+      rerender({ content: ['b1', 's1', '09:00'] });
+      act(() => result.current.sent());
+      const sentBefore = result.current.key;
+      act(forget);
+      rerender({ content: ['b1', 's1', '10:00'] });
+      rerender({ content: ['b1', 's1', '09:00'] });
+      expect(result.current.key).not.toBe(sentBefore);
+    }
+  });
+
   it('tells apart content that only looks alike', () => {
     const { result, rerender } = renderHook(({ content }: { content: unknown }) => useIdempotencyKey(content), {
       initialProps: { content: ['1', 2] as unknown },

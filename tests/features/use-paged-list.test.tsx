@@ -104,6 +104,9 @@ describe('usePagedList', () => {
     act(() => result.current.loadMore());
     await act(async () => pages.nextAnswer(0).reject(new Error('')));
     expect(flags(result.current)).toEqual({ ids: ['a'], loading: false, refreshing: false, loadingMore: false, error: 'Não carregou mais.' });
+    // A write of the screen takes the failure's place: the pages stay, the list can still go on.
+    act(() => result.current.clearError());
+    expect(flags(result.current)).toEqual({ ids: ['a'], loading: false, refreshing: false, loadingMore: false, error: '' });
     act(() => result.current.loadMore());
     expect(pages.next).toHaveBeenCalledTimes(2);
   });

@@ -26,6 +26,13 @@ export function fakeSessionModule() {
       };
       listeners.forEach((listener) => listener());
     },
+    /** The same account published again (a reloaded user): a new user value, the revision unchanged. */
+    reloadUser() {
+      const user = value.user as { uid: string } | null;
+      if (!user) return;
+      value = { ...value, user: { ...user } };
+      listeners.forEach((listener) => listener());
+    },
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);

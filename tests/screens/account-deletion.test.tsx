@@ -111,13 +111,18 @@ describe('signed out', () => {
     expect(remove).toHaveBeenCalled();
   });
 
-  it('signs in with the trimmed e-mail', async () => {
-    session.get().signIn.mockResolvedValue({});
+  it('signs in with the trimmed e-mail, holding the button while it runs', async () => {
+    const signedIn = deferred<object>();
+    session.get().signIn.mockReturnValue(signedIn.promise);
     open();
     fireEvent.changeText(await screen.findByLabelText('E-mail da conta Zelvo'), '  ana@exemplo.com ');
     fireEvent.changeText(screen.getByLabelText('Senha da conta Zelvo'), 'segredo');
     fireEvent.press(screen.getByText('Entrar com e-mail'));
-    await act(async () => {});
     expect(session.get().signIn).toHaveBeenCalledWith('ana@exemplo.com', 'segredo');
+    expect(screen.getByRole('button', { name: 'Entrando…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Aguarde…' })).toBeDisabled();
+    await act(async () => signedIn.resolve({}));
+    expect(screen.getByRole('button', { name: 'Entrar com e-mail' })).toBeDisabled();
+    expect(screen.getByLabelText('Senha da conta Zelvo').props.value).toBe('');
   });
 });

@@ -78,16 +78,16 @@ test('the screen offers the three appearances and stores the one chosen', async 
     ['theme-option-light', 'Claro. Fundo claro e contraste confortável'],
     ['theme-option-dark', 'Escuro. Superfícies noturnas e acentos Zelvo'],
   ]);
-  expect(option('Automático')).toBeSelected();
+  expect(option('Automático')).toBeChecked();
   expect(checkedTitle()).toMatch(/^Automático\./);
   expect(screen.getByText(SYSTEM_NOTE)).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Perfil', selected: true })).toBeTruthy();
 
   // The device shows the light scheme, so "Claro" applies at once.
   fireEvent.press(option('Claro'));
-  await waitFor(() => expect(option('Claro')).toBeSelected());
+  await waitFor(() => expect(option('Claro')).toBeChecked());
   expect(checkedTitle()).toMatch(/^Claro\./);
-  expect(option('Automático')).not.toBeSelected();
+  expect(option('Automático')).not.toBeChecked();
   expect(store.get(KEY)).toBe('light');
   expect(screen.getByText(CHOSEN_NOTE)).toBeTruthy();
   expect(screen.queryByRole('alert')).toBeNull();

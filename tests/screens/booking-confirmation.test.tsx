@@ -236,6 +236,31 @@ describe('booking confirmation, creation', () => {
     expect(creationKeys()[1]).toBe(creationKeys()[0]);
   });
 
+  it('sends the key of a lost creation again when the route comes back to its slot', async () => {
+    jest.mocked(catalogue.getPublicSlots).mockResolvedValue({
+      date: '2025-05-13',
+      slots: [
+        slotRecord(),
+        slotRecord({ localTime: '10:00', startTime: '2025-05-13T10:00:00-04:00', endTime: '2025-05-13T10:45:00-04:00' }),
+      ],
+    });
+    jest.mocked(client.createMyAppointment).mockRejectedValueOnce(new Error(MESSAGES.timeout));
+    await openReview();
+    await screen.findByText('Maioridade confirmada');
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText(MESSAGES.timeout)).toBeTruthy();
+
+    // Another slot is shown, nothing is sent for it, and the route comes back.
+    act(() => router.setParams({ time: '10:00', startDateTime: '2025-05-13T10:00:00-04:00' }));
+    expect(await screen.findByText('10:00–10:45')).toBeTruthy();
+    act(() => router.setParams({ time: '09:00', startDateTime: INSTANT }));
+    expect(await screen.findByText('09:00–09:45')).toBeTruthy();
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('Seu horário está reservado')).toBeTruthy();
+    expect(creationKeys()).toHaveLength(2);
+    expect(creationKeys()[1]).toBe(creationKeys()[0]);
+  });
+
   it.each([
     ['409 SLOT_UNAVAILABLE', new ApiRequestError('Conflito.', 409, 'SLOT_UNAVAILABLE'), 'Esta vaga acabou de ser reservada. Volte à agenda e escolha outro horário.'],
     ['409 with another code', new ApiRequestError('Agenda bloqueada pelo negócio.', 409, 'SCHEDULE_LOCKED'), 'Agenda bloqueada pelo negócio.'],

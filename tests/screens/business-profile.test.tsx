@@ -273,9 +273,47 @@ describe('social actions', () => {
 
     socialState.mockResolvedValue({ following: true, businessSaved: true, serviceSaved: true, businessBlocked: false });
     fireEvent.press(screen.getByTestId('business-service-s2'));
+    expect(selectedServiceId()).toBe('s2');
     expect(await screen.findByText('Serviço salvo na sua lista')).toBeTruthy();
     expect(socialState).toHaveBeenLastCalledWith('token-ana', { businessId: 'b1', serviceId: 's2' });
     expect(unfollow).not.toHaveBeenCalled();
+  });
+
+  it('keeps the flags through a failed read and shows one error line, cleared by the next read or toggle', async () => {
+    session.signInAs('ana');
+    socialState
+      .mockResolvedValueOnce({ following: true, businessSaved: false, serviceSaved: false, businessBlocked: false })
+      .mockRejectedValueOnce(new Error('Preferências indisponíveis.'));
+    const toggled = deferred<SocialToggleResult>();
+    unfollow.mockReturnValue(toggled.promise);
+    open('/business/b1');
+    expect(await screen.findByText('Seguindo')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('business-service-s2'));
+    expect(await screen.findByText('Preferências indisponíveis.')).toBeTruthy();
+    expect(screen.getByText('Seguindo')).toBeTruthy();
+    expect(screen.getByLabelText('Deixar de seguir negócio')).toBeEnabled();
+
+    fireEvent.press(screen.getByLabelText('Deixar de seguir negócio'));
+    expect(screen.getByText('Seguir')).toBeTruthy();
+    expect(screen.queryByText('Preferências indisponíveis.')).toBeNull();
+    await act(async () => toggled.reject(new Error('Sem conexão.')));
+    expect(screen.getByText('Seguindo')).toBeTruthy();
+    expect(screen.getByText('Sem conexão.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('business-service-s1'));
+    expect(screen.queryByText('Sem conexão.')).toBeNull();
+    await waitFor(() => expect(screen.getByLabelText('Seguir negócio')).toBeEnabled());
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    // After a failed toggle, another account's failed read is what shows.
+    follow.mockRejectedValueOnce(new Error('Sem conexão.'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Seguir negócio')));
+    expect(screen.getByText('Sem conexão.')).toBeTruthy();
+    socialState.mockRejectedValueOnce(new Error('Preferências indisponíveis.'));
+    await act(async () => session.signInAs('bia'));
+    expect(screen.queryByText('Sem conexão.')).toBeNull();
+    expect(await screen.findByText('Preferências indisponíveis.')).toBeTruthy();
   });
 
   it('drops everything of the previous account: flags go off at once, a late toggle answer is ignored', async () => {
@@ -429,6 +467,21 @@ describe('sections', () => {
     expect(productIds()).toEqual(['a', 'b', 'c']);
     expect(screen.getByText('Não foi possível carregar mais produtos.')).toBeTruthy();
     expect(within(screen.getByLabelText('Carregar mais produtos do negócio')).getByText('Tentar novamente')).toBeTruthy();
+  });
+
+  const many = <T,>(make: (id: string) => T) => Array.from({ length: 60 }, (_, index) => make(`x${index}`));
+  it.each<[string, string, () => void]>([
+    ['SERVICES', 'business-service-', () => listServices.mockResolvedValue(page(many((id) => service(id))))],
+    ['PRODUCTS', 'business-product-', () => listProducts.mockResolvedValue(page(many((id) => product(id))))],
+    ['REVIEWS', 'business-review-', () => listReviews.mockResolvedValue(reviewPage(many((id) => id)))],
+    ['PUBLICATIONS', 'business-post-', () => listPosts.mockResolvedValue(page(many(post)))],
+  ])('draws only the first rows of a long %s list, not all of them', async (section, testIdPrefix, arrange) => {
+    arrange();
+    open(`/business/b1?section=${section}`);
+    expect(await screen.findByTestId(`${testIdPrefix}x0`)).toBeTruthy();
+    const drawn = screen.queryAllByTestId(new RegExp(`^${testIdPrefix}x`)).length;
+    expect(drawn).toBeGreaterThan(1);
+    expect(drawn).toBeLessThan(60);
   });
 
   it('drops a next page that arrives after leaving, restarts at the next focus, and still applies services', async () => {

@@ -5,6 +5,7 @@ import type { ContentPolicy, ContentPolicyAcceptance } from '@/api/endpoints/me'
 import CommunityRulesScreen from '@/screens/community-rules';
 
 import { apiFlag } from '../rig/api-flag';
+import { deferred } from '../rig/helpers';
 import { setup } from '../rig/setup';
 
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
@@ -19,7 +20,9 @@ const api = jest.requireMock('@/api/endpoints/me') as Record<
   'getCurrentContentPolicy' | 'getMyContentPolicyAcceptance' | 'acceptCurrentContentPolicy',
   jest.Mock
 >;
-const { session } = jest.requireMock('@/session/auth-provider') as { session: { signInAs(uid: string | null): void } };
+const { session } = jest.requireMock('@/session/auth-provider') as {
+  session: { signInAs(uid: string | null): void; reloadUser(): void };
+};
 
 const POLICY: ContentPolicy = {
   version: '2026.03',
@@ -138,6 +141,30 @@ test('an acceptance answer that arrives after the account changed is dropped', a
   expect(screen.queryByText('Regras aceitas')).toBeNull();
   expect(screen.queryByText(NOTICE)).toBeNull();
   expect(screen.getByRole('checkbox', { name: CHECKBOX })).toBeTruthy();
+});
+
+test('an acceptance recorded while a reload runs for a new user value is not overwritten by that reload', async () => {
+  act(() => session.signInAs('ana'));
+  const written = deferred<ContentPolicyAcceptance>();
+  api.acceptCurrentContentPolicy.mockReturnValue(written.promise);
+  await open();
+  fireEvent.press(screen.getByRole('checkbox', { name: CHECKBOX }));
+  fireEvent.press(screen.getByRole('button', { name: 'Aceitar e continuar' }));
+
+  // The same account published again: the screen loads again while the acceptance is on its way.
+  const reread = deferred<ContentPolicyAcceptance>();
+  api.getMyContentPolicyAcceptance.mockReturnValueOnce(reread.promise);
+  act(() => session.reloadUser());
+  await waitFor(() => expect(api.getMyContentPolicyAcceptance).toHaveBeenCalledTimes(2));
+  expect(screen.getByLabelText('Carregando regras da comunidade')).toBeTruthy();
+
+  await act(async () => written.resolve(ACCEPTED));
+  expect(screen.queryByLabelText('Carregando regras da comunidade')).toBeNull();
+  expect(screen.getByText('Registrado em 10/04/2026')).toBeTruthy();
+  await act(async () => reread.resolve(NOT_ACCEPTED));
+  expect(screen.getByText('Regras aceitas')).toBeTruthy();
+  expect(screen.getByRole('alert')).toHaveTextContent(NOTICE);
+  expect(screen.queryByRole('checkbox')).toBeNull();
 });
 
 test('a failed read of the acceptance offers both retries, and a retry loads again', async () => {

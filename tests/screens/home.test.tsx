@@ -172,6 +172,27 @@ describe('home feed', () => {
     expect(cards()).toEqual(['business-post-p5']);
   });
 
+  it('asks for the next page once a reload at the return lands when the end was reached during it', async () => {
+    const reload = deferred<PageResult<BusinessPost>>();
+    publicFeed
+      .mockResolvedValueOnce(page(['p1'], 0, false))
+      .mockReturnValueOnce(reload.promise)
+      .mockResolvedValueOnce(page(['p3'], 1, true));
+    setup(routes, { initialUrl: '/' });
+    await waitFor(() => expect(cards()).toEqual(['business-post-p1']));
+    await act(async () => router.push('/search' as Href));
+    await act(async () => router.back());
+
+    fireEvent(screen.getByLabelText('Feed de publicações de negócios'), 'onEndReached');
+    expect(screen.getByLabelText('Carregando mais publicações')).toBeDisabled();
+    expect(publicFeed).toHaveBeenCalledTimes(2);
+    await act(async () => reload.resolve(page(['p1', 'p2'], 0, false)));
+    expect(publicFeed).toHaveBeenCalledTimes(3);
+    expect(publicFeed).toHaveBeenLastCalledWith(undefined, undefined, 1, 10, undefined);
+    expect(cards()).toEqual(['business-post-p1', 'business-post-p2', 'business-post-p3']);
+    expect(screen.getByTestId('feed-discover-services')).toBeTruthy();
+  });
+
   it('applies only the answer of the tab selected last', async () => {
     session.signInAs('ana');
     const firstForYou = deferred<PageResult<BusinessPost>>();
@@ -183,6 +204,8 @@ describe('home feed', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Seguindo' }));
     expect(screen.getByText('Quem você acompanha')).toBeTruthy();
+    // The posts of the tab before stay until the new tab's page replaces them.
+    expect(cards()).toEqual(['business-post-p1']);
     fireEvent.press(screen.getByRole('tab', { name: 'Para você' }));
     await act(async () => firstForYou.resolve(page(['p2'], 0, true)));
     await act(async () => following.resolve(page(['f1'], 0, true)));

@@ -361,6 +361,10 @@ describe('client agenda', () => {
     expect(list).toHaveBeenLastCalledWith('token-ana', 2);
     expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar mais reservas.');
     expect(ids('upcoming')).toEqual(['a3', 'a1', 'a2']);
+
+    // Offering a cancellation clears the last failure, whichever load it came from.
+    fireEvent.press(screen.getByRole('button', { name: /^Cancelar Serviço a1/ }));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows a failed first page with a retry', async () => {

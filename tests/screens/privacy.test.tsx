@@ -38,6 +38,13 @@ it('invites a signed-out person to sign in and asks the server nothing', async (
   expect(me.getMyAccountDeletionRequest).not.toHaveBeenCalled();
 });
 
+it('names its spinners while the preview and the request are on their way', async () => {
+  me.getMyAccountDeletionPreview.mockReturnValue(deferred<never>().promise);
+  open();
+  expect(await screen.findByRole('progressbar', { name: 'Carregando prévia de privacidade' })).toBeTruthy();
+  expect(screen.getByText('Carregando a prévia…')).toBeTruthy();
+});
+
 it('registers a request only after the confirmation', async () => {
   me.createMyAccountDeletionRequest.mockResolvedValue(request());
   open();

@@ -9,6 +9,7 @@ import type { AuthContextValue } from '@/session/auth-provider';
 import ProfileEditScreen from '@/screens/profile-edit';
 
 import { apiFlag } from '../rig/api-flag';
+import { deferred } from '../rig/helpers';
 import { setup } from '../rig/setup';
 
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
@@ -267,6 +268,24 @@ test.each([
   expect(screen.queryByRole('image', { name: 'Prévia da nova foto de perfil' })).toBeNull();
   expect(nameField().props.value).toBe('Bia Conta');
   expect(screen.getByRole('button', { name: 'Salvar alterações' })).toBeEnabled();
+});
+
+test('a photo that finishes preparing after the account changed is dropped, never saved into the next', async () => {
+  const result = await open();
+  const prepared = deferred<ProfilePhotoChoice>();
+  chooseProfilePhoto.mockReturnValueOnce(prepared.promise);
+  press('Escolher foto');
+  await screen.findByRole('button', { name: 'Preparando…' });
+
+  act(switchToBia);
+  await act(async () => prepared.resolve({ kind: 'ready', uri: 'file:///cache/ana.jpg' }));
+  expect(screen.queryByRole('image', { name: 'Prévia da nova foto de perfil' })).toBeNull();
+  expect(screen.queryByText(MESSAGES.photoReady)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Escolher foto' })).toBeEnabled();
+
+  press('Salvar alterações');
+  await expectClosed(result);
+  expect(auth.saveProfilePhoto).not.toHaveBeenCalled();
 });
 
 test('while a save runs, the removal card can neither be closed nor confirmed', async () => {

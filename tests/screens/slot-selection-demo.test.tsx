@@ -41,9 +41,9 @@ describe('demonstration slot selection', () => {
     expect(screen.getByText('Chapecó, SC')).toBeTruthy();
     expect(screen.getByText(DEMO_SERVICE.name)).toBeTruthy();
     expect(screen.getByText('R$ 40,00')).toBeTruthy();
-    expect(screen.getByLabelText(`Profissional ${DEMO_PROFESSIONAL.name}, selecionado`)).toBeSelected();
+    expect(screen.getByLabelText(`Profissional ${DEMO_PROFESSIONAL.name}, selecionado`)).toBeChecked();
     expect(screen.getByText('Terça-feira, 20 de maio')).toBeTruthy();
-    expect(screen.getByLabelText('Terça-feira, 20 de Maio de 2025, selecionado')).toBeSelected();
+    expect(screen.getByLabelText('Terça-feira, 20 de Maio de 2025, selecionado')).toBeChecked();
     expect(screen.getByLabelText('Hoje, Quarta-feira, 14 de Maio de 2025')).toBeTruthy();
     const morning = screen.getByTestId('booking-shift-morning');
     expect(within(morning).getByText('Turno Manhã (09:00 às 12:00)')).toBeTruthy();

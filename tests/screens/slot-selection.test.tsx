@@ -80,7 +80,7 @@ async function open(url = '/booking/b1?serviceId=s1') {
   await screen.findByText('Escolha um horário');
 }
 
-const chips = () => within(screen.getByTestId('booking-date-choices')).getAllByRole('button');
+const chips = () => within(screen.getByTestId('booking-date-choices')).getAllByRole('radio');
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 beforeEach(() => {
@@ -101,8 +101,8 @@ describe('catalogue load', () => {
     expect(screen.getByText('Terça-feira, 13 de maio')).toBeTruthy();
     const today = screen.getByLabelText('Hoje, Terça-feira, 13 de Maio de 2025, selecionado');
     expect(within(today).getByText('HOJE')).toBeTruthy();
-    expect(today).toBeSelected();
-    expect(screen.getByLabelText('Profissional Pessoa p1, selecionado')).toBeSelected();
+    expect(today).toBeChecked();
+    expect(screen.getByLabelText('Profissional Pessoa p1, selecionado')).toBeChecked();
     expect(await screen.findByTestId('booking-slot-09:00')).toBeTruthy();
     expect(getSlots).toHaveBeenCalledTimes(1);
     expect(getSlots).toHaveBeenCalledWith('b1', 's1', TODAY, 'p1');
@@ -178,7 +178,7 @@ describe('catalogue load', () => {
     expect(await screen.findByLabelText('Profissional Pessoa p2')).toBeTruthy();
     expect(listProfessionals).toHaveBeenLastCalledWith('b1', 's1', 1, 20);
     // A further page picks nobody by itself.
-    expect(screen.getByLabelText('Profissional Pessoa p2')).not.toBeSelected();
+    expect(screen.getByLabelText('Profissional Pessoa p2')).not.toBeChecked();
     expect(getSlots).not.toHaveBeenCalled();
 
     listProfessionals.mockResolvedValueOnce(professionals([professional('p2'), professional('p4')], 2, true));
@@ -186,6 +186,23 @@ describe('catalogue load', () => {
     expect(await screen.findByLabelText('Profissional Pessoa p4')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Profissional Pessoa p2/)).toHaveLength(1);
     expect(screen.queryByText('Carregar mais profissionais')).toBeNull();
+  });
+
+  it('keeps the chosen day, slot and slots read when a further page of the team arrives', async () => {
+    mockCatalogue({ last: false });
+    getSlots.mockImplementation(async (_b, _s, date) => answer(date, [slot('09:00', true, 'p1', date)]));
+    await open();
+    press('Quinta-feira, 15 de Maio de 2025');
+    fireEvent.press(await screen.findByTestId('booking-slot-09:00'));
+    expect(screen.getByText('Qui, 15 · 09:00')).toBeTruthy();
+
+    listProfessionals.mockResolvedValueOnce(professionals([professional('p2')], 1, true));
+    fireEvent.press(screen.getByText('Carregar mais profissionais'));
+    expect(await screen.findByLabelText('Profissional Pessoa p2')).toBeTruthy();
+    expect(screen.getByLabelText('Profissional Pessoa p1, selecionado')).toBeChecked();
+    expect(screen.getByText('Qui, 15 · 09:00')).toBeTruthy();
+    expect(screen.getByLabelText('09:00, livre, atendimento até 10:00')).toBeChecked();
+    expect(getSlots).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -313,7 +330,7 @@ describe('going on', () => {
     await open();
     press('Profissional Pessoa p7');
     fireEvent.press(await screen.findByTestId('booking-slot-09:30'));
-    expect(screen.getByLabelText('09:30, livre, atendimento até 10:30')).toBeSelected();
+    expect(screen.getByLabelText('09:30, livre, atendimento até 10:30')).toBeChecked();
     expect(screen.getByText('Atendimento até 10:30')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await waitFor(() => expect(screen).toHavePathname('/booking/confirm'));

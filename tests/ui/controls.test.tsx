@@ -7,7 +7,7 @@ import { ChoiceChip, ChoiceGroup } from '@/ui/choices';
 import * as webAria from '@/ui/platform-aria.web';
 import { Tabs, type TabItem } from '@/ui/tabs';
 import { ToggleButton } from '@/ui/toggle-button';
-import { colorForToken } from '@/ui/tokens';
+import { colorForToken, nativeColors } from '@/ui/tokens';
 
 let mockScheme: 'light' | 'dark' = 'light';
 jest.mock('@/ui/theme', () => ({
@@ -101,6 +101,14 @@ describe('ToggleButton', () => {
     expect(on).toBeSelected();
     expect(givenProps('Remover dos salvos')).toMatchObject({ 'aria-selected': true });
     expect(within(on).getByText('Salvo')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, 'selected'],
+    ['information', 'information'],
+  ] as const)('while on, draws its text in the colour asked for (%s), else the selected colour', (onText, token) => {
+    render(<ToggleButton on onPress={jest.fn()} accessibilityLabel="Salvo" icon="bookmark" text="Salvo" onText={onText} />);
+    expect(screen.getByText('Salvo')).toHaveStyle({ color: nativeColors[token] });
   });
 
   it('ignores presses while disabled', () => {

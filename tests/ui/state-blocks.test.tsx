@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { useState } from 'react';
 
+import { BrandText } from '@/ui/brand-text';
 import { Notice, type NoticeTone } from '@/ui/notice';
 import {
   EmptyState,
@@ -79,14 +80,28 @@ describe.each([true, false])('state blocks (framed: %s)', (framed) => {
   });
 });
 
-test('a signed-out state runs a sign-in action of its own in place of opening the account', async () => {
+test('a signed-out state runs a sign-in action of its own, in the look it is given, in place of opening the account', async () => {
   const onSignIn = jest.fn();
   const result = show(() => (
-    <SignedOutState title="Entre para editar seu perfil" actionTitle="Acessar minha conta" onSignIn={onSignIn} />
+    <SignedOutState
+      title="Entre para editar seu perfil"
+      actionTitle="Acessar minha conta"
+      actionVariant="outline"
+      onSignIn={onSignIn}
+    />
   ));
-  fireEvent.press(await screen.findByRole('button', { name: 'Acessar minha conta' }));
+  const button = await screen.findByRole('button', { name: 'Acessar minha conta' });
+  expect(button).toHaveStyle({ backgroundColor: 'transparent' });
+  fireEvent.press(button);
   expect(onSignIn).toHaveBeenCalledTimes(1);
   expect(result.getPathname()).toBe('/');
+});
+
+test('a signed-out state without a title is its sentence and its button, with no heading', async () => {
+  show(() => <SignedOutState text="Para aceitar as regras, entre na sua conta." actionTitle="Entrar na conta" />);
+  expect(await screen.findByText('Para aceitar as regras, entre na sua conta.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Entrar na conta' })).toBeTruthy();
+  expect(screen.queryAllByRole('header')).toHaveLength(0);
 });
 
 test('the next-page control reads its busy label and takes no press while the page is on its way', async () => {
@@ -119,6 +134,12 @@ describe('Notice', () => {
     expect(screen.queryAllByRole('alert')).toHaveLength(alert ? 1 : 0);
   });
 
+  it.each([true, false])('a notice whose text follows a wait is announced politely: %s', async (live) => {
+    show(() => <Notice tone="information" text="Atualizando os horários disponíveis…" live={live} />);
+    const text = await screen.findByText('Atualizando os horários disponíveis…');
+    expect(text.props.accessibilityLiveRegion).toBe(live ? 'polite' : undefined);
+  });
+
   it('runs its text action', async () => {
     const onPress = jest.fn();
     show(() => (
@@ -140,4 +161,26 @@ test('a failure without a retry or action shows no buttons', async () => {
   const alert = await screen.findByRole('alert');
   expect(within(alert).getByText('Conecte a API.')).toBeTruthy();
   expect(screen.queryAllByRole('button')).toHaveLength(0);
+});
+
+test('a failure without a title shows only its message and its retry', async () => {
+  const onRetry = jest.fn();
+  show(() => <FailureState error="Não foi possível consultar o pedido." onRetry={onRetry} />);
+  expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível consultar o pedido.');
+  expect(screen.queryAllByRole('header')).toHaveLength(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(onRetry).toHaveBeenCalledTimes(1);
+});
+
+test("an empty state draws a screen's own mark in place of the icon tile", async () => {
+  show(() => (
+    <EmptyState
+      framed={false}
+      mark={<BrandText testID="own-mark">O</BrandText>}
+      title="Publicações locais em preparação"
+      text="Explore negócios e conheça serviços perto de você."
+    />
+  ));
+  expect(await screen.findByRole('header', { name: 'Publicações locais em preparação' })).toBeTruthy();
+  expect(screen.getByTestId('own-mark')).toHaveTextContent('O');
 });

@@ -1,0 +1,39 @@
+import type { User } from 'firebase/auth';
+
+import {
+  getCurrentContentPolicy,
+  getMyContentPolicyAcceptance,
+  type ContentPolicy,
+  type ContentPolicyAcceptance,
+} from '@/api/endpoints/me';
+import { failureMessage } from '@/domain/failure-message';
+
+import { COMMUNITY_RULES_MESSAGES } from './rules';
+
+/** What one load of the community rules found, and what the screen did with it since. */
+export type CommunityRulesView = {
+  policy: ContentPolicy;
+  /** The signed-in user's acceptance; null when nobody is signed in or it could not be read. */
+  acceptance: ContentPolicyAcceptance | null;
+  /** Why the acceptance could not be read; the policy stays on display all the same. */
+  acceptanceError: string;
+  /** The acceptance was recorded on this screen just now. */
+  recorded: boolean;
+};
+
+/**
+ * The current policy and, for a signed-in user, their acceptance of it. Only a
+ * failure of the policy fails the load: without the acceptance the rules can
+ * still be read.
+ */
+export async function readCommunityRules(user: Pick<User, 'getIdToken'> | null): Promise<CommunityRulesView> {
+  const policy = await getCurrentContentPolicy();
+  if (!user) return { policy, acceptance: null, acceptanceError: '', recorded: false };
+  try {
+    const acceptance = await getMyContentPolicyAcceptance(await user.getIdToken());
+    return { policy, acceptance, acceptanceError: '', recorded: false };
+  } catch (failure) {
+    const acceptanceError = failureMessage(failure, COMMUNITY_RULES_MESSAGES.acceptanceReadFailed);
+    return { policy, acceptance: null, acceptanceError, recorded: false };
+  }
+}
