@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_BUSINESS, DEMO_SERVICE } from '../demo/fixtures';
+import { expect, test } from './fixtures';
 import { appUrl } from './ports';
 import { skipFirstRun } from './session';
 
@@ -55,5 +56,12 @@ test('a person books the demonstration service from the profile and finds it in 
   await expect(page).toHaveURL(appUrl('demo', '/my-appointments'));
   await expect(page.getByRole('heading', { name: 'Próximos agendamentos' })).toBeVisible();
   await expect(page.getByText(new RegExp(`· ${time}$`)).filter({ visible: true }).first()).toBeVisible();
+  expect(elsewhere).toEqual([]);
+});
+
+test('the deletion portal of the demonstration build says no request can be sent, and its page can be scrolled by keyboard', async ({ page }) => {
+  const elsewhere = requestsElsewhere(page);
+  await page.goto(appUrl('demo', '/account-deletion'));
+  await expect(page.getByText('A API segura ainda não está conectada neste ambiente. Nenhum pedido foi enviado.')).toBeVisible();
   expect(elsewhere).toEqual([]);
 });

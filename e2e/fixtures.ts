@@ -3,8 +3,16 @@ import { test as base } from '@playwright/test';
 import { startFakeBackend, type FakeBackend } from '../tests/rig/fake-backend';
 import { deleteAllAccounts } from './emulator';
 import { E2E_PORTS } from './ports';
+import { ScreenAudit } from './screen-audit';
 
 export const test = base.extend<{ backend: FakeBackend }, { workerBackend: FakeBackend }>({
+  // Every screen a test visits is checked for accessibility; violations fail the test.
+  page: async ({ page }, use, testInfo) => {
+    const audit = new ScreenAudit(page);
+    await audit.start();
+    await use(page);
+    await audit.finish(testInfo);
+  },
   workerBackend: [
     async ({}, use) => {
       const backend = await startFakeBackend({ port: E2E_PORTS.backend });

@@ -24,7 +24,12 @@ export type ProfileCoverProps = {
 export function ProfileCover({ cover, businessName, onOpen, onPostCoverFailed }: ProfileCoverProps) {
   if (cover.kind === 'none') {
     return (
-      <View accessible accessibilityLabel="Este negócio ainda não publicou uma foto de capa" style={styles.placeholder}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Este negócio ainda não publicou uma foto de capa"
+        style={styles.placeholder}
+      >
         <LineIcon name="store" colorToken="cobalt" size={40} />
       </View>
     );
