@@ -59,9 +59,9 @@ test('a person books the demonstration service from the profile and finds it in 
   expect(elsewhere).toEqual([]);
 });
 
-test('the deletion portal of the demonstration build says no request can be sent, and its page can be scrolled by keyboard', async ({ page }) => {
+test('the deletion portal of the demonstration build says sign-in is not configured, without any server', async ({ page }) => {
   const elsewhere = requestsElsewhere(page);
   await page.goto(appUrl('demo', '/account-deletion'));
-  await expect(page.getByText('A API segura ainda não está conectada neste ambiente. Nenhum pedido foi enviado.')).toBeVisible();
+  await expect(page.getByText('A autenticação ainda não está configurada neste ambiente.')).toBeVisible();
   expect(elsewhere).toEqual([]);
 });
