@@ -18,6 +18,7 @@ import { isPublicApiConfigured } from '@/api/core';
 import { getMyProfile, removeMyProfilePhoto, revokeMyPushDevice, updateMyProfile, type MyProfile } from '@/api/endpoints/me';
 import { loadPublicMediaSource, resolvePublicMediaUrl } from '@/api/media';
 import { uploadMyProfilePhoto } from '@/api/uploads';
+import { asRecord, readText } from '@/domain/readers';
 
 import { getFirebaseAuth } from './firebase-auth';
 import { isFirebaseConfigured } from './firebase-config';
@@ -73,9 +74,8 @@ function requireAuth() {
 
 /** A text field of an answer read by its type; anything else counts as absent. */
 function textField(answer: unknown, key: string): string | null {
-  if (answer === null || typeof answer !== 'object') return null;
-  const value = (answer as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : null;
+  const record = asRecord(answer);
+  return record === null ? null : readText(record, key);
 }
 
 /** A photo address that always asks the server for a fresh copy. */
