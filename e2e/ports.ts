@@ -1,13 +1,19 @@
-/** Fixed loopback ports of the browser suites, away from the demo's 8081 and the auth emulator's. */
+/**
+ * Fixed loopback ports of the browser suites, away from the demo's 8081 and the auth emulator's.
+ * E2E_PORT_OFFSET moves them all, so that two copies of the project can run their suites side by
+ * side on one machine (the web build against the fake backend must be exported with the same offset).
+ */
+const OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+
 export const E2E_PORTS = {
-  backend: 18443,
+  backend: 18443 + OFFSET,
   builds: {
     /** built against the fake backend */
-    api: 18081,
+    api: 18081 + OFFSET,
     /** built with neither an API endpoint nor the demonstration mode */
-    unconfigured: 18082,
+    unconfigured: 18082 + OFFSET,
     /** the demonstration build, as the demo command makes it */
-    demo: 18083,
+    demo: 18083 + OFFSET,
   },
 } as const;
 

@@ -72,25 +72,36 @@ const NO_SETTINGS = {
   EXPO_PUBLIC_BUILD_VARIANT: '',
 };
 
+// `--browser [playwright arguments]` runs only the web exports and the browser suites (while
+// working on a screen); without it, everything runs.
+const browserIndex = process.argv.indexOf('--browser');
+const browserOnly = browserIndex !== -1;
+const playwrightArgs = browserOnly ? process.argv.slice(browserIndex + 1) : [];
+
 // 1. Type check (typed routes are generated first) and lint.
-check('typed routes', 'npx', ['expo', 'customize', 'tsconfig.json']);
-check('typecheck', 'npx', ['tsc', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-// The generated Android manifest: no backup, no cleartext, exactly the app's permissions.
-check('android manifest', 'node', ['scripts/check-android-manifest.mjs']);
+if (!browserOnly) {
+  check('typed routes', 'npx', ['expo', 'customize', 'tsconfig.json']);
+  check('typecheck', 'npx', ['tsc', '--noEmit']);
+  check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+  // The generated Android manifest: no backup, no cleartext, exactly the app's permissions.
+  check('android manifest', 'node', ['scripts/check-android-manifest.mjs']);
+}
 
 // 2. Unit and screen tests (the session's against the identity provider's emulator).
 console.log('\n=== starting the auth emulator');
 const emulator = await startAuthEmulator();
 const jestJson = resolve(RUN_DIR, 'jest.json');
 // A host zone far from Brazil: every date and time must follow the business's zone.
-runCounted('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], { ...testEnv, TZ: 'Asia/Tokyo' }, jestJson, (report) => ({
-  passed: report.numPassedTests,
-  failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
-}));
+if (!browserOnly) {
+  runCounted('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`], { ...testEnv, TZ: 'Asia/Tokyo' }, jestJson, (report) => ({
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+  }));
+}
 
 // 3. Builds: the web exports the browser suites drive, and the Android JS bundle.
-const e2eApiBaseUrl = 'https://127.0.0.1:18443';
+// The fake backend's port, moved with the browser suites' E2E_PORT_OFFSET (e2e/ports.ts).
+const e2eApiBaseUrl = `https://127.0.0.1:${18443 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0)}`;
 // The browser suites sign people in against the identity provider's emulator (a demo project).
 const EMULATOR_BUILD_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
@@ -111,12 +122,12 @@ const webDemo = exportBuild('web-demo', 'web', resolve(RUN_DIR, 'web-demo'), {
   EXPO_PUBLIC_LOCAL_DEMO_MODE: 'true',
   EXPO_PUBLIC_API_BASE_URL: '',
 });
-exportBuild('android', 'android', resolve(RUN_DIR, 'android'), {});
+if (!browserOnly) exportBuild('android', 'android', resolve(RUN_DIR, 'android'), {});
 
 // 4. Browser suites.
 if (webApi && webNone && webDemo) {
   // The path of the JSON reporter in playwright.config.ts.
-  runCounted('playwright', 'npx', ['playwright', 'test'], testEnv, resolve(RUN_DIR, 'playwright.json'), ({ stats }) => ({
+  runCounted('playwright', 'npx', ['playwright', 'test', ...playwrightArgs], testEnv, resolve(RUN_DIR, 'playwright.json'), ({ stats }) => ({
     passed: stats.expected + stats.flaky,
     failed: stats.unexpected,
   }));
