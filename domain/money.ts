@@ -10,6 +10,17 @@ export function formatCurrencyBrl(amount: number): string {
   return `R$ ${unsigned.replace('.', ',')}`;
 }
 
+// Built once: constructing a formatter is far slower than using one.
+const BRL_LOCALE_FORMAT = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+
+/**
+ * The platform's pt-BR form of an amount of reais ("R$ 1.299,90": thousands
+ * grouped by dots), for prices read as in a shop rather than in a receipt.
+ */
+export function formatCurrencyBrlGrouped(amount: number): string {
+  return BRL_LOCALE_FORMAT.format(amount);
+}
+
 const INVALID: BrlAmountParseResult = { kind: 'invalid' };
 
 const DIGITS = /^\d+$/;

@@ -1,30 +1,72 @@
-import { readBoolean, readEach, readNumber, requireRecord } from './readers';
+import { readBoolean, readEach, readNumber, readText, requireRecord } from './readers';
+
+/** What a pager reads of any page: its items, and whether another page follows. */
+export type ListPage<T> = { content: T[]; last: boolean };
 
 /** The numbered-page shape of the list answers, as far as merging reads it. */
-export type PageLike<T> = { content: T[]; page: number; last: boolean };
+export type PageLike<T> = ListPage<T> & { page: number };
+
+/** How the items of a next page meet the items held. */
+export type ItemMerge<T> = {
+  /** What makes two items the same entry. */
+  keyOf: (item: T) => string;
+  /**
+   * 'keep' (the default): an item already held stays and its repeat is dropped;
+   * 'replace': the repeat takes the held item's place, for lists whose entries change between pages.
+   */
+  repeated?: 'keep' | 'replace';
+};
 
 /**
  * The held items followed by the answer's items whose key is not held yet, in
  * the answer's order: a page that shifted under new posts repeats some items.
  */
 export function appendNew<T>(held: readonly T[], incoming: readonly T[] | null | undefined, keyOf: (item: T) => string): T[] {
-  const seen = new Set(held.map(keyOf));
-  const added: T[] = [];
-  for (const item of incoming ?? []) {
-    const key = keyOf(item);
-    if (seen.has(key)) continue;
-    seen.add(key);
-    added.push(item);
-  }
-  return [...held, ...added];
+  return mergeItems(held, incoming, { keyOf });
 }
 
 /**
- * The page state after an answer: its number, `last` and totals come from the
- * answer; when appending, its content is the held content plus what is new.
+ * The held items with the answer's merged in: a new key is appended in the
+ * answer's order, a key already there (held, or earlier in the answer) keeps
+ * its place, and `repeated` says which copy stays there.
  */
-export function mergePage<T extends { id: string }, P extends PageLike<T>>(held: P | null, answer: P, append: boolean): P {
-  const content = append && held ? appendNew(held.content, answer.content, (item) => item.id) : [...(answer.content ?? [])];
+export function mergeItems<T>(held: readonly T[], incoming: readonly T[] | null | undefined, merge: ItemMerge<T>): T[] {
+  const { keyOf, repeated = 'keep' } = merge;
+  const merged = [...held];
+  const placeOf = new Map<string, number>();
+  merged.forEach((item, index) => {
+    const key = keyOf(item);
+    if (!placeOf.has(key)) placeOf.set(key, index);
+  });
+  for (const item of incoming ?? []) {
+    const key = keyOf(item);
+    const place = placeOf.get(key);
+    if (place === undefined) {
+      placeOf.set(key, merged.length);
+      merged.push(item);
+    } else if (repeated === 'replace') {
+      merged[place] = item;
+    }
+  }
+  return merged;
+}
+
+const BY_ID: ItemMerge<{ id: string }> = { keyOf: (item) => item.id };
+
+/**
+ * The page state after an answer: its number, `last`, cursor and totals come
+ * from the answer; when appending, its content is the held content merged with
+ * the answer's (by id unless `merge` says otherwise).
+ */
+export function mergePage<T extends { id: string }, P extends ListPage<T>>(held: P | null, answer: P, append: boolean): P;
+export function mergePage<T, P extends ListPage<T>>(held: P | null, answer: P, append: boolean, merge: ItemMerge<T>): P;
+export function mergePage<T, P extends ListPage<T>>(
+  held: P | null,
+  answer: P,
+  append: boolean,
+  merge: ItemMerge<T> = BY_ID as unknown as ItemMerge<T>,
+): P {
+  const content = append && held ? mergeItems(held.content, answer.content, merge) : [...(answer.content ?? [])];
   return { ...answer, content };
 }
 
@@ -56,4 +98,28 @@ export function readPage<T>(answer: unknown, readItem: (value: unknown) => T | n
     totalPages: readNumber(record, 'totalPages') ?? page + 1,
     last: readBoolean(record, 'last') ?? true,
   };
+}
+
+/** A page of a list paged by an opaque cursor, its items read one by one. */
+export type ReadCursorPage<T> = {
+  content: T[];
+  /** The cursor that asks for the following page; null when there is none. */
+  nextCursor: string | null;
+  hasMore: boolean;
+  /** No following page can be asked for: the server says so, or gave no cursor to ask with. */
+  last: boolean;
+};
+
+/**
+ * The cursor page an answer holds. Items that `readItem` cannot read are left
+ * out; a missing or empty cursor counts as none and a missing `hasMore` as
+ * false, so the list ends rather than asking for a page it cannot name.
+ * An answer that is no record is unreadable.
+ */
+export function readCursorPage<T>(answer: unknown, readItem: (value: unknown) => T | null): ReadCursorPage<T> {
+  const record = requireRecord(answer, 'página');
+  const cursor = readText(record, 'nextCursor');
+  const nextCursor = cursor === null || cursor === '' ? null : cursor;
+  const hasMore = readBoolean(record, 'hasMore') ?? false;
+  return { content: readEach(record.content, readItem), nextCursor, hasMore, last: !hasMore || nextCursor === null };
 }

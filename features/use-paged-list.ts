@@ -1,7 +1,7 @@
 // One list read page by page: its first page, next pages, pull to refresh and busy flags.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { mergePage, type PageLike } from '@/domain/pages';
+import { mergePage, type ItemMerge, type ListPage } from '@/domain/pages';
 
 import { useLoadGuard, type LoadTicket } from './load-guard';
 import {
@@ -14,16 +14,22 @@ import {
   type LoadTrigger,
 } from './use-load';
 
-/** How one list reads its pages. */
+/**
+ * How one list reads its pages. `isCurrent` tells whether the load still
+ * counts, for a source that waits (for a token, say) before it sends anything:
+ * a load that lapsed meanwhile need not be sent at all.
+ */
 export type PageSource<P> = {
-  first(): Promise<P>;
+  first(isCurrent: () => boolean): Promise<P>;
   /** The page after `held`, the list as held so far. */
-  next(held: P): Promise<P>;
+  next(held: P, isCurrent: () => boolean): Promise<P>;
 };
 
 export type PagedListTexts = { loadFailed: FailureText; loadMoreFailed: FailureText };
 
-export type PagedListOptions<P> = {
+type ItemOf<P> = P extends ListPage<infer T> ? T : never;
+
+export type PagedListOptions<P, T = ItemOf<P>> = {
   /**
    * Null where nothing can be requested: the list then holds `placeholder`.
    * With `key` it may be a new object every render (the latest one is read);
@@ -48,6 +54,13 @@ export type PagedListOptions<P> = {
   followsAccount?: boolean;
   /** A focus after the first answer keeps the held pages and reports `refreshing`, as a pull does. */
   keepOnFocus?: boolean;
+  /** How a next page's items meet the held ones; by `id`, the held copy staying, when omitted. */
+  merge?: ItemMerge<T>;
+  /**
+   * A first page that fails drops the held pages too, for a list that shows
+   * nothing rather than pages it could not confirm. By default they stay.
+   */
+  dropOnFailure?: boolean;
 };
 
 export type PagedList<P> = {
@@ -60,6 +73,8 @@ export type PagedList<P> = {
   loadingMore: boolean;
   /** Shared by the first page and the next ones. */
   error: string;
+  /** Which load `error` is the failure of, for screens that show the two in different places. */
+  failedLoad: FailedLoad;
   /** Loads the first page again from nothing (a retry); settles when it was applied or dropped. */
   reload(): Promise<void>;
   /** Loads the first page again keeping the held pages (pull to refresh). */
@@ -71,12 +86,16 @@ export type PagedList<P> = {
   clearError(): void;
 };
 
+/** The load that failed last: the first page, a next page, or none. */
+export type FailedLoad = 'first' | 'next' | null;
+
 type ListState<P> = {
   page: P | null;
   loading: boolean;
   refreshing: boolean;
   loadingMore: boolean;
   error: string;
+  failedLoad: FailedLoad;
 };
 
 const startingList = <P>(willLoad: boolean, placeholder: P | null): ListState<P> => ({
@@ -85,19 +104,29 @@ const startingList = <P>(willLoad: boolean, placeholder: P | null): ListState<P>
   refreshing: false,
   loadingMore: false,
   error: '',
+  failedLoad: null,
 });
 
 type FirstPageMode = 'restart' | 'refresh' | 'trigger';
 
+// Only used for items with an `id`: the overloads ask the other lists for a merge of their own.
+const BY_ID: ItemMerge<{ id: string }> = { keyOf: (item) => item.id };
+
 /**
  * A list read page by page under one load guard. A first-page load lapses
  * every load before it; a next page joins the first page it extends and
- * appends only the items not held yet; leaving the screen (for 'focus'),
- * deactivating the list, new inputs or another account drop pending answers,
- * and a dropped answer changes nothing, busy flags included. A next page asked
- * for during a reload that keeps the list is asked for once the reload lands.
+ * appends only the items not held yet (with `merge`, a repeat may take its
+ * held copy's place); leaving the screen (for 'focus'), deactivating the list,
+ * new inputs or another account drop pending answers, and a dropped answer
+ * changes nothing, busy flags included. A next page asked for during a reload
+ * that keeps the list is asked for once the reload lands.
  */
-export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
+export function usePagedList<T extends { id: string }, P extends ListPage<T>>(options: PagedListOptions<P, T>): PagedList<P>;
+/** A list whose items carry no `id` says what makes two of them the same. */
+export function usePagedList<T, P extends ListPage<T>>(
+  options: PagedListOptions<P, T> & { merge: ItemMerge<T> },
+): PagedList<P>;
+export function usePagedList<T, P extends ListPage<T>>({
   source,
   key,
   active = true,
@@ -107,9 +136,11 @@ export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
   onFirstPage,
   followsAccount = true,
   keepOnFocus = false,
-}: PagedListOptions<P>): PagedList<P> {
+  merge = BY_ID as unknown as ItemMerge<T>,
+  dropOnFailure = false,
+}: PagedListOptions<P, T>): PagedList<P> {
   const guard = useLoadGuard({ followsAccount });
-  const latestRef = useLatest({ source, active, placeholder, texts, onFirstPage, keepOnFocus });
+  const latestRef = useLatest({ source, active, placeholder, texts, onFirstPage, keepOnFocus, merge, dropOnFailure });
   const willLoad = active && source !== null;
   const [state, setState] = useState<ListState<P>>(() => startingList(willLoad, placeholder));
   const generation = useInputsGeneration([...(key ?? [source]), source === null], followsAccount, () =>
@@ -141,23 +172,23 @@ export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
 
   const askNext = useCallback(
     (held: P) => {
-      const { source: pages, texts: shown } = latestRef.current;
+      const { source: pages, texts: shown, merge: items } = latestRef.current;
       if (pages === null) return;
       const ticket = guard.join();
       nextRunRef.current = ticket;
-      commit((list) => ({ ...list, loadingMore: true, error: '' }));
-      void settleOf(() => pages.next(held)).then(
+      commit((list) => ({ ...list, loadingMore: true, error: '', failedLoad: null }));
+      void settleOf(() => pages.next(held, () => ticket.isCurrent())).then(
         (answer) => {
           if (!ticket.isCurrent()) return;
           nextRunRef.current = null;
-          const merged = mergePage(pageRef.current, answer, true);
+          const merged = mergePage(pageRef.current, answer, true, items);
           commit((list) => ({ ...list, page: merged, loadingMore: false }), merged);
         },
         (failure: unknown) => {
           if (!ticket.isCurrent()) return;
           nextRunRef.current = null;
           const error = failureTextFor(shown.loadMoreFailed, failure);
-          commit((list) => ({ ...list, error, loadingMore: false }));
+          commit((list) => ({ ...list, error, failedLoad: 'next', loadingMore: false }));
         },
       );
     },
@@ -166,8 +197,14 @@ export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
 
   const loadFirstPage = useCallback(
     (mode: FirstPageMode): Promise<void> => {
-      const { source: pages, placeholder: empty, texts: shown, onFirstPage: told, keepOnFocus: keepAtFocus } =
-        latestRef.current;
+      const {
+        source: pages,
+        placeholder: empty,
+        texts: shown,
+        onFirstPage: told,
+        keepOnFocus: keepAtFocus,
+        dropOnFailure: dropHeld,
+      } = latestRef.current;
       const keep = mode === 'refresh' || (mode === 'trigger' && keepAtFocus && pageRef.current !== null);
       // A next page that this reload cuts short, or one asked for during an earlier reload, waits for it.
       const wanted = keep && pages !== null && (pendingRef.current || (nextRunRef.current?.isCurrent() ?? false));
@@ -185,13 +222,16 @@ export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
       if (keep) commit((list) => ({ ...list, refreshing: true, loadingMore: wanted }));
       else commit(() => startingList<P>(true, null), null);
 
-      return settleOf(() => pages.first()).then(
+      return settleOf(() => pages.first(() => ticket.isCurrent())).then(
         (answer) => {
           if (!ticket.isCurrent()) return;
           run.settled = true;
           const askAgain = pendingRef.current && !answer.last;
           pendingRef.current = false;
-          commit(() => ({ page: answer, loading: false, refreshing: false, loadingMore: false, error: '' }), answer);
+          commit(
+            () => ({ page: answer, loading: false, refreshing: false, loadingMore: false, error: '', failedLoad: null }),
+            answer,
+          );
           if (askAgain) askNext(answer);
         },
         (failure: unknown) => {
@@ -199,7 +239,9 @@ export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
           run.settled = true;
           pendingRef.current = false;
           const error = failureTextFor(shown.loadFailed, failure);
-          commit((list) => ({ ...list, loading: false, refreshing: false, loadingMore: false, error }));
+          const failed = { loading: false, refreshing: false, loadingMore: false, error, failedLoad: 'first' } as const;
+          if (dropHeld) commit(() => ({ ...failed, page: null }), null);
+          else commit((list) => ({ ...list, ...failed }));
         },
       );
     },
@@ -249,7 +291,10 @@ export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
     [commit],
   );
 
-  const clearError = useCallback(() => commit((list) => (list.error === '' ? list : { ...list, error: '' })), [commit]);
+  const clearError = useCallback(
+    () => commit((list) => (list.error === '' ? list : { ...list, error: '', failedLoad: null })),
+    [commit],
+  );
 
   return {
     page: state.page,
@@ -258,6 +303,7 @@ export function usePagedList<T extends { id: string }, P extends PageLike<T>>({
     refreshing: active && state.refreshing,
     loadingMore: active && state.loadingMore,
     error: state.error,
+    failedLoad: state.failedLoad,
     reload,
     refresh,
     loadMore,

@@ -23,6 +23,8 @@ export type TabsProps<T extends string> = {
   accessibilityLabel?: string;
   /** The test id of the selected tab's indicator bar. */
   indicatorTestID?: string;
+  /** The least size of each tab, for strips whose short labels would make small touch targets. */
+  tabMinSize?: { width: number; height: number };
   testID?: string;
 };
 
@@ -38,6 +40,7 @@ export function Tabs<T extends string>({
   scrollable = false,
   accessibilityLabel,
   indicatorTestID,
+  tabMinSize,
   testID,
 }: TabsProps<T>) {
   const { scheme } = useOrbelaTheme();
@@ -63,6 +66,7 @@ export function Tabs<T extends string>({
           segmented ? styles.segment : styles.underlineTab,
           !scrollable && styles.shared,
           scrollable && styles.ownWidth,
+          tabMinSize && { minWidth: tabMinSize.width, minHeight: tabMinSize.height },
           segmented && isSelected && { backgroundColor: color('selected') },
           disabled && styles.disabled,
           pressed && !disabled && styles.pressed,

@@ -1,5 +1,5 @@
 import { ptBrCount } from '@/domain/counts';
-import { formatCurrencyBrl, parseBrlAmount } from '@/domain/money';
+import { formatCurrencyBrl, formatCurrencyBrlGrouped, parseBrlAmount } from '@/domain/money';
 
 describe('formatCurrencyBrl', () => {
   it.each([
@@ -13,6 +13,18 @@ describe('formatCurrencyBrl', () => {
     [-0.001, 'R$ 0,00'],
   ])('%d is %s', (amount, expected) => {
     expect(formatCurrencyBrl(amount)).toBe(expected);
+  });
+});
+
+describe('formatCurrencyBrlGrouped', () => {
+  // The platform puts a no-break space after the symbol.
+  it.each([
+    [29.9, 'R$\u00a029,90'],
+    [1299.9, 'R$\u00a01.299,90'],
+    [1234567.891, 'R$\u00a01.234.567,89'],
+    [0, 'R$\u00a00,00'],
+  ])('%d is %s', (amount, expected) => {
+    expect(formatCurrencyBrlGrouped(amount)).toBe(expected);
   });
 });
 

@@ -111,6 +111,33 @@ describe('usePagedList', () => {
     expect(pages.next).toHaveBeenCalledTimes(2);
   });
 
+  it('tells whether the failure shown is of the first page or of a next one', async () => {
+    const pages = heldPages();
+    const { result } = renderList(pages);
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a'])));
+    expect(result.current.failedLoad).toBeNull();
+
+    act(() => result.current.loadMore());
+    await act(async () => pages.nextAnswer(0).reject(new Error('')));
+    expect([result.current.failedLoad, result.current.error]).toEqual(['next', 'Não carregou mais.']);
+    // A retry of the page clears it while it runs.
+    act(() => result.current.loadMore());
+    expect([result.current.failedLoad, result.current.error]).toEqual([null, '']);
+    await act(async () => pages.nextAnswer(1).resolve(page(1, ['b'])));
+
+    act(() => void result.current.refresh());
+    await act(async () => pages.firstAnswer(1).reject(new Error('')));
+    expect([result.current.failedLoad, result.current.error]).toEqual(['first', 'Não carregou.']);
+    act(() => result.current.clearError());
+    expect(result.current.failedLoad).toBeNull();
+    act(() => void result.current.reload());
+    await act(async () => pages.firstAnswer(2).reject(new Error('')));
+    expect(result.current.failedLoad).toBe('first');
+    await act(async () => void result.current.reload());
+    expect([result.current.failedLoad, result.current.error]).toEqual([null, '']);
+    await act(async () => pages.firstAnswer(3).resolve(page(0, ['a'])));
+  });
+
   // The end of the list is reached while a pull to refresh runs: the next page follows the refresh, once.
   it.each([
     ['during the refresh', false],
@@ -217,5 +244,98 @@ describe('usePagedList', () => {
     );
     expect(result.current.page).toBe(placeholder);
     expect(result.current.loading).toBe(false);
+  });
+});
+
+describe('usePagedList over cursor pages', () => {
+  beforeEach(() => act(() => session.signInAs(null)));
+
+  // Entries told apart by kind and id together, as no single field names them.
+  type Entry = { kind: string; entryId: string; name: string };
+  type CursorPage = { content: Entry[]; nextCursor: string | null; last: boolean };
+  const entry = (key: string, name = key): Entry => {
+    const [kind = '', entryId = ''] = key.split(':');
+    return { kind, entryId, name };
+  };
+  const cursorPage = (keys: string[], nextCursor: string | null): CursorPage => ({
+    content: keys.map((key) => entry(key, `${key} de ${nextCursor ?? 'fim'}`)),
+    nextCursor,
+    last: nextCursor === null,
+  });
+
+  it('asks for the next page with the held cursor and merges a repeated entry in its place', async () => {
+    const next = deferred<CursorPage>();
+    const read = {
+      first: jest.fn(() => Promise.resolve(cursorPage(['A:1', 'B:1'], 'c1'))),
+      next: jest.fn((_cursor: string | null) => next.promise),
+    };
+    const { result } = renderHook(() =>
+      usePagedList<Entry, CursorPage>({
+        source: { first: read.first, next: (held) => read.next(held.nextCursor) },
+        key: [],
+        trigger: 'mount',
+        texts: { loadFailed: 'Não carregou.', loadMoreFailed: 'Não carregou mais.' },
+        merge: { keyOf: (item) => `${item.kind}:${item.entryId}`, repeated: 'replace' },
+      }),
+    );
+    await act(async () => undefined);
+    act(() => result.current.loadMore());
+    expect(read.next).toHaveBeenCalledWith('c1');
+
+    // "A:1" changed since the first page and comes again; an id shared across kinds is no repeat.
+    await act(async () => next.resolve(cursorPage(['A:1', 'B:2', 'A:2'], null)));
+    expect(result.current.page).toEqual({
+      content: [entry('A:1', 'A:1 de fim'), entry('B:1', 'B:1 de c1'), entry('B:2', 'B:2 de fim'), entry('A:2', 'A:2 de fim')],
+      nextCursor: null,
+      last: true,
+    });
+    act(() => result.current.loadMore());
+    expect(read.next).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['keeps the held pages', false, ['a']],
+    ['with dropOnFailure, drops them', true, null],
+  ])('a first page that fails after pages were held %s', async (_case, dropOnFailure, shownIds) => {
+    const pages = heldPages();
+    const { result } = renderList(pages, { id: 'b1', options: { dropOnFailure } });
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a'])));
+    act(() => void result.current.refresh());
+    await act(async () => pages.firstAnswer(1).reject(new Error('')));
+    expect(flags(result.current)).toEqual({ ids: shownIds, loading: false, refreshing: false, loadingMore: false, error: 'Não carregou.' });
+    expect(result.current.failedLoad).toBe('first');
+  });
+
+  it('tells a source whether its load still counts, so one that lapsed while it waited sends nothing', async () => {
+    const seen: { first: () => boolean; next?: () => boolean }[] = [];
+    const firstAnswers: ReturnType<typeof deferred<Page>>[] = [];
+    const { result, rerender } = renderHook(({ id }: { id: string }) =>
+      usePagedList<Item, Page>({
+        source: {
+          first: (isCurrent) => {
+            seen.push({ first: isCurrent });
+            firstAnswers.push(deferred<Page>());
+            return firstAnswers.at(-1)!.promise;
+          },
+          next: (_held, isCurrent) => {
+            seen.at(-1)!.next = isCurrent;
+            return new Promise<Page>(() => undefined);
+          },
+        },
+        key: [id],
+        trigger: 'mount',
+        texts: { loadFailed: 'Não carregou.', loadMoreFailed: 'Não carregou mais.' },
+      }),
+    { initialProps: { id: 'b1' } });
+    expect(seen[0]!.first()).toBe(true);
+    rerender({ id: 'b2' });
+    expect(seen[0]!.first()).toBe(false);
+    expect(seen[1]!.first()).toBe(true);
+
+    await act(async () => firstAnswers[1]!.resolve(page(0, ['a'])));
+    act(() => result.current.loadMore());
+    expect(seen[1]!.next?.()).toBe(true);
+    act(() => void result.current.reload());
+    expect(seen[1]!.next?.()).toBe(false);
   });
 });

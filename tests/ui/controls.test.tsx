@@ -196,6 +196,11 @@ describe('Tabs', () => {
     expect(onSelect).toHaveBeenCalledWith('SERVICES');
   });
 
+  it('gives each tab the least size asked for', () => {
+    render(<Tabs tabs={SECTIONS} selected="SERVICES" onSelect={jest.fn()} scrollable tabMinSize={{ width: 78, height: 52 }} />);
+    for (const tab of screen.getAllByRole('tab')) expect(tab).toHaveStyle({ minWidth: 78, minHeight: 52 });
+  });
+
   it("draws the selected tab in the scheme's selected colour", () => {
     mockScheme = 'dark';
     render(<Tabs tabs={SECTIONS} selected="SERVICES" onSelect={jest.fn()} />);
