@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { accountHref, searchHref } from '@/domain/routes';
-import { LoadingMoreRow, SavedEntryCard, SavedHeader } from '@/features/saved/saved-parts';
+import { SavedEntryCard, SavedHeader } from '@/features/saved/saved-parts';
 import { loadedCountLabel, savedBlock, savedFooter, savedItemKey } from '@/features/saved/saved-rules';
 import { useSavedItems, type SavedItems } from '@/features/saved/use-saved-items';
 import { useAuth } from '@/session/auth-provider';
@@ -11,7 +11,7 @@ import { Badge } from '@/ui/badge';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { ScreenFrame, ScreenScroll } from '@/ui/screen';
-import { EmptyState, FailureState, LoadingState, SignedOutState } from '@/ui/state-blocks';
+import { EmptyState, FailureState, LoadingMoreRow, LoadingState, SignedOutState } from '@/ui/state-blocks';
 import { spacing } from '@/ui/tokens';
 
 /** The businesses and services the signed-in user saved, kept on the server for the account. */
@@ -128,7 +128,7 @@ function SavedList({ saved }: { saved: SavedItems }) {
           <Button title="Tentar carregar novamente" variant="outline" disabled={moreDisabled} onPress={saved.loadMore} />
         </>
       ) : null}
-      {footer === 'LOADING_MORE' ? <LoadingMoreRow /> : null}
+      {footer === 'LOADING_MORE' ? <LoadingMoreRow label="Carregando mais itens salvos" text="Carregando mais salvos…" /> : null}
       {footer === 'LOAD_MORE' ? (
         <Button title="Carregar mais salvos" variant="outline" disabled={moreDisabled} onPress={saved.loadMore} />
       ) : null}

@@ -263,7 +263,27 @@ export function LoadMoreButton({ busy, label, busyLabel, text = 'Carregar mais',
   );
 }
 
+export type LoadingMoreRowProps = {
+  /** The spinner's name ("Carregando mais ofertas"). */
+  label: string;
+  /** The line beside it, announced politely ("Carregando mais ofertas…"). */
+  text: string;
+};
+
+/** A list's next page on its way, shown where its way to ask for it stood. */
+export function LoadingMoreRow({ label, text }: LoadingMoreRowProps) {
+  return (
+    <View style={styles.loadingMoreRow}>
+      <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel={label} color={nativeColors.cobalt} />
+      <BrandText accessibilityLiveRegion="polite" aria-live="polite" variant="muted">
+        {text}
+      </BrandText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  loadingMoreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, minHeight: 48 },
   plain: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xl, paddingHorizontal: spacing.md },
   cardTitle: { ...typeScale.cardTitle, fontWeight: '700', color: nativeColors.textPrimary },
   plainTitle: { ...typeScale.subheading, fontWeight: '700', color: nativeColors.textPrimary, textAlign: 'center' },

@@ -1,11 +1,12 @@
 // The offers tab around its cards: header, category strip, heading, empty state and footer.
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { accountHref } from '@/domain/routes';
 import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
+import { LoadingMoreRow } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
 import { Tabs } from '@/ui/tabs';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
@@ -127,17 +128,7 @@ export function OffersFooter({ loadingMore, nextPageError, showMore, onMore, onR
   return (
     <View style={styles.footer}>
       {loadingMore ? (
-        <View style={styles.footerLine}>
-          <ActivityIndicator
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Carregando mais ofertas"
-            color={nativeColors.cobalt}
-          />
-          <BrandText accessibilityLiveRegion="polite" aria-live="polite" variant="muted">
-            Carregando mais ofertas…
-          </BrandText>
-        </View>
+        <LoadingMoreRow label="Carregando mais ofertas" text="Carregando mais ofertas…" />
       ) : null}
       {nextPageError !== '' ? (
         <View style={styles.footerError}>
@@ -209,7 +200,6 @@ const styles = StyleSheet.create({
   actionTextPrimary: { color: nativeColors.onActionPrimary },
   actionTextOutline: { color: nativeColors.navy },
   footer: { gap: spacing.md, paddingTop: spacing.xs },
-  footerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   footerError: { alignItems: 'center', gap: spacing.xxs },
   textButton: { minHeight: 48, justifyContent: 'center', paddingHorizontal: spacing.md },
   disclosure: { ...StyleSheet.flatten(surfaces.card), flexDirection: 'row', alignItems: 'flex-start' },

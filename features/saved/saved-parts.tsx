@@ -106,23 +106,6 @@ export function SavedEntryCard({ entry, removing, removeDisabled, onOpen, onRemo
   );
 }
 
-/** The next page on its way, where its button stood. */
-export function LoadingMoreRow() {
-  return (
-    <View style={styles.loadingMore}>
-      <ActivityIndicator
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Carregando mais itens salvos"
-        color={nativeColors.cobalt}
-      />
-      <BrandText accessibilityLiveRegion="polite" aria-live="polite" variant="muted">
-        Carregando mais salvos…
-      </BrandText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
@@ -167,5 +150,4 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingRight: spacing.sm,
   },
-  loadingMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, minHeight: 48 },
 });
