@@ -6,72 +6,75 @@ import type { Href } from 'expo-router';
 // add query parameters of its own.
 
 /** The route paths of the route table, one per screen. */
-export type RoutePathname =
-  | '/'
-  | '/account'
-  | '/account-deletion'
-  | '/account-sanction'
-  | '/admin/account-deletion-requests'
-  | '/admin/account-sanction-appeals'
-  | '/admin/appointment-outcome-disputes'
-  | '/admin/appointment-outcome-disputes/[disputeId]'
-  | '/admin/business-account-reports'
-  | '/admin/business-account-reports/[reportId]'
-  | '/admin/business-applications'
-  | '/admin/business-suspension-appeals'
-  | '/admin/business-suspension-appeals/[appealId]'
-  | '/admin/offers'
-  | '/admin/post-appeals'
-  | '/admin/post-appeals/[appealId]'
-  | '/admin/post-reports'
-  | '/admin/post-reports/[reportId]'
-  | '/admin/product-purchase-confirmations'
-  | '/admin/promotion-campaigns'
-  | '/admin/user-account-reports'
-  | '/admin/user-account-reports/[reportId]'
-  | '/appointment-dispute/[appointmentId]'
-  | '/appointment-review/[appointmentId]'
-  | '/blocked-businesses'
-  | '/blocked-users'
-  | '/booking/[businessId]'
-  | '/booking/confirm'
-  | '/business-safety/[businessId]'
-  | '/business/[id]'
-  | '/business/apply'
-  | '/community-rules'
-  | '/my-appointments'
-  | '/my-user-reports'
-  | '/notifications'
-  | '/offers'
-  | '/owner'
-  | '/owner/appointments/[appointmentId]/no-show'
-  | '/owner/appointments/[appointmentId]/outcome'
-  | '/owner/appointments/[appointmentId]/reschedule'
-  | '/owner/avatar'
-  | '/owner/businesses/[businessId]/suspension-appeal'
-  | '/owner/campaigns'
-  | '/owner/post-appeal/[postId]'
-  | '/owner/posts'
-  | '/owner/product-feedback'
-  | '/owner/products'
-  | '/owner/quotes'
-  | '/owner/reviews'
-  | '/owner/service-areas'
-  | '/owner/team'
-  | '/owner/transfers/[transferId]'
-  | '/privacy'
-  | '/privacy-policy'
-  | '/product-review/[productId]'
-  | '/professional/agenda'
-  | '/profile-edit'
-  | '/quote-request'
-  | '/quote/distributed'
-  | '/report-post/[postId]'
-  | '/report-user/[sourceType]/[sourceId]'
-  | '/saved'
-  | '/search'
-  | '/settings/appearance'
-  | '/team-invite';
+export const ROUTE_PATHNAMES = [
+  '/',
+  '/account',
+  '/account-deletion',
+  '/account-sanction',
+  '/admin/account-deletion-requests',
+  '/admin/account-sanction-appeals',
+  '/admin/appointment-outcome-disputes',
+  '/admin/appointment-outcome-disputes/[disputeId]',
+  '/admin/business-account-reports',
+  '/admin/business-account-reports/[reportId]',
+  '/admin/business-applications',
+  '/admin/business-suspension-appeals',
+  '/admin/business-suspension-appeals/[appealId]',
+  '/admin/offers',
+  '/admin/post-appeals',
+  '/admin/post-appeals/[appealId]',
+  '/admin/post-reports',
+  '/admin/post-reports/[reportId]',
+  '/admin/product-purchase-confirmations',
+  '/admin/promotion-campaigns',
+  '/admin/user-account-reports',
+  '/admin/user-account-reports/[reportId]',
+  '/appointment-dispute/[appointmentId]',
+  '/appointment-review/[appointmentId]',
+  '/blocked-businesses',
+  '/blocked-users',
+  '/booking/[businessId]',
+  '/booking/confirm',
+  '/business-safety/[businessId]',
+  '/business/[id]',
+  '/business/apply',
+  '/community-rules',
+  '/my-appointments',
+  '/my-user-reports',
+  '/notifications',
+  '/offers',
+  '/owner',
+  '/owner/appointments/[appointmentId]/no-show',
+  '/owner/appointments/[appointmentId]/outcome',
+  '/owner/appointments/[appointmentId]/reschedule',
+  '/owner/avatar',
+  '/owner/businesses/[businessId]/suspension-appeal',
+  '/owner/campaigns',
+  '/owner/post-appeal/[postId]',
+  '/owner/posts',
+  '/owner/product-feedback',
+  '/owner/products',
+  '/owner/quotes',
+  '/owner/reviews',
+  '/owner/service-areas',
+  '/owner/team',
+  '/owner/transfers/[transferId]',
+  '/privacy',
+  '/privacy-policy',
+  '/product-review/[productId]',
+  '/professional/agenda',
+  '/profile-edit',
+  '/quote-request',
+  '/quote/distributed',
+  '/report-post/[postId]',
+  '/report-user/[sourceType]/[sourceId]',
+  '/saved',
+  '/search',
+  '/settings/appearance',
+  '/team-invite',
+] as const;
+
+export type RoutePathname = (typeof ROUTE_PATHNAMES)[number];
 
 /** Route parameters as the builders give them: texts only, and only those given. */
 export type RouteParams = Readonly<Record<string, string>>;
@@ -105,6 +108,78 @@ export type RouteParamValue = string | string[] | undefined;
 /** A route parameter as one text: absent or given twice counts as empty. */
 export function routeParamText(value: RouteParamValue): string {
   return typeof value === 'string' ? value : '';
+}
+
+// What no app path may hold: blanks, controls, a fragment.
+const FOREIGN_PATH_CHARACTERS = /[\s\u0000-\u001f\u007f#]/;
+const QUERY_KEY = /^[A-Za-z][A-Za-z0-9_]*$/;
+
+/** The text a percent-encoded part stands for; a query writes blanks as "+" as well. */
+function decodedPart(text: string, inQuery = false): string | null {
+  try {
+    return decodeURIComponent(inQuery ? text.replaceAll('+', ' ') : text);
+  } catch {
+    return null;
+  }
+}
+
+/** The route of the table that names these path segments: static segments beat a parameter. */
+function routeOfSegments(segments: readonly string[]): { pathname: RoutePathname; params: Record<string, string> } | null {
+  let best: { pathname: RoutePathname; params: Record<string, string>; fixed: number } | null = null;
+  for (const pathname of ROUTE_PATHNAMES) {
+    const pattern = pathname === '/' ? [] : pathname.slice(1).split('/');
+    if (pattern.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    let fixed = 0;
+    const fits = pattern.every((part, index) => {
+      const segment = segments[index]!;
+      const name = /^\[(\w+)\]$/.exec(part)?.[1];
+      if (name === undefined) {
+        fixed += 1;
+        return part === segment;
+      }
+      params[name] = segment;
+      return true;
+    });
+    if (fits && (best === null || fixed > best.fixed)) best = { pathname, params, fixed };
+  }
+  return best && { pathname: best.pathname, params: best.params };
+}
+
+/**
+ * The href of an app path as the server names one ("/owner/transfers/t1",
+ * "/my-appointments?view=history"): the route of the table it names, its
+ * bracketed segments and query keys as parameters. Null for anything else — no
+ * single leading "/", "//", "\", a scheme, a fragment, blanks, a "." or ".."
+ * segment, text that does not decode, a key given twice, a path of no route —
+ * so a server text can only ever open a screen of this app.
+ */
+export function hrefForAppPath(path: string): AppHref | null {
+  if (!path.startsWith('/') || path.includes('//') || path.includes('\\') || FOREIGN_PATH_CHARACTERS.test(path)) {
+    return null;
+  }
+  const queryAt = path.indexOf('?');
+  const pathPart = queryAt === -1 ? path : path.slice(0, queryAt);
+  const query = queryAt === -1 ? '' : path.slice(queryAt + 1);
+  if (pathPart.includes(':')) return null;
+
+  const raw = pathPart === '/' ? [] : pathPart.slice(1).split('/');
+  if (raw.some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
+  const segments = raw.map((segment) => decodedPart(segment));
+  if (segments.some((segment) => segment === null || segment === '')) return null;
+  const route = routeOfSegments(segments as string[]);
+  if (route === null) return null;
+
+  const params: Record<string, string> = { ...route.params };
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const equalsAt = pair.indexOf('=');
+    const key = decodedPart(equalsAt === -1 ? pair : pair.slice(0, equalsAt), true);
+    const value = decodedPart(equalsAt === -1 ? '' : pair.slice(equalsAt + 1), true);
+    if (key === null || value === null || !QUERY_KEY.test(key) || Object.hasOwn(params, key)) return null;
+    params[key] = value;
+  }
+  return href(route.pathname, params);
 }
 
 // Client screens.

@@ -61,6 +61,13 @@ export type PagedListOptions<P, T = ItemOf<P>> = {
    * nothing rather than pages it could not confirm. By default they stay.
    */
   dropOnFailure?: boolean;
+  /**
+   * What a pull does to the next page: 'follow' (the default) asks for it once
+   * the reload lands, whether it was on its way or asked for meanwhile; 'drop'
+   * drops one on its way and ignores a press while the reload runs, for a list
+   * whose reload starts it over from its first page.
+   */
+  nextDuringRefresh?: 'follow' | 'drop';
 };
 
 export type PagedList<P> = {
@@ -138,9 +145,20 @@ export function usePagedList<T, P extends ListPage<T>>({
   keepOnFocus = false,
   merge = BY_ID as unknown as ItemMerge<T>,
   dropOnFailure = false,
+  nextDuringRefresh = 'follow',
 }: PagedListOptions<P, T>): PagedList<P> {
   const guard = useLoadGuard({ followsAccount });
-  const latestRef = useLatest({ source, active, placeholder, texts, onFirstPage, keepOnFocus, merge, dropOnFailure });
+  const latestRef = useLatest({
+    source,
+    active,
+    placeholder,
+    texts,
+    onFirstPage,
+    keepOnFocus,
+    merge,
+    dropOnFailure,
+    nextDuringRefresh,
+  });
   const willLoad = active && source !== null;
   const [state, setState] = useState<ListState<P>>(() => startingList(willLoad, placeholder));
   const generation = useInputsGeneration([...(key ?? [source]), source === null], followsAccount, () =>
@@ -204,10 +222,15 @@ export function usePagedList<T, P extends ListPage<T>>({
         onFirstPage: told,
         keepOnFocus: keepAtFocus,
         dropOnFailure: dropHeld,
+        nextDuringRefresh: duringRefresh,
       } = latestRef.current;
       const keep = mode === 'refresh' || (mode === 'trigger' && keepAtFocus && pageRef.current !== null);
       // A next page that this reload cuts short, or one asked for during an earlier reload, waits for it.
-      const wanted = keep && pages !== null && (pendingRef.current || (nextRunRef.current?.isCurrent() ?? false));
+      const wanted =
+        keep &&
+        pages !== null &&
+        duringRefresh === 'follow' &&
+        (pendingRef.current || (nextRunRef.current?.isCurrent() ?? false));
       const ticket = guard.begin();
       const run = { ticket, settled: false };
       firstRunRef.current = run;
@@ -267,12 +290,13 @@ export function usePagedList<T, P extends ListPage<T>>({
   );
 
   const loadMore = useCallback(() => {
-    const { source: pages, active: open } = latestRef.current;
+    const { source: pages, active: open, nextDuringRefresh: duringRefresh } = latestRef.current;
     if (!open || pages === null || pendingRef.current || nextRunRef.current?.isCurrent()) return;
     const held = pageRef.current;
     if (held === null || held.last) return;
     const first = firstRunRef.current;
     if (first !== null && !first.settled && first.ticket.isCurrent()) {
+      if (duringRefresh === 'drop') return;
       // The end of the held pages was reached while they reload: the next page follows the reload.
       pendingRef.current = true;
       commit((list) => ({ ...list, loadingMore: true }));

@@ -1,4 +1,4 @@
-import { Pressable, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BrandText } from './brand-text';
 import { useOrbelaTheme } from './theme';
@@ -15,6 +15,10 @@ export type ButtonProps = {
   busy?: boolean;
   /** The title while `busy` ("Salvando…"); a busy button with one is also disabled. */
   busyTitle?: string;
+  /** While `busy`, a spinner stands in for the title, which still names the button; it also holds the button. */
+  busySpinner?: boolean;
+  /** The label in the secondary text colour, for an outline button that offers nothing to do now. */
+  mutedLabel?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -52,7 +56,7 @@ const SHAPE: ViewStyle = {
 
 const DISABLED: ViewStyle = { backgroundColor: nativeColors.border, borderColor: nativeColors.border };
 
-/** The one push button of the app. It never shows a spinner; given a `busyTitle` it swaps to it while busy. */
+/** The one push button of the app. Given a `busyTitle` it swaps to it while busy; given `busySpinner`, to a spinner. */
 export function Button({
   title,
   onPress,
@@ -60,18 +64,22 @@ export function Button({
   disabled: disabledProp = false,
   busy = false,
   busyTitle,
+  busySpinner = false,
+  mutedLabel = false,
   accessibilityLabel,
   style,
   testID,
 }: ButtonProps) {
   const { scheme } = useOrbelaTheme();
-  const showsBusy = busy && busyTitle !== undefined;
+  const showsSpinner = busy && busySpinner;
+  const showsBusy = busy && busyTitle !== undefined && !showsSpinner;
   const shownTitle = showsBusy ? busyTitle : title;
-  // A running action must not start twice: the busy title also holds the button.
-  const disabled = disabledProp || showsBusy;
+  // A running action must not start twice: the busy title or spinner also holds the button.
+  const disabled = disabledProp || showsBusy || showsSpinner;
   const look = VARIANTS[variant] ?? VARIANTS.primary;
   let labelColor: ColorValue = look.label;
   if (variant === 'danger' && scheme === 'dark') labelColor = darkColors.canvas;
+  if (mutedLabel) labelColor = nativeColors.textSecondary;
   if (disabled) labelColor = nativeColors.textMuted;
 
   return (
@@ -86,17 +94,21 @@ export function Button({
       aria-busy={busy}
       style={({ pressed }) => [SHAPE, look.fill, disabled ? DISABLED : null, pressed ? { opacity: 0.75 } : null, style]}
     >
-      <BrandText
-        style={{
-          color: labelColor,
-          fontSize: typeScale.body.fontSize,
-          fontWeight: '700',
-          letterSpacing: 0.3,
-          textAlign: 'center',
-        }}
-      >
-        {shownTitle}
-      </BrandText>
+      {showsSpinner ? (
+        <ActivityIndicator testID="button-spinner" color={labelColor} />
+      ) : (
+        <BrandText
+          style={{
+            color: labelColor,
+            fontSize: typeScale.body.fontSize,
+            fontWeight: '700',
+            letterSpacing: 0.3,
+            textAlign: 'center',
+          }}
+        >
+          {shownTitle}
+        </BrandText>
+      )}
     </Pressable>
   );
 }

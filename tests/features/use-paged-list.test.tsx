@@ -169,6 +169,24 @@ describe('usePagedList', () => {
   });
 
   it.each([
+    ['during the refresh', false],
+    ['while a next page was already on its way', true],
+  ])('with the next page dropped at a refresh, asks for none when the end was reached %s', async (_case, nextRunning) => {
+    const pages = heldPages();
+    const { result } = renderList(pages, { id: 'b1', options: { nextDuringRefresh: 'drop' } });
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a', 'b'])));
+    if (nextRunning) act(() => result.current.loadMore());
+
+    act(() => void result.current.refresh());
+    act(() => result.current.loadMore());
+    expect(flags(result.current)).toEqual({ ids: ['a', 'b'], loading: false, refreshing: true, loadingMore: false, error: '' });
+    if (nextRunning) await act(async () => pages.nextAnswer(0).resolve(page(1, ['stale'])));
+    await act(async () => pages.firstAnswer(1).resolve(page(0, ['n', 'a'])));
+    expect(pages.next).toHaveBeenCalledTimes(nextRunning ? 1 : 0);
+    expect(flags(result.current)).toEqual({ ids: ['n', 'a'], loading: false, refreshing: false, loadingMore: false, error: '' });
+  });
+
+  it.each([
     ['lands as the last page', (answer: ReturnType<typeof deferred<Page>>) => answer.resolve(page(0, ['a'], true)), ['a'], ''],
     ['fails', (answer: ReturnType<typeof deferred<Page>>) => answer.reject(new Error('')), ['a', 'b'], 'Não carregou.'],
   ])('asks for no next page when the refresh it waited for %s', async (_case, settle, shownIds, error) => {

@@ -48,6 +48,24 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('with a busy spinner, shows it in place of the title, keeps the title as its name and holds the button', () => {
+    const onPress = jest.fn();
+    const view = render(<Button title="Ativar" busySpinner busy onPress={onPress} />);
+    const busy = screen.getByRole('button', { name: 'Ativar' });
+    expect(within(busy).queryByText('Ativar')).toBeNull();
+    expect(within(busy).getByTestId('button-spinner')).toBeTruthy();
+    expect(busy).toBeBusy();
+    expect(busy).toBeDisabled();
+    fireEvent.press(busy);
+    expect(onPress).not.toHaveBeenCalled();
+
+    view.rerender(<Button title="Ativar" busySpinner onPress={onPress} />);
+    const idle = screen.getByRole('button', { name: 'Ativar' });
+    expect(within(idle).getByText('Ativar')).toBeTruthy();
+    fireEvent.press(idle);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a given accessibility label while it shows its busy title', () => {
     render(<Button title="Entrar" busyTitle="Entrando…" accessibilityLabel="Entrar com e-mail" busy />);
     expect(screen.getByRole('button', { name: 'Entrar com e-mail' })).toBeDisabled();
