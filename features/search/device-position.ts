@@ -1,0 +1,56 @@
+// What both forms of the device-location module answer, read by type.
+import { asRecord, readFilledText } from '@/domain/readers';
+
+export type DevicePosition = { latitude: number; longitude: number };
+export type LocationPermission = 'granted' | 'refused';
+
+/** The parts of an address that a place is named by; each may be unknown. */
+export type DeviceAddress = {
+  city: string | null;
+  district: string | null;
+  /** The state, as the platform's geocoder names it. */
+  region: string | null;
+  postalCode: string | null;
+};
+
+/** The platform's own geocoder errors never reach the person: these texts do. */
+export const GEOCODING_TEXTS = {
+  placeNotFound: 'Não foi possível localizar esse endereço.',
+  addressNotFound: 'Não foi possível identificar o endereço desta localização.',
+  // Browsers have no geocoder of their own, and the app carries no key for a paid one.
+  unavailable: 'A localização de endereços não está disponível na versão web. Digite a cidade ou o bairro.',
+} as const;
+
+const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A reading whose coordinates are not numbers counts as a failed reading. */
+export function positionOf(coords: { latitude: unknown; longitude: unknown }): DevicePosition {
+  const { latitude, longitude } = coords;
+  if (!isCoordinate(latitude) || !isCoordinate(longitude)) throw new RangeError('position without coordinates');
+  return { latitude, longitude };
+}
+
+/** The positions of a geocoder answer, in its order, leaving out any without coordinates. */
+export function positionsOf(found: readonly unknown[]): DevicePosition[] {
+  return found.flatMap((value) => {
+    const record = asRecord(value);
+    if (record === null) return [];
+    try {
+      return [positionOf({ latitude: record.latitude, longitude: record.longitude })];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** The first address of a reverse geocoder answer, or null when it has none. */
+export function addressOf(found: readonly unknown[]): DeviceAddress | null {
+  const record = asRecord(found[0]);
+  if (record === null) return null;
+  return {
+    city: readFilledText(record, 'city')?.trim() ?? null,
+    district: readFilledText(record, 'district')?.trim() ?? null,
+    region: readFilledText(record, 'region')?.trim() ?? null,
+    postalCode: readFilledText(record, 'postalCode')?.trim() ?? null,
+  };
+}
