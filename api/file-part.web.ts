@@ -9,6 +9,7 @@ export async function appendFilePart(
   fileName: string,
 ): Promise<void> {
   const response = await fetch(uri);
-  if (!response.ok) throw new Error(`could not open ${fileName}`);
+  // The code marks it as a developer's text: screens show their own failure text instead.
+  if (!response.ok) throw Object.assign(new Error(`could not open ${fileName}`), { code: 'LOCAL_FILE_UNREADABLE' });
   form.append(field, await response.blob(), fileName);
 }

@@ -138,4 +138,13 @@ describe('the browser form of a file part', () => {
       expect.objectContaining({ name: 'image', fileName: 'profile.jpg', contentType: 'image/jpeg', size: JPEG.length }),
     ]);
   });
+
+  test('fails an unreadable file with a failure no screen shows as it is', async () => {
+    const { appendFilePart } = require('@/api/file-part.web') as typeof import('@/api/file-part.web');
+    const { failureMessage } = require('@/domain/failure-message') as typeof import('@/domain/failure-message');
+    backend.reply('GET', '/gone', { status: 404 });
+    const failure = await appendFilePart(new FormData(), 'evidence', `${backend.url}/gone`, 'evidence.jpg').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failureMessage(failure, 'Não foi possível enviar.')).toBe('Não foi possível enviar.');
+  });
 });
