@@ -27,6 +27,18 @@ export const surfaces = StyleSheet.create({
   warning: { backgroundColor: nativeColors.warningSoft, borderColor: nativeColors.warningBorder },
   error: { backgroundColor: nativeColors.errorSoft, borderColor: nativeColors.errorBorder },
   information: { backgroundColor: nativeColors.informationSoft, borderColor: nativeColors.informationBorder },
+  /** The dimmed layer behind a sheet or a dialog, filling the window. */
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: nativeColors.mediaBackdrop, opacity: 0.48 },
+  /** The bottom sheet's panel, rounded on top. */
+  sheet: {
+    backgroundColor: nativeColors.surface,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    paddingTop: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  /** The grip at the top of a bottom sheet. */
+  sheetHandle: { alignSelf: 'center', width: 42, height: 4, borderRadius: radius.dot, backgroundColor: nativeColors.border },
   /** The square tile behind a screen's leading icon. */
   iconTile: {
     width: 48,

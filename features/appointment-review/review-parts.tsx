@@ -107,7 +107,7 @@ export function RemovalDialog({ open, busy, onKeep, onRemove }: RemovalDialogPro
   return (
     <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={onKeep}>
       <View style={styles.overlay}>
-        <View style={styles.backdrop} />
+        <View style={surfaces.backdrop} />
         <View
           style={styles.dialog}
           accessibilityViewIsModal
@@ -159,15 +159,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   dimmed: { opacity: 0.5 },
   overlay: { flex: 1, justifyContent: 'center', padding: spacing.lg },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: nativeColors.mediaBackdrop,
-    opacity: 0.48,
-  },
   dialog: {
     width: '100%',
     maxWidth: 440,

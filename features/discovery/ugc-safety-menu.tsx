@@ -10,6 +10,7 @@ import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
+import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing, typeScale, type ColorToken } from '@/ui/tokens';
 
 import { useAction } from '../use-action';
@@ -122,10 +123,10 @@ export function UgcSafetyMenu({
             accessibilityRole="button"
             accessibilityLabel="Fechar opções de segurança"
             onPress={close}
-            style={styles.backdrop}
+            style={surfaces.backdrop}
           />
-          <View style={styles.sheet}>
-            <View style={styles.handle} />
+          <View style={[surfaces.sheet, styles.sheet]}>
+            <View style={[surfaces.sheetHandle, styles.handle]} />
             {confirming ? (
               <View style={styles.confirmation}>
                 <View style={[styles.iconCircle, styles.confirmIcon]}>
@@ -265,23 +266,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   disabled: { opacity: 0.6 },
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: nativeColors.mediaBackdrop, opacity: 0.48 },
-  sheet: {
-    backgroundColor: nativeColors.surface,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    paddingTop: spacing.sm,
-    paddingBottom: spacing.xl,
-    paddingHorizontal: spacing.lg,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 42,
-    height: 4,
-    borderRadius: radius.dot,
-    backgroundColor: nativeColors.border,
-    marginBottom: spacing.md,
-  },
+  sheet: { paddingBottom: spacing.xl },
+  handle: { marginBottom: spacing.md },
   heading: { gap: spacing.xxs, paddingBottom: spacing.md },
   entry: {
     minHeight: 68,

@@ -6,6 +6,7 @@ import { Button } from '@/ui/button';
 import { Choice, ChoiceChip, ChoiceGroup } from '@/ui/choices';
 import { LineIcon } from '@/ui/line-icon';
 import { TextField } from '@/ui/text-field';
+import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 import { ATTENDANCE_OPTIONS, SEARCH_RADIUS_OPTIONS_KM, type AttendanceFilter, type SearchMode } from './search-rules';
@@ -133,9 +134,9 @@ export function SearchSheet({ sheet, onClose, location, filters }: SearchSheetPr
   return (
     <Modal visible={sheet !== null} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.overlay}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Fechar painel" onPress={onClose} style={styles.backdrop} />
-        <View style={styles.sheet}>
-          <View style={styles.handle} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Fechar painel" onPress={onClose} style={surfaces.backdrop} />
+        <View style={[surfaces.sheet, styles.sheet]}>
+          <View style={[surfaces.sheetHandle, styles.handle]} />
           <View style={styles.header}>
             <BrandText accessibilityRole="header" variant="title">
               {sheet === 'filters' ? 'Filtros' : 'Localização'}
@@ -161,34 +162,8 @@ export function SearchSheet({ sheet, onClose, location, filters }: SearchSheetPr
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: nativeColors.mediaBackdrop,
-    opacity: 0.48,
-  },
-  sheet: {
-    width: '100%',
-    maxWidth: 480,
-    maxHeight: '88%',
-    alignSelf: 'center',
-    backgroundColor: nativeColors.surface,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    paddingTop: spacing.sm,
-    paddingHorizontal: spacing.lg,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 42,
-    height: 4,
-    borderRadius: radius.dot,
-    backgroundColor: nativeColors.border,
-    marginBottom: spacing.sm,
-  },
+  sheet: { width: '100%', maxWidth: 480, maxHeight: '88%', alignSelf: 'center' },
+  handle: { marginBottom: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingTop: spacing.sm, paddingBottom: spacing.xl },

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { EvidencePicker } from '@/features/appointment-dispute/evidence-picker';
+import { DisputeTextForm } from '@/features/appointment-dispute/dispute-text-form';
 import {
   DISPUTE_EXPLANATION_MAX,
   DISPUTE_SUPPLEMENT_MAX,
@@ -9,7 +9,6 @@ import {
   caseCardView,
   isDisputeFormOpen,
   isSupplementFormOpen,
-  lengthCounter,
   readDisputeParams,
   reservationCardView,
   supplementDeadlineText,
@@ -19,13 +18,11 @@ import {
 import { useAppointmentDispute } from '@/features/appointment-dispute/use-appointment-dispute';
 import { Badge } from '@/ui/badge';
 import { BrandText } from '@/ui/brand-text';
-import { Button } from '@/ui/button';
 import { LineIcon } from '@/ui/line-icon';
 import { Notice } from '@/ui/notice';
 import { ScreenFrame, ScreenScroll } from '@/ui/screen';
 import { FailureState, SignedOutState } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
-import { TextField } from '@/ui/text-field';
 import { nativeColors, radius, spacing } from '@/ui/tokens';
 import { TopBar } from '@/ui/top-bar';
 
@@ -89,35 +86,25 @@ export default function AppointmentOutcomeDisputeScreen() {
             ) : null}
 
             {disputeFormOpen ? (
-              <View style={surfaces.card}>
-                <Notice tone="information" icon="shield" text={TEXTS.formInfo} announce={false} />
-                <TextField
-                  testID="appointment-dispute-explanation"
-                  label={TEXTS.explanationLabel}
-                  accessibilityLabel={TEXTS.explanationName}
-                  placeholder={TEXTS.explanationPlaceholder}
-                  multiline
-                  maxLength={DISPUTE_EXPLANATION_MAX}
-                  counter={lengthCounter}
-                  editable={!sending}
-                  value={dispute.explanation}
-                  onChangeText={dispute.changeExplanation}
-                />
-                <EvidencePicker
-                  uri={dispute.evidence}
-                  picking={picking}
-                  sending={sending}
-                  onAttach={dispute.chooseEvidence}
-                  onRemove={() => dispute.removeEvidence(true)}
-                />
-                {messages}
-                <Button
-                  testID="appointment-dispute-submit"
-                  title={sending ? TEXTS.sending : TEXTS.send}
-                  disabled={sending || picking || dispute.explanation.trim() === ''}
-                  onPress={dispute.submitDispute}
-                />
-              </View>
+              <DisputeTextForm
+                testID="appointment-dispute-explanation"
+                notice={<Notice tone="information" icon="shield" text={TEXTS.formInfo} announce={false} />}
+                label={TEXTS.explanationLabel}
+                accessibilityLabel={TEXTS.explanationName}
+                placeholder={TEXTS.explanationPlaceholder}
+                maxLength={DISPUTE_EXPLANATION_MAX}
+                value={dispute.explanation}
+                onChangeText={dispute.changeExplanation}
+                evidence={dispute.evidence}
+                picking={picking}
+                sending={sending}
+                onAttach={dispute.chooseEvidence}
+                onRemove={() => dispute.removeEvidence(true)}
+                messages={messages}
+                sendTitle={TEXTS.send}
+                sendingTitle={TEXTS.sending}
+                onSend={dispute.submitDispute}
+              />
             ) : null}
 
             {held?.kind === 'none' && !disputeFormOpen ? (
@@ -125,40 +112,32 @@ export default function AppointmentOutcomeDisputeScreen() {
             ) : null}
 
             {supplementFormOpen && caseHeld ? (
-              <View style={surfaces.card}>
-                <Notice
-                  testID="appointment-dispute-supplement-deadline"
-                  tone="warning"
-                  text={supplementDeadlineText(caseHeld)}
-                  announce={false}
-                />
-                <TextField
-                  testID="appointment-dispute-supplement"
-                  label={TEXTS.supplementLabel}
-                  accessibilityLabel={TEXTS.supplementName}
-                  placeholder={TEXTS.supplementPlaceholder}
-                  multiline
-                  maxLength={DISPUTE_SUPPLEMENT_MAX}
-                  counter={lengthCounter}
-                  editable={!sending}
-                  value={dispute.supplement}
-                  onChangeText={dispute.changeSupplement}
-                />
-                <EvidencePicker
-                  uri={dispute.evidence}
-                  picking={picking}
-                  sending={sending}
-                  onAttach={dispute.chooseEvidence}
-                  onRemove={() => dispute.removeEvidence(false)}
-                />
-                {messages}
-                <Button
-                  testID="appointment-dispute-supplement-submit"
-                  title={sending ? TEXTS.sending : TEXTS.sendSupplement}
-                  disabled={sending || picking || dispute.supplement.trim() === ''}
-                  onPress={dispute.submitSupplement}
-                />
-              </View>
+              <DisputeTextForm
+                testID="appointment-dispute-supplement"
+                notice={
+                  <Notice
+                    testID="appointment-dispute-supplement-deadline"
+                    tone="warning"
+                    text={supplementDeadlineText(caseHeld)}
+                    announce={false}
+                  />
+                }
+                label={TEXTS.supplementLabel}
+                accessibilityLabel={TEXTS.supplementName}
+                placeholder={TEXTS.supplementPlaceholder}
+                maxLength={DISPUTE_SUPPLEMENT_MAX}
+                value={dispute.supplement}
+                onChangeText={dispute.changeSupplement}
+                evidence={dispute.evidence}
+                picking={picking}
+                sending={sending}
+                onAttach={dispute.chooseEvidence}
+                onRemove={() => dispute.removeEvidence(false)}
+                messages={messages}
+                sendTitle={TEXTS.sendSupplement}
+                sendingTitle={TEXTS.sending}
+                onSend={dispute.submitSupplement}
+              />
             ) : null}
           </>
         )}
