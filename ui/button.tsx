@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BrandText } from './brand-text';
+import { LineIcon, type LineIconName } from './line-icon';
 import { useOrbelaTheme } from './theme';
-import { darkColors, nativeColors, radius, spacing, typeScale } from './tokens';
+import { darkColors, nativeColors, radius, spacing, typeScale, type ColorToken } from './tokens';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'success' | 'warning';
 
@@ -19,6 +20,8 @@ export type ButtonProps = {
   busySpinner?: boolean;
   /** The label in the secondary text colour, for an outline button that offers nothing to do now. */
   mutedLabel?: boolean;
+  /** A line icon before the title, in the title's colour. */
+  icon?: LineIconName;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -45,6 +48,16 @@ const VARIANTS: Record<ButtonVariant, VariantLook> = {
   },
 };
 
+// The icon's colour as a token, matching each variant's label.
+const ICON_TOKENS: Record<ButtonVariant, ColorToken> = {
+  primary: 'onActionPrimary',
+  secondary: 'canvas',
+  outline: 'navy',
+  danger: 'onActionDanger',
+  success: 'success',
+  warning: 'warning',
+};
+
 const SHAPE: ViewStyle = {
   minHeight: 48,
   paddingVertical: spacing.controlBlock,
@@ -53,6 +66,15 @@ const SHAPE: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+const TITLE: TextStyle = {
+  fontSize: typeScale.body.fontSize,
+  fontWeight: '700',
+  letterSpacing: 0.3,
+  textAlign: 'center',
+};
+
+const ICON_ROW: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs };
 
 const DISABLED: ViewStyle = { backgroundColor: nativeColors.border, borderColor: nativeColors.border };
 
@@ -66,6 +88,7 @@ export function Button({
   busyTitle,
   busySpinner = false,
   mutedLabel = false,
+  icon,
   accessibilityLabel,
   style,
   testID,
@@ -96,18 +119,17 @@ export function Button({
     >
       {showsSpinner ? (
         <ActivityIndicator testID="button-spinner" color={labelColor} />
+      ) : icon !== undefined ? (
+        <View style={ICON_ROW}>
+          <LineIcon
+            name={icon}
+            size={18}
+            colorToken={disabled ? 'textMuted' : mutedLabel ? 'textSecondary' : (ICON_TOKENS[variant] ?? 'onActionPrimary')}
+          />
+          <BrandText style={[TITLE, { color: labelColor }]}>{shownTitle}</BrandText>
+        </View>
       ) : (
-        <BrandText
-          style={{
-            color: labelColor,
-            fontSize: typeScale.body.fontSize,
-            fontWeight: '700',
-            letterSpacing: 0.3,
-            textAlign: 'center',
-          }}
-        >
-          {shownTitle}
-        </BrandText>
+        <BrandText style={[TITLE, { color: labelColor }]}>{shownTitle}</BrandText>
       )}
     </Pressable>
   );
