@@ -19,6 +19,8 @@ export type CheckboxProps = {
   tone?: 'selected' | 'warning';
   /** Drawn as a bordered strip of its own rather than a line of a form. */
   framed?: boolean;
+  /** Framed, a ticked box also marks its frame in the selected colour, as a chosen card. */
+  highlightChecked?: boolean;
   testID?: string;
   /** More content under the label, inside the same pressable. */
   children?: ReactNode;
@@ -34,6 +36,7 @@ export function Checkbox({
   disabled = false,
   tone = 'selected',
   framed = false,
+  highlightChecked = false,
   testID,
   children,
 }: CheckboxProps) {
@@ -50,6 +53,7 @@ export function Checkbox({
       style={({ pressed }) => [
         styles.line,
         framed && styles.framed,
+        framed && highlightChecked && checked && styles.framedChecked,
         disabled && styles.disabled,
         pressed && !disabled && styles.pressed,
       ]}
@@ -83,6 +87,7 @@ const styles = StyleSheet.create({
     borderColor: nativeColors.border,
     backgroundColor: nativeColors.surface,
   },
+  framedChecked: { borderColor: nativeColors.selected, backgroundColor: nativeColors.selectedSoft },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.75 },
   box: {

@@ -1,5 +1,5 @@
 // Text field: a form field with its label, helper line, error and character counter.
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BrandText, BrandTextInput, type BrandTextInputProps } from './brand-text';
@@ -29,6 +29,8 @@ export type TextFieldProps = Omit<BrandTextInputProps, 'style' | 'value' | 'onCh
   inputStyle?: StyleProp<TextStyle>;
   /** The field's place in its layout. */
   style?: StyleProp<ViewStyle>;
+  /** Shown between the label and the input, such as suggestions that fill the field. */
+  beforeInput?: ReactNode;
 };
 
 /**
@@ -47,6 +49,7 @@ export function TextField({
   multiline,
   inputStyle,
   style,
+  beforeInput,
   placeholderTextColor = colors.textMuted,
   ...inputProps
 }: TextFieldProps) {
@@ -68,6 +71,7 @@ export function TextField({
         {label}
         {optional ? <BrandText style={styles.optional}> (opcional)</BrandText> : null}
       </BrandText>
+      {beforeInput}
       <BrandTextInput
         {...inputProps}
         {...fieldDescriptionProps(describedBy, hasError)}

@@ -8,6 +8,8 @@ export type LocationPermission = 'granted' | 'refused';
 export type DeviceAddress = {
   city: string | null;
   district: string | null;
+  /** The area around the city (a county or metropolitan region), named where the city is not. */
+  subregion: string | null;
   /** The state, as the platform's geocoder names it. */
   region: string | null;
   postalCode: string | null;
@@ -50,6 +52,7 @@ export function addressOf(found: readonly unknown[]): DeviceAddress | null {
   return {
     city: readFilledText(record, 'city')?.trim() ?? null,
     district: readFilledText(record, 'district')?.trim() ?? null,
+    subregion: readFilledText(record, 'subregion')?.trim() ?? null,
     region: readFilledText(record, 'region')?.trim() ?? null,
     postalCode: readFilledText(record, 'postalCode')?.trim() ?? null,
   };

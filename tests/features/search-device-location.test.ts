@@ -62,6 +62,7 @@ describe('geocoding on the device', () => {
     await expect(nativeLocation.describePosition(EFAPI)).resolves.toEqual({
       city: 'Chapecó',
       district: 'Efapi',
+      subregion: null,
       region: 'SC',
       postalCode: null,
     });

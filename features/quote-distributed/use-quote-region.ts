@@ -1,0 +1,141 @@
+// The region of a distributed quote request: the typed city and UF, and the
+// point that only the two location actions set.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  describePosition,
+  geocodePlace,
+  readCurrentPosition,
+  requestLocationPermission,
+  type DevicePosition,
+} from '@/features/search/device-location';
+
+import { useAction } from '../use-action';
+import { POSITION_TIMEOUT_MS, REGION_TEXTS, cityQuery, regionOfAddress, typedUf } from './region-rules';
+import type { Point } from './wizard-rules';
+
+export type QuoteRegion = {
+  city: string;
+  uf: string;
+  point: Point | null;
+  /** A location action is running; both actions wait for it. */
+  locating: boolean;
+  error: string;
+  setCity(text: string): void;
+  setUf(text: string): void;
+  useCurrentLocation(): void;
+  geocodeEnteredCity(): void;
+};
+
+/** A failure whose text is already the one the person reads. */
+class RegionFailure extends Error {}
+
+/** The reading, or a failure once the time-out passed first; the timer is held so a closing screen can clear it. */
+function readPositionWithin(timerRef: { current: ReturnType<typeof setTimeout> | null }): Promise<DevicePosition> {
+  return new Promise((resolve, reject) => {
+    const settle = () => {
+      if (timerRef.current !== null) clearTimeout(timerRef.current);
+      timerRef.current = null;
+    };
+    timerRef.current = setTimeout(() => {
+      timerRef.current = null;
+      reject(new Error('position read timed out'));
+    }, POSITION_TIMEOUT_MS);
+    readCurrentPosition().then(
+      (position) => {
+        settle();
+        resolve(position);
+      },
+      (failure: unknown) => {
+        settle();
+        reject(failure);
+      },
+    );
+  });
+}
+
+const regionFailureText = (fallback: string) => (failure: unknown) =>
+  failure instanceof RegionFailure ? failure.message : fallback;
+
+export function useQuoteRegion(): QuoteRegion {
+  const [city, setCityValue] = useState('');
+  const [uf, setUfValue] = useState('');
+  const [point, setPoint] = useState<Point | null>(null);
+  // The check of the typed city fails before any action runs.
+  const [inputError, setInputError] = useState('');
+  // The place belongs to this device, not to an account: a sign-in keeps it.
+  const action = useAction({ followsAccount: false });
+  const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timerRef.current !== null) clearTimeout(timerRef.current);
+    },
+    [],
+  );
+
+  const setCity = useCallback((text: string) => {
+    setCityValue(text);
+    setPoint(null);
+  }, []);
+
+  const setUf = useCallback((text: string) => {
+    setUfValue(typedUf(text));
+    setPoint(null);
+  }, []);
+
+  const { run, clearError } = action;
+
+  const useCurrentLocation = useCallback(() => {
+    setInputError('');
+    void run(
+      async () => {
+        if ((await requestLocationPermission()) !== 'granted') throw new RegionFailure(REGION_TEXTS.permissionRefused);
+        const position = await readPositionWithin(timerRef);
+        setPoint({ latitude: position.latitude, longitude: position.longitude });
+        let address;
+        try {
+          address = await describePosition(position);
+        } catch {
+          // Without an address the point still stands; the fields keep what they hold.
+          return;
+        }
+        if (address === null) return;
+        const filled = regionOfAddress(address);
+        if (filled.city !== undefined) setCityValue(filled.city);
+        if (filled.uf !== undefined) setUfValue(filled.uf);
+      },
+      { failureText: regionFailureText(REGION_TEXTS.positionFailed) },
+    );
+  }, [run]);
+
+  const geocodeEnteredCity = useCallback(() => {
+    const query = cityQuery(city, uf);
+    if (query === null) {
+      clearError();
+      setInputError(REGION_TEXTS.cityAndUfNeeded);
+      return;
+    }
+    setInputError('');
+    void run(
+      async () => {
+        const [first] = await geocodePlace(query);
+        if (first === undefined) throw new RegionFailure(REGION_TEXTS.cityNotFound);
+        setPoint({ latitude: first.latitude, longitude: first.longitude });
+      },
+      { failureText: regionFailureText(REGION_TEXTS.geocodingFailed) },
+    );
+  }, [city, uf, run, clearError]);
+
+  return {
+    city,
+    uf,
+    point,
+    locating: action.busy,
+    error: inputError !== '' ? inputError : action.error,
+    setCity,
+    setUf,
+    useCurrentLocation,
+    geocodeEnteredCity,
+  };
+}
