@@ -7,8 +7,8 @@ import {
   geocodePlace,
   readCurrentPosition,
   requestLocationPermission,
-  type DevicePosition,
 } from '@/features/search/device-location';
+import { readWithin } from '@/features/search/device-position';
 
 import { useAction } from '../use-action';
 import { POSITION_TIMEOUT_MS, REGION_TEXTS, cityQuery, regionOfAddress, typedUf } from './region-rules';
@@ -29,30 +29,6 @@ export type QuoteRegion = {
 
 /** A failure whose text is already the one the person reads. */
 class RegionFailure extends Error {}
-
-/** The reading, or a failure once the time-out passed first; the timer is held so a closing screen can clear it. */
-function readPositionWithin(timerRef: { current: ReturnType<typeof setTimeout> | null }): Promise<DevicePosition> {
-  return new Promise((resolve, reject) => {
-    const settle = () => {
-      if (timerRef.current !== null) clearTimeout(timerRef.current);
-      timerRef.current = null;
-    };
-    timerRef.current = setTimeout(() => {
-      timerRef.current = null;
-      reject(new Error('position read timed out'));
-    }, POSITION_TIMEOUT_MS);
-    readCurrentPosition().then(
-      (position) => {
-        settle();
-        resolve(position);
-      },
-      (failure: unknown) => {
-        settle();
-        reject(failure);
-      },
-    );
-  });
-}
 
 const regionFailureText = (fallback: string) => (failure: unknown) =>
   failure instanceof RegionFailure ? failure.message : fallback;
@@ -91,7 +67,7 @@ export function useQuoteRegion(): QuoteRegion {
     void run(
       async () => {
         if ((await requestLocationPermission()) !== 'granted') throw new RegionFailure(REGION_TEXTS.permissionRefused);
-        const position = await readPositionWithin(timerRef);
+        const position = await readWithin(readCurrentPosition, POSITION_TIMEOUT_MS, timerRef);
         setPoint({ latitude: position.latitude, longitude: position.longitude });
         let address;
         try {

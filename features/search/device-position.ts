@@ -23,6 +23,36 @@ export const GEOCODING_TEXTS = {
   unavailable: 'A localização de endereços não está disponível na versão web. Digite a cidade ou o bairro.',
 } as const;
 
+/** Where a pending time-out's timer is kept, so that a screen that goes away can clear it. */
+export type TimerHolder = { current: ReturnType<typeof setTimeout> | null };
+
+/**
+ * The reading, or a failure once `timeoutMs` passed first: the platform's own
+ * read may never answer, and a screen must not wait on it for good.
+ */
+export function readWithin<T>(read: () => Promise<T>, timeoutMs: number, timer: TimerHolder): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const settle = () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      reject(new Error('position read timed out'));
+    }, timeoutMs);
+    read().then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (failure: unknown) => {
+        settle();
+        reject(failure);
+      },
+    );
+  });
+}
+
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** A reading whose coordinates are not numbers counts as a failed reading. */

@@ -9,6 +9,7 @@ import { useAuth, type AuthContextValue } from '@/session/auth-provider';
 import { useLoad } from '../use-load';
 import { usePagedList } from '../use-paged-list';
 import { readCurrentPosition, requestLocationPermission } from './device-location';
+import { readWithin } from './device-position';
 import type { CatalogueBooking } from './result-card-rules';
 import { demoSearchEntry, readCategoryNames, readSearchPage, type SearchEntry, type SearchPage } from './search-records';
 import {
@@ -85,35 +86,6 @@ async function requestSearchPage(
 
 async function readCategories(): Promise<string[]> {
   return readCategoryNames(await listPublicBusinessCategories());
-}
-
-/**
- * The reading, or a failure once the time-out passed first. `holdTimer` is told
- * of the time-out's timer, so that a screen that goes away can clear it.
- */
-function readPositionWithin(
-  timeoutMs: number,
-  holdTimer: (timer: ReturnType<typeof setTimeout> | null) => void,
-): Promise<SearchPosition> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      holdTimer(null);
-      reject(new Error('position read timed out'));
-    }, timeoutMs);
-    holdTimer(timer);
-    readCurrentPosition().then(
-      (position) => {
-        clearTimeout(timer);
-        holdTimer(null);
-        resolve(position);
-      },
-      (failure: unknown) => {
-        clearTimeout(timer);
-        holdTimer(null);
-        reject(failure);
-      },
-    );
-  });
 }
 
 export type SearchSession = {
@@ -264,9 +236,7 @@ export function useSearchSession(): SearchSession {
         setLocationNotice(LOCATION_NOTICES.refused);
         return;
       }
-      const position = await readPositionWithin(POSITION_READ_TIMEOUT_MS, (timer) => {
-        positionTimerRef.current = timer;
-      });
+      const position = await readWithin(readCurrentPosition, POSITION_READ_TIMEOUT_MS, positionTimerRef);
       if (!mountedRef.current) return;
       // A new position object always makes a new search, also when already near the last one.
       setAttendanceFilter('');
