@@ -60,6 +60,8 @@ export type ScreenScrollProps = Omit<ScrollViewProps, 'contentContainerStyle' | 
   ContentLayout & {
     /** The area's name for assistive technology; in the browser it also names the focusable region. */
     label: string;
+    /** For screens that scroll to a part of their own content. */
+    ref?: Ref<ScrollView>;
     children: ReactNode;
   };
 
@@ -72,10 +74,12 @@ export function ScreenScroll({
   showsVerticalScrollIndicator = false,
   children,
   style,
+  ref,
   ...props
 }: ScreenScrollProps) {
   return (
     <ScrollView
+      ref={ref}
       {...props}
       {...scrollRegionProps(label)}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}

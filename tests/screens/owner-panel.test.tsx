@@ -1,0 +1,378 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { ApiRequestError, type PageResult } from '@/api/core';
+import * as me from '@/api/endpoints/me';
+import * as workspace from '@/api/endpoints/workspace';
+import type { OwnerBusiness, OwnerProfessional, OwnerService } from '@/api/endpoints/workspace';
+import type { AppointmentRecord } from '@/domain/view-models';
+import OwnerPanelScreen from '@/screens/owner';
+
+import { page } from '../rig/discovery-fixtures';
+import { deferred } from '../rig/helpers';
+import { DemoStackLayout, setup } from '../rig/setup';
+
+jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
+jest.mock('@/api/core', () => ({ ...jest.requireActual('@/api/core'), isPublicApiConfigured: true }));
+jest.mock('@/api/endpoints/workspace');
+jest.mock('@/api/endpoints/me');
+
+const { session } = jest.requireMock('@/session/auth-provider') as {
+  session: { signInAs(uid: string | null): void; get(): { isConfigured: boolean } };
+};
+const api = jest.mocked(workspace);
+const profile = jest.mocked(me.getMyProfile);
+const consent = jest.mocked(me.confirmAdultConsent);
+
+// 08:00 in Manaus; the test run's device zone is Tokyo, already the next evening.
+const NOW = Date.parse('2025-03-18T12:00:00Z');
+const HOUR = 3_600_000;
+const at = (ms: number) => new Date(ms).toISOString();
+const LOADING = 'Carregando painel';
+
+const business = (id: string, name: string, over: Partial<OwnerBusiness> = {}): OwnerBusiness => ({
+  id,
+  name,
+  city: 'Manaus',
+  state: 'AM',
+  timeZone: 'America/Manaus',
+  avatarUrl: null,
+  attendanceType: 'FIXED_LOCATION',
+  addressPublic: false,
+  role: 'OWNER',
+  ...over,
+});
+const ESTUDIO = business('b1', 'Estúdio Rio');
+const OFICINA = business('b2', 'Oficina Norte', { attendanceType: 'MOBILE' });
+const rita: OwnerProfessional = { id: 'p-rita', name: 'Rita', isActive: true };
+
+const service = (id: string, name: string): OwnerService => ({
+  id,
+  name,
+  description: null,
+  price: 50,
+  durationMinutes: 60,
+  bufferMinutes: 10,
+  isActive: true,
+  serviceMode: 'APPOINTMENT',
+  professionalAssignmentMode: 'ALL',
+  professionalIds: [],
+});
+
+function appointment(id: string, start: number, over: Partial<AppointmentRecord> = {}): AppointmentRecord {
+  return {
+    id,
+    clientName: 'Ana',
+    businessId: 'b1',
+    businessName: 'Estúdio Rio',
+    serviceId: 's1',
+    serviceName: 'Corte',
+    durationMinutes: 45,
+    professionalId: 'p-rita',
+    professionalName: 'Rita',
+    startTime: at(start),
+    endTime: at(start + HOUR),
+    blockedUntil: at(start + HOUR),
+    price: 50,
+    status: 'CONFIRMED',
+    timeZone: 'America/Manaus',
+    createdAt: '2025-03-01T00:00:00Z',
+    ...over,
+  };
+}
+
+const WEEK = [1, 2, 3, 4, 5, 6].flatMap((dayOfWeek) => [
+  { dayOfWeek, openTime: '09:00', closeTime: '12:00' },
+  { dayOfWeek, openTime: '13:00', closeTime: '18:00' },
+]);
+
+/** One owner of `businesses`, each with its services, Rita and its agenda window. */
+function serve(businesses: OwnerBusiness[], agenda: Record<string, AppointmentRecord[]> = {}) {
+  profile.mockResolvedValue({} as never);
+  api.listMyBusinesses.mockResolvedValue(businesses);
+  api.listOwnerServices.mockImplementation(async (_token, id) => [service(`s-${id}`, `Serviço de ${id}`)]);
+  api.listOwnerProfessionals.mockResolvedValue([rita, { id: 'p-off', name: 'Inativa', isActive: false }]);
+  api.listOwnerAppointments.mockImplementation(async (_token, id) => page(agenda[id] ?? []));
+  api.listOwnerProfessionalOperatingHours.mockResolvedValue(WEEK);
+}
+
+const routes = {
+  _layout: DemoStackLayout,
+  'owner/index': OwnerPanelScreen,
+  account: () => null,
+  'business/[id]': () => null,
+  'owner/quotes': () => null,
+  'owner/service-areas': () => null,
+  'owner/appointments/[appointmentId]/outcome': () => null,
+  'owner/appointments/[appointmentId]/reschedule': () => null,
+};
+
+async function open(url = '/owner') {
+  setup(routes, { initialUrl: url });
+  await act(async () => {});
+}
+
+const card = (id: string) => within(screen.getByTestId(`owner-appointment-${id}`));
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+  session.get().isConfigured = true;
+  session.signInAs('lia');
+});
+
+describe('owner panel gates', () => {
+  it.each([
+    [
+      'nobody signed in',
+      () => session.signInAs(null),
+      'Entre na sua conta',
+      'O painel exige uma conta autenticada que esteja vinculada como responsável do negócio.',
+      'Entrar ou criar conta',
+    ],
+    [
+      'no identity provider',
+      () => {
+        session.get().isConfigured = false;
+      },
+      'Configuração pendente',
+      'Conecte a API local e configure o projeto Firebase para usar as funções reais do negócio.',
+      'Abrir configuração da conta',
+    ],
+  ])('%s: its card and a way to the account, asking nothing of the server', async (_case, arrange, title, body, action) => {
+    arrange();
+    await open();
+    expect(screen.getByText('PAINEL DO NEGÓCIO')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(body)).toBeTruthy();
+    expect(screen.getByText('Área do responsável')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    expect(screen).toHavePathname('/account');
+    expect(profile).not.toHaveBeenCalled();
+  });
+
+  it('asks for the adult declaration on a 403, keeps the card when it fails and opens the panel once it is saved', async () => {
+    serve([ESTUDIO]);
+    profile.mockRejectedValueOnce(new ApiRequestError('Sem declaração.', 403, 'ADULT_CONSENT_REQUIRED'));
+    await open();
+    expect(screen.getByText('Confirmação necessária')).toBeTruthy();
+    expect(api.listMyBusinesses).not.toHaveBeenCalled();
+
+    consent.mockRejectedValueOnce(new ApiRequestError('Servidor ocupado.', 503, 'BUSY'));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmo que tenho 18 anos ou mais' }));
+    await act(async () => {});
+    expect(screen.getByText('Confirmação necessária')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Servidor ocupado.');
+
+    consent.mockResolvedValueOnce(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmo que tenho 18 anos ou mais' }));
+    await act(async () => {});
+    expect(consent).toHaveBeenLastCalledWith('token-lia', { confirmed: true });
+    expect(screen.getByText('Estúdio Rio')).toBeTruthy();
+  });
+
+  it('tells an account without businesses it is not linked, without an action', async () => {
+    serve([]);
+    await open();
+    expect(screen.getByText('Negócio não vinculado')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /Tentar|Entrar|Confirmo/ })).toHaveLength(0);
+    expect(screen.getByText('Área do responsável')).toBeTruthy();
+  });
+
+  it('shows a failed load twice, in the body and the message line, and retries it', async () => {
+    serve([ESTUDIO]);
+    api.listOwnerAppointments.mockRejectedValueOnce(new ApiRequestError('Agenda fora do ar.', 500, 'DOWN'));
+    await open();
+    expect(screen.getByText('Não foi possível abrir o painel')).toBeTruthy();
+    expect(screen.getAllByText('Agenda fora do ar.')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(async () => {});
+    expect(screen.getByText('Estúdio Rio')).toBeTruthy();
+  });
+
+  it('clears the business data and shows the sign-in when the account signs out', async () => {
+    serve([ESTUDIO]);
+    await open();
+    expect(screen.getByText('Estúdio Rio')).toBeTruthy();
+    // A single business needs no chips.
+    expect(screen.queryByRole('radio', { name: 'Estúdio Rio' })).toBeNull();
+    await act(async () => session.signInAs(null));
+    expect(screen.getByText('Entre na sua conta')).toBeTruthy();
+    expect(screen.queryByText('Estúdio Rio')).toBeNull();
+  });
+});
+
+describe('owner panel page', () => {
+  it("opens the route's business, lists today's confirmed appointments of the business day and reads every agenda page", async () => {
+    serve([ESTUDIO, OFICINA]);
+    const late = appointment('late', Date.parse('2025-03-19T02:30:00Z'), { clientName: '' });
+    const first: PageResult<AppointmentRecord> = { ...page([late]), totalPages: 2, last: false };
+    api.listOwnerAppointments.mockResolvedValueOnce(first).mockResolvedValueOnce(
+      page([appointment('next', NOW + 72 * HOUR), { ...late, serviceName: 'Corte longo' }], 1),
+    );
+    await open('/owner?businessId=b1');
+
+    expect(api.listOwnerAppointments.mock.calls.map((call) => call.slice(1))).toEqual([
+      ['b1', '2025-03-17T12:00:00.000Z', '2025-05-02T12:00:00.000Z', 0],
+      ['b1', '2025-03-17T12:00:00.000Z', '2025-05-02T12:00:00.000Z', 1],
+    ]);
+    const today = within(screen.getByTestId('owner-today'));
+    // Tuesday in Manaus, while the device is already on Wednesday.
+    expect(today.getByText('Terça-feira, 18 De Março')).toBeTruthy();
+    expect(today.getByText('Agenda de hoje · 1 reserva')).toBeTruthy();
+    expect(today.getByRole('button', { name: 'Ver reserva das 22:30' })).toBeTruthy();
+    expect(today.getByText('Corte longo · 45 min')).toBeTruthy();
+    // The copy of the later page, shown once; an empty client reads "Cliente".
+    expect(screen.getAllByTestId(/^owner-appointment-/).map((entry) => entry.props.testID)).toEqual([
+      'owner-appointment-late',
+      'owner-appointment-next',
+    ]);
+    expect(card('late').getByText('22:30 · Corte longo')).toBeTruthy();
+    expect(card('late').getByText('Cliente')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Equipe' })).toHaveTextContent(/1 profissional ativo/);
+    expect(screen.queryByRole('button', { name: 'Áreas de atendimento' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Orçamentos' }));
+    expect(screen).toHavePathname('/owner/quotes');
+    expect(screen).toHaveSearchParams({ businessId: 'b1' });
+  });
+
+  it('switching business drops the late answer of the one before', async () => {
+    serve([ESTUDIO, OFICINA]);
+    await open();
+    expect(screen.getByRole('radio', { name: 'Estúdio Rio' })).toBeChecked();
+    const lateServices = deferred<OwnerService[]>();
+    api.listOwnerServices.mockReturnValueOnce(lateServices.promise);
+    fireEvent.press(screen.getByRole('radio', { name: 'Oficina Norte' }));
+    await act(async () => {});
+    expect(screen.getByText(LOADING)).toBeTruthy();
+
+    // Chips wait while a load runs; the route's business takes over instead.
+    act(() => router.setParams({ businessId: 'b1' }));
+    await act(async () => {});
+    expect(screen.getByRole('radio', { name: 'Estúdio Rio' })).toBeChecked();
+    await act(async () => lateServices.resolve([service('s-old', 'Serviço antigo')]));
+    expect(screen.getByRole('radio', { name: 'Estúdio Rio' })).toBeChecked();
+    expect(screen.queryByText('Serviço antigo')).toBeNull();
+    expect(screen.getByText('Serviço de b1')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Exibir endereço comercial completo na vitrine pública' })).toBeTruthy();
+  });
+
+  it('saves the address visibility from the stored answer, and keeps the stored value on a failure', async () => {
+    serve([ESTUDIO]);
+    await open();
+    const toggle = () => screen.getByRole('switch', { name: 'Exibir endereço comercial completo na vitrine pública' });
+    expect(screen.getByText('Endereço comercial privado')).toBeTruthy();
+
+    api.updateOwnerBusinessAddressVisibility.mockRejectedValueOnce(new ApiRequestError('Sem permissão.', 403, 'FORBIDDEN'));
+    await act(async () => fireEvent.press(toggle()));
+    expect(toggle()).not.toBeChecked();
+    expect(screen.getByRole('alert')).toHaveTextContent('Sem permissão.');
+
+    api.updateOwnerBusinessAddressVisibility.mockResolvedValueOnce({ ...ESTUDIO, addressPublic: true });
+    await act(async () => fireEvent.press(toggle()));
+    expect(api.updateOwnerBusinessAddressVisibility).toHaveBeenLastCalledWith('token-lia', 'b1', true);
+    expect(toggle()).toBeChecked();
+    expect(screen.getByText('Endereço comercial visível')).toBeTruthy();
+    expect(screen.getByText('Visibilidade do endereço salva.')).toBeTruthy();
+  });
+
+  it("a load that gave way to a newer hours load still opens the panel and keeps only the newer load's hours", async () => {
+    serve([ESTUDIO], { b1: [appointment('a1', NOW + 72 * HOUR)] });
+    api.listOwnerProfessionals.mockResolvedValue([]);
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Nome público do profissional'), 'Lia Souza');
+    const registered = deferred<OwnerProfessional>();
+    api.registerOwnerAsProfessional.mockReturnValueOnce(registered.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Criar meu perfil profissional' }));
+    await act(async () => {});
+
+    // The panel comes back into focus while the profile is being created.
+    const services = deferred<OwnerService[]>();
+    api.listOwnerServices.mockReturnValueOnce(services.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Orçamentos' }));
+    await act(async () => {});
+    act(() => router.back());
+    await act(async () => {});
+    expect(screen.getByText(LOADING)).toBeTruthy();
+
+    const lia: OwnerProfessional = { id: 'p-lia', name: 'Lia Souza', isActive: true };
+    api.listOwnerProfessionalOperatingHours.mockResolvedValue([]);
+    await act(async () => registered.resolve(lia));
+    await act(async () => services.resolve([service('s1', 'Corte')]));
+
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(screen.getByTestId('owner-appointment-a1')).toBeTruthy();
+    expect(api.listOwnerProfessionalOperatingHours.mock.calls.map((call) => call[2])).toEqual(['p-lia']);
+    expect(screen.getByText('Lia Souza · Sem dias ativos; o servidor valida conflitos com reservas.')).toBeTruthy();
+  });
+});
+
+describe('owner agenda actions', () => {
+  it('cancels in its own box: a failure keeps it open, a success shows the cancelled card and leaves today', async () => {
+    serve([ESTUDIO], { b1: [appointment('a1', NOW + 2 * HOUR), appointment('a2', NOW + 30 * HOUR)] });
+    await open();
+    expect(within(screen.getByTestId('owner-today')).getByText('Agenda de hoje · 1 reserva')).toBeTruthy();
+    expect(card('a1').queryByRole('button', { name: 'Sugerir outro horário' })).toBeNull();
+    expect(card('a2').getByRole('button', { name: 'Sugerir outro horário' })).toBeTruthy();
+
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva pelo negócio' }));
+    fireEvent.press(card('a2').getByRole('button', { name: 'Cancelar reserva pelo negócio' }));
+    // The box moved to the second card.
+    expect(card('a1').queryByRole('button', { name: 'Confirmar cancelamento' })).toBeNull();
+    fireEvent.press(card('a2').getByRole('button', { name: 'Manter reserva' }));
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva pelo negócio' }));
+    expect(card('a1').getByText('Cancelar esta reserva? A vaga será liberada e o cliente receberá um aviso dentro do app.')).toBeTruthy();
+
+    const refused = deferred<AppointmentRecord>();
+    api.cancelBusinessAppointment.mockReturnValueOnce(refused.promise);
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
+    await act(async () => {});
+    expect(card('a1').getByRole('button', { name: 'Manter reserva' })).toBeDisabled();
+    await act(async () => refused.reject(new ApiRequestError('Reserva já iniciada.', 409, 'CONFLICT')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Reserva já iniciada.');
+    expect(card('a1').getByRole('button', { name: 'Confirmar cancelamento' })).toBeEnabled();
+
+    api.cancelBusinessAppointment.mockResolvedValueOnce(
+      appointment('a1', NOW + 2 * HOUR, { status: 'CANCELLED', cancellationSource: 'BUSINESS', cancelledAt: at(NOW) }),
+    );
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
+    await act(async () => {});
+    expect(api.cancelBusinessAppointment).toHaveBeenLastCalledWith('token-lia', 'b1', 'a1');
+    expect(card('a1').getByText('Cancelada')).toBeTruthy();
+    expect(card('a1').getByText('Cancelada pelo negócio')).toBeTruthy();
+    expect(card('a1').queryByRole('button', { name: 'Cancelar reserva pelo negócio' })).toBeNull();
+    expect(screen.getByText('Reserva cancelada. O cliente recebeu um aviso dentro do app.')).toBeTruthy();
+    expect(within(screen.getByTestId('owner-today')).getByText('Agenda de hoje · 0 reservas')).toBeTruthy();
+  });
+
+  it('reads the history by periods fixed at its opening, page by page', async () => {
+    serve([ESTUDIO]);
+    await open();
+    api.listOwnerAppointments.mockResolvedValueOnce({ ...page([appointment('old', NOW - 100 * HOUR)]), last: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Ver histórico de atendimentos' }));
+    await act(async () => {});
+    expect(api.listOwnerAppointments).toHaveBeenLastCalledWith('token-lia', 'b1', at(NOW - 1080 * HOUR), at(NOW), 0);
+    const history = () => within(screen.getByTestId('owner-history'));
+    expect(history().getByText('Página 1')).toBeTruthy();
+    expect(history().queryByRole('button', { name: 'Período mais recente' })).toBeNull();
+    // Past appointments offer only the outcome.
+    expect(history().getByRole('button', { name: 'Registrar resultado do atendimento' })).toBeTruthy();
+    expect(history().queryByRole('button', { name: 'Cancelar reserva pelo negócio' })).toBeNull();
+
+    api.listOwnerAppointments.mockRejectedValueOnce(new ApiRequestError('Histórico indisponível.', 500, 'DOWN'));
+    jest.setSystemTime(NOW + HOUR);
+    fireEvent.press(history().getByRole('button', { name: 'Período mais antigo' }));
+    await act(async () => {});
+    expect(api.listOwnerAppointments).toHaveBeenLastCalledWith('token-lia', 'b1', at(NOW - 2160 * HOUR), at(NOW - 1080 * HOUR), 0);
+    expect(history().getByRole('alert')).toHaveTextContent('Histórico indisponível.');
+    api.listOwnerAppointments.mockResolvedValueOnce(page([]));
+    fireEvent.press(history().getByRole('button', { name: 'Tentar novamente' }));
+    await act(async () => {});
+    expect(history().getByText('Nenhuma reserva neste período.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar histórico' }));
+    expect(screen.queryByTestId('owner-history')).toBeNull();
+  });
+});
