@@ -71,26 +71,47 @@ type LocalData = {
 };
 
 const DemoContext = createContext<DemoContextValue | null>(null);
+const NO_SLOTS: PublicSlot[] = [];
+
+const seededLocalData = (nextTuesdayIso: string): LocalData => ({
+  service: DEMO_SERVICE,
+  shifts: DEMO_SHIFTS,
+  bookings: [buildSeededAppointment(nextTuesdayIso)],
+  counter: 0,
+  selectedDateIso: nextTuesdayIso,
+  adultConsentConfirmed: false,
+  activeRole: 'CLIENT',
+});
 
 export function DemoProvider({ children }: { children: ReactNode }) {
   // Build flags: fixed for the whole run.
   const [mode] = useState(() => getDemoMode(isPublicApiConfigured, isLocalDemoModeEnabled));
-  const [nextTuesdayIso] = useState(() => getDemoNextTuesdayIso());
 
-  const [local, setLocal] = useState<LocalData>(() => ({
-    service: DEMO_SERVICE,
-    shifts: DEMO_SHIFTS,
-    bookings: [buildSeededAppointment(nextTuesdayIso)],
-    counter: 0,
-    selectedDateIso: nextTuesdayIso,
-    adultConsentConfirmed: false,
-    activeRole: 'CLIENT',
-  }));
-  const localRef = useRef(local);
-  const commit = useCallback((change: Partial<LocalData>) => {
-    localRef.current = { ...localRef.current, ...change };
-    setLocal(localRef.current);
-  }, []);
+  // Today's date in São Paulo takes the first time-zone formatter, which is
+  // slow to build (above all in a browser), and the provider mounts before the
+  // first screen, which seldom shows these data: the next Tuesday of the mount
+  // instant is worked out when something first reads the data.
+  const [mountedAt] = useState(() => new Date());
+  const nextTuesdayRef = useRef<string | null>(null);
+  const nextTuesday = useCallback(
+    () => (nextTuesdayRef.current ??= getDemoNextTuesdayIso(mountedAt)),
+    [mountedAt],
+  );
+
+  // Null until the first change: until then the data are the seed, built on first read.
+  const [local, setLocal] = useState<LocalData | null>(null);
+  const seedRef = useRef<LocalData | null>(null);
+  const seed = useCallback(() => (seedRef.current ??= seededLocalData(nextTuesday())), [nextTuesday]);
+  const localRef = useRef<LocalData | null>(null);
+  const currentLocal = useCallback((): LocalData => (localRef.current ??= seed()), [seed]);
+  const commit = useCallback(
+    (change: Partial<LocalData>) => {
+      localRef.current = { ...currentLocal(), ...change };
+      setLocal(localRef.current);
+    },
+    [currentLocal],
+  );
+  const renderedLocal = useCallback(() => local ?? seed(), [local, seed]);
 
   const [loadedBusiness, setLoadedBusiness] = useState<PublicBusiness | null>(null);
   const [loadedService, setLoadedService] = useState<PublicService | null>(null);
@@ -143,7 +164,8 @@ export function DemoProvider({ children }: { children: ReactNode }) {
     };
   }, [mode, catalogRetry]);
 
-  const selectedDateIso = local.selectedDateIso;
+  // Only the catalogue's slot load reads the day, and only once business and service are in.
+  const selectedDateIso = mode === 'catalogue' && loadedBusiness && loadedService ? renderedLocal().selectedDateIso : '';
   const slotInputs = [loadedBusiness, loadedService, selectedDateIso, selectedProfessionalId, availabilityRetry] as const;
   const [previousSlotInputs, setPreviousSlotInputs] = useState(slotInputs);
   if (slotInputs.some((input, index) => input !== previousSlotInputs[index])) {
@@ -184,15 +206,26 @@ export function DemoProvider({ children }: { children: ReactNode }) {
     };
   }, [mode, loadedBusiness, loadedService, selectedDateIso, selectedProfessionalId, availabilityRetry]);
 
+  // Shifts and service do not depend on the day: read them without building the seed.
+  const localShifts = local?.shifts ?? DEMO_SHIFTS;
   const business = useMemo(
-    () => loadedBusiness ?? { ...DEMO_BUSINESS, shifts: local.shifts },
-    [loadedBusiness, local.shifts],
+    () => loadedBusiness ?? { ...DEMO_BUSINESS, shifts: localShifts },
+    [loadedBusiness, localShifts],
   );
-  const service = loadedService ?? local.service;
+  const service = loadedService ?? local?.service ?? DEMO_SERVICE;
 
-  const localSlots = useMemo(
-    () => (mode === 'local' ? localDaySlots(business, local.service, local.selectedDateIso, local.bookings) : []),
-    [mode, business, local.selectedDateIso, local.service, local.bookings],
+  // The local slots, recomputed only when their inputs change, and first when they are read.
+  const localSlotCache = useRef<{ inputs: readonly unknown[]; slots: PublicSlot[] } | null>(null);
+  const localSlotsOf = useCallback(
+    (data: LocalData): PublicSlot[] => {
+      const inputs = [business, data.service, data.selectedDateIso, data.bookings];
+      const cached = localSlotCache.current;
+      if (cached && inputs.every((input, index) => input === cached.inputs[index])) return cached.slots;
+      const slots = localDaySlots(business, data.service, data.selectedDateIso, data.bookings);
+      localSlotCache.current = { inputs, slots };
+      return slots;
+    },
+    [business],
   );
 
   const operations = useMemo(
@@ -204,18 +237,18 @@ export function DemoProvider({ children }: { children: ReactNode }) {
       setSelectedProfessionalId,
       setAdultConsentConfirmed: (confirmed: boolean) => commit({ adultConsentConfirmed: confirmed }),
       updateService: (change: DemoServiceChange): DemoActionResult => {
-        const current = localRef.current;
+        const current = currentLocal();
         const { result, next } = updateDemoService(mode, current.service, current.bookings, change);
         if (next) commit({ service: next });
         return result;
       },
       updateSchedule: (change: DemoScheduleChange): DemoActionResult => {
-        const { result, next } = updateDemoSchedule(mode, localRef.current.bookings, change);
+        const { result, next } = updateDemoSchedule(mode, currentLocal().bookings, change);
         if (next) commit({ shifts: next });
         return result;
       },
       createAppointment: (startTime: string, adultConsentConfirmed: boolean): DemoActionResult => {
-        const current = localRef.current;
+        const current = currentLocal();
         const counter = current.counter + 1;
         const { result, next } = createDemoAppointment(
           {
@@ -234,7 +267,7 @@ export function DemoProvider({ children }: { children: ReactNode }) {
         return result;
       },
       cancelAppointment: (id: string) => {
-        commit({ bookings: cancelDemoAppointment(localRef.current.bookings, id) });
+        commit({ bookings: cancelDemoAppointment(currentLocal().bookings, id) });
       },
       resetDemo: () => {
         commit({
@@ -242,12 +275,12 @@ export function DemoProvider({ children }: { children: ReactNode }) {
           shifts: DEMO_SHIFTS,
           bookings: [buildSeededAppointment(getDemoNextTuesdayIso())],
           adultConsentConfirmed: false,
-          selectedDateIso: nextTuesdayIso,
+          selectedDateIso: nextTuesday(),
           activeRole: 'CLIENT',
         });
       },
     }),
-    [mode, commit, nextTuesdayIso],
+    [mode, commit, currentLocal, nextTuesday],
   );
 
   const value = useMemo<DemoContextValue>(() => {
@@ -260,18 +293,31 @@ export function DemoProvider({ children }: { children: ReactNode }) {
             ...BLANK_PROFESSIONAL,
             businessId: loadedBusiness?.id ?? '',
           });
+    // The fields that hang on the day are read through getters (see the next Tuesday above).
     return {
       business,
       professional,
       professionals,
       selectedProfessionalId: mode === 'local' ? DEMO_PROFESSIONAL.id : selectedProfessionalId,
       service,
-      activeRole: local.activeRole,
-      selectedDateIso: local.selectedDateIso,
-      adultConsentConfirmed: local.adultConsentConfirmed,
-      appointments: local.bookings,
-      slots: mode === 'local' ? localSlots : mode === 'api' ? [] : (apiSlots ?? []),
-      nextTuesdayIso,
+      get activeRole() {
+        return renderedLocal().activeRole;
+      },
+      get selectedDateIso() {
+        return renderedLocal().selectedDateIso;
+      },
+      get adultConsentConfirmed() {
+        return renderedLocal().adultConsentConfirmed;
+      },
+      get appointments() {
+        return renderedLocal().bookings;
+      },
+      get slots() {
+        return mode === 'local' ? localSlotsOf(renderedLocal()) : mode === 'api' ? NO_SLOTS : (apiSlots ?? NO_SLOTS);
+      },
+      get nextTuesdayIso() {
+        return nextTuesday();
+      },
       isApiReadOnly: mode !== 'local',
       apiState,
       apiErrorMessage,
@@ -282,13 +328,13 @@ export function DemoProvider({ children }: { children: ReactNode }) {
     mode,
     business,
     service,
-    local,
-    localSlots,
+    renderedLocal,
+    localSlotsOf,
+    nextTuesday,
     loadedBusiness,
     loadedProfessionals,
     selectedProfessionalId,
     apiSlots,
-    nextTuesdayIso,
     apiState,
     apiErrorMessage,
     availabilityLoading,

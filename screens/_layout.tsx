@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
 import { usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isLocalDemoModeEnabled, isPublicApiConfigured } from '@/api/core';
 import { DemoProvider } from '@/demo/demo-provider';
+import { earlyStart, type Outcome } from '@/domain/early-start';
 import { AuthProvider } from '@/session/auth-provider';
 import { StartupIndicator, ThemeReadyBoundary, ThemedAppShell } from '@/ui/app-shell';
 import {
@@ -15,35 +16,61 @@ import {
   presentNotificationsInForeground,
 } from '@/ui/notification-responses';
 import { createNotificationTapHandler, type NotificationRoute } from '@/ui/notification-taps';
-import { ThemeProvider } from '@/ui/theme';
+import { startThemePreferenceRead, ThemeProvider } from '@/ui/theme';
 import { fontFamilies, nativeColors } from '@/ui/tokens';
+
+const BRAND_FONTS = {
+  [fontFamilies.regular]: require('@/assets/fonts/IBMPlexSans-400.ttf'),
+  [fontFamilies.semibold]: require('@/assets/fonts/IBMPlexSans-600.ttf'),
+  [fontFamilies.bold]: require('@/assets/fonts/IBMPlexSans-700.ttf'),
+};
+
+const brandFonts = earlyStart(() => Font.loadAsync(BRAND_FONTS));
+const reduceMotionQuestion = earlyStart(() => AccessibilityInfo.isReduceMotionEnabled());
 
 // Before anything is drawn: the splash stays until the shell hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 presentNotificationsInForeground();
+// The start-up reads begin while the router is still building its tree, so
+// that their answers are usually in by the first render that waits for them.
+brandFonts.start();
+reduceMotionQuestion.start();
+startThemePreferenceRead();
 
 const canRun = isPublicApiConfigured || isLocalDemoModeEnabled;
 
+const fontsLoadedBy = (outcome: Outcome<void> | undefined) =>
+  outcome?.ok === true || Object.keys(BRAND_FONTS).every((family) => Font.isLoaded(family));
+// A failed question counts as off.
+const reducedMotionBy = (outcome: Outcome<boolean> | undefined) =>
+  outcome === undefined ? null : outcome.ok && outcome.value;
+
 export default function RootLayout() {
   const pathname = usePathname();
-  const [fontsLoaded, fontError] = useFonts({
-    [fontFamilies.regular]: require('@/assets/fonts/IBMPlexSans-400.ttf'),
-    [fontFamilies.semibold]: require('@/assets/fonts/IBMPlexSans-600.ttf'),
-    [fontFamilies.bold]: require('@/assets/fonts/IBMPlexSans-700.ttf'),
-  });
-  const [reducedMotion, setReducedMotion] = useState<boolean | null>(null);
+  // This layout's font load and reduce-motion question, as started when it was loaded.
+  const [startup] = useState(() => ({ fonts: brandFonts.take(), reduceMotion: reduceMotionQuestion.take() }));
+  const [fontsLoaded, setFontsLoaded] = useState(() => fontsLoadedBy(startup.fonts.outcome()));
+  const [fontsFailed, setFontsFailed] = useState(() => startup.fonts.outcome()?.ok === false);
+  const [reducedMotion, setReducedMotion] = useState<boolean | null>(() =>
+    reducedMotionBy(startup.reduceMotion.outcome()),
+  );
   const [splashHidden, setSplashHidden] = useState(false);
   const [pendingRoutes, setPendingRoutes] = useState<NotificationRoute[]>([]);
 
   useEffect(() => {
     let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((enabled) => alive && setReducedMotion(enabled))
-      .catch(() => alive && setReducedMotion(false));
+    startup.fonts.promise.then(
+      () => alive && setFontsLoaded(true),
+      () => alive && setFontsFailed(true),
+    );
+    startup.reduceMotion.promise.then(
+      (enabled) => alive && setReducedMotion(enabled),
+      () => alive && setReducedMotion(false),
+    );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [startup]);
 
   // A tap can arrive before the stack exists (the one that started the client):
   // every tap waits in this queue until the navigator is mounted, so none is lost.
@@ -61,7 +88,7 @@ export default function RootLayout() {
     [],
   );
 
-  if ((!fontsLoaded && !fontError) || reducedMotion === null) {
+  if ((!fontsLoaded && !fontsFailed) || reducedMotion === null) {
     return (
       <StartupIndicator
         label="Carregando fontes do Zelvo"

@@ -9,32 +9,44 @@ export type { ThemePreference } from './native-appearance';
 // query (appearance unspecified) or under a forced dark appearance, so style
 // sheets follow the forced scheme as they do on Android.
 const APPEARANCE_ATTRIBUTE = 'data-orbela-appearance';
-const resources = new Map<string, { light: string; dark: string }>();
+
+/** The three rules that carry the properties: light, dark by the device, dark by choice. */
+type ResourceRules = { light: CSSStyleDeclaration; dark: CSSStyleDeclaration[] };
+let rules: ResourceRules | null = null;
 let styleElement: HTMLStyleElement | null = null;
 
 const propertyName = (resourceName: string) => `--orbela-${resourceName.replace(/_/g, '-')}`;
 
-function declarations(scheme: 'light' | 'dark'): string {
-  return [...resources].map(([name, values]) => `${propertyName(name)}:${values[scheme]};`).join('');
-}
-
-function writeStyleSheet(): void {
-  if (typeof document === 'undefined') return;
-  if (styleElement === null) {
-    styleElement = document.createElement('style');
-    styleElement.id = 'orbela-color-resources';
-    document.head.appendChild(styleElement);
-  }
+function resourceRules(): ResourceRules | null {
+  if (rules !== null || styleElement !== null || typeof document === 'undefined') return rules;
+  styleElement = document.createElement('style');
+  styleElement.id = 'orbela-color-resources';
   styleElement.textContent =
-    `:root{color-scheme:light;${declarations('light')}}` +
-    `@media (prefers-color-scheme: dark){:root:not([${APPEARANCE_ATTRIBUTE}="light"]){color-scheme:dark;${declarations('dark')}}}` +
-    `:root[${APPEARANCE_ATTRIBUTE}="dark"]{color-scheme:dark;${declarations('dark')}}`;
+    ':root{color-scheme:light}' +
+    `@media (prefers-color-scheme: dark){:root:not([${APPEARANCE_ATTRIBUTE}="light"]){color-scheme:dark}}` +
+    `:root[${APPEARANCE_ATTRIBUTE}="dark"]{color-scheme:dark}`;
+  document.head.appendChild(styleElement);
+  const sheet = styleElement.sheet;
+  if (sheet === null) return null;
+  const [light, media, forcedDark] = [...sheet.cssRules];
+  const mediaDark = media instanceof CSSMediaRule ? media.cssRules[0] : undefined;
+  if (!(light instanceof CSSStyleRule) || !(mediaDark instanceof CSSStyleRule) || !(forcedDark instanceof CSSStyleRule)) {
+    return null;
+  }
+  rules = { light: light.style, dark: [mediaDark.style, forcedDark.style] };
+  return rules;
 }
 
+// The tokens register every resource at start-up: each one sets its own
+// property in place, instead of the whole sheet being written again per resource.
 export function colorResource(resourceName: string, light: string, dark: string): ColorValue {
-  resources.set(resourceName, { light, dark });
-  writeStyleSheet();
-  return `var(${propertyName(resourceName)})`;
+  const name = propertyName(resourceName);
+  const target = resourceRules();
+  if (target !== null) {
+    target.light.setProperty(name, light);
+    for (const style of target.dark) style.setProperty(name, dark);
+  }
+  return `var(${name})`;
 }
 
 export function setNativeAppearance(preference: ThemePreference): void {

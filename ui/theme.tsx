@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { earlyStart } from '@/domain/early-start';
 import { openSecureStore } from '@/session/secure-store';
 
 import { applyNativeThemePreference, setNativeAppearance, type ThemePreference } from './native-appearance';
@@ -36,10 +37,27 @@ const ThemeContext = createContext<ThemeContextValue | null>(null);
 const isThemePreference = (text: string | null): text is ThemePreference =>
   text === 'system' || text === 'light' || text === 'dark';
 
+const storedPreferenceRead = earlyStart(async () => (await openSecureStore()).getItem(THEME_PREFERENCE_KEY));
+
+/**
+ * Starts the provider's start-up read of the stored preference ahead of its
+ * mount (the root layout calls it when it loads); the next provider to mount
+ * takes that read instead of starting its own.
+ */
+export function startThemePreferenceRead(): void {
+  storedPreferenceRead.start();
+}
+
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const reportedScheme = useColorScheme();
+  const [startupRead] = useState(() => storedPreferenceRead.take());
   const [preference, setPreferenceState] = useState<ThemePreference>('system');
-  const [isReady, setIsReady] = useState(false);
+  // A read that has already ended without a scheme to force leaves the provider
+  // ready from its first render: "system" is applied by the layout effect below.
+  const [isReady, setIsReady] = useState(() => {
+    const outcome = startupRead.outcome();
+    return outcome !== undefined && (!outcome.ok || (outcome.value !== 'light' && outcome.value !== 'dark'));
+  });
   const userHasChosen = useRef(false);
   // While a forced scheme waits for confirmation, the reported scheme already
   // flips under the old preference; re-asserting that preference then would
@@ -61,7 +79,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     let mounted = true;
     void (async () => {
       try {
-        const stored = await (await openSecureStore()).getItem(THEME_PREFERENCE_KEY);
+        const stored = await startupRead.promise;
         if (mounted && !userHasChosen.current && isThemePreference(stored)) {
           await apply(stored);
           if (mounted && !userHasChosen.current) setPreferenceState(stored);
@@ -74,7 +92,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, [apply]);
+  }, [apply, startupRead]);
 
   useLayoutEffect(() => {
     if (applying.current === 0) setNativeAppearance(preference);

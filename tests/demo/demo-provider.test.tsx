@@ -62,6 +62,19 @@ describe('local mode', () => {
     expect(mockListCalls()).toBe(0);
   });
 
+  it('dates the demonstration from the moment the provider mounted, however late it is first read', () => {
+    jest.useFakeTimers({ now: new Date('2026-03-03T02:59:00Z') }); // Monday 23:59 in São Paulo
+    try {
+      const { result } = renderDemo(false, true);
+      jest.setSystemTime(new Date('2026-03-03T03:01:00Z')); // Tuesday 00:01
+      expect(result.current.nextTuesdayIso).toBe('2026-03-03');
+      expect(result.current.selectedDateIso).toBe('2026-03-03');
+      expect(result.current.appointments[0]).toMatchObject({ date: '2026-03-03', startTime: '13:00' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lets two bookings made in a row see each other', () => {
     const { result } = renderDemo(false, false);
     let first;

@@ -4,7 +4,7 @@ import * as SystemUI from 'expo-system-ui';
 import { useState } from 'react';
 import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 
-import { ThemeProvider, useOrbelaTheme, type ThemePreference } from '@/ui/theme';
+import { startThemePreferenceRead, ThemeProvider, useOrbelaTheme, type ThemePreference } from '@/ui/theme';
 
 // A device whose system scheme can be set and which confirms a forced scheme
 // after a short delay, as Android does once it has recreated the views.
@@ -72,15 +72,19 @@ const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-async function start() {
+function mount() {
   // React Native caches the reported scheme between change events.
   const reported = mockDevice.forced === 'unspecified' ? mockDevice.system : mockDevice.forced;
   DeviceEventEmitter.emit('appearanceChanged', { colorScheme: reported });
-  render(
+  return render(
     <ThemeProvider>
       <Probe />
     </ThemeProvider>,
   );
+}
+
+async function start() {
+  mount();
   await act(async () => undefined);
 }
 
@@ -146,6 +150,47 @@ describe('start-up read', () => {
     await advance(2000);
     expect(screen.getByText('pronto light light')).toBeTruthy();
     expect(store.get(KEY)).toBe('light');
+  });
+});
+
+describe('start-up read begun before the provider mounts', () => {
+  /** The read started when the root layout loads, settled before the provider's first render. */
+  async function readAhead() {
+    startThemePreferenceRead();
+    await act(async () => undefined);
+  }
+
+  it.each([
+    ['nothing stored', () => undefined],
+    ['"system" stored', () => store.set(KEY, 'system')],
+    ['an unreadable store', () => jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore locked'))],
+  ])('with %s, the provider is ready on its first render', async (_case, arrange) => {
+    arrange();
+    await readAhead();
+    mount();
+    expect(screen.getByText('pronto system light')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('pronto system light')).toBeTruthy();
+  });
+
+  it('still applies a stored dark choice before the provider is ready', async () => {
+    store.set(KEY, 'dark');
+    await readAhead();
+    mount();
+    expect(screen.getByText('carregando system light')).toBeTruthy();
+    await advance(CONFIRMED_AFTER_MS);
+    expect(screen.getByText('pronto dark dark')).toBeTruthy();
+  });
+
+  it('is taken by one provider only: the next one reads the store again', async () => {
+    await readAhead();
+    store.set(KEY, 'dark');
+    const first = mount();
+    expect(screen.getByText('pronto system light')).toBeTruthy();
+    first.unmount();
+    await start();
+    await advance(CONFIRMED_AFTER_MS);
+    expect(screen.getByText('pronto dark dark')).toBeTruthy();
   });
 });
 
