@@ -308,7 +308,8 @@ export const ownerOutcomeHref = (params: OwnerAppointmentParams) =>
 export type OwnerRescheduleParams = {
   appointmentId: string;
   businessId: string;
-  allowProfessionalChoice: string;
+  /** Left out by the professional's own agenda: only the owner may name another professional. */
+  allowProfessionalChoice?: string;
   clientName: string;
   currentStartTime: string;
   professionalId: string;

@@ -1,0 +1,79 @@
+// What the business side's appointment screens (outcome, no-show) share: route
+// parameters, the end rule, the card's lines and the texts both show.
+import { formatDateDisplay, parseInstant, parseIsoDate } from '@/domain/datetime';
+import { formatCurrencyBrl } from '@/domain/money';
+import { asRecord, readText } from '@/domain/readers';
+import type { OwnerAppointmentParams } from '@/domain/routes';
+import type { Appointment } from '@/domain/view-models';
+
+export const OWNER_APPOINTMENT_TEXTS = {
+  privateTag: 'Agenda do negócio · informação privada',
+  loading: 'Carregando a reserva…',
+  failedTitle: 'Não foi possível abrir a reserva',
+  notFound: 'A reserva não foi encontrada nesta agenda. Atualize o painel e tente novamente.',
+  clientFallback: 'Cliente',
+} as const;
+
+const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
+
+function singleText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The three route parameters; one that is missing or not a single text reads
+ * as empty, and so does a day that is not exactly YYYY-MM-DD.
+ */
+export function readOwnerAppointmentParams(params: Readonly<Record<string, unknown>>): OwnerAppointmentParams {
+  const date = singleText(params.date);
+  return {
+    appointmentId: singleText(params.appointmentId),
+    businessId: singleText(params.businessId),
+    date: DAY_FORM.test(date) ? date : '',
+  };
+}
+
+export const hasEmptyParam = (params: OwnerAppointmentParams) =>
+  params.appointmentId === '' || params.businessId === '' || params.date === '';
+
+/** The service has ended: its end instant is not later than now; a missing or unreadable end never has. */
+export function hasServiceEnded(appointment: Pick<Appointment, 'serviceEndDateTime'> | null, now: number): boolean {
+  const end = appointment?.serviceEndDateTime;
+  if (typeof end !== 'string') return false;
+  const endMs = parseInstant(end);
+  return Number.isFinite(endMs) && endMs <= now;
+}
+
+/** The user's entry for the business in `listMyBusinesses`' answer, read by id and role only. */
+export function ownerEntryFor(answer: unknown, businessId: string): { id: string; role: string } | null {
+  if (!Array.isArray(answer)) return null;
+  for (const value of answer) {
+    const record = asRecord(value);
+    if (record && readText(record, 'id') === businessId) return { id: businessId, role: readText(record, 'role') ?? '' };
+  }
+  return null;
+}
+
+export type AppointmentCardView = {
+  businessName: string;
+  serviceName: string;
+  professionalName: string;
+  clientName: string;
+  dayLine: string;
+  timeLine: string;
+  priceLine: string;
+};
+
+/** The lines of the appointment card, in the appointment's own day and times. */
+export function appointmentCardView(appointment: Appointment): AppointmentCardView {
+  const day = parseIsoDate(appointment.date);
+  return {
+    businessName: appointment.businessName,
+    serviceName: appointment.serviceName,
+    professionalName: appointment.professionalName,
+    clientName: appointment.clientName.trim() === '' ? OWNER_APPOINTMENT_TEXTS.clientFallback : appointment.clientName,
+    dayLine: Number.isNaN(day.getTime()) ? '' : formatDateDisplay(day),
+    timeLine: `${appointment.startTime} – ${appointment.serviceEndTime}`,
+    priceLine: formatCurrencyBrl(appointment.price),
+  };
+}

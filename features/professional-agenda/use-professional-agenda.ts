@@ -1,0 +1,257 @@
+// The professional agenda's loads: the businesses, the chosen one's pages, switching business and cancelling.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { isPublicApiConfigured } from '@/api/core';
+import {
+  cancelBusinessAppointment,
+  listMyProfessionalBusinesses,
+  listProfessionalAppointments,
+  type ProfessionalBusiness,
+} from '@/api/endpoints/workspace';
+import { failureMessage } from '@/domain/failure-message';
+import type { Appointment } from '@/domain/view-models';
+import { mapAppointments } from '@/features/owner-panel/owner-panel-rules';
+import { useAuth } from '@/session/auth-provider';
+
+import { useResetOnChange } from '../reset-on-change';
+import { useLatest } from '../use-load';
+import { usePagedList, type PageSource } from '../use-paged-list';
+import {
+  AGENDA_TEXTS,
+  agendaState,
+  agendaWindow,
+  pickBusiness,
+  readProfessionalBusinesses,
+  selectedBusiness,
+  type AgendaState,
+  type AgendaWindow,
+} from './agenda-rules';
+
+/** The held pages of one business, with the period they were read for. */
+type AgendaPage = {
+  content: Appointment[];
+  page: number;
+  last: boolean;
+  window: AgendaWindow | null;
+  businessId: string;
+};
+
+export type ProfessionalAgenda = {
+  state: AgendaState;
+  businesses: ProfessionalBusiness[];
+  selected: ProfessionalBusiness | null;
+  appointments: Appointment[];
+  /** A load of the businesses or of the first page runs. */
+  loading: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
+  /** The alert line: a failed load or cancellation. */
+  error: string;
+  loadMoreError: string;
+  notice: string;
+  confirmingId: string | null;
+  cancellingId: string | null;
+  /** A new load keeping what is shown ("Atualizar", "Tentar novamente"). */
+  reload(): void;
+  loadMore(): void;
+  choose(businessId: string): void;
+  requestCancel(appointmentId: string): void;
+  keep(): void;
+  confirmCancel(appointmentId: string): void;
+};
+
+/**
+ * The agenda of the signed-in professional in one business at a time. Loads
+ * run at every focus and lapse with a newer load, a switch of business, the
+ * loss of focus or another account; a next page counts only for the load and
+ * business it extends; a cancellation counts only while it is the latest one
+ * and the account and business are the ones it began with.
+ */
+export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgenda {
+  const { user, isReady, sessionRevision } = useAuth();
+  const userRef = useLatest(user);
+  const [businesses, setBusinesses] = useState<ProfessionalBusiness[]>([]);
+  const [chosenId, setChosenId] = useState(routeBusinessId);
+  const [notice, setNotice] = useState('');
+  const [cancelError, setCancelError] = useState('');
+  const [confirmingId, setConfirmingId] = useState<string | null>(null);
+  const [cancellingId, setCancellingId] = useState<string | null>(null);
+
+  const selected = selectedBusiness(businesses, chosenId);
+  const selectedIdRef = useLatest(selected?.businessId ?? null);
+  const routeIdRef = useLatest(routeBusinessId);
+  // The selected business as of the last drawing; a chip sets it at once, ahead of the drawing that follows.
+  const wantedRef = useRef<string | null>(null);
+  const drawnId = selected?.businessId ?? null;
+  useLayoutEffect(() => {
+    if (drawnId !== null) wantedRef.current = drawnId;
+  }, [drawnId]);
+
+  // Another account sees nothing of the one before.
+  useResetOnChange([sessionRevision], () => {
+    setBusinesses([]);
+    setChosenId(routeBusinessId);
+    setCancelError('');
+    setConfirmingId(null);
+    setCancellingId(null);
+    wantedRef.current = null;
+  });
+
+  const clearFirstErrorRef = useRef<() => void>(() => undefined);
+  const active = isReady && user !== null && isPublicApiConfigured;
+
+  const source = useMemo<PageSource<AgendaPage>>(
+    () => ({
+      async first(isCurrent) {
+        const signedIn = userRef.current;
+        if (!signedIn) throw new Error(AGENDA_TEXTS.loadFailed);
+        const token = await signedIn.getIdToken();
+        const listed = readProfessionalBusinesses(await listMyProfessionalBusinesses(token));
+        if (!isCurrent()) return { content: [], page: 0, last: true, window: null, businessId: '' };
+        setBusinesses(listed);
+        const routeId = routeIdRef.current;
+        const picked = pickBusiness(listed, wantedRef.current ?? routeId, routeId);
+        if (picked === null) return { content: [], page: 0, last: true, window: null, businessId: '' };
+        wantedRef.current = picked.businessId;
+        setChosenId(picked.businessId);
+        const window = agendaWindow(Date.now());
+        const answer = await listProfessionalAppointments(token, picked.businessId, window.start, window.end, 0);
+        return {
+          content: mapAppointments(Array.isArray(answer?.content) ? answer.content : []),
+          page: typeof answer?.page === 'number' ? answer.page : 0,
+          last: answer?.last !== false,
+          window,
+          businessId: picked.businessId,
+        };
+      },
+      async next(held) {
+        const signedIn = userRef.current;
+        if (!signedIn || held.window === null) throw new Error(AGENDA_TEXTS.loadMoreFailed);
+        const answer = await listProfessionalAppointments(
+          await signedIn.getIdToken(),
+          held.businessId,
+          held.window.start,
+          held.window.end,
+          held.page + 1,
+        );
+        return {
+          ...held,
+          content: mapAppointments(Array.isArray(answer?.content) ? answer.content : []),
+          page: typeof answer?.page === 'number' ? answer.page : held.page + 1,
+          last: answer?.last !== false,
+        };
+      },
+    }),
+    [routeIdRef, userRef],
+  );
+
+  const list = usePagedList<Appointment, AgendaPage>({
+    source,
+    key: [routeBusinessId],
+    active,
+    keepOnFocus: true,
+    // A new load starts over from the first page; a next page on its way is dropped.
+    nextDuringRefresh: 'drop',
+    texts: { loadFailed: AGENDA_TEXTS.loadFailed, loadMoreFailed: AGENDA_TEXTS.loadMoreFailed },
+    onFirstPage: () => {
+      setCancelError('');
+      clearFirstErrorRef.current();
+    },
+  });
+  const { clearError, failedLoad, update, refresh, reload: startOver } = list;
+  useLayoutEffect(() => {
+    clearFirstErrorRef.current = clearError;
+  }, [clearError]);
+
+  // A next page is read only for the business it extends; a chip makes it moot before it lands.
+  const heldPage = list.page !== null && list.page.businessId === (selected?.businessId ?? '') ? list.page : null;
+  const appointments = heldPage?.content ?? [];
+  const loading = list.loading || list.refreshing;
+  const firstError = failedLoad === 'first' ? list.error : '';
+  const error = cancelError || firstError;
+
+  const choose = useCallback(
+    (businessId: string) => {
+      wantedRef.current = businessId;
+      setChosenId(businessId);
+      void startOver();
+    },
+    [startOver],
+  );
+
+  const reload = useCallback(() => void refresh(), [refresh]);
+
+  const loadMore = useCallback(() => {
+    if (!userRef.current || selectedIdRef.current === null) return;
+    list.loadMore();
+  }, [list, selectedIdRef, userRef]);
+
+  const cancelCounter = useRef(0);
+  const cancelRunning = useRef(false);
+  const failedLoadRef = useLatest(failedLoad);
+  const confirmCancel = useCallback(
+    async (appointmentId: string) => {
+      const signedIn = userRef.current;
+      const businessAtStart = selectedIdRef.current;
+      if (!signedIn || businessAtStart === null || cancelRunning.current) return;
+      cancelCounter.current += 1;
+      const number = cancelCounter.current;
+      const current = () =>
+        cancelCounter.current === number &&
+        userRef.current?.uid === signedIn.uid &&
+        selectedIdRef.current === businessAtStart;
+      cancelRunning.current = true;
+      setCancellingId(appointmentId);
+      setCancelError('');
+      if (failedLoadRef.current === 'first') clearError();
+      try {
+        const answer = await cancelBusinessAppointment(await signedIn.getIdToken(), businessAtStart, appointmentId);
+        const [updated] = mapAppointments([answer]);
+        if (!current()) return;
+        if (updated) {
+          update((held) => ({
+            ...held,
+            content: held.content.map((item) => (item.id === updated.id ? updated : item)),
+          }));
+        }
+        setConfirmingId(null);
+        setNotice(AGENDA_TEXTS.cancelled);
+      } catch (failure) {
+        if (current()) setCancelError(failureMessage(failure, AGENDA_TEXTS.cancelFailed));
+      } finally {
+        cancelRunning.current = false;
+        // The mark ends with its cancellation even after a switch, so no card is left waiting on it.
+        if (cancelCounter.current === number) setCancellingId(null);
+      }
+    },
+    [clearError, failedLoadRef, selectedIdRef, update, userRef],
+  );
+
+  return {
+    state: agendaState({
+      isReady,
+      signedIn: user !== null,
+      apiConfigured: isPublicApiConfigured,
+      loading,
+      error,
+      businessKnown: selected !== null,
+    }),
+    businesses,
+    selected,
+    appointments,
+    loading,
+    loadingMore: list.loadingMore,
+    hasMore: heldPage !== null && !heldPage.last && heldPage.window !== null,
+    error,
+    loadMoreError: failedLoad === 'next' ? list.error : '',
+    notice,
+    confirmingId,
+    cancellingId,
+    reload,
+    loadMore,
+    choose,
+    requestCancel: setConfirmingId,
+    keep: () => setConfirmingId(null),
+    confirmCancel: (appointmentId) => void confirmCancel(appointmentId),
+  };
+}
