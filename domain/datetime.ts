@@ -226,3 +226,21 @@ export function formatDurationLabel(minutes: number): string {
   if (rest === 0) return `${hours} h`;
   return `${hours} h ${rest} min`;
 }
+
+/** The zone when the platform knows it, else the app's default zone. */
+export function knownTimeZoneOr(timeZone: string, fallback: string = DEFAULT_TIME_ZONE): string {
+  try {
+    new Intl.DateTimeFormat('pt-BR', { timeZone });
+    return timeZone;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Each word with a capital first letter, as agenda headings write dates: "Terça-feira, 18 De Março". */
+export function capitaliseWords(text: string): string {
+  return text
+    .split(' ')
+    .map((word) => (word === '' ? word : word[0]!.toLocaleUpperCase('pt-BR') + word.slice(1)))
+    .join(' ');
+}

@@ -1,6 +1,6 @@
 // What the connected owner panel shows and offers, worked out without rendering.
 import type { OwnerBusiness, OwnerProfessional } from '@/api/endpoints/workspace';
-import { parseInstant } from '@/domain/datetime';
+import { capitaliseWords, knownTimeZoneOr, parseInstant } from '@/domain/datetime';
 import { compareAppointmentsByInstant, mapAppointmentFromApi } from '@/domain/mappers';
 import { asRecord, readBoolean, readText, type FieldRecord } from '@/domain/readers';
 import { DEFAULT_TIME_ZONE } from '@/domain/time-zones';
@@ -204,25 +204,10 @@ export function addressVisibilityTexts(addressPublic: boolean): { title: string;
 
 // ---- Today's agenda ----
 
-const capitaliseWords = (text: string) =>
-  text
-    .split(' ')
-    .map((word) => (word === '' ? word : word[0]!.toLocaleUpperCase('pt-BR') + word.slice(1)))
-    .join(' ');
-
-function zoneOrDefault(timeZone: string): string {
-  try {
-    new Intl.DateTimeFormat('pt-BR', { timeZone });
-    return timeZone;
-  } catch {
-    return DEFAULT_TIME_ZONE;
-  }
-}
-
 /** Today's date in the business's zone: "Terça-feira, 18 De Março". */
 export function todayLabel(now: number, timeZone: string): string {
   const text = new Intl.DateTimeFormat('pt-BR', {
-    timeZone: zoneOrDefault(timeZone),
+    timeZone: knownTimeZoneOr(timeZone),
     weekday: 'long',
     day: 'numeric',
     month: 'long',
@@ -271,7 +256,7 @@ export function shortDateTime(instant: string, timeZone: string): string {
   const ms = parseInstant(instant);
   if (Number.isNaN(ms)) return '';
   return new Intl.DateTimeFormat('pt-BR', {
-    timeZone: zoneOrDefault(timeZone),
+    timeZone: knownTimeZoneOr(timeZone),
     dateStyle: 'short',
     timeStyle: 'short',
   }).format(ms);

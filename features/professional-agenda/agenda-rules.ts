@@ -1,9 +1,8 @@
 // What the professional agenda shows and offers, worked out without rendering.
 import type { ProfessionalBusiness } from '@/api/endpoints/workspace';
-import { parseInstant } from '@/domain/datetime';
+import { capitaliseWords, knownTimeZoneOr, parseInstant } from '@/domain/datetime';
 import { asRecord, readEach, readText } from '@/domain/readers';
 import type { OwnerAppointmentParams, OwnerRescheduleParams } from '@/domain/routes';
-import { DEFAULT_TIME_ZONE } from '@/domain/time-zones';
 import type { Appointment } from '@/domain/view-models';
 import type { BadgeVariant } from '@/ui/badge';
 import { DAY_MS, shortDateTime } from '@/features/owner-panel/owner-panel-rules';
@@ -136,27 +135,12 @@ export function cardBadge(appointment: Appointment): { label: string; variant: B
   return { label: 'Concluída', variant: 'neutral' };
 }
 
-const capitaliseWords = (text: string) =>
-  text
-    .split(' ')
-    .map((word) => (word === '' ? word : word[0]!.toLocaleUpperCase('pt-BR') + word.slice(1)))
-    .join(' ');
-
-function knownZone(timeZone: string): string {
-  try {
-    new Intl.DateTimeFormat('pt-BR', { timeZone });
-    return timeZone;
-  } catch {
-    return DEFAULT_TIME_ZONE;
-  }
-}
-
 /** The start's day in the appointment's zone: "Terça-feira, 18 De Março"; empty when it does not read. */
 export function cardDateLine(appointment: Appointment): string {
   const start = instantOf(appointment.startDateTime);
   if (Number.isNaN(start)) return '';
   const text = new Intl.DateTimeFormat('pt-BR', {
-    timeZone: knownZone(appointment.timeZone),
+    timeZone: knownTimeZoneOr(appointment.timeZone),
     weekday: 'long',
     day: '2-digit',
     month: 'long',
