@@ -8,7 +8,7 @@ import { barberImage, getShowcaseDemoProfilePhoto } from '@/demo/showcase-images
 import { formatDurationLabel } from '@/domain/datetime';
 import type { Appointment } from '@/domain/view-models';
 import { BusinessAvatar, ProfileAvatar } from '@/ui/avatars';
-import { Badge } from '@/ui/badge';
+import { Badge, type BadgeVariant } from '@/ui/badge';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { ChoiceChip, ChoiceGroup } from '@/ui/choices';
@@ -77,13 +77,18 @@ export function PanelStateCard({ card, message, onAction, actionDisabled = false
 }
 
 type IdentityProps = {
-  business: OwnerBusiness;
+  business: Pick<OwnerBusiness, 'name' | 'city' | 'state' | 'avatarUrl'>;
   compact: boolean;
   onProfile(): void;
-  onAvatar(): void;
+  /** Without it the block has no photo control (the demonstration's business has no stored photo). */
+  onAvatar?: () => void;
+  /** The pill under the name; the connected panel's by default. */
+  badge?: { label: string; variant: BadgeVariant };
 };
 
-export function IdentityBlock({ business, compact, onProfile, onAvatar }: IdentityProps) {
+const CONNECTED_BADGE = { label: 'Conta conectada', variant: 'success' } as const;
+
+export function IdentityBlock({ business, compact, onProfile, onAvatar, badge = CONNECTED_BADGE }: IdentityProps) {
   const size = compact ? 60 : 72;
   const photoUri = business.avatarUrl ? resolvePublicMediaUrl(business.avatarUrl) : null;
   return (
@@ -106,13 +111,15 @@ export function IdentityBlock({ business, compact, onProfile, onAvatar }: Identi
           <BrandText variant="heading">{business.name || 'Meu negócio'}</BrandText>
           <BrandText variant="muted">{`Painel do negócio · ${business.city}, ${business.state}`}</BrandText>
           <View style={styles.badgeRow}>
-            <Badge label="Conta conectada" variant="success" />
+            <Badge label={badge.label} variant={badge.variant} />
           </View>
         </View>
       </View>
       <View style={styles.buttonRow}>
         <Button title="Ver perfil" accessibilityLabel="Ver perfil público do negócio" variant="outline" onPress={onProfile} style={styles.half} />
-        <Button title="Foto do negócio" accessibilityLabel="Alterar foto de perfil do negócio" variant="outline" onPress={onAvatar} style={styles.half} />
+        {onAvatar ? (
+          <Button title="Foto do negócio" accessibilityLabel="Alterar foto de perfil do negócio" variant="outline" onPress={onAvatar} style={styles.half} />
+        ) : null}
       </View>
     </View>
   );
