@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -326,7 +326,7 @@ test('coming back to the screen reads the rules, the team and the chosen day aga
   await daysShown();
   chooseDay(laterDay());
   fireEvent.press(await screen.findByRole('radio', { name: '10:00' }));
-  await act(async () => router.push('/other'));
+  await act(async () => router.push('/other' as Href));
   await act(async () => router.back());
   await waitFor(() => expect(slots).toHaveBeenCalledTimes(3));
   expect(business).toHaveBeenCalledTimes(2);

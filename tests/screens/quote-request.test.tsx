@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -40,7 +40,7 @@ const routes = {
 
 async function open(url = QUOTE_URL) {
   setup(routes, { initialUrl: '/' });
-  await act(async () => router.push(url));
+  await act(async () => router.push(url as Href));
 }
 
 const field = () => screen.getByLabelText('Descrição do pedido de orçamento');

@@ -1,0 +1,149 @@
+// The owner's served places: the business list, the chosen business's working copy and its save.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+import { isPublicApiConfigured } from '@/api/core';
+import { listMyBusinesses, listOwnerServiceAreas, replaceOwnerServiceAreas, type OwnerBusiness } from '@/api/endpoints/workspace';
+import { useAuth } from '@/session/auth-provider';
+
+import { chooseBusiness, readOwnerBusinesses } from '../owner-panel/owner-panel-rules';
+import { useResetOnChange } from '../reset-on-change';
+import { useAction } from '../use-action';
+import { useLoad } from '../use-load';
+import {
+  OWNER_SERVICE_AREA_TEXTS as TEXTS,
+  ownerServiceAreasGate,
+  readServiceAreas,
+  serviceAreaSelections,
+  serviceAreasSaveProblem,
+  type OwnerServiceAreasGate,
+  type ServiceArea,
+} from './service-area-rules';
+
+export type OwnerServiceAreas = {
+  gate: OwnerServiceAreasGate;
+  loading: boolean;
+  /** Null until the list was read; stays null when its read failed. */
+  businesses: readonly OwnerBusiness[] | null;
+  /** The failure of the business list itself, with nothing read to show. */
+  businessesError: string;
+  chosen: OwnerBusiness | null;
+  areas: readonly ServiceArea[];
+  /** The failure of the chosen business's places. */
+  areasError: string;
+  errorText: string;
+  successText: string;
+  saving: boolean;
+  canSave: boolean;
+  retryBusinesses(): void;
+  retryAreas(): void;
+  choose(businessId: string): void;
+  change(areas: ServiceArea[]): void;
+  save(): void;
+};
+
+export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas {
+  const { user, isReady, isConfigured, sessionRevision } = useAuth();
+  const gate = ownerServiceAreasGate({
+    ready: isReady,
+    authConfigured: isConfigured,
+    signedIn: user !== null,
+    apiConfigured: isPublicApiConfigured,
+  });
+  const open = gate === 'open';
+
+  const [wantedId, setWantedId] = useState(businessIdParam);
+  const [refusal, setRefusal] = useState('');
+  const [successText, setSuccessText] = useState('');
+  const saving = useAction({ failureText: TEXTS.saveFailed });
+  const { clearError } = saving;
+
+  const clearTexts = useCallback(() => {
+    setRefusal('');
+    setSuccessText('');
+    clearError();
+  }, [clearError]);
+
+  useResetOnChange([businessIdParam], () => setWantedId(businessIdParam));
+  useResetOnChange([sessionRevision, businessIdParam], () => {
+    setRefusal('');
+    setSuccessText('');
+  });
+  // Every visit starts from what the server holds, without the texts of the visit before.
+  useFocusEffect(clearTexts);
+
+  const businessesLoad = useLoad(
+    async () => {
+      if (user === null) return [];
+      return readOwnerBusinesses(await listMyBusinesses(await user.getIdToken()));
+    },
+    { key: [], trigger: 'focus', enabled: open, failureText: TEXTS.loadFailed },
+  );
+  const businesses = businessesLoad.value;
+  const chosen = businesses === null ? null : chooseBusiness(businesses, wantedId === '' ? businessIdParam : wantedId);
+  const chosenId = chosen?.id ?? '';
+
+  const areasLoad = useLoad(
+    async () => {
+      if (user === null) return [];
+      return readServiceAreas(await listOwnerServiceAreas(await user.getIdToken(), chosenId));
+    },
+    { key: [chosenId], trigger: 'focus', enabled: open && chosenId !== '', failureText: TEXTS.loadFailed },
+  );
+  const areas = areasLoad.value ?? [];
+
+  const choose = (businessId: string) => {
+    if (saving.isRunning() || businessId === chosenId) return;
+    // The new key drops the answer still on its way for the business left behind.
+    setWantedId(businessId);
+    clearTexts();
+  };
+
+  const change = (next: ServiceArea[]) => {
+    areasLoad.replace(next);
+    clearTexts();
+  };
+
+  const save = async () => {
+    if (user === null || chosenId === '' || saving.isRunning()) return;
+    const problem = serviceAreasSaveProblem(areas);
+    if (problem !== null) {
+      setSuccessText('');
+      setRefusal(problem);
+      return;
+    }
+    clearTexts();
+    const businessId = chosenId;
+    const sent = serviceAreaSelections(areas);
+    const outcome = await saving.run(async () =>
+      readServiceAreas(await replaceOwnerServiceAreas(await user.getIdToken(), businessId, sent)),
+    );
+    if (outcome.status === 'done') {
+      // The server's order and values become the working copy.
+      areasLoad.settle(outcome.value);
+      setSuccessText(TEXTS.saved);
+    }
+  };
+
+  const loading = open && (businessesLoad.loading || areasLoad.loading || (businesses === null && businessesLoad.error === ''));
+  const areasError = chosenId === '' ? '' : areasLoad.error;
+
+  return {
+    gate,
+    loading,
+    businesses,
+    businessesError: businesses === null ? businessesLoad.error : '',
+    chosen,
+    areas,
+    areasError,
+    errorText: refusal || saving.error || areasError,
+    successText,
+    saving: saving.busy,
+    canSave: !saving.busy && serviceAreasSaveProblem(areas) === null,
+    retryBusinesses: () => void businessesLoad.reload(),
+    retryAreas: () => void areasLoad.reload(),
+    choose,
+    change,
+    save: () => void save(),
+  };
+}

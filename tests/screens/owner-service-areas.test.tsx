@@ -1,0 +1,289 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { ApiRequestError } from '@/api/core';
+import * as catalogue from '@/api/endpoints/catalogue';
+import * as workspace from '@/api/endpoints/workspace';
+import type { Locality } from '@/api/endpoints/catalogue';
+import type { OwnerBusiness, ServiceArea } from '@/api/endpoints/workspace';
+import OwnerServiceAreasScreen from '@/screens/owner/service-areas';
+
+import { apiFlag } from '../rig/api-flag';
+import { deferred } from '../rig/helpers';
+import { StackLayout, setup } from '../rig/setup';
+
+jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
+jest.mock('@/api/endpoints/workspace');
+jest.mock('@/api/endpoints/catalogue');
+jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
+
+const { session } = jest.requireMock('@/session/auth-provider') as { session: { signInAs(uid: string | null): void } };
+const businesses = jest.mocked(workspace.listMyBusinesses);
+const readAreas = jest.mocked(workspace.listOwnerServiceAreas);
+const replaceAreas = jest.mocked(workspace.replaceOwnerServiceAreas);
+const search = jest.mocked(catalogue.searchLocalities);
+
+const LOADING = 'Carregando suas áreas…';
+const SAVED = 'Áreas de atendimento atualizadas. A busca local usará esses pontos aproximados em privado.';
+const FIXED = 'Este negócio tem local fixo';
+const LEGACY_HINT = 'Localidade antiga: pesquise novamente para confirmar.';
+
+function business(id: string, name: string, over: Partial<OwnerBusiness> = {}): OwnerBusiness {
+  return {
+    id,
+    name,
+    city: 'Chapecó',
+    state: 'sc',
+    timeZone: 'America/Sao_Paulo',
+    avatarUrl: null,
+    attendanceType: 'MOBILE',
+    addressPublic: false,
+    role: 'OWNER',
+    ...over,
+  };
+}
+
+const stored = (id: string, city: string, neighborhood: string | null, selectionId: string | null = `sel-${id}`) =>
+  ({ id, selectionId, label: city, city, state: 'SC', neighborhood }) as ServiceArea;
+
+const efapi: Locality = { selectionId: 'sel-efapi', label: 'Efapi, Chapecó - SC', city: 'Chapecó', state: 'SC', neighborhood: 'Efapi' };
+
+const routes = {
+  _layout: StackLayout,
+  index: () => <Text>Início de teste</Text>,
+  account: () => <Text>Conta de teste</Text>,
+  'owner/service-areas': OwnerServiceAreasScreen,
+};
+
+async function open(query = '') {
+  setup(routes, { initialUrl: '/' });
+  await act(async () => router.push(`/owner/service-areas${query}` as never));
+}
+
+const loaded = () => waitFor(() => expect(screen.queryByText(LOADING)).toBeNull());
+const saveButton = () => screen.getByRole('button', { name: 'Salvar áreas' });
+
+beforeEach(() => {
+  apiFlag.configured = true;
+  jest.resetAllMocks();
+  businesses.mockResolvedValue([business('b1', 'Vidraçaria Leste')]);
+  readAreas.mockResolvedValue([stored('a1', 'Chapecó', 'Efapi')]);
+  act(() => session.signInAs('ana'));
+});
+
+describe('gates', () => {
+  test('nobody signed in: the sign-in prompt opens the account, and nothing is asked', async () => {
+    act(() => session.signInAs(null));
+    await open('?businessId=b1');
+    expect(screen.getByText('Entre como responsável')).toBeTruthy();
+    expect(screen.getByText('As áreas de atendimento são visíveis apenas à equipe autorizada.')).toBeTruthy();
+    expect(screen.getByText('Meu negócio')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir conta' }));
+    await waitFor(() => expect(screen.getByText('Conta de teste')).toBeTruthy());
+    expect(businesses).not.toHaveBeenCalled();
+  });
+
+  test('without the API the screen says so and asks nothing', async () => {
+    apiFlag.configured = false;
+    await open();
+    expect(screen.getByText('API indisponível')).toBeTruthy();
+    expect(screen.getByText('Conecte a API para consultar e salvar as áreas reais.')).toBeTruthy();
+    expect(businesses).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading', () => {
+  test('opened for a business the user does not own: the first one is chosen and its places shown', async () => {
+    const answer = deferred<OwnerBusiness[]>();
+    businesses.mockReturnValueOnce(answer.promise);
+    await open('?businessId=alheio');
+    expect(screen.getByLabelText(LOADING)).toBeTruthy();
+    await act(async () => answer.resolve([business('b1', 'Vidraçaria Leste')]));
+    await loaded();
+    expect(readAreas).toHaveBeenCalledWith('token-ana', 'b1');
+    expect(screen.getByText('Vidraçaria Leste')).toBeTruthy();
+    expect(screen.getByText('Onde você atende?')).toBeTruthy();
+    expect(screen.getByText('Áreas cadastradas (1)')).toBeTruthy();
+    expect(screen.getByText('Efapi, Chapecó - SC')).toBeTruthy();
+    // The business's city and UF start the search, the UF in upper case.
+    expect(screen.getByLabelText('Cidade atendida').props.value).toBe('Chapecó');
+    expect(screen.getByLabelText('UF da área atendida').props.value).toBe('SC');
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  test('a failed business list shows its message and a retry, never the empty state', async () => {
+    businesses.mockRejectedValueOnce(new ApiRequestError('Serviço em manutenção.', 503, 'DOWN'));
+    await open();
+    await loaded();
+    expect(screen.getByText('Serviço em manutenção.')).toBeTruthy();
+    expect(screen.queryByText('Nenhum negócio vinculado')).toBeNull();
+    expect(readAreas).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
+    await loaded();
+    expect(screen.queryByText('Serviço em manutenção.')).toBeNull();
+    expect(screen.getByText('Efapi, Chapecó - SC')).toBeTruthy();
+  });
+
+  test('an empty business list is the empty state', async () => {
+    businesses.mockResolvedValue([]);
+    await open();
+    await loaded();
+    expect(screen.getByText('Nenhum negócio vinculado')).toBeTruthy();
+    expect(screen.getByText('Cadastre ou aprove um negócio para configurar onde atende.')).toBeTruthy();
+  });
+
+  test('failed places show their message under the editor with a retry, and the list empty', async () => {
+    readAreas.mockRejectedValueOnce(new Error('Falha de rede.'));
+    await open();
+    await loaded();
+    expect(screen.getByText('Falha de rede.')).toBeTruthy();
+    expect(screen.queryByText(/Áreas cadastradas/)).toBeNull();
+    expect(saveButton()).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
+    await loaded();
+    expect(screen.getByText('Áreas cadastradas (1)')).toBeTruthy();
+    expect(screen.queryByText('Falha de rede.')).toBeNull();
+  });
+
+  test('switching business shows the new one\'s places; a fixed one has the notice and no editor', async () => {
+    businesses.mockResolvedValue([
+      business('b1', 'Vidraçaria Leste'),
+      business('b2', 'Loja Centro', { attendanceType: 'FIXED_LOCATION' }),
+      business('b3', 'Jardins Oeste', { city: 'Xaxim' }),
+    ]);
+    readAreas.mockResolvedValueOnce([stored('a1', 'Chapecó', 'Efapi')]);
+    readAreas.mockResolvedValueOnce([]);
+    readAreas.mockResolvedValueOnce([stored('a3', 'Xaxim', null)]);
+    await open();
+    await loaded();
+    expect(screen.getByRole('radio', { name: 'Vidraçaria Leste' })).toBeChecked();
+
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Loja Centro' })));
+    await loaded();
+    expect(screen.getByText(FIXED)).toBeTruthy();
+    // The top bar names the chosen business beside its chip.
+    expect(screen.getAllByText('Loja Centro')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Salvar áreas' })).toBeNull();
+    expect(screen.queryByLabelText('Cidade atendida')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Jardins Oeste' })));
+    await loaded();
+    expect(screen.queryByText(FIXED)).toBeNull();
+    expect(screen.queryByText('Efapi, Chapecó - SC')).toBeNull();
+    expect(screen.getByText('Xaxim - SC')).toBeTruthy();
+    expect(screen.getByLabelText('Cidade atendida').props.value).toBe('Xaxim');
+    expect(screen.getByRole('radio', { name: 'Jardins Oeste' })).toBeChecked();
+    expect(readAreas.mock.calls.map(([, id]) => id)).toEqual(['b1', 'b2', 'b3']);
+  });
+
+  test('a late answer for a business left behind is dropped', async () => {
+    // The param names one business, then the owner is sent to another before its places arrive.
+    businesses.mockResolvedValue([business('b1', 'Vidraçaria Leste'), business('b3', 'Jardins Oeste', { city: 'Xaxim' })]);
+    const late = deferred<ServiceArea[]>();
+    readAreas.mockReturnValueOnce(late.promise);
+    readAreas.mockResolvedValueOnce([stored('a3', 'Xaxim', null)]);
+    await open('?businessId=b1');
+    await waitFor(() => expect(readAreas).toHaveBeenCalledTimes(1));
+    await act(async () => router.setParams({ businessId: 'b3' }));
+    await loaded();
+    await act(async () => late.resolve([stored('a1', 'Chapecó', 'Efapi')]));
+    expect(screen.getByText('Xaxim - SC')).toBeTruthy();
+    expect(screen.queryByText('Efapi, Chapecó - SC')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Jardins Oeste' })).toBeChecked();
+  });
+});
+
+describe('editing and saving', () => {
+  test('a legacy place blocks the save until removed; its twin is refused while it stays, then added and saved', async () => {
+    readAreas.mockResolvedValue([stored('a1', 'Chapecó', 'Efapi', null), stored('a2', 'Xaxim', null)]);
+    search.mockResolvedValue([efapi]);
+    replaceAreas.mockResolvedValue([stored('a2', 'Xaxim', null), stored('a9', 'Chapecó', 'Efapi', 'sel-efapi')]);
+    await open();
+    await loaded();
+    expect(screen.getByText(LEGACY_HINT)).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+
+    fireEvent.changeText(screen.getByLabelText('Bairro atendido'), ' Efapi ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buscar cidade e bairro' })));
+    expect(search).toHaveBeenCalledWith('token-ana', { city: 'Chapecó', state: 'SC', neighborhood: 'Efapi' });
+    expect(screen.getByText('Confirme a localidade')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar Efapi, Chapecó - SC' }));
+    expect(screen.getByText('Essa cidade ou bairro já está na sua lista.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Adicionar Efapi, Chapecó - SC' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remover Efapi, Chapecó - SC' }));
+    expect(screen.queryByText(LEGACY_HINT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar Efapi, Chapecó - SC' }));
+    expect(screen.getByText('Área adicionada. Você pode buscar outra cidade ou bairro.')).toBeTruthy();
+    expect(screen.queryByText('Confirme a localidade')).toBeNull();
+    expect(screen.getByText('Áreas cadastradas (2)')).toBeTruthy();
+
+    await act(async () => fireEvent.press(saveButton()));
+    expect(replaceAreas).toHaveBeenCalledWith('token-ana', 'b1', [{ selectionId: 'sel-a2' }, { selectionId: 'sel-efapi' }]);
+    expect(screen.getByText(SAVED)).toBeTruthy();
+  });
+
+  test('removing every place disables the save', async () => {
+    await open();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Remover Efapi, Chapecó - SC' }));
+    expect(screen.queryByText(/Áreas cadastradas/)).toBeNull();
+    expect(saveButton()).toBeDisabled();
+  });
+
+  test('a refused save keeps the list for a second press, which sends it again; the answer then replaces it', async () => {
+    const first = deferred<ServiceArea[]>();
+    replaceAreas.mockReturnValueOnce(first.promise);
+    replaceAreas.mockResolvedValueOnce([stored('a1', 'Chapecó', 'Efapi'), stored('a5', 'Chapecó', 'Passo dos Fortes')]);
+    await open();
+    await loaded();
+
+    fireEvent.press(saveButton());
+    expect(screen.getByRole('button', { name: 'Salvando…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Remover Efapi, Chapecó - SC' })).toBeDisabled();
+    expect(screen.getByLabelText('Cidade atendida').props.editable).toBe(false);
+    await act(async () => first.reject(new ApiRequestError('A API respondeu com HTTP 500.', 500, '')));
+    expect(screen.getByText('A API respondeu com HTTP 500.')).toBeTruthy();
+    expect(screen.getByText('Efapi, Chapecó - SC')).toBeTruthy();
+
+    await act(async () => fireEvent.press(saveButton()));
+    expect(replaceAreas.mock.calls.map(([, , body]) => body)).toEqual([[{ selectionId: 'sel-a1' }], [{ selectionId: 'sel-a1' }]]);
+    expect(screen.queryByText('A API respondeu com HTTP 500.')).toBeNull();
+    expect(screen.getByText('Passo dos Fortes, Chapecó - SC')).toBeTruthy();
+    expect(screen.getByText(SAVED)).toBeTruthy();
+  });
+
+  test.each([
+    { case: 'a one-letter city', city: 'C', state: 'SC', answer: null, message: 'Informe uma cidade e a UF antes de buscar.' },
+    { case: 'nothing found', city: 'Chapecó', state: 'sc', answer: [], message: 'Não encontramos essa localidade. Confira cidade, bairro e UF e tente novamente.' },
+    { case: 'a failed search', city: 'Chapecó', state: 'SC', answer: new ApiRequestError('Busca indisponível.', 503, ''), message: 'Busca indisponível.' },
+    { case: 'a fault without our text', city: 'Chapecó', state: 'SC', answer: new TypeError('x is undefined'), message: 'Não foi possível pesquisar a localidade. Tente novamente.' },
+  ])('search: $case', async ({ city, state, answer, message }) => {
+    if (answer instanceof Error) search.mockRejectedValue(answer);
+    else if (answer !== null) search.mockResolvedValue(answer);
+    await open();
+    await loaded();
+    fireEvent.changeText(screen.getByLabelText('Cidade atendida'), city);
+    fireEvent.changeText(screen.getByLabelText('UF da área atendida'), state);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buscar cidade e bairro' })));
+    expect(screen.getByText(message)).toBeTruthy();
+    if (answer === null) expect(search).not.toHaveBeenCalled();
+    else expect(search).toHaveBeenCalledWith('token-ana', { city: 'Chapecó', state: 'SC' });
+    expect(screen.queryByText('Confirme a localidade')).toBeNull();
+  });
+
+  test('while a search runs its button is busy and renamed', async () => {
+    const answer = deferred<Locality[]>();
+    search.mockReturnValueOnce(answer.promise);
+    await open();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar cidade e bairro' }));
+    expect(screen.getByText('Buscando localidade…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buscando cidade e bairro' })).toBeDisabled();
+    await act(async () => answer.resolve([efapi]));
+    expect(screen.getByRole('button', { name: 'Buscar cidade e bairro' })).toBeEnabled();
+  });
+});
