@@ -1,0 +1,137 @@
+// The business photo screen's business, picked picture, upload and removal, over the shared load and action hooks.
+import { useState } from 'react';
+
+import { isContentPolicyRequired, isPublicApiConfigured } from '@/api/core';
+import { listMyBusinesses, removeOwnerBusinessAvatar, uploadOwnerBusinessAvatar } from '@/api/endpoints/workspace';
+import { failureMessage } from '@/domain/failure-message';
+import { useAuth } from '@/session/auth-provider';
+
+import { useResetOnChange } from '../reset-on-change';
+import { useAction } from '../use-action';
+import { useLoad } from '../use-load';
+import { chooseBusinessAvatar } from './picture';
+import { BUSINESS_AVATAR_TEXTS as TEXTS, findAvatarBusiness, uploadedAvatarUrl, type AvatarBusiness } from './rules';
+
+export type BusinessAvatar = {
+  business: AvatarBusiness | null;
+  /** The prepared PNG waiting to be sent, or null. */
+  selection: string | null;
+  /** A load of the business runs. */
+  loading: boolean;
+  /** An upload or a removal runs; `saving` and `removing` tell which. */
+  busy: boolean;
+  saving: boolean;
+  removing: boolean;
+  /** A picture is being picked or prepared. */
+  preparing: boolean;
+  /** The last failure. */
+  error: string;
+  /** The last success. */
+  notice: string;
+  choose(): void;
+  save(): void;
+  remove(): void;
+};
+
+export function useBusinessAvatar(businessId: string): BusinessAvatar {
+  const { user, sessionRevision } = useAuth();
+  const [selection, setSelection] = useState<string | null>(null);
+  const [actionError, setActionError] = useState('');
+  // A load failure shows until the next action clears the texts; a load never clears them itself.
+  const [loadErrorHidden, setLoadErrorHidden] = useState(false);
+  const [notice, setNotice] = useState('');
+  const preparing = useAction({ failureText: () => TEXTS.prepareFailed });
+  const saving = useAction({ failureText: TEXTS.saveFailed });
+  const removing = useAction({ failureText: TEXTS.removeFailed });
+
+  // A picture and the texts belong to one account and one business.
+  useResetOnChange([sessionRevision, businessId], () => {
+    setSelection(null);
+    setActionError('');
+    setLoadErrorHidden(false);
+    setNotice('');
+  });
+
+  const load = useLoad<AvatarBusiness | null>(
+    async () => {
+      setLoadErrorHidden(false);
+      if (user === null) return null;
+      return findAvatarBusiness(await listMyBusinesses(await user.getIdToken()), businessId);
+    },
+    {
+      key: [businessId],
+      trigger: 'focus',
+      enabled: isPublicApiConfigured && user !== null && businessId !== '',
+      // A reload on return keeps the business on hand, so a failed one leaves it as it was.
+      keepOnFocus: true,
+      failureText: TEXTS.loadFailed,
+    },
+  );
+
+  const business = load.value;
+  const loading = load.loading || load.refreshing;
+  const busy = saving.busy || removing.busy;
+  const error = !loadErrorHidden && !loading && load.error !== '' ? load.error : actionError;
+  const writing = () => saving.isRunning() || removing.isRunning();
+
+  const clearTexts = () => {
+    setActionError('');
+    setLoadErrorHidden(true);
+    setNotice('');
+  };
+
+  const choose = async () => {
+    if (writing() || preparing.isRunning()) return;
+    clearTexts();
+    const outcome = await preparing.run(chooseBusinessAvatar);
+    if (outcome.status === 'failed') setActionError(outcome.message);
+    if (outcome.status === 'done' && outcome.value.kind === 'ready') setSelection(outcome.value.uri);
+  };
+
+  const save = async () => {
+    if (user === null || business === null || selection === null || writing() || preparing.isRunning()) return;
+    clearTexts();
+    const uri = selection;
+    const outcome = await saving.run(
+      async () => uploadedAvatarUrl(await uploadOwnerBusinessAvatar(await user.getIdToken(), business.id, uri)),
+      {
+        failureText: (failure) =>
+          isContentPolicyRequired(failure) ? TEXTS.policyRequired : failureMessage(failure, TEXTS.saveFailed),
+      },
+    );
+    // The refusal of the content policy keeps the picture for a new attempt after the rules are accepted.
+    if (outcome.status === 'failed' || outcome.status === 'content-policy') setActionError(outcome.message);
+    if (outcome.status !== 'done') return;
+    load.replace((held) => (held === null ? held : { ...held, avatarUrl: outcome.value }));
+    setSelection(null);
+    setNotice(TEXTS.saved);
+  };
+
+  const remove = async () => {
+    if (user === null || business === null || business.avatarUrl === null || writing() || preparing.isRunning()) return;
+    clearTexts();
+    const outcome = await removing.run(async () => {
+      await removeOwnerBusinessAvatar(await user.getIdToken(), business.id);
+    });
+    if (outcome.status === 'failed' || outcome.status === 'content-policy') setActionError(outcome.message);
+    if (outcome.status !== 'done') return;
+    load.replace((held) => (held === null ? held : { ...held, avatarUrl: null }));
+    setSelection(null);
+    setNotice(TEXTS.removed);
+  };
+
+  return {
+    business,
+    selection,
+    loading,
+    busy,
+    saving: saving.busy,
+    removing: removing.busy,
+    preparing: preparing.busy,
+    error,
+    notice,
+    choose: () => void choose(),
+    save: () => void save(),
+    remove: () => void remove(),
+  };
+}
