@@ -10,21 +10,15 @@ import {
   recordedOutcomeText,
 } from '@/features/owner-appointments/no-show-rules';
 import { useNoShow, type NoShow } from '@/features/owner-appointments/no-show-state';
-import {
-  OWNER_APPOINTMENT_TEXTS,
-  appointmentCardView,
-  readOwnerAppointmentParams,
-} from '@/features/owner-appointments/owner-appointment-view';
+import { OwnerAppointmentCard } from '@/features/owner-appointments/appointment-card';
+import { OWNER_APPOINTMENT_TEXTS, readOwnerAppointmentParams } from '@/features/owner-appointments/owner-appointment-view';
 import { PrivateAgendaTag } from '@/features/owner-appointments/private-agenda-tag';
-import type { Appointment } from '@/domain/view-models';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { Choice, ChoiceGroup } from '@/ui/choices';
-import { LineIcon, type LineIconName } from '@/ui/line-icon';
 import { Notice } from '@/ui/notice';
 import { ScreenFrame, ScreenScroll } from '@/ui/screen';
 import { FailureState, LoadingState } from '@/ui/state-blocks';
-import { surfaces } from '@/ui/surfaces';
 import { TextField } from '@/ui/text-field';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 import { TopBar } from '@/ui/top-bar';
@@ -57,7 +51,7 @@ export default function RecordNoShowScreen() {
           ) : null
         ) : (
           <>
-            <AppointmentCard appointment={appointment} />
+            <OwnerAppointmentCard appointment={appointment} pairServiceAndProfessional testID="no-show-appointment" />
             {outcome ? (
               <Notice tone="success" icon="check" text={recordedOutcomeText(outcome)} live />
             ) : (
@@ -71,47 +65,6 @@ export default function RecordNoShowScreen() {
         )}
       </ScreenScroll>
     </ScreenFrame>
-  );
-}
-
-function AppointmentCard({ appointment }: { appointment: Appointment }) {
-  const card = appointmentCardView(appointment);
-  return (
-    <View style={surfaces.card} testID="no-show-appointment">
-      <View style={styles.row}>
-        <View style={surfaces.iconTile}>
-          <LineIcon name="store" colorToken="cobalt" size={24} />
-        </View>
-        <BrandText variant="cardTitle" style={styles.grow}>
-          {card.businessName}
-        </BrandText>
-      </View>
-      <View style={styles.pair}>
-        <IconLine icon="scissors" text={card.serviceName} />
-        <IconLine icon="user" text={card.professionalName} />
-      </View>
-      <View style={styles.divider} />
-      <IconLine icon="user" text={card.clientName} />
-      <View style={styles.row}>
-        <LineIcon name="calendar" colorToken="textSecondary" size={18} />
-        <View style={styles.grow}>
-          <BrandText variant="body">{card.dayLine}</BrandText>
-          <BrandText variant="muted">{card.timeLine}</BrandText>
-        </View>
-      </View>
-      <BrandText variant="emphasis">{card.priceLine}</BrandText>
-    </View>
-  );
-}
-
-function IconLine({ icon, text }: { icon: LineIconName; text: string }) {
-  return (
-    <View style={[styles.row, styles.grow]}>
-      <LineIcon name={icon} colorToken="textSecondary" size={18} />
-      <BrandText variant="body" style={styles.grow}>
-        {text}
-      </BrandText>
-    </View>
   );
 }
 
@@ -169,10 +122,7 @@ function NoShowForm({ noShow }: { noShow: NoShow }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   grow: { flex: 1 },
-  divider: { height: 1, backgroundColor: nativeColors.border },
   form: { gap: spacing.md },
   heading: { gap: spacing.xxs },
   required: { ...typeScale.section, fontWeight: '700', color: nativeColors.error },

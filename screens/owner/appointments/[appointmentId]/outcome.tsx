@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { OutcomeAppointmentCard } from '@/features/owner-appointments/outcome-appointment-card';
+import { OwnerAppointmentCard } from '@/features/owner-appointments/appointment-card';
 import { OUTCOME_TEXTS as TEXTS, outcomeOffer, outcomeResultView } from '@/features/owner-appointments/outcome-rules';
 import { useAppointmentOutcome, type AppointmentOutcome } from '@/features/owner-appointments/outcome-state';
 import {
@@ -45,7 +45,7 @@ export default function AppointmentOutcomeScreen() {
           ) : null
         ) : (
           <>
-            <OutcomeAppointmentCard appointment={appointment} subtitle={TEXTS.confirmed} testID="outcome-appointment" />
+            <OwnerAppointmentCard appointment={appointment} subtitle={TEXTS.confirmed} testID="outcome-appointment" />
             {!offer.ended && !offer.hasOutcome ? (
               <Notice tone="warning" icon="clock" title={TEXTS.notEndedTitle} text={TEXTS.notEndedText} announce={false} />
             ) : null}

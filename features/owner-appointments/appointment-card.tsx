@@ -9,14 +9,21 @@ import { nativeColors, spacing } from '@/ui/tokens';
 
 import { appointmentCardView } from './owner-appointment-view';
 
-export type OutcomeAppointmentCardProps = {
+export type OwnerAppointmentCardProps = {
   appointment: Appointment;
   /** A line under the business's name. */
   subtitle?: string;
+  /** The service and the professional on one line, each taking half, as the no-show screen lays them. */
+  pairServiceAndProfessional?: boolean;
   testID?: string;
 };
 
-export function OutcomeAppointmentCard({ appointment, subtitle, testID }: OutcomeAppointmentCardProps) {
+export function OwnerAppointmentCard({
+  appointment,
+  subtitle,
+  pairServiceAndProfessional = false,
+  testID,
+}: OwnerAppointmentCardProps) {
   const card = appointmentCardView(appointment);
   return (
     <View style={surfaces.card} testID={testID}>
@@ -29,8 +36,17 @@ export function OutcomeAppointmentCard({ appointment, subtitle, testID }: Outcom
           {subtitle !== undefined ? <BrandText variant="muted">{subtitle}</BrandText> : null}
         </View>
       </View>
-      <IconLine icon="scissors" text={card.serviceName} />
-      <IconLine icon="user" text={card.professionalName} />
+      {pairServiceAndProfessional ? (
+        <View style={styles.pair}>
+          <IconLine icon="scissors" text={card.serviceName} grow />
+          <IconLine icon="user" text={card.professionalName} grow />
+        </View>
+      ) : (
+        <>
+          <IconLine icon="scissors" text={card.serviceName} />
+          <IconLine icon="user" text={card.professionalName} />
+        </>
+      )}
       <View style={styles.divider} />
       <IconLine icon="user" text={card.clientName} />
       <View style={styles.row}>
@@ -45,9 +61,9 @@ export function OutcomeAppointmentCard({ appointment, subtitle, testID }: Outcom
   );
 }
 
-function IconLine({ icon, text }: { icon: LineIconName; text: string }) {
+function IconLine({ icon, text, grow = false }: { icon: LineIconName; text: string; grow?: boolean }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, grow && styles.grow]}>
       <LineIcon name={icon} colorToken="textSecondary" size={18} />
       <BrandText variant="body" style={styles.grow}>
         {text}
@@ -59,5 +75,6 @@ function IconLine({ icon, text }: { icon: LineIconName; text: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   divider: { height: 1, backgroundColor: nativeColors.border },
 });
