@@ -1,17 +1,4 @@
-import {
-  GoogleAuthProvider,
-  createUserWithEmailAndPassword,
-  getAdditionalUserInfo,
-  onAuthStateChanged,
-  reload,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  updateProfile,
-  type User,
-} from 'firebase/auth';
+import type { User } from 'firebase/auth';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
@@ -20,7 +7,7 @@ import { loadPublicMediaSource, resolvePublicMediaUrl } from '@/api/media';
 import { uploadMyProfilePhoto } from '@/api/uploads';
 import { asRecord, readText } from '@/domain/readers';
 
-import { getFirebaseAuth } from './firebase-auth';
+import { loadFirebaseAuth, type FirebaseSession } from './firebase-auth';
 import { isFirebaseConfigured } from './firebase-config';
 import { withFriendlyAuthErrors } from './friendly-auth-errors';
 import { requestGoogleIdToken } from './google-id-token';
@@ -66,10 +53,16 @@ type SessionIdentity = { uid: string | null; revision: number };
 /** A new value every time the user is published, also for the same account. */
 type PublishedUser = { user: User | null };
 
-function requireAuth() {
-  const auth = getFirebaseAuth();
-  if (!auth) throw new Error(NOT_CONFIGURED);
-  return auth;
+async function requireFirebase(): Promise<FirebaseSession> {
+  const firebase = await loadFirebaseAuth();
+  if (!firebase) throw new Error(NOT_CONFIGURED);
+  return firebase;
+}
+
+/** Changes the provider's copy of the profile; an account exists, so the SDK is already loaded. */
+async function updateProviderProfile(user: User, changes: { displayName?: string | null; photoURL?: string | null }) {
+  const firebase = await loadFirebaseAuth();
+  if (firebase) await firebase.sdk.updateProfile(user, changes);
 }
 
 /** A text field of an answer read by its type; anything else counts as absent. */
@@ -87,15 +80,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [profileName, setProfileName] = useState<string | null>(null);
   const [profilePhotoUrl, setProfilePhotoUrl] = useState<string | null>(null);
   const [profilePhotoSource, setProfilePhotoSource] = useState<ProfilePhotoSource | null>(null);
-  // A provider that cannot be created leaves the session ready with nobody signed in.
-  const [authInstance] = useState(() => {
-    try {
-      return getFirebaseAuth();
-    } catch {
-      return null;
-    }
-  });
-  const [isReady, setIsReady] = useState(!authInstance);
+  // Without a configured provider nobody can be signed in: ready at once.
+  const [isReady, setIsReady] = useState(!isFirebaseConfigured);
 
   const identity = useRef<SessionIdentity>({ uid: null, revision: 0 });
   const profileGeneration = useRef(0);
@@ -188,7 +174,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // An answer without a usable name (204, a body that is no JSON) still means the name was stored.
       const stored = textField(answer, 'name') ?? name;
       setProfileName(stored);
-      updateProfile(user, { displayName: stored }).catch(() => undefined);
+      updateProviderProfile(user, { displayName: stored }).catch(() => undefined);
       return true;
     };
 
@@ -211,7 +197,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!current) return false;
       const profile = await removeMyProfilePhoto(current.token);
       if (identity.current !== current.started) return false;
-      await updateProfile(user, { photoURL: null }).catch(() => undefined);
+      await updateProviderProfile(user, { photoURL: null }).catch(() => undefined);
       if (identity.current !== current.started) return false;
       publishProfile(profile);
       setProfilePhotoSource(null);
@@ -222,21 +208,40 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return { release, applyReportedUser, refreshMyProfile, saveProfileName, saveProfilePhoto, deleteProfilePhoto };
   }, []);
 
-  // Who is signed in follows the provider's reports alone.
+  // Who is signed in follows the provider's reports alone. A provider that
+  // cannot be created leaves the session ready with nobody signed in.
   useEffect(() => {
-    if (!authInstance) return undefined;
-    return onAuthStateChanged(
-      authInstance,
-      (user) => {
-        session.applyReportedUser(user);
-        setIsReady(true);
+    if (!isFirebaseConfigured) return undefined;
+    let mounted = true;
+    let unsubscribe: (() => void) | null = null;
+    loadFirebaseAuth().then(
+      (firebase) => {
+        if (!mounted) return;
+        if (!firebase) {
+          setIsReady(true);
+          return;
+        }
+        unsubscribe = firebase.sdk.onAuthStateChanged(
+          firebase.auth,
+          (user) => {
+            session.applyReportedUser(user);
+            setIsReady(true);
+          },
+          () => {
+            session.applyReportedUser(null);
+            setIsReady(true);
+          },
+        );
       },
       () => {
-        session.applyReportedUser(null);
-        setIsReady(true);
+        if (mounted) setIsReady(true);
       },
     );
-  }, [authInstance, session]);
+    return () => {
+      mounted = false;
+      unsubscribe?.();
+    };
+  }, [session]);
 
   // Every new user value loads its profile; a newer one makes older loads harmless.
   useEffect(() => {
@@ -259,42 +264,45 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       isConfigured: isFirebaseConfigured,
       isReady,
       async signIn(email, password) {
-        const auth = requireAuth();
-        return withFriendlyAuthErrors(async () => (await signInWithEmailAndPassword(auth, email.trim(), password)).user);
+        const { auth, sdk } = await requireFirebase();
+        return withFriendlyAuthErrors(async () => (await sdk.signInWithEmailAndPassword(auth, email.trim(), password)).user);
       },
       async signInWithGoogle() {
-        const auth = requireAuth();
+        const { auth, sdk } = await requireFirebase();
         const idToken = await requestGoogleIdToken();
         if (!idToken) return null;
         return withFriendlyAuthErrors(async () => {
-          const result = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
-          return { user: result.user, isNewUser: getAdditionalUserInfo(result)?.isNewUser ?? false };
+          const result = await sdk.signInWithCredential(auth, sdk.GoogleAuthProvider.credential(idToken));
+          return { user: result.user, isNewUser: sdk.getAdditionalUserInfo(result)?.isNewUser ?? false };
         });
       },
       async signUp(name, email, password) {
-        const auth = requireAuth();
+        const { auth, sdk } = await requireFirebase();
         // In order; a failure leaves the steps already done (the account exists and is signed in).
         return withFriendlyAuthErrors(async () => {
-          const { user: created } = await createUserWithEmailAndPassword(auth, email.trim(), password);
-          await updateProfile(created, { displayName: name.trim() });
+          const { user: created } = await sdk.createUserWithEmailAndPassword(auth, email.trim(), password);
+          await sdk.updateProfile(created, { displayName: name.trim() });
           await created.getIdToken(true);
-          await sendEmailVerification(created);
+          await sdk.sendEmailVerification(created);
           return created;
         });
       },
       async sendPasswordReset(email) {
-        const auth = requireAuth();
-        await withFriendlyAuthErrors(() => sendPasswordResetEmail(auth, email.trim()));
+        const { auth, sdk } = await requireFirebase();
+        await withFriendlyAuthErrors(() => sdk.sendPasswordResetEmail(auth, email.trim()));
       },
       async resendVerificationEmail() {
-        const current = getFirebaseAuth()?.currentUser;
-        if (!current) throw new Error(VERIFY_NEEDS_USER);
-        await withFriendlyAuthErrors(() => sendEmailVerification(current));
+        const firebase = await loadFirebaseAuth();
+        const current = firebase?.auth.currentUser;
+        if (!firebase || !current) throw new Error(VERIFY_NEEDS_USER);
+        await withFriendlyAuthErrors(() => firebase.sdk.sendEmailVerification(current));
       },
       async refreshCurrentUser() {
-        const auth = getFirebaseAuth();
-        if (!auth?.currentUser) return null;
-        await reload(auth.currentUser);
+        const firebase = await loadFirebaseAuth();
+        const current = firebase?.auth.currentUser;
+        if (!firebase || !current) return null;
+        const { auth, sdk } = firebase;
+        await sdk.reload(current);
         const reloaded = auth.currentUser;
         if (reloaded) {
           await reloaded.getIdToken(true);
@@ -303,8 +311,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return auth.currentUser;
       },
       async signOutUser() {
-        const auth = getFirebaseAuth();
-        if (!auth) return;
+        const firebase = await loadFirebaseAuth();
+        if (!firebase) return;
+        const { auth, sdk } = firebase;
         const signedIn = auth.currentUser;
         // The device stops receiving this account's notifications first; the
         // installation id stays for the next account.
@@ -317,7 +326,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           // Sign-out never waits on the API for longer than the revocation's time-out.
         }
         await deleteStoredPushToken().catch(() => undefined);
-        await signOut(auth);
+        await sdk.signOut(auth);
       },
       refreshMyProfile: () => session.refreshMyProfile(user),
       saveProfileName: (name) => session.saveProfileName(user, name),

@@ -1,40 +1,36 @@
-import { getApps, initializeApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
 
-import { buildSettings } from '@/api/build-settings';
+import { isFirebaseConfigured } from './firebase-config';
 
-import { createAuthPersistence } from './auth-persistence';
-import { authEmulatorHost, isFirebaseConfigured } from './firebase-config';
+export type FirebaseSdk = typeof import('./firebase-sdk');
 
-export const NO_NATIVE_PERSISTENCE = 'A persistência nativa do Firebase não está disponível neste build.';
+/** The authentication instance with the SDK functions that act on it. */
+export type FirebaseSession = { auth: Auth; sdk: FirebaseSdk };
 
-let instance: Auth | null = null;
+// A configured build starts fetching the SDK as soon as the session code loads,
+// in parallel with the first render; a build without a project never fetches it.
+let sdkLoad: Promise<FirebaseSdk> | null = isFirebaseConfigured ? startSdkLoad() : null;
+let instance: Promise<FirebaseSession> | null = null;
+
+function startSdkLoad(): Promise<FirebaseSdk> {
+  const loading = import('./firebase-sdk');
+  // A load that failed (a chunk lost to the network) is tried again on the next demand.
+  loading.catch(() => {
+    if (sdkLoad === loading) sdkLoad = null;
+  });
+  return loading;
+}
 
 /** The one authentication instance of the process, created on first demand; null when not configured. */
-export function getFirebaseAuth(): Auth | null {
-  if (!isFirebaseConfigured) return null;
-  if (instance) return instance;
-
-  const app =
-    getApps()[0] ??
-    initializeApp({
-      apiKey: buildSettings.firebaseApiKey!.trim(),
-      authDomain: buildSettings.firebaseAuthDomain!.trim(),
-      projectId: buildSettings.firebaseProjectId!.trim(),
-      appId: buildSettings.firebaseAppId!.trim(),
+export function loadFirebaseAuth(): Promise<FirebaseSession | null> {
+  if (!isFirebaseConfigured) return Promise.resolve(null);
+  if (!instance) {
+    const creating = (sdkLoad ??= startSdkLoad()).then((sdk) => ({ auth: sdk.createFirebaseAuth(), sdk }));
+    instance = creating;
+    // A failure is not kept: the next demand tries again.
+    creating.catch(() => {
+      if (instance === creating) instance = null;
     });
-  const persistence = createAuthPersistence();
-  if (!persistence) throw new Error(NO_NATIVE_PERSISTENCE);
-
-  let auth: Auth;
-  try {
-    auth = initializeAuth(app, { persistence });
-  } catch (error) {
-    if ((error as { code?: unknown } | null)?.code !== 'auth/already-initialized') throw error;
-    auth = getAuth(app);
   }
-  if (authEmulatorHost) connectAuthEmulator(auth, `http://${authEmulatorHost}`, { disableWarnings: true });
-
-  instance = auth;
-  return auth;
+  return instance;
 }

@@ -49,53 +49,145 @@ import { View } from 'react-native';
 import { useOrbelaTheme } from './theme';
 import { colorForToken, darkColorFor, type ColorScheme, type ColorToken } from './tokens';
 
-// One module per glyph keeps the bundle to the 45 drawings the app uses.
+// One module per glyph keeps the bundle to the 45 drawings the app uses. The
+// entries are getters, so on the web (imports load on first use) a glyph's
+// module is evaluated only when a screen first draws that icon.
 const GLYPHS = {
-  user: UserRoundGlyph,
-  pin: MapPinGlyph,
-  plus: PlusGlyph,
-  trash: Trash2Glyph,
-  'chevron-down': ChevronDownGlyph,
-  'chevron-left': ChevronLeftGlyph,
-  'chevron-right': ChevronRightGlyph,
-  'arrow-right': ArrowRightGlyph,
-  'arrow-left': ArrowLeftGlyph,
-  search: SearchGlyph,
-  settings: SettingsGlyph,
-  crosshair: LocateFixedGlyph,
-  home: HouseGlyph,
-  store: StoreGlyph,
-  close: XGlyph,
-  sliders: SlidersHorizontalGlyph,
-  sun: SunGlyph,
-  moon: MoonGlyph,
-  monitor: MonitorGlyph,
-  briefcase: BriefcaseBusinessGlyph,
-  share: Share2Glyph,
-  expand: ExpandGlyph,
-  more: EllipsisGlyph,
-  message: MessageCircleGlyph,
-  check: CheckGlyph,
-  bookmark: BookmarkGlyph,
-  bell: BellGlyph,
-  shield: ShieldCheckGlyph,
-  help: CircleQuestionMarkGlyph,
-  refresh: RefreshCwGlyph,
-  chart: ChartNoAxesColumnGlyph,
-  logout: LogOutGlyph,
-  calendar: CalendarDaysGlyph,
-  clock: Clock3Glyph,
-  document: FileTextGlyph,
-  flag: FlagGlyph,
-  tag: TagGlyph,
-  scissors: ScissorsGlyph,
-  users: UsersRoundGlyph,
-  image: ImageGlyph,
-  'circle-alert': CircleAlertGlyph,
-  'circle-check': CircleCheckGlyph,
-  heart: HeartGlyph,
-  play: CirclePlayGlyph,
-  star: StarGlyph,
+  get user() {
+    return UserRoundGlyph;
+  },
+  get pin() {
+    return MapPinGlyph;
+  },
+  get plus() {
+    return PlusGlyph;
+  },
+  get trash() {
+    return Trash2Glyph;
+  },
+  get 'chevron-down'() {
+    return ChevronDownGlyph;
+  },
+  get 'chevron-left'() {
+    return ChevronLeftGlyph;
+  },
+  get 'chevron-right'() {
+    return ChevronRightGlyph;
+  },
+  get 'arrow-right'() {
+    return ArrowRightGlyph;
+  },
+  get 'arrow-left'() {
+    return ArrowLeftGlyph;
+  },
+  get search() {
+    return SearchGlyph;
+  },
+  get settings() {
+    return SettingsGlyph;
+  },
+  get crosshair() {
+    return LocateFixedGlyph;
+  },
+  get home() {
+    return HouseGlyph;
+  },
+  get store() {
+    return StoreGlyph;
+  },
+  get close() {
+    return XGlyph;
+  },
+  get sliders() {
+    return SlidersHorizontalGlyph;
+  },
+  get sun() {
+    return SunGlyph;
+  },
+  get moon() {
+    return MoonGlyph;
+  },
+  get monitor() {
+    return MonitorGlyph;
+  },
+  get briefcase() {
+    return BriefcaseBusinessGlyph;
+  },
+  get share() {
+    return Share2Glyph;
+  },
+  get expand() {
+    return ExpandGlyph;
+  },
+  get more() {
+    return EllipsisGlyph;
+  },
+  get message() {
+    return MessageCircleGlyph;
+  },
+  get check() {
+    return CheckGlyph;
+  },
+  get bookmark() {
+    return BookmarkGlyph;
+  },
+  get bell() {
+    return BellGlyph;
+  },
+  get shield() {
+    return ShieldCheckGlyph;
+  },
+  get help() {
+    return CircleQuestionMarkGlyph;
+  },
+  get refresh() {
+    return RefreshCwGlyph;
+  },
+  get chart() {
+    return ChartNoAxesColumnGlyph;
+  },
+  get logout() {
+    return LogOutGlyph;
+  },
+  get calendar() {
+    return CalendarDaysGlyph;
+  },
+  get clock() {
+    return Clock3Glyph;
+  },
+  get document() {
+    return FileTextGlyph;
+  },
+  get flag() {
+    return FlagGlyph;
+  },
+  get tag() {
+    return TagGlyph;
+  },
+  get scissors() {
+    return ScissorsGlyph;
+  },
+  get users() {
+    return UsersRoundGlyph;
+  },
+  get image() {
+    return ImageGlyph;
+  },
+  get 'circle-alert'() {
+    return CircleAlertGlyph;
+  },
+  get 'circle-check'() {
+    return CircleCheckGlyph;
+  },
+  get heart() {
+    return HeartGlyph;
+  },
+  get play() {
+    return CirclePlayGlyph;
+  },
+  get star() {
+    return StarGlyph;
+  },
 } as const satisfies Record<string, LucideIcon>;
 
 export type LineIconName = keyof typeof GLYPHS;

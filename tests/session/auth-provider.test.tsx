@@ -116,6 +116,21 @@ describe('without a configured identity provider', () => {
 });
 
 describe('against the identity provider', () => {
+  test('a provider that cannot be created leaves the session ready with nobody signed in', async () => {
+    const app = loadApp(connected(), undefined, () =>
+      jest.doMock('@/session/auth-persistence', () => ({ createAuthPersistence: () => null })),
+    );
+    // The mock would otherwise outlive this app: mocks are kept across isolated registries.
+    jest.dontMock('@/session/auth-persistence');
+    const { auth, until } = mount(app);
+    expect(auth().isReady).toBe(false);
+    await until((a) => a.isReady);
+    expect(auth()).toMatchObject({ isConfigured: true, user: null, sessionRevision: 0 });
+    await expect(auth().signIn('a@b.c', 'x')).rejects.toThrow(
+      'A persistência nativa do Firebase não está disponível neste build.',
+    );
+  });
+
   test('sign-up creates the account, names it, sends the verification e-mail and loads the profile', async () => {
     replyProfile({ name: 'Ana Souza', profilePhotoUrl: null });
     const app = loadApp(connected());
