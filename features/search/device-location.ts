@@ -8,12 +8,14 @@ import {
   addressOf,
   positionOf,
   positionsOf,
+  readingOf,
   type DeviceAddress,
   type DevicePosition,
+  type DeviceReading,
   type LocationPermission,
 } from './device-position';
 
-export type { DeviceAddress, DevicePosition, LocationPermission } from './device-position';
+export type { DeviceAddress, DevicePosition, DeviceReading, LocationPermission } from './device-position';
 export { GEOCODING_TEXTS } from './device-position';
 
 /** Asks for the foreground permission; the platform shows its dialog when it needs to. */
@@ -26,6 +28,12 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
 export async function readCurrentPosition(): Promise<DevicePosition> {
   const reading = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
   return positionOf(reading.coords);
+}
+
+/** The same balanced reading with its accuracy radius, for a point whose precision is told to the person. */
+export async function readCurrentReading(): Promise<DeviceReading> {
+  const reading = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  return readingOf(reading.coords);
 }
 
 /** The positions the platform finds for a typed place, best first; none for a blank text. */

@@ -3,12 +3,14 @@
 import {
   GEOCODING_TEXTS,
   positionOf,
+  readingOf,
   type DeviceAddress,
   type DevicePosition,
+  type DeviceReading,
   type LocationPermission,
 } from './device-position';
 
-export type { DeviceAddress, DevicePosition, LocationPermission } from './device-position';
+export type { DeviceAddress, DevicePosition, DeviceReading, LocationPermission } from './device-position';
 export { GEOCODING_TEXTS } from './device-position';
 
 function browserGeolocation(): Geolocation {
@@ -54,6 +56,24 @@ export function readCurrentPosition(): Promise<DevicePosition> {
       (position) => {
         try {
           resolve(positionOf(position.coords));
+        } catch (failure) {
+          reject(failure);
+        }
+      },
+      () => reject(new Error('position unavailable')),
+      { enableHighAccuracy: false },
+    );
+  });
+}
+
+/** The same reading with the browser's accuracy radius. */
+export function readCurrentReading(): Promise<DeviceReading> {
+  const geolocation = browserGeolocation();
+  return new Promise((resolve, reject) => {
+    geolocation.getCurrentPosition(
+      (position) => {
+        try {
+          resolve(readingOf(position.coords));
         } catch (failure) {
           reject(failure);
         }

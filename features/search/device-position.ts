@@ -3,6 +3,8 @@ import { asRecord, readFilledText } from '@/domain/readers';
 
 export type DevicePosition = { latitude: number; longitude: number };
 export type LocationPermission = 'granted' | 'refused';
+/** A position with the radius, in metres, the platform is confident of; null when it gives none. */
+export type DeviceReading = DevicePosition & { accuracy: number | null };
 
 /** The parts of an address that a place is named by; each may be unknown. */
 export type DeviceAddress = {
@@ -54,6 +56,12 @@ export function readWithin<T>(read: () => Promise<T>, timeoutMs: number, timer: 
 }
 
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A reading with its accuracy; an accuracy that is no number counts as none. */
+export function readingOf(coords: { latitude: unknown; longitude: unknown; accuracy?: unknown }): DeviceReading {
+  const accuracy = coords.accuracy;
+  return { ...positionOf(coords), accuracy: isCoordinate(accuracy) && accuracy >= 0 ? accuracy : null };
+}
 
 /** A reading whose coordinates are not numbers counts as a failed reading. */
 export function positionOf(coords: { latitude: unknown; longitude: unknown }): DevicePosition {
