@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { OwnerBusiness } from '../api/endpoints/workspace';
 import type { AppointmentRecord } from '../domain/view-models';
+import { appointmentRecord } from '../tests/rig/appointment-fixtures';
 import { page as listPage } from '../tests/rig/discovery-fixtures';
 import type { FakeBackend } from '../tests/rig/fake-backend';
 import { expect, test } from './fixtures';
@@ -28,29 +29,6 @@ const BUSINESS: OwnerBusiness = {
   role: 'OWNER',
 };
 
-function appointment(start: string, over: Partial<AppointmentRecord> = {}): AppointmentRecord {
-  const end = new Date(Date.parse(start) + 3_600_000).toISOString();
-  return {
-    id: 'a1',
-    clientName: 'Ana Souza',
-    businessId: 'b1',
-    businessName: 'Barbearia do Rio',
-    serviceId: 's1',
-    serviceName: 'Corte na tesoura',
-    durationMinutes: 60,
-    professionalId: 'p1',
-    professionalName: 'Rui Barbeiro',
-    startTime: start,
-    endTime: end,
-    blockedUntil: end,
-    price: 45,
-    status: 'CONFIRMED',
-    timeZone: ZONE,
-    createdAt: '2026-12-01T00:00:00Z',
-    ...over,
-  };
-}
-
 async function openNoShow(page: Page, backend: FakeBackend, email: string, held: AppointmentRecord) {
   await page.clock.setFixedTime(NOW);
   backend.reply('GET', OWNER, { json: [BUSINESS] });
@@ -61,7 +39,7 @@ async function openNoShow(page: Page, backend: FakeBackend, email: string, held:
 }
 
 test('after the end the owner records a no-show with a reason and a trimmed observation', async ({ page, backend }) => {
-  const held = appointment('2026-12-27T09:00:00-04:00');
+  const held = appointmentRecord('2026-12-27T09:00:00-04:00');
   backend.reply('POST', OUTCOME, (request) => ({
     json: { ...held, attendanceOutcome: 'NO_SHOW', outcomeReason: (request.json as { reason: string }).reason },
   }));
@@ -89,7 +67,7 @@ test('after the end the owner records a no-show with a reason and a trimmed obse
 });
 
 test('before the end the screen says the time has not passed yet and offers no form', async ({ page, backend }) => {
-  await openNoShow(page, backend, 'rui@example.com', appointment('2026-12-27T12:00:00-04:00'));
+  await openNoShow(page, backend, 'rui@example.com', appointmentRecord('2026-12-27T12:00:00-04:00'));
 
   await expect(page.getByText(NOT_PASSED)).toBeVisible();
   await expect(page.getByText('Registre a falta somente depois do horário reservado.')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { OwnerBusiness } from '../api/endpoints/workspace';
 import type { AppointmentRecord } from '../domain/view-models';
+import { appointmentRecord } from '../tests/rig/appointment-fixtures';
 import { page as listPage } from '../tests/rig/discovery-fixtures';
 import type { FakeBackend } from '../tests/rig/fake-backend';
 import { expect, test } from './fixtures';
@@ -20,26 +21,7 @@ function business(id: string, name: string): OwnerBusiness {
 }
 
 function appointment(id: string, businessId: string, start: string, over: Partial<AppointmentRecord> = {}): AppointmentRecord {
-  const end = new Date(Date.parse(start) + 3_600_000).toISOString();
-  return {
-    id,
-    clientName: 'Ana Souza',
-    businessId,
-    businessName: 'Barbearia do Rio',
-    serviceId: 's1',
-    serviceName: 'Corte na tesoura',
-    durationMinutes: 60,
-    professionalId: 'p1',
-    professionalName: 'Rui Barbeiro',
-    startTime: start,
-    endTime: end,
-    blockedUntil: end,
-    price: 45,
-    status: 'CONFIRMED',
-    timeZone: ZONE,
-    createdAt: '2026-12-01T00:00:00Z',
-    ...over,
-  };
+  return appointmentRecord(start, { id, businessId, ...over });
 }
 
 /** The owner's businesses, each with one service, one professional without hours and its agenda. */
