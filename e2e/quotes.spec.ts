@@ -29,14 +29,16 @@ const ANSWERED = quote('3f2a9c1b-5555-4000-8000-000000000002', {
   publicWhatsapp: '+55 (41) 99876-5432',
 });
 
-test('a request to one business is sent again under its key until edited, and the agenda lists it', async ({ page, backend }) => {
+test('a request to one business is sent again under its key after a time-out until edited, and the agenda lists it', async ({ page, backend }) => {
   backend.reply('GET', '/api/v1/feed', { json: listPage([], 0, true) });
   backend.reply('GET', '/api/v1/businesses/b1', { json: businessRecord({ name: 'Marcenaria Sol', city: 'Curitiba', state: 'PR' }) });
   backend.reply('GET', '/api/v1/businesses/b1/services/s1', {
     json: serviceRecord('s1', { name: 'Armário sob medida', serviceMode: 'QUOTE', isActive: true }),
   });
   backend.reply('POST', QUOTES, { status: 201, json: quote('q1') });
-  backend.reply('POST', QUOTES, { status: 503, json: { message: 'Serviço em manutenção.', code: 'UNAVAILABLE' } }, { times: 2 });
+  backend.reply('POST', QUOTES, { status: 503, json: { message: 'Serviço em manutenção.', code: 'UNAVAILABLE' } }, { times: 1 });
+  // The first sending outlasts the request's time-out: the app cannot know whether it was created.
+  backend.reply('POST', QUOTES, { status: 201, json: quote('q-late'), delayMs: 9_500 }, { times: 1 });
   backend.reply('GET', QUOTES, { json: listPage([quote('q1'), ANSWERED], 0, true, 20) });
   backend.reply('GET', '/api/v1/appointments', { json: listPage([], 0, true, 20) });
   await signInNewAccount(page, backend, 'rita@example.com');
@@ -47,11 +49,12 @@ test('a request to one business is sent again under its key until edited, and th
   const send = page.getByRole('button', { name: 'Enviar pedido de orçamento' });
   await description.fill('Armário de 2 m');
   await send.click();
-  await expect(page.getByText('Serviço em manutenção.')).toBeVisible();
-  // Only spaces around the text: the same request.
+  await expect(page.getByText('A solicitação demorou demais. Verifique sua conexão e tente novamente.')).toBeVisible({ timeout: 15_000 });
+  // Only spaces around the text: the same request, under the same key.
   await description.fill('  Armário de 2 m ');
   await send.click();
-  await expect.poll(() => backend.requestsTo('POST', QUOTES).length).toBe(2);
+  await expect(page.getByText('Serviço em manutenção.')).toBeVisible();
+  expect(backend.requestsTo('POST', QUOTES)).toHaveLength(2);
   await description.fill('Armário de 2 m para a lavanderia');
   await send.click();
   await expect(page.getByRole('heading', { name: 'Pedido enviado' })).toBeVisible();

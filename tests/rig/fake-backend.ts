@@ -164,6 +164,8 @@ export async function startFakeBackend(options: { port?: number } = {}): Promise
       payload = answer.body;
     }
     const write = () => {
+      // A client that gave up (a time-out, a page left) has closed the exchange.
+      if (res.destroyed) return;
       res.writeHead(answer.status ?? 200, headers);
       res.end(payload);
     };
