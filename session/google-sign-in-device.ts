@@ -32,7 +32,7 @@ const codedError = (message: string, code: string): Error => Object.assign(new E
  * fails a sign-in request instead of the app's start.
  */
 export async function loadGoogleSignInDevice(): Promise<GoogleSignInDevice> {
-  // A require, not a dynamic import: Jest here cannot run import(), and Metro loads either in place.
+  // A require, not a dynamic import: the Android bundle is one file, so Metro loads either in place.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const library = require('@react-native-google-signin/google-signin') as GoogleSignInLibrary;
   const { GoogleSignin, isErrorWithCode, statusCodes } = library;
