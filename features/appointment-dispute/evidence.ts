@@ -1,8 +1,7 @@
 // Picking and preparing the evidence image; only the dispute screen loads the picker and manipulator.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import { pickLibraryImage, rewriteImage } from '@/features/library-image';
 
-import { EVIDENCE_JPEG_QUALITY, evidenceResize } from './rules';
+import { EVIDENCE_JPEG_QUALITY, EVIDENCE_MAX_SIDE } from './rules';
 
 export type EvidenceChoice = { kind: 'ready'; uri: string } | { kind: 'cancelled' };
 
@@ -12,21 +11,8 @@ export type EvidenceChoice = { kind: 'ready'; uri: string } | { kind: 'cancelled
  * Any failure of the picker or the manipulator rejects.
  */
 export async function chooseDisputeEvidence(): Promise<EvidenceChoice> {
-  const picked = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: false,
-    selectionLimit: 1,
-    allowsEditing: false,
-    exif: false,
-    quality: 1,
-  });
-  const asset = picked.canceled ? undefined : picked.assets?.[0];
-  if (!asset) return { kind: 'cancelled' };
-
-  const context = ImageManipulator.manipulate(asset.uri);
-  const size = evidenceResize(asset.width, asset.height);
-  if (size) context.resize(size);
-  const image = await context.renderAsync();
-  const saved = await image.saveAsync({ compress: EVIDENCE_JPEG_QUALITY, format: SaveFormat.JPEG });
-  return { kind: 'ready', uri: saved.uri };
+  const image = await pickLibraryImage({ squareCrop: false, quality: 1 });
+  if (!image) return { kind: 'cancelled' };
+  const uri = await rewriteImage(image, EVIDENCE_MAX_SIDE, { format: 'jpeg', compress: EVIDENCE_JPEG_QUALITY });
+  return { kind: 'ready', uri };
 }

@@ -254,8 +254,3 @@ export function lengthCounter(length: number, max: number): string {
   return `${length}/${max}`;
 }
 
-/** The size a picked image is resized to, so its longer side is at most the limit; null keeps its size. */
-export function evidenceResize(width: number, height: number): { width: number } | { height: number } | null {
-  if (Math.max(width, height) <= EVIDENCE_MAX_SIDE) return null;
-  return width >= height ? { width: EVIDENCE_MAX_SIDE } : { height: EVIDENCE_MAX_SIDE };
-}

@@ -51,16 +51,6 @@ export function uploadedAvatarUrl(answer: unknown): string | null {
   return record === null ? null : readFilledText(record, 'avatarUrl');
 }
 
-/**
- * The new size for a picture whose longer side exceeds the limit, or null to
- * keep its size. The longer side is the one capped, so a picture the crop left
- * taller than wide is never enlarged.
- */
-export function businessAvatarResize(width: number, height: number): { width: number } | { height: number } | null {
-  if (Math.max(width, height) <= BUSINESS_AVATAR_MAX_SIDE) return null;
-  return width >= height ? { width: BUSINESS_AVATAR_MAX_SIDE } : { height: BUSINESS_AVATAR_MAX_SIDE };
-}
-
 export type AvatarControls = {
   /** The label of the pick control, which is also its accessible name. */
   pickLabel: string;

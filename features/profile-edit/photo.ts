@@ -1,7 +1,8 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { profilePhotoResize } from './rules';
+import { pickLibraryImage, rewriteImage } from '@/features/library-image';
+
+import { PROFILE_PHOTO_MAX_SIDE } from './rules';
 
 export type ProfilePhotoChoice =
   | { kind: 'ready'; uri: string }
@@ -18,24 +19,9 @@ export async function chooseProfilePhoto(): Promise<ProfilePhotoChoice> {
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return { kind: 'denied' };
 
-    const picked = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: false,
-      selectionLimit: 1,
-      allowsEditing: true,
-      aspect: [1, 1],
-      quality: 0.92,
-      exif: false,
-    });
-    const asset = picked.canceled ? undefined : picked.assets?.[0];
-    if (!asset) return { kind: 'cancelled' };
-
-    const context = ImageManipulator.manipulate(asset.uri);
-    const size = profilePhotoResize(asset.width, asset.height);
-    if (size) context.resize(size);
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ compress: 0.88, format: SaveFormat.JPEG });
-    return { kind: 'ready', uri: saved.uri };
+    const image = await pickLibraryImage({ squareCrop: true, quality: 0.92 });
+    if (!image) return { kind: 'cancelled' };
+    return { kind: 'ready', uri: await rewriteImage(image, PROFILE_PHOTO_MAX_SIDE, { format: 'jpeg', compress: 0.88 }) };
   } catch {
     return { kind: 'failed' };
   }

@@ -38,12 +38,6 @@ export function initialProfileName(profileName: string | null, displayName: stri
   return profileName ?? displayName ?? '';
 }
 
-/** The new size for a picture whose longer side exceeds the limit, or null to keep its size. */
-export function profilePhotoResize(width: number, height: number): { width: number } | { height: number } | null {
-  if (Math.max(width, height) <= PROFILE_PHOTO_MAX_SIDE) return null;
-  return width >= height ? { width: PROFILE_PHOTO_MAX_SIDE } : { height: PROFILE_PHOTO_MAX_SIDE };
-}
-
 /** The message of a failure, or the general one when it carries none. */
 export function saveFailureMessage(failure: unknown): string {
   return failureMessage(failure, PROFILE_EDIT_MESSAGES.saveFailed);

@@ -21,10 +21,10 @@ function picks(asset: { uri: string; width: number; height: number } | null) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  const context = { resize, renderAsync };
+  const context = { resize, renderAsync, release: jest.fn() };
   resize.mockReturnValue(context);
   manipulate.mockReturnValue(context as never);
-  renderAsync.mockResolvedValue({ saveAsync });
+  renderAsync.mockResolvedValue({ saveAsync, release: jest.fn() });
   saveAsync.mockResolvedValue({ uri: 'file:///cache/evidence-new.jpg', width: 1, height: 1 });
 });
 

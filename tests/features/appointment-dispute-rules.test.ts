@@ -1,9 +1,10 @@
+import { sizeWithinLongerSide } from '@/domain/image-size';
 import { UnreadableRecordError } from '@/domain/readers';
 import {
   caseCardView,
   disputeCaseText,
   disputeStatusLook,
-  evidenceResize,
+  EVIDENCE_MAX_SIDE,
   explanationProblem,
   formatDueInstant,
   isDisputeFormOpen,
@@ -228,6 +229,6 @@ describe('sending rules', () => {
     [2200, 1000, null],
     [2201, 2201, { width: 2200 }],
   ])('an image of %sx%s is resized to %j', (width, height, size) => {
-    expect(evidenceResize(width, height)).toEqual(size);
+    expect(sizeWithinLongerSide(width, height, EVIDENCE_MAX_SIDE)).toEqual(size);
   });
 });

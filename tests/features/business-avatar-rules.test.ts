@@ -1,7 +1,8 @@
+import { sizeWithinLongerSide } from '@/domain/image-size';
 import {
   BUSINESS_AVATAR_TEXTS as TEXTS,
   avatarControls,
-  businessAvatarResize,
+  BUSINESS_AVATAR_MAX_SIDE,
   findAvatarBusiness,
   uploadedAvatarUrl,
 } from '@/features/business-avatar/rules';
@@ -46,7 +47,7 @@ test.each([
   // A picture left taller than wide is capped by its height, never enlarged.
   [1000, 3000, { height: 1800 }],
 ])('a %sx%s picture is resized to %j', (width, height, size) => {
-  expect(businessAvatarResize(width, height)).toEqual(size);
+  expect(sizeWithinLongerSide(width, height, BUSINESS_AVATAR_MAX_SIDE)).toEqual(size);
 });
 
 test.each([

@@ -1,9 +1,10 @@
+import { sizeWithinLongerSide } from '@/domain/image-size';
 import {
   PROFILE_EDIT_MESSAGES,
   initialProfileName,
   isProfileNameValid,
   normalizeProfileName,
-  profilePhotoResize,
+  PROFILE_PHOTO_MAX_SIDE,
   saveFailureMessage,
 } from '@/features/profile-edit/rules';
 
@@ -47,7 +48,7 @@ test.each([
   [1200, 1200, null],
   [1000, 1000, null],
 ])('a %sx%s picture resizes to %j', (width, height, expected) => {
-  expect(profilePhotoResize(width, height)).toEqual(expected);
+  expect(sizeWithinLongerSide(width, height, PROFILE_PHOTO_MAX_SIDE)).toEqual(expected);
 });
 
 test.each([
