@@ -110,6 +110,14 @@ export function routeParamText(value: RouteParamValue): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The named route parameters, each read as one text by `routeParamText`. */
+export function routeParamTexts<K extends string>(
+  raw: Readonly<Record<string, RouteParamValue>>,
+  names: readonly K[],
+): Record<K, string> {
+  return Object.fromEntries(names.map((name) => [name, routeParamText(raw[name])])) as Record<K, string>;
+}
+
 // What no app path may hold: blanks, controls, a fragment.
 const FOREIGN_PATH_CHARACTERS = /[\s\u0000-\u001f\u007f#]/;
 const QUERY_KEY = /^[A-Za-z][A-Za-z0-9_]*$/;

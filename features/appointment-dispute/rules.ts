@@ -1,7 +1,7 @@
 // What the contest of a recorded appointment outcome shows and allows, as plain functions.
 import { formatDateDisplay, parseInstant, parseIsoDate } from '@/domain/datetime';
 import { readFilledText, readText, requireRecord } from '@/domain/readers';
-import { routeParamText, type RouteParamValue } from '@/domain/routes';
+import { routeParamTexts, type AppointmentDisputeParams, type RouteParamValue } from '@/domain/routes';
 
 /** The server keeps explanations and supplements to these lengths, in UTF-16 code units. */
 export const DISPUTE_EXPLANATION_MAX = 500;
@@ -53,33 +53,22 @@ export const DISPUTE_TEXTS = {
   dateUnavailable: 'data indisponível',
 } as const;
 
+/** What the screen reads of its route; the agenda also passes when the outcome was recorded, which it does not show. */
+export type DisputeRouteParams = Omit<AppointmentDisputeParams, 'outcomeRecordedAt'>;
+
 /** The route's parameters, each read as one text: missing or given twice reads as empty. */
-export type DisputeRouteParams = {
-  appointmentId: string;
-  businessName: string;
-  serviceName: string;
-  professionalName: string;
-  date: string;
-  startTime: string;
-  endTime: string;
-  outcome: string;
-  challengeDeadline: string;
-};
-
-const PARAM_NAMES = [
-  'appointmentId',
-  'businessName',
-  'serviceName',
-  'professionalName',
-  'date',
-  'startTime',
-  'endTime',
-  'outcome',
-  'challengeDeadline',
-] as const satisfies readonly (keyof DisputeRouteParams)[];
-
 export function readDisputeParams(raw: Readonly<Record<string, RouteParamValue>>): DisputeRouteParams {
-  return Object.fromEntries(PARAM_NAMES.map((name) => [name, routeParamText(raw[name])])) as DisputeRouteParams;
+  return routeParamTexts(raw, [
+    'appointmentId',
+    'businessName',
+    'serviceName',
+    'professionalName',
+    'date',
+    'startTime',
+    'endTime',
+    'outcome',
+    'challengeDeadline',
+  ]);
 }
 
 export type ReservationCardView = {

@@ -5,7 +5,7 @@ import type { AppointmentReview, ReviewInput } from '@/api/endpoints/client';
 import { formatDateDisplay, parseIsoDate } from '@/domain/datetime';
 import { failureMessage } from '@/domain/failure-message';
 import { asRecord, readNumber, readText, UnreadableRecordError } from '@/domain/readers';
-import { routeParamText, type AppointmentReviewParams, type RouteParamValue } from '@/domain/routes';
+import { routeParamTexts, type AppointmentReviewParams, type RouteParamValue } from '@/domain/routes';
 
 export const REVIEW_TEXTS = {
   subtitle: 'Uma avaliação verificada ajuda outras pessoas a escolher.',
@@ -53,15 +53,7 @@ const RATING_LABELS: Record<number, string> = { 1: 'Ruim', 2: 'Regular', 3: 'Bom
 
 /** The seven route values, each one text; a missing or repeated one reads as empty. */
 export function readReviewRouteParams(raw: Record<string, RouteParamValue>): AppointmentReviewParams {
-  return {
-    appointmentId: routeParamText(raw.appointmentId),
-    businessName: routeParamText(raw.businessName),
-    serviceName: routeParamText(raw.serviceName),
-    professionalName: routeParamText(raw.professionalName),
-    date: routeParamText(raw.date),
-    startTime: routeParamText(raw.startTime),
-    endTime: routeParamText(raw.endTime),
-  };
+  return routeParamTexts(raw, ['appointmentId', 'businessName', 'serviceName', 'professionalName', 'date', 'startTime', 'endTime']);
 }
 
 /** A whole number of stars from 1 to 5; anything else counts as none chosen. */

@@ -1,7 +1,7 @@
 import { ApiRequestError } from '@/api/core';
 import { parseIsoDate } from '@/domain/datetime';
 import { failureMessage } from '@/domain/failure-message';
-import { routeParamText, type RouteParamValue } from '@/domain/routes';
+import { routeParamTexts, type RouteParamValue } from '@/domain/routes';
 import type { PublicSlot } from '@/domain/view-models';
 
 import { dayHeading, upperFirst, type BookingConfirmParams } from './slot-rules';
@@ -25,14 +25,7 @@ export const CONFIRM_TEXTS = {
 export type BookingRouteParams = BookingConfirmParams;
 
 export function readBookingRouteParams(raw: Record<string, RouteParamValue>): BookingRouteParams {
-  return {
-    businessId: routeParamText(raw.businessId),
-    serviceId: routeParamText(raw.serviceId),
-    date: routeParamText(raw.date),
-    time: routeParamText(raw.time),
-    startDateTime: routeParamText(raw.startDateTime),
-    professionalId: routeParamText(raw.professionalId),
-  };
+  return routeParamTexts(raw, ['businessId', 'serviceId', 'date', 'time', 'startDateTime', 'professionalId']);
 }
 
 /** The start instant is optional: slots computed on the device have none. */

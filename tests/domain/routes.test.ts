@@ -237,3 +237,9 @@ describe.each(HOSTILE_IDS)('the id %j', (id) => {
     expect([...new URLSearchParams(query).keys()]).toEqual(['businessId', 'serviceId']);
   });
 });
+
+describe('route parameters read as texts', () => {
+  test('each named parameter is one text: missing or given twice reads as empty, unnamed ones are left out', () => {
+    expect(routes.routeParamTexts({ a: 'x', b: ['1', '2'], extra: 'y' }, ['a', 'b', 'c'])).toEqual({ a: 'x', b: '', c: '' });
+  });
+});
