@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { accountHref } from '@/domain/routes';
@@ -19,13 +19,13 @@ import { useAuth } from '@/session/auth-provider';
 import { AccountAvatar } from '@/ui/avatars';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
-import { LineIcon } from '@/ui/line-icon';
 import { ScreenFrame, ScreenScroll } from '@/ui/screen';
 import { EmptyState, LoadingState, SignedOutState } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
 import { TextField } from '@/ui/text-field';
 import { nativeColors, spacing } from '@/ui/tokens';
 import { TopBar } from '@/ui/top-bar';
+import { TextAction } from '@/ui/text-action';
 
 export default function ProfileEditScreen() {
   const router = useRouter();
@@ -206,6 +206,7 @@ export default function ProfileEditScreen() {
                 label="Remover"
                 accessibilityLabel="Remover foto do perfil"
                 icon="trash"
+                danger
                 disabled={locked}
                 onPress={() => setConfirmingRemoval(true)}
               />
@@ -296,6 +297,7 @@ export default function ProfileEditScreen() {
           accessibilityLabel="Cancelar edição do perfil"
           disabled={saving.busy}
           onPress={() => router.back()}
+          style={styles.centredAction}
         />
       </>
     );
@@ -314,39 +316,6 @@ export default function ProfileEditScreen() {
   );
 }
 
-type TextActionProps = {
-  label: string;
-  accessibilityLabel: string;
-  /** A leading icon marks a removal, drawn in the error colour. */
-  icon?: 'trash';
-  disabled: boolean;
-  onPress: () => void;
-};
-
-/** A text action of the form: "Remover" beside the photo, "Cancelar" under the save. */
-function TextAction({ label, accessibilityLabel, icon, disabled, onPress }: TextActionProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.textAction,
-        icon === undefined && styles.centredAction,
-        pressed && styles.pressed,
-        disabled && styles.dimmed,
-      ]}
-    >
-      {icon !== undefined ? <LineIcon name={icon} size={18} colorToken="error" /> : null}
-      <BrandText variant="link" style={icon !== undefined && styles.removeLabel}>
-        {label}
-      </BrandText>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   photoCard: { alignItems: 'center' },
@@ -362,9 +331,7 @@ const styles = StyleSheet.create({
   photoActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },
   confirmActions: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap' },
   centred: { textAlign: 'center' },
-  textAction: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, minHeight: 44 },
   centredAction: { alignSelf: 'center', paddingHorizontal: spacing.md },
-  removeLabel: { color: nativeColors.error },
   pressed: { opacity: 0.7 },
   dimmed: { opacity: 0.5 },
 });

@@ -1,5 +1,5 @@
 // The pieces of the appointment review form: the appointment card, the stars, the text actions and the removal dialog.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
@@ -68,32 +68,6 @@ export function RatingStars({ rating, onRate }: RatingStarsProps) {
   );
 }
 
-export type TextActionProps = {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  /** Drawn in the error colour, for a removal. */
-  danger?: boolean;
-};
-
-/** A text button under the form: "Remover avaliação", "Agora não". */
-export function TextAction({ label, onPress, disabled = false, danger = false }: TextActionProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.textAction, pressed && styles.pressed, disabled && styles.dimmed]}
-    >
-      <BrandText variant="link" style={danger && styles.dangerLabel}>
-        {label}
-      </BrandText>
-    </Pressable>
-  );
-}
 
 export type RemovalDialogProps = {
   open: boolean;
@@ -155,7 +129,6 @@ const styles = StyleSheet.create({
   stars: { gap: spacing.xxs },
   star: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   textAction: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
-  dangerLabel: { color: nativeColors.error },
   pressed: { opacity: 0.7 },
   dimmed: { opacity: 0.5 },
   overlay: { flex: 1, justifyContent: 'center', padding: spacing.lg },

@@ -7,6 +7,7 @@ import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
 import { surfaces } from '@/ui/surfaces';
+import { TextAction } from '@/ui/text-action';
 import { spacing } from '@/ui/tokens';
 
 import {
@@ -18,30 +19,6 @@ import {
   type TeamMember,
 } from './team-rules';
 
-type TextActionProps = {
-  label: string;
-  accessibilityLabel: string;
-  onPress: () => void;
-  disabled: boolean;
-  danger?: boolean;
-};
-
-function TextAction({ label, accessibilityLabel, onPress, disabled, danger = false }: TextActionProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      hitSlop={spacing.xxs}
-      style={({ pressed }) => [styles.textAction, pressed && styles.pressed, disabled && styles.dimmed]}
-    >
-      <BrandText variant={danger ? 'error' : 'link'}>{label}</BrandText>
-    </Pressable>
-  );
-}
 
 type IconActionProps = { icon: LineIconName; accessibilityLabel: string; onPress: () => void; disabled: boolean };
 
@@ -174,7 +151,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1, gap: spacing.xxs },
   actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm, justifyContent: 'space-between' },
-  textAction: { minHeight: 44, justifyContent: 'center' },
   iconAction: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   dimmed: { opacity: 0.5 },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
-import { AppointmentCard, RatingStars, RemovalDialog, TextAction } from '@/features/appointment-review/review-parts';
+import { AppointmentCard, RatingStars, RemovalDialog } from '@/features/appointment-review/review-parts';
 import {
   COMMENT_MAX,
   REVIEW_TEXTS,
@@ -25,6 +25,7 @@ import { surfaces } from '@/ui/surfaces';
 import { TextField } from '@/ui/text-field';
 import { spacing } from '@/ui/tokens';
 import { TopBar } from '@/ui/top-bar';
+import { TextAction } from '@/ui/text-action';
 
 export default function AppointmentReviewScreen() {
   const router = useRouter();
@@ -117,9 +118,9 @@ export default function AppointmentReviewScreen() {
             onPress={() => void review.save()}
           />
           {mode.removable ? (
-            <TextAction label={REVIEW_TEXTS.remove} danger disabled={review.busy} onPress={review.openRemoval} />
+            <TextAction label={REVIEW_TEXTS.remove} danger disabled={review.busy} onPress={review.openRemoval} style={styles.centred} />
           ) : null}
-          <TextAction label={REVIEW_TEXTS.notNow} onPress={() => router.back()} />
+          <TextAction label={REVIEW_TEXTS.notNow} onPress={() => router.back()} style={styles.centred} />
         </View>
 
         <RemovalDialog
@@ -142,6 +143,7 @@ export default function AppointmentReviewScreen() {
 }
 
 const styles = StyleSheet.create({
+  centred: { alignSelf: 'center', paddingHorizontal: spacing.md },
   actions: { gap: spacing.xs },
 });
 
