@@ -1,0 +1,455 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { AppState } from 'react-native';
+
+import { verifyOwnerPromotionPurchase, type PromotionPurchaseConfig } from '@/api/endpoints/commerce';
+import { readCampaign, type Campaign } from '@/features/promotion/campaign-rules';
+import { PromotionCampaignPurchaseControls, type PurchaseControlsProps } from '@/features/promotion/purchase-controls';
+import { ThemeProvider } from '@/ui/theme';
+
+import { deferred } from '../rig/helpers';
+import type { FakePlayStore } from '../rig/fake-play-store';
+
+jest.mock('@/features/promotion/play-billing', () => jest.requireActual('../rig/fake-play-store').fakePlayBillingModule());
+jest.mock('@/api/endpoints/commerce');
+// The app's digest through expo-crypto's own WebCrypto path; the test checks it against Node's hash.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const web = jest.requireActual('expo-crypto/build/ExpoCrypto.web').default;
+  return {
+    ...actual,
+    digestStringAsync: (algorithm: string, data: string) => web.digestStringAsync(algorithm, data, { encoding: 'hex' }),
+  };
+});
+
+const { store } = jest.requireMock('@/features/promotion/play-billing') as { store: FakePlayStore };
+const device = (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store;
+const verify = jest.mocked(verifyOwnerPromotionPurchase);
+
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+
+const USER = 'usuária-7f3a';
+const BUSINESS = 'b1';
+const CONFIG: PromotionPurchaseConfig = { available: true, products: { '7': 'destaque_7', '30': 'destaque_30' } };
+const CATALOGUE = [
+  { productId: 'destaque_7', formattedPrice: 'R$ 9,90' },
+  { productId: 'destaque_30', formattedPrice: 'R$ 29,90' },
+];
+
+function campaign(id: string, over: Partial<Campaign> = {}): Campaign {
+  return readCampaign({
+    id,
+    businessId: BUSINESS,
+    businessName: 'Barbearia Norte',
+    postId: `post-${id}`,
+    postCaption: 'Corte clássico',
+    postPreviewUrl: '',
+    durationDays: 7,
+    creativeStatus: 'APPROVED',
+    paymentStatus: 'NOT_PURCHASED',
+    deliveryStatus: 'WAITING',
+    reviewNote: null,
+    createdAt: '2026-10-01T12:00:00Z',
+    reviewedAt: null,
+    activatedAt: null,
+    endsAt: null,
+    ...over,
+  });
+}
+
+const entryKey = (campaignId: string) => `orbela.promotion.purchase.${campaignId}`;
+const saveEntry = (campaignId: string, purchaseToken: string) =>
+  device.set(entryKey(campaignId), JSON.stringify({ campaignId, purchaseToken }));
+
+const answer = (state: string, over: Partial<Campaign> = {}) =>
+  ({ state, campaign: campaign('c1', { paymentStatus: 'VERIFIED', ...over }) }) as never;
+
+/** Lets the store, the secure store, the digests and the answers run out. */
+async function settle() {
+  for (let i = 0; i < 40; i += 1) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
+function show(over: Partial<PurchaseControlsProps> = {}) {
+  const onVerified = jest.fn();
+  let props: PurchaseControlsProps = {
+    campaigns: [campaign('c1')],
+    businessId: BUSINESS,
+    userId: USER,
+    purchaseConfig: CONFIG,
+    canStartPurchase: true,
+    getIdToken: async () => 'id-token',
+    onVerified,
+    ...over,
+  };
+  const tree = () => (
+    <ThemeProvider>
+      <PromotionCampaignPurchaseControls {...props} />
+    </ThemeProvider>
+  );
+  const view = render(tree());
+  return {
+    onVerified,
+    /** The screen's next redraw with these inputs. */
+    async update(changes: Partial<PurchaseControlsProps>) {
+      props = { ...props, ...changes };
+      view.rerender(tree());
+      await settle();
+    },
+    unmount: () => view.unmount(),
+  };
+}
+
+/** The controls as they stand once the store connected and answered. */
+async function open(over: Partial<PurchaseControlsProps> = {}) {
+  const shown = show(over);
+  await settle();
+  return shown;
+}
+
+const offer = (campaignId: string) => within(screen.getByTestId(`purchase-offer-${campaignId}`));
+const press = async (name: string | RegExp) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+const isDisabled = (name: string | RegExp) => screen.getByRole('button', { name }).props.accessibilityState?.disabled;
+
+const appStateListeners = new Set<(state: string) => void>();
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  store.reset();
+  store.catalogue = [...CATALOGUE];
+  device.clear();
+  appStateListeners.clear();
+  jest.mocked(AppState.addEventListener).mockImplementation(((_type: string, listener: (state: string) => void) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  }) as never);
+  verify.mockResolvedValue(answer('VERIFIED'));
+});
+
+describe('presence of the controls', () => {
+  it('shows nothing and connects to no store when no campaign is unpaid, and deletes the settled entries', async () => {
+    saveEntry('paga', 'token-paga');
+    saveEntry('revogada', 'token-revogada');
+    saveEntry('outra', 'token-outra');
+    await open({
+      campaigns: [
+        campaign('paga', { paymentStatus: 'VERIFIED', deliveryStatus: 'ACTIVE' }),
+        campaign('revogada', { paymentStatus: 'REVOKED' }),
+      ],
+    });
+    expect(screen.toJSON()).toBeNull();
+    expect(store.connections).toHaveLength(0);
+    expect([...device.keys()]).toEqual([entryKey('outra')]);
+  });
+
+  it('connects for a campaign still in review, offers no row for it, and drops the connection once none is unpaid', async () => {
+    const shown = await open({ campaigns: [campaign('c1', { creativeStatus: 'PENDING_REVIEW' })] });
+    expect(store.live()).toHaveLength(1);
+    expect(screen.queryByText('Destaque aprovado')).toBeNull();
+    expect(screen.queryByText('Compra em confirmação')).toBeNull();
+    expect(store.fetches).toEqual([['destaque_7', 'destaque_30']]);
+    expect(store.reads).toBe(1);
+
+    await shown.update({ campaigns: [campaign('c1', { paymentStatus: 'VERIFIED' })] });
+    expect(store.live()).toHaveLength(0);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows "Compra em confirmação" for a campaign in review whose purchase is saved on the device', async () => {
+    saveEntry('c1', 'token-salvo');
+    verify.mockResolvedValue(answer('PROCESSING_AT_STORE'));
+    await open({ campaigns: [campaign('c1', { creativeStatus: 'PENDING_REVIEW' })] });
+    expect(offer('c1').getByText('Compra em confirmação')).toBeTruthy();
+    expect(
+      offer('c1').getByText('A campanha só aparece no feed depois que a Google Play confirmar o pagamento.'),
+    ).toBeTruthy();
+    expect(offer('c1').getByText('Cobrança pela Google Play · compra segura · sem anúncios pop-up')).toBeTruthy();
+    expect(verify).toHaveBeenCalledWith('id-token', BUSINESS, 'c1', 'token-salvo');
+  });
+});
+
+describe('buying a campaign', () => {
+  it('buys with the digests of the owner and the campaign, saves the token, verifies it and deletes it', async () => {
+    const held = deferred<never>();
+    verify.mockReturnValue(held.promise);
+    const shown = await open();
+    expect(offer('c1').getByText('Destaque aprovado')).toBeTruthy();
+    expect(
+      offer('c1').getByText(
+        'Confira o preço da loja antes de confirmar. O anúncio aparece no feed com identificação de patrocinado.',
+      ),
+    ).toBeTruthy();
+
+    await press('Comprar · R$ 9,90');
+    const accountId = sha256(`orbela:owner:${USER}`);
+    const profileId = sha256('orbela:campaign:c1');
+    expect(accountId).toMatch(/^[0-9a-f]{64}$/);
+    expect(store.requests).toEqual([
+      { productId: 'destaque_7', obfuscatedAccountId: accountId, obfuscatedProfileId: profileId },
+    ]);
+    // The token is on the device before the server is asked.
+    expect(device.get(entryKey('c1'))).toBe('{"campaignId":"c1","purchaseToken":"play-token-1"}');
+    expect(verify).toHaveBeenCalledWith('id-token', BUSINESS, 'c1', 'play-token-1');
+
+    await act(async () => held.resolve(answer('VERIFIED', { deliveryStatus: 'ACTIVE' })));
+    await settle();
+    expect(device.has(entryKey('c1'))).toBe(false);
+    expect(screen.getByText('Pagamento confirmado pela Google Play. O destaque está ativo.')).toBeTruthy();
+    expect(shown.onVerified).toHaveBeenCalledTimes(1);
+    // Nothing was finished towards the store: it still holds the purchase.
+    expect(store.available).toHaveLength(1);
+  });
+
+  it('shows the busy label while the store sheet is open and takes no second press', async () => {
+    store.nextOutcome = 'hold';
+    await open({ campaigns: [campaign('c1'), campaign('c2', { durationDays: 30 })] });
+    fireEvent.press(screen.getByRole('button', { name: 'Comprar · R$ 9,90' }));
+    await act(async () => {});
+    expect(screen.getByText('Aguardando Google Play…')).toBeTruthy();
+    expect(isDisabled('Comprar · R$ 29,90')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Comprar · R$ 29,90' }));
+    await settle();
+    expect(store.requests.map((request) => request.productId)).toEqual(['destaque_7']);
+  });
+
+  it('verifies a purchase whose answer was lost again from the saved token at the next start, then deletes it', async () => {
+    verify.mockRejectedValueOnce(new Error('Não foi possível conectar ao servidor.'));
+    const first = await open();
+    await press('Comprar · R$ 9,90');
+    expect(await screen.findByText('Não foi possível conectar ao servidor.')).toBeTruthy();
+    expect(device.get(entryKey('c1'))).toBe('{"campaignId":"c1","purchaseToken":"play-token-1"}');
+    expect(offer('c1').getByText('Compra em confirmação')).toBeTruthy();
+    first.unmount();
+
+    // The next start: the store is not reachable, so only the saved entry can bring the token back.
+    store.available = [];
+    store.mode = 'never';
+    verify.mockClear();
+    const second = await open();
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(verify).toHaveBeenCalledWith('id-token', BUSINESS, 'c1', 'play-token-1');
+    expect(device.has(entryKey('c1'))).toBe(false);
+    expect(second.onVerified).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the saved token when nobody is signed in at verification time', async () => {
+    saveEntry('c1', 'token-salvo');
+    await open({
+      getIdToken: async () => {
+        throw new Error('Entre novamente para concluir a compra.');
+      },
+    });
+    expect(screen.getByText('Entre novamente para concluir a compra.')).toBeTruthy();
+    expect(device.get(entryKey('c1'))).toBe('{"campaignId":"c1","purchaseToken":"token-salvo"}');
+    expect(verify).not.toHaveBeenCalled();
+  });
+
+  it('leaves no token and no error when the person cancels', async () => {
+    store.nextOutcome = 'cancel';
+    await open();
+    await press('Comprar · R$ 9,90');
+    expect(store.requests).toHaveLength(1);
+    expect(device.size).toBe(0);
+    expect(verify).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(isDisabled('Comprar · R$ 9,90')).toBe(false);
+  });
+
+  it('shows a purchase error of the store that is not a cancellation', async () => {
+    await open();
+    act(() => store.emitPurchaseError(Object.assign(new Error('BillingClient: ITEM_UNAVAILABLE'), { code: 'item-unavailable' })));
+    expect(screen.getByRole('alert')).toHaveTextContent('A Google Play não concluiu a compra. Tente novamente.');
+  });
+
+  it('verifies a purchase that completed while the app was closed when the app starts again', async () => {
+    store.nextOutcome = 'buy-without-event';
+    const first = await open();
+    await press('Comprar · R$ 9,90');
+    first.unmount();
+    expect(verify).not.toHaveBeenCalled();
+    expect(device.size).toBe(0);
+
+    const second = await open();
+    expect(verify).toHaveBeenCalledWith('id-token', BUSINESS, 'c1', 'play-token-1');
+    expect(device.size).toBe(0);
+    expect(second.onVerified).toHaveBeenCalledTimes(1);
+  });
+
+  it('resumes an entry saved meanwhile instead of starting a second purchase', async () => {
+    await open();
+    saveEntry('c1', 'token-de-antes');
+    await press('Comprar · R$ 9,90');
+    expect(
+      screen.getByText('Já existe uma compra salva para este destaque. Toque em verificar para retomá-la.'),
+    ).toBeTruthy();
+    expect(store.requests).toHaveLength(0);
+    expect(offer('c1').getByText('Compra em confirmação')).toBeTruthy();
+
+    await press('Verificar compra');
+    expect(verify).toHaveBeenCalledWith('id-token', BUSINESS, 'c1', 'token-de-antes');
+  });
+
+  it('does nothing for "Comprar" while another campaign is being verified', async () => {
+    saveEntry('c2', 'token-c2');
+    const held = deferred<never>();
+    verify.mockReturnValue(held.promise);
+    await open({ campaigns: [campaign('c1'), campaign('c2', { paymentStatus: 'PROCESSING' })] });
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(isDisabled('Comprar · R$ 9,90')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Comprar · R$ 9,90' }));
+    await settle();
+    expect(store.requests).toHaveLength(0);
+  });
+
+  it('requests nothing when the campaign changed during the preparation', async () => {
+    const shown = await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Comprar · R$ 9,90' }));
+    // The screen reloads before the digests are ready: the campaign is now being confirmed.
+    await shown.update({ campaigns: [campaign('c1', { paymentStatus: 'PROCESSING' })] });
+    expect(store.requests).toHaveLength(0);
+    expect(
+      screen.getByText('A disponibilidade mudou durante a preparação. Atualize a tela antes de tentar novamente.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['the store does not sell the product', [CATALOGUE[1]!], 'Preço indisponível na loja'],
+    ['the store is not connected yet', CATALOGUE, 'Conectando à Google Play…'],
+  ])('offers no purchase when %s', async (_case, catalogue, label) => {
+    store.catalogue = [...catalogue];
+    if (label === 'Conectando à Google Play…') store.mode = 'never';
+    await open();
+    expect(isDisabled(label)).toBe(true);
+  });
+});
+
+describe('purchases the store holds', () => {
+  it('sends a token that arrives from the success event and from the store list at once only once', async () => {
+    const bought = store.purchase({ productId: 'destaque_7', obfuscatedProfileId: sha256('orbela:campaign:c1') });
+    store.available = [bought];
+    store.mode = 'never';
+    const held = deferred<never>();
+    verify.mockReturnValue(held.promise);
+    await open();
+    await act(async () => {
+      store.connectHeld();
+      store.emitPurchase(bought);
+    });
+    await settle();
+    expect(store.reads).toBe(1);
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(verify).toHaveBeenCalledWith('id-token', BUSINESS, 'c1', bought.purchaseToken);
+  });
+
+  it.each([
+    ['from another store', { fromGooglePlay: false }],
+    ['without a token', { purchaseToken: '' }],
+    ['of another duration’s product', { productId: 'destaque_30' }],
+    ['for another campaign', { obfuscatedProfileId: sha256('orbela:campaign:c9') }],
+  ])('ignores a purchase %s without any sign', async (_case, over) => {
+    store.available = [
+      store.purchase({ productId: 'destaque_7', obfuscatedProfileId: sha256('orbela:campaign:c1'), ...over }),
+    ];
+    await open();
+    expect(store.reads).toBe(1);
+    expect(verify).not.toHaveBeenCalled();
+    expect(device.size).toBe(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Compra em confirmação')).toBeNull();
+  });
+
+  it('reads the store again on return to the foreground while connected', async () => {
+    await open();
+    expect(store.reads).toBe(1);
+    store.available = [
+      store.purchase({ productId: 'destaque_7', obfuscatedProfileId: sha256('orbela:campaign:c1') }),
+    ];
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    await settle();
+    expect(store.reads).toBe(1);
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    await settle();
+    expect(store.reads).toBe(2);
+    expect(verify).toHaveBeenCalledWith('id-token', BUSINESS, 'c1', 'play-token-1');
+  });
+
+  it('reads prices and pending purchases again for a new product map', async () => {
+    const shown = await open();
+    await shown.update({ purchaseConfig: { available: true, products: { '7': 'destaque_7_novo' } } });
+    expect(store.fetches).toEqual([['destaque_7', 'destaque_30'], ['destaque_7_novo']]);
+    expect(store.reads).toBe(2);
+  });
+});
+
+describe('answers of the verification', () => {
+  it('keeps the entry on "PENDING", does not reload, and sends the token again with the next list', async () => {
+    saveEntry('c1', 'token-pendente');
+    verify.mockResolvedValue(answer('PENDING'));
+    const shown = await open();
+    expect(
+      screen.getByText('Pagamento pendente na Google Play. O destaque será ativado só depois da confirmação.'),
+    ).toBeTruthy();
+    expect(device.has(entryKey('c1'))).toBe(true);
+    expect(shown.onVerified).not.toHaveBeenCalled();
+
+    verify.mockResolvedValue(answer('PROCESSING'));
+    await shown.update({ campaigns: [campaign('c1')] });
+    expect(verify).toHaveBeenCalledTimes(2);
+    expect(
+      screen.getByText(
+        'A loja recebeu o pagamento. Estamos concluindo a confirmação; toque em verificar se o status não atualizar.',
+      ),
+    ).toBeTruthy();
+    expect(device.has(entryKey('c1'))).toBe(true);
+  });
+
+  it('stops recovering at a damaged entry and says so', async () => {
+    device.set(entryKey('c1'), '{"campaignId":');
+    saveEntry('c2', 'token-c2');
+    await open({ campaigns: [campaign('c1'), campaign('c2', { paymentStatus: 'PROCESSING' })] });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Não foi possível retomar a verificação da compra salva neste aparelho.',
+    );
+    expect(verify).not.toHaveBeenCalled();
+  });
+
+  it('keeps "Compra em confirmação" rows and drops "Comprar" rows when the purchase is not available', async () => {
+    saveEntry('c2', 'token-c2');
+    verify.mockResolvedValue(answer('PENDING'));
+    await open({
+      campaigns: [campaign('c1'), campaign('c2', { paymentStatus: 'PROCESSING' })],
+      purchaseConfig: { ...CONFIG, available: false },
+      canStartPurchase: false,
+    });
+    expect(screen.queryByText('Destaque aprovado')).toBeNull();
+    expect(offer('c2').getByText('Compra em confirmação')).toBeTruthy();
+  });
+
+  it('re-sends the saved entries on "Verificar compra" while the store is not connected, and reads no store list', async () => {
+    store.mode = 'unavailable';
+    saveEntry('c2', 'token-c2');
+    verify.mockResolvedValue(answer('PENDING'));
+    await open({ campaigns: [campaign('c1'), campaign('c2', { paymentStatus: 'PROCESSING' })] });
+    expect(verify).toHaveBeenCalledTimes(1);
+    // The indicator, and the label of the row that cannot buy yet.
+    expect(screen.getAllByText('Conectando à Google Play…')).toHaveLength(2);
+    expect(screen.getByLabelText('Conectando à Google Play')).toBeTruthy();
+    expect(isDisabled('Verificar compra')).toBe(false);
+
+    await press('Verificar compra');
+    expect(verify).toHaveBeenCalledTimes(2);
+    expect(verify).toHaveBeenLastCalledWith('id-token', BUSINESS, 'c2', 'token-c2');
+    expect(store.reads).toBe(0);
+  });
+
+  it('says the store is unavailable when it never connects', async () => {
+    store.mode = 'unavailable';
+    await open();
+    expect(screen.getByRole('alert')).toHaveTextContent('A Google Play está indisponível no momento.');
+    expect(isDisabled('Conectando à Google Play…')).toBe(true);
+  });
+});
