@@ -47,6 +47,11 @@ export type PagedListOptions<P, T = ItemOf<P>> = {
   /** Told when a first-page load starts. */
   onFirstPage?: () => void;
   /**
+   * Told when a failure is applied, with its text and the load that failed,
+   * for a screen that shows it in a message line of its own.
+   */
+  onFailed?: (message: string, load: 'first' | 'next') => void;
+  /**
    * False for lists that are the same for every account: kept, with an answer
    * on the way, across a sign-in or sign-out. Otherwise a change of account
    * starts over.
@@ -141,6 +146,7 @@ export function usePagedList<T, P extends ListPage<T>>({
   placeholder = null,
   texts,
   onFirstPage,
+  onFailed,
   followsAccount = true,
   keepOnFocus = false,
   merge = BY_ID as unknown as ItemMerge<T>,
@@ -154,6 +160,7 @@ export function usePagedList<T, P extends ListPage<T>>({
     placeholder,
     texts,
     onFirstPage,
+    onFailed,
     keepOnFocus,
     merge,
     dropOnFailure,
@@ -190,7 +197,7 @@ export function usePagedList<T, P extends ListPage<T>>({
 
   const askNext = useCallback(
     (held: P) => {
-      const { source: pages, texts: shown, merge: items } = latestRef.current;
+      const { source: pages, texts: shown, merge: items, onFailed: toldFailed } = latestRef.current;
       if (pages === null) return;
       const ticket = guard.join();
       nextRunRef.current = ticket;
@@ -207,6 +214,7 @@ export function usePagedList<T, P extends ListPage<T>>({
           nextRunRef.current = null;
           const error = failureTextFor(shown.loadMoreFailed, failure);
           commit((list) => ({ ...list, error, failedLoad: 'next', loadingMore: false }));
+          toldFailed?.(error, 'next');
         },
       );
     },
@@ -220,6 +228,7 @@ export function usePagedList<T, P extends ListPage<T>>({
         placeholder: empty,
         texts: shown,
         onFirstPage: told,
+        onFailed: toldFailed,
         keepOnFocus: keepAtFocus,
         dropOnFailure: dropHeld,
         nextDuringRefresh: duringRefresh,
@@ -265,6 +274,7 @@ export function usePagedList<T, P extends ListPage<T>>({
           const failed = { loading: false, refreshing: false, loadingMore: false, error, failedLoad: 'first' } as const;
           if (dropHeld) commit(() => ({ ...failed, page: null }), null);
           else commit((list) => ({ ...list, ...failed }));
+          toldFailed?.(error, 'first');
         },
       );
     },

@@ -73,6 +73,8 @@ export type ChoiceChipProps = {
   accessibilityLabel?: string;
   /** The title one step larger, for chips led by a number. */
   large?: boolean;
+  /** How many lines a long title may take before it is cut; one when omitted. */
+  titleLines?: number;
   align?: 'center' | 'start';
   disabled?: boolean;
   /** Layout only, such as the chip's width. */
@@ -89,6 +91,7 @@ export function ChoiceChip({
   detail,
   accessibilityLabel,
   large = false,
+  titleLines = 1,
   align = 'center',
   disabled = false,
   style,
@@ -113,7 +116,7 @@ export function ChoiceChip({
       ]}
     >
       {overline !== undefined ? <BrandText style={[styles.overline, lineColour]}>{overline}</BrandText> : null}
-      <BrandText numberOfLines={1} style={[large ? styles.titleLarge : styles.title, lineColour]}>
+      <BrandText numberOfLines={titleLines} style={[large ? styles.titleLarge : styles.title, lineColour]}>
         {title}
       </BrandText>
       {detail !== undefined ? (

@@ -243,20 +243,22 @@ export type LoadMoreButtonProps = {
   /** Read while the page is on its way. */
   busyLabel: string;
   text?: string;
+  /** Held without a page on its way, such as while the list reloads. */
+  disabled?: boolean;
   onPress: () => void;
 };
 
 /** A list's next-page control: a spinner while the page is on its way, and no second press meanwhile. */
-export function LoadMoreButton({ busy, label, busyLabel, text = 'Carregar mais', onPress }: LoadMoreButtonProps) {
+export function LoadMoreButton({ busy, label, busyLabel, text = 'Carregar mais', disabled = false, onPress }: LoadMoreButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={busy ? busyLabel : label}
-      aria-disabled={busy}
+      aria-disabled={busy || disabled}
       aria-busy={busy}
-      disabled={busy}
+      disabled={busy || disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.loadMore, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.loadMore, pressed && styles.pressed, disabled && !busy && styles.dimmed]}
     >
       {busy ? <ActivityIndicator color={nativeColors.cobalt} /> : <BrandText variant="link">{text}</BrandText>}
     </Pressable>
@@ -304,4 +306,5 @@ const styles = StyleSheet.create({
     borderColor: nativeColors.cobaltBorder,
   },
   pressed: { opacity: 0.75 },
+  dimmed: { opacity: 0.5 },
 });

@@ -138,6 +138,26 @@ describe('usePagedList', () => {
     await act(async () => pages.firstAnswer(3).resolve(page(0, ['a'])));
   });
 
+
+  it('tells the screen of each failure it applies, and of none it drops', async () => {
+    const pages = heldPages();
+    const onFailed = jest.fn();
+    const { result, rerender } = renderList(pages, { id: 'b1', options: { onFailed } });
+    await act(async () => pages.firstAnswer(0).reject(new Error('')));
+    expect(onFailed).toHaveBeenLastCalledWith('Não carregou.', 'first');
+    act(() => void result.current.refresh());
+    await act(async () => pages.firstAnswer(1).resolve(page(0, ['a'])));
+    act(() => result.current.loadMore());
+    await act(async () => pages.nextAnswer(0).reject(new Error('')));
+    expect(onFailed).toHaveBeenLastCalledWith('Não carregou mais.', 'next');
+    expect(onFailed).toHaveBeenCalledTimes(2);
+
+    // A failure that a change of inputs made stale is not told.
+    act(() => void result.current.refresh());
+    rerender({ id: 'b2', options: { onFailed } });
+    await act(async () => pages.firstAnswer(2).reject(new Error('')));
+    expect(onFailed).toHaveBeenCalledTimes(2);
+  });
   // The end of the list is reached while a pull to refresh runs: the next page follows the refresh, once.
   it.each([
     ['during the refresh', false],
