@@ -1,32 +1,15 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import { SaveFormat } from 'expo-image-manipulator';
 
 import { chooseDisputeEvidence } from '@/features/appointment-dispute/evidence';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
-  ImageManipulator: { manipulate: jest.fn() },
-}));
+import { fakeLibraryImage } from '../rig/library-image-fakes';
 
-const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
-const manipulate = jest.mocked(ImageManipulator.manipulate);
-const resize = jest.fn();
-const renderAsync = jest.fn();
-const saveAsync = jest.fn();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-image-picker', () => require('../rig/library-image-modules').imagePickerModule());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-image-manipulator', () => require('../rig/library-image-modules').imageManipulatorModule());
 
-function picks(asset: { uri: string; width: number; height: number } | null) {
-  launch.mockResolvedValue((asset ? { canceled: false, assets: [asset] } : { canceled: true, assets: null }) as never);
-}
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  const context = { resize, renderAsync, release: jest.fn() };
-  resize.mockReturnValue(context);
-  manipulate.mockReturnValue(context as never);
-  renderAsync.mockResolvedValue({ saveAsync, release: jest.fn() });
-  saveAsync.mockResolvedValue({ uri: 'file:///cache/evidence-new.jpg', width: 1, height: 1 });
-});
+const { launch, manipulate, resize, saveAsync, picks } = fakeLibraryImage('file:///cache/evidence-new.jpg');
 
 test('opens the library for one image, unedited, without EXIF, at full quality', async () => {
   picks({ uri: 'file:///picked.png', width: 800, height: 600 });

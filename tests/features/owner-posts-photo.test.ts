@@ -1,34 +1,15 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import { SaveFormat } from 'expo-image-manipulator';
 
 import { choosePostPhoto } from '@/features/owner-posts/post-photo';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
-  ImageManipulator: { manipulate: jest.fn() },
-}));
+import { fakeLibraryImage } from '../rig/library-image-fakes';
 
-const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
-const manipulate = jest.mocked(ImageManipulator.manipulate);
-const resize = jest.fn();
-const renderAsync = jest.fn();
-const saveAsync = jest.fn();
-const releaseContext = jest.fn();
-const releaseImage = jest.fn();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-image-picker', () => require('../rig/library-image-modules').imagePickerModule());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-image-manipulator', () => require('../rig/library-image-modules').imageManipulatorModule());
 
-function picks(asset: { uri: string; width: number; height: number } | null) {
-  launch.mockResolvedValue((asset ? { canceled: false, assets: [asset] } : { canceled: true, assets: null }) as never);
-}
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  const context = { resize, renderAsync, release: releaseContext };
-  resize.mockReturnValue(context);
-  manipulate.mockReturnValue(context as never);
-  renderAsync.mockResolvedValue({ saveAsync, release: releaseImage });
-  saveAsync.mockResolvedValue({ uri: 'file:///cache/post.jpg', width: 1, height: 1 });
-});
+const { launch, manipulate, resize, renderAsync, saveAsync, releaseContext, releaseImage, picks } = fakeLibraryImage('file:///cache/post.jpg');
 
 test('opens the library for one image, uncropped, without EXIF, at full quality', async () => {
   picks({ uri: 'file:///picked.png', width: 800, height: 600 });
