@@ -71,6 +71,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     firebaseAuthEmulatorHost: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST),
     googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
     pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID),
-    buildVariant: setting(process.env.EXPO_PUBLIC_BUILD_VARIANT),
+    appVariant: setting(process.env.EXPO_PUBLIC_BUILD_VARIANT),
   },
 });

@@ -11,7 +11,7 @@ export type BuildSettings = {
   firebaseAuthEmulatorHost: string | null;
   googleWebClientId: string | null;
   pushProjectId: string | null;
-  buildVariant: string | null;
+  appVariant: string | null;
 };
 
 const text = (value: unknown): string | null =>
@@ -29,7 +29,7 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined | n
     firebaseAuthEmulatorHost: text(source.firebaseAuthEmulatorHost),
     googleWebClientId: text(source.googleWebClientId),
     pushProjectId: text(source.pushProjectId),
-    buildVariant: text(source.buildVariant),
+    appVariant: text(source.appVariant),
   };
 }
 

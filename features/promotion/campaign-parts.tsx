@@ -44,7 +44,7 @@ export function CampaignIntro() {
 }
 
 export function PurchaseGateCard({ owner }: { owner: OwnerCampaigns }) {
-  const gate = purchaseGate(owner.configViewState, owner.buildVariant);
+  const gate = purchaseGate(owner.configViewState, owner.appVariant);
   if (gate === null) return null;
   switch (gate.kind) {
     case 'checking':
@@ -90,8 +90,8 @@ function Stage({ stage }: { stage: StageView }) {
   );
 }
 
-export function CampaignCard({ campaign, buildVariant }: { campaign: Campaign; buildVariant: string | null }) {
-  const view = campaignCardView(campaign, buildVariant);
+export function CampaignCard({ campaign, appVariant }: { campaign: Campaign; appVariant: string | null }) {
+  const view = campaignCardView(campaign, appVariant);
   return (
     <View testID={`campaign-${campaign.id}`} style={surfaces.card}>
       <View style={styles.cardTop}>

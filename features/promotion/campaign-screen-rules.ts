@@ -207,14 +207,14 @@ export type PurchaseGate =
   | { kind: 'closed'; icon: LineIconName; title: string; text: string }
   | null;
 
-export function purchaseGate(viewState: PurchaseConfigViewState, buildVariant: string | null): PurchaseGate {
+export function purchaseGate(viewState: PurchaseConfigViewState, appVariant: string | null): PurchaseGate {
   switch (viewState) {
     case 'LOADING':
       return { kind: 'checking' };
     case 'ERROR':
       return { kind: 'failed' };
     case 'DISABLED':
-      return buildVariant === 'beta'
+      return appVariant === 'beta'
         ? {
             kind: 'closed',
             icon: 'tag',
@@ -253,9 +253,9 @@ export type CampaignCardView = {
   pixCode: string | null;
 };
 
-export function campaignCardView(campaign: Campaign, buildVariant: string | null): CampaignCardView {
+export function campaignCardView(campaign: Campaign, appVariant: string | null): CampaignCardView {
   const payableByPix =
-    buildVariant === 'beta' && campaign.creativeStatus === 'APPROVED' && campaign.paymentStatus === 'NOT_PURCHASED';
+    appVariant === 'beta' && campaign.creativeStatus === 'APPROVED' && campaign.paymentStatus === 'NOT_PURCHASED';
   return {
     title: `${String(campaign.durationDays)} dias de destaque`,
     badge: campaignBadge(campaign),

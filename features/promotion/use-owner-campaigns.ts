@@ -254,7 +254,7 @@ export function useOwnerCampaigns(routeBusinessId: string, routePostId: string) 
 
   return {
     demo,
-    buildVariant: buildSettings.buildVariant,
+    appVariant: buildSettings.appVariant,
     businessName,
     posts,
     campaigns,

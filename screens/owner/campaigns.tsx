@@ -40,7 +40,7 @@ export default function OwnerCampaignsScreen() {
         label={TEXTS.title}
         data={owner.campaigns}
         keyExtractor={(campaign) => campaign.id}
-        renderItem={({ item }) => <CampaignCard campaign={item} buildVariant={owner.buildVariant} />}
+        renderItem={({ item }) => <CampaignCard campaign={item} appVariant={owner.appVariant} />}
         ListHeaderComponent={<CampaignsHeader owner={owner} />}
         ListFooterComponent={<CampaignsFooter owner={owner} />}
         contentStyle={styles.content}

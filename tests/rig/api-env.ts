@@ -11,7 +11,7 @@ export const TEST_SETTINGS: BuildSettings = {
   firebaseAuthEmulatorHost: null,
   googleWebClientId: null,
   pushProjectId: null,
-  buildVariant: null,
+  appVariant: null,
 };
 
 /**

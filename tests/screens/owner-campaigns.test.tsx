@@ -26,7 +26,7 @@ jest.mock('@/api/core', () => {
 jest.mock('@/api/build-settings', () => {
   const { buildFlags } = jest.requireActual('../rig/build-flags') as typeof import('../rig/build-flags');
   const { TEST_SETTINGS } = jest.requireActual('../rig/api-env') as typeof import('../rig/api-env');
-  return { buildSettings: Object.defineProperty({ ...TEST_SETTINGS }, 'buildVariant', { get: () => buildFlags.variant }) };
+  return { buildSettings: Object.defineProperty({ ...TEST_SETTINGS }, 'appVariant', { get: () => buildFlags.variant }) };
 });
 jest.mock('expo-crypto', () => {
   let drawn = 0;
