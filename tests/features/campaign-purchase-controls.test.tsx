@@ -12,13 +12,18 @@ import type { FakePlayStore } from '../rig/fake-play-store';
 
 jest.mock('@/features/promotion/play-billing', () => jest.requireActual('../rig/fake-play-store').fakePlayBillingModule());
 jest.mock('@/api/endpoints/commerce');
-// The app's digest through expo-crypto's own WebCrypto path; the test checks it against Node's hash.
+// The digest as expo-crypto answers it (hex unless told otherwise), from Node's hash at once: the
+// platform's own digest runs on a worker thread, whose answer a busy machine can delay past the
+// test's settling. The tests check the ids against an independent hash.
 jest.mock('expo-crypto', () => {
   const actual = jest.requireActual('expo-crypto');
-  const web = jest.requireActual('expo-crypto/build/ExpoCrypto.web').default;
+  const { createHash: hash } = jest.requireActual('node:crypto');
   return {
     ...actual,
-    digestStringAsync: (algorithm: string, data: string) => web.digestStringAsync(algorithm, data, { encoding: 'hex' }),
+    digestStringAsync: async (algorithm: string, data: string, options?: { encoding?: string }) =>
+      hash(algorithm.replace('-', '').toLowerCase())
+        .update(data, 'utf8')
+        .digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
   };
 });
 

@@ -124,7 +124,8 @@ export function fakePlayBillingModule() {
         usable();
         store.requests.push(request);
         const outcome = store.nextOutcome;
-        if (outcome === 'hold') return;
+        // The request ends only when the sheet closes, which this test never sees.
+        if (outcome === 'hold') return new Promise<void>(() => undefined);
         if (outcome === 'cancel') {
           // Google Play reports a cancellation through the error event.
           queueMicrotask(() => store.emitPurchaseError(cancellation()));
