@@ -51,7 +51,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/favicon.png',
   },
   plugins: [
-    ['expo-router', { root: './screens' }],
+    // The web export gives each route a chunk of its own, so the first screen loads only its own
+    // code (ui/first-screen-chunks.web.ts fetches those chunks together); the phone's bundle is one file.
+    ['expo-router', { root: './screens', asyncRoutes: { web: 'production', default: false } }],
     './plugins/with-orbela-color-resources',
     // Pictures come only from the library: no camera, no sound recording.
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],

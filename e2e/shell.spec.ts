@@ -40,14 +40,23 @@ test.describe('the launch reveal', () => {
   ] as const) {
     test(`with reduced motion "${motion}" it covers the app, then is gone`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion: motion });
+      // The page's time moves only when the test says, a frame at a time until the reveal has
+      // started, however long the screen's chunks take to arrive: its timeline counts from there.
       await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
       await page.goto(appUrl('api', APPEARANCE));
-      // The reveal starts two frames after the splash goes, once the theme is ready.
-      await page.clock.runFor(100);
-      await expect(reveal(page)).toBeAttached();
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(16);
+            return reveal(page).getAttribute('data-started', { timeout: 100 }).catch(() => null);
+          },
+          { intervals: [20], timeout: 15_000 },
+        )
+        .toBe('true');
       const [revealBox, frameBox] = [await reveal(page).boundingBox(), await frame(page).boundingBox()];
       expect(revealBox).toEqual(frameBox);
-      await page.clock.runFor(shownMs - 100);
+      await page.clock.runFor(shownMs);
       await expect(reveal(page)).toBeAttached();
       await page.clock.runFor(goneMs - shownMs);
       await expect(reveal(page)).toHaveCount(0);

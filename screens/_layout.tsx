@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
@@ -10,6 +9,7 @@ import { DemoProvider } from '@/demo/demo-provider';
 import { earlyStart, type Outcome } from '@/domain/early-start';
 import { AuthProvider } from '@/session/auth-provider';
 import { StartupIndicator, ThemeReadyBoundary, ThemedAppShell } from '@/ui/app-shell';
+import { brandFonts, fontsLoadedBy } from '@/ui/brand-fonts';
 import {
   clearLastNotificationResponse,
   followNotificationTaps,
@@ -17,15 +17,8 @@ import {
 } from '@/ui/notification-responses';
 import { createNotificationTapHandler, type NotificationRoute } from '@/ui/notification-taps';
 import { startThemePreferenceRead, ThemeProvider } from '@/ui/theme';
-import { fontFamilies, nativeColors } from '@/ui/tokens';
+import { nativeColors } from '@/ui/tokens';
 
-const BRAND_FONTS = {
-  [fontFamilies.regular]: require('@/assets/fonts/IBMPlexSans-400.ttf'),
-  [fontFamilies.semibold]: require('@/assets/fonts/IBMPlexSans-600.ttf'),
-  [fontFamilies.bold]: require('@/assets/fonts/IBMPlexSans-700.ttf'),
-};
-
-const brandFonts = earlyStart(() => Font.loadAsync(BRAND_FONTS));
 const reduceMotionQuestion = earlyStart(() => AccessibilityInfo.isReduceMotionEnabled());
 
 // Before anything is drawn: the splash stays until the shell hides it.
@@ -39,8 +32,6 @@ startThemePreferenceRead();
 
 const canRun = isPublicApiConfigured || isLocalDemoModeEnabled;
 
-const fontsLoadedBy = (outcome: Outcome<void> | undefined) =>
-  outcome?.ok === true || Object.keys(BRAND_FONTS).every((family) => Font.isLoaded(family));
 // A failed question counts as off.
 const reducedMotionBy = (outcome: Outcome<boolean> | undefined) =>
   outcome === undefined ? null : outcome.ok && outcome.value;

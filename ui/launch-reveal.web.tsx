@@ -40,11 +40,13 @@ export function BrandLaunchReveal({ reducedMotion, start }: Props) {
 
   useEffect(() => {
     if (!start) return undefined;
+    // Says in the page when the timeline began, for whoever measures the start-up. On the web a
+    // view's ref is its DOM element.
+    (overlay.current as unknown as HTMLElement | null)?.setAttribute('data-started', 'true');
     if (reducedMotion) {
       const timer = setTimeout(() => setVisible(false), T.reducedMotionRemoval);
       return () => clearTimeout(timer);
     }
-    // On the web a view's ref is its DOM element.
     const elements: Record<RevealTarget, Element | null> = {
       overlay: overlay.current as unknown as HTMLElement | null,
       firstGlyph: firstGlyph.current,
