@@ -1,5 +1,5 @@
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
@@ -15,6 +15,7 @@ import {
   type InviteAcceptance,
 } from '@/features/team/invite-rules';
 import { useResetOnChange } from '@/features/reset-on-change';
+import { useSecretOutOfAddress } from '@/features/team/secret-out-of-address';
 import { useAction } from '@/features/use-action';
 import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
@@ -53,7 +54,6 @@ const acceptedLook = (businessName: string): CardLook => ({
 /** "/team-invite?token=…": an invited professional accepts with an account whose contact is verified. */
 export default function TeamInviteScreen() {
   const router = useRouter();
-  const navigation = useNavigation();
   const params = useLocalSearchParams<{ token?: RouteParamValue }>();
   const { user, isReady, resendVerificationEmail, refreshCurrentUser } = useAuth();
   // The secret is held by this screen only and taken out of the address once read.
@@ -67,9 +67,7 @@ export default function TeamInviteScreen() {
   useResetOnChange([linked], () => {
     if (linked !== null) setToken(linked);
   });
-  useEffect(() => {
-    if (linked !== null) navigation.setParams({ token: undefined } as never);
-  }, [linked, navigation]);
+  useSecretOutOfAddress('token', linked !== null);
 
   const tokenValid = isInviteTokenValid(token);
   const step = inviteStep({ accepted: accepted !== null, tokenValid, sessionReady: isReady, account: user });
