@@ -10,6 +10,10 @@ import { loadWithSettings, type TEST_SETTINGS } from '../rig/api-env';
 import { EMULATOR_SETTINGS, deleteAllAccounts, fakeGoogleIdToken, oobCodes, verifyEmail } from '../rig/auth-emulator';
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
 
+// Each test loads the identity provider's SDK afresh and talks to its emulator, and its waits allow
+// 8 s: on a busy machine a test can outlast jest's default 5 s.
+jest.setTimeout(20_000);
+
 type Settings = Partial<typeof TEST_SETTINGS>;
 type Loaded = {
   React: typeof import('react');
