@@ -26,8 +26,8 @@ function fetchAhead(): void {
   }
 }
 
-// Development builds keep every route in the one bundle: there is nothing to fetch ahead.
-if (process.env.EXPO_ROUTER_IMPORT_MODE === 'lazy') {
+// Only the production export splits the routes (app.config.ts); a development bundle holds them all.
+if (process.env.NODE_ENV === 'production') {
   fetchAhead();
   brandFonts.start();
 }
