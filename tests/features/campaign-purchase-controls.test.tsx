@@ -7,6 +7,7 @@ import { readCampaign, type Campaign } from '@/features/promotion/campaign-rules
 import { PromotionCampaignPurchaseControls, type PurchaseControlsProps } from '@/features/promotion/purchase-controls';
 import { ThemeProvider } from '@/ui/theme';
 
+import { campaignRecord } from '../rig/campaign-fixtures';
 import { deferred } from '../rig/helpers';
 import type { FakePlayStore } from '../rig/fake-play-store';
 
@@ -42,24 +43,9 @@ const CATALOGUE = [
 ];
 
 function campaign(id: string, over: Partial<Campaign> = {}): Campaign {
-  return readCampaign({
-    id,
-    businessId: BUSINESS,
-    businessName: 'Barbearia Norte',
-    postId: `post-${id}`,
-    postCaption: 'Corte clássico',
-    postPreviewUrl: '',
-    durationDays: 7,
-    creativeStatus: 'APPROVED',
-    paymentStatus: 'NOT_PURCHASED',
-    deliveryStatus: 'WAITING',
-    reviewNote: null,
-    createdAt: '2026-10-01T12:00:00Z',
-    reviewedAt: null,
-    activatedAt: null,
-    endsAt: null,
-    ...over,
-  });
+  const fields = { businessId: BUSINESS, postId: `post-${id}`, creativeStatus: 'APPROVED', ...over };
+  // Through the app's own reader, as the screen hands campaigns on.
+  return readCampaign(campaignRecord(id, fields));
 }
 
 const entryKey = (campaignId: string) => `orbela.promotion.purchase.${campaignId}`;

@@ -1,5 +1,5 @@
 import { ApiRequestError } from '@/api/core';
-import { EMPTY_PURCHASE_CONFIG, type Campaign } from '@/features/promotion/campaign-rules';
+import { EMPTY_PURCHASE_CONFIG } from '@/features/promotion/campaign-rules';
 import {
   campaignBusinessId,
   campaignBusinessName,
@@ -15,24 +15,9 @@ import {
   withCampaignFirst,
 } from '@/features/promotion/campaign-screen-rules';
 
-const campaign = (id: string, over: Partial<Campaign> = {}): Campaign => ({
-  id,
-  businessId: 'b1',
-  businessName: 'Barbearia do Rio',
-  postId: 'p1',
-  postCaption: 'Corte',
-  postPreviewUrl: '',
-  durationDays: 7,
-  creativeStatus: 'PENDING_REVIEW',
-  paymentStatus: 'NOT_PURCHASED',
-  deliveryStatus: 'WAITING',
-  reviewNote: null,
-  createdAt: '2026-12-01T12:00:00Z',
-  reviewedAt: null,
-  activatedAt: null,
-  endsAt: null,
-  ...over,
-});
+import { campaignRecord } from '../rig/campaign-fixtures';
+
+const campaign = campaignRecord;
 
 describe('promotable posts', () => {
   it('keeps only published posts that moderation left visible, in order, and drops unreadable ones', () => {

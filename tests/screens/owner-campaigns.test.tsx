@@ -8,6 +8,7 @@ import * as workspace from '@/api/endpoints/workspace';
 import type { PurchaseControlsProps } from '@/features/promotion/purchase-controls';
 import OwnerCampaignsScreen from '@/screens/owner/campaigns';
 
+import { campaignRecord } from '../rig/campaign-fixtures';
 import { deferred } from '../rig/helpers';
 import { DemoStackLayout, setup } from '../rig/setup';
 
@@ -67,21 +68,7 @@ const post = (id: string, caption: string, over: Fields = {}): Fields => ({
   ...over,
 });
 const campaign = (id: string, over: Fields = {}): Fields => ({
-  id,
-  businessId: 'b1',
-  businessName: 'Barbearia do Rio',
-  postId: 'p1',
-  postCaption: 'Degradê com navalha',
-  postPreviewUrl: '/media/p1.jpg',
-  durationDays: 7,
-  creativeStatus: 'PENDING_REVIEW',
-  paymentStatus: 'NOT_PURCHASED',
-  deliveryStatus: 'WAITING',
-  reviewNote: null,
-  createdAt: '2026-12-01T12:00:00Z',
-  reviewedAt: null,
-  activatedAt: null,
-  endsAt: null,
+  ...campaignRecord(id, { postCaption: 'Degradê com navalha', postPreviewUrl: '/media/p1.jpg' }),
   ...over,
 });
 const page = (content: Fields[]) => ({ content, page: 0, size: 20, totalElements: content.length, totalPages: 1, last: true });
