@@ -4,16 +4,18 @@
  * side on one machine (the web build against the fake backend must be exported with the same offset).
  */
 const OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+// Three builds a copy: their ports step by three, so that neighbouring offsets never share one.
+const BUILDS_OFFSET = OFFSET * 3;
 
 export const E2E_PORTS = {
   backend: 18443 + OFFSET,
   builds: {
     /** built against the fake backend */
-    api: 18081 + OFFSET,
+    api: 18081 + BUILDS_OFFSET,
     /** built with neither an API endpoint nor the demonstration mode */
-    unconfigured: 18082 + OFFSET,
+    unconfigured: 18082 + BUILDS_OFFSET,
     /** the demonstration build, as the demo command makes it */
-    demo: 18083 + OFFSET,
+    demo: 18083 + BUILDS_OFFSET,
   },
 } as const;
 
