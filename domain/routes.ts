@@ -285,7 +285,8 @@ export const ownerPanelHref = (query: { businessId?: string } = {}) => href('/ow
 export const professionalAgendaHref = (query: { businessId?: string } = {}) => href('/professional/agenda', query);
 
 export const ownerAvatarHref = (businessId: string) => href('/owner/avatar', { businessId });
-export const ownerPostsHref = (businessId: string) => href('/owner/posts', { businessId });
+/** Without a business the list asks the owner to open it from the business panel. */
+export const ownerPostsHref = (businessId?: string) => href('/owner/posts', { businessId });
 export const ownerProductFeedbackHref = (businessId: string) => href('/owner/product-feedback', { businessId });
 export const ownerProductsHref = (businessId: string) => href('/owner/products', { businessId });
 export const ownerQuotesHref = (businessId: string) => href('/owner/quotes', { businessId });

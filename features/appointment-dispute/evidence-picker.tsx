@@ -1,4 +1,4 @@
-// The optional evidence image of a dispute or supplement: attach, preview and remove.
+// The optional evidence image of a dispute, an appeal or a supplement: attach, preview and remove.
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandText } from '@/ui/brand-text';
@@ -12,13 +12,21 @@ export type EvidencePickerProps = {
   sending: boolean;
   onAttach(): void;
   onRemove(): void;
+  /** The controls' names, where another form words them its own way. */
+  labels?: { attach: string; preparing: string; remove: string };
+};
+
+const DISPUTE_LABELS = {
+  attach: 'Anexar imagem de evidência',
+  preparing: 'Preparando imagem para a contestação',
+  remove: 'Remover evidência',
 };
 
 const PREVIEW_SIDE = 144;
 const REMOVE_SIDE = 32;
 
 /** One image slot: to replace an image the client removes it first. */
-export function EvidencePicker({ uri, picking, sending, onAttach, onRemove }: EvidencePickerProps) {
+export function EvidencePicker({ uri, picking, sending, onAttach, onRemove, labels = DISPUTE_LABELS }: EvidencePickerProps) {
   const attachDisabled = picking || sending;
   return (
     <View style={styles.field}>
@@ -30,7 +38,7 @@ export function EvidencePicker({ uri, picking, sending, onAttach, onRemove }: Ev
           <Image source={{ uri }} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Remover evidência"
+            accessibilityLabel={labels.remove}
             accessibilityState={{ disabled: sending }}
             aria-disabled={sending}
             disabled={sending}
@@ -44,7 +52,7 @@ export function EvidencePicker({ uri, picking, sending, onAttach, onRemove }: Ev
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={picking ? 'Preparando imagem para a contestação' : 'Anexar imagem de evidência'}
+          accessibilityLabel={picking ? labels.preparing : labels.attach}
           accessibilityState={{ disabled: attachDisabled, busy: picking }}
           aria-disabled={attachDisabled}
           aria-busy={picking}

@@ -1,0 +1,190 @@
+// One appeal screen's guarded load, draft, evidence, key and sends, for one scope (account and records).
+import type { User } from 'firebase/auth';
+import { useCallback, useState } from 'react';
+
+import { ApiRequestError } from '@/api/core';
+
+import { useAction } from '../use-action';
+import { useIdempotencyKey } from '../use-idempotency-key';
+import { useLoad, type LoadTrigger } from '../use-load';
+import { prepareAppealEvidence } from './evidence';
+import { readOwnerAppeal, type OwnerAppeal } from './rules';
+
+/** What a load found: the appeal, or the server's word (404) that there is none yet. */
+export type AppealCase = { kind: 'held'; appeal: OwnerAppeal } | { kind: 'none' };
+
+const NONE_YET: AppealCase = { kind: 'none' };
+
+export type AppealScreenOptions = {
+  isReady: boolean;
+  user: User | null;
+  /** False when a record id of the route is missing: nothing is read or sent. */
+  idsGiven: boolean;
+  trigger: LoadTrigger;
+  read(token: string): Promise<unknown>;
+  /** The text of a picker or encoding failure. */
+  evidenceFailedText: string;
+};
+
+export type AppealSend = {
+  /** Why the send may not start (a guard's text), or null. */
+  refusal: string | null;
+  write(token: string): Promise<unknown>;
+  sentNotice: string;
+  /** The text of a failure that carries none of its own. */
+  failureText: string;
+  /** The draft and evidence are emptied after the answer. */
+  emptiesDraft: boolean;
+};
+
+export type AppealScreen = {
+  signedIn: boolean;
+  /** The session is restoring, a load runs, or the scope has not been loaded yet. */
+  loadingBlock: boolean;
+  /** A load of this scope has finished (or found an id missing). */
+  loaded: boolean;
+  appeal: OwnerAppeal | null;
+  /** The latest load was answered with 404. */
+  noAppeal: boolean;
+  error: string;
+  notice: string;
+  draft: string;
+  evidence: string | null;
+  picking: boolean;
+  saving: boolean;
+  /** The Idempotency-Key of the appeal as it is drafted now. */
+  idempotencyKey: string;
+  reload(): void;
+  /** A change of the appeal's own draft: it draws a new key. */
+  changeDraft(text: string): void;
+  /** A change of a draft that goes out without a key (a supplement). */
+  changeKeylessDraft(text: string): void;
+  removeEvidence(): void;
+  chooseEvidence(): void;
+  send(send: AppealSend): void;
+};
+
+const ATTACH_SIGN_IN = 'Entre na conta responsável pelo negócio para anexar evidências.';
+const LOAD_FAILED = 'Não foi possível consultar o recurso.';
+
+/**
+ * The state of one scope. The screen mounts it anew for each scope (keyed by
+ * the scope key and the session's readiness), so a change of account or record
+ * starts from an empty draft, no texts, idle flags and a fresh key, and
+ * whatever was on its way for the scope before is dropped by the guards of the
+ * load and the actions as they close.
+ */
+export function useAppealScreen({ isReady, user, idsGiven, trigger, read, evidenceFailedText }: AppealScreenOptions): AppealScreen {
+  const signedIn = user !== null;
+  // One error line: a load clears what actions said, an action hides what a load said.
+  const [actionError, setActionError] = useState('');
+  const [loadErrorHidden, setLoadErrorHidden] = useState(false);
+  const [notice, setNotice] = useState('');
+  const [draft, setDraft] = useState('');
+  const [evidence, setEvidence] = useState<string | null>(null);
+  // Every edit of the appeal's content draws a key, even one that types back what was there.
+  const [revision, setRevision] = useState(0);
+  const idempotency = useIdempotencyKey(revision);
+  const drawKey = useCallback(() => setRevision((count) => count + 1), []);
+  const saving = useAction();
+  const picking = useAction();
+
+  const load = useLoad<AppealCase>(
+    async () => {
+      setActionError('');
+      setLoadErrorHidden(false);
+      if (user === null) return NONE_YET;
+      const token = await user.getIdToken();
+      try {
+        return { kind: 'held', appeal: readOwnerAppeal(await read(token)) };
+      } catch (failure) {
+        if (failure instanceof ApiRequestError && failure.status === 404) return NONE_YET;
+        throw failure;
+      }
+    },
+    // A focus after an answer keeps it, so a failed reload leaves the card and the form in place.
+    { key: [], trigger, enabled: isReady && signedIn && idsGiven, keepOnFocus: true, failureText: LOAD_FAILED },
+  );
+
+  const loaded = isReady && signedIn && (!idsGiven || load.value !== null || load.error !== '');
+  const loadingBlock = !isReady || load.loading || load.refreshing || (signedIn && !loaded);
+  const appeal = load.value?.kind === 'held' ? load.value.appeal : null;
+  const error = actionError !== '' ? actionError : loadErrorHidden ? '' : load.error;
+
+  const clearError = () => {
+    setActionError('');
+    setLoadErrorHidden(true);
+  };
+
+  const chooseEvidence = async () => {
+    if (saving.isRunning() || picking.isRunning()) return;
+    if (!loaded) {
+      setActionError(ATTACH_SIGN_IN);
+      return;
+    }
+    clearError();
+    const outcome = await picking.run(prepareAppealEvidence);
+    if (outcome.status === 'done' && outcome.value !== null) {
+      setEvidence(outcome.value);
+      drawKey();
+    } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
+      setActionError(evidenceFailedText);
+    }
+  };
+
+  const send = async ({ refusal, write, sentNotice, failureText, emptiesDraft }: AppealSend) => {
+    if (!isReady || saving.isRunning() || picking.isRunning()) return;
+    clearError();
+    setNotice('');
+    if (refusal !== null || user === null) {
+      setActionError(refusal ?? '');
+      return;
+    }
+    const outcome = await saving.run(async () => write(await user.getIdToken()), { failureText });
+    if (outcome.status === 'done') {
+      let answered: OwnerAppeal | null = null;
+      try {
+        answered = readOwnerAppeal(outcome.value);
+      } catch {
+        // Sent, but the answer says nothing readable: the server's record is read instead.
+      }
+      if (answered !== null) load.settle({ kind: 'held', appeal: answered });
+      else void load.refresh();
+      if (emptiesDraft) {
+        setDraft('');
+        setEvidence(null);
+      }
+      setNotice(sentNotice);
+    } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
+      setActionError(outcome.message);
+    }
+  };
+
+  return {
+    signedIn,
+    loadingBlock,
+    loaded,
+    appeal,
+    noAppeal: load.value?.kind === 'none',
+    error,
+    notice,
+    draft,
+    evidence,
+    picking: picking.busy,
+    saving: saving.busy,
+    idempotencyKey: idempotency.key,
+    reload: () => void load.refresh(),
+    changeDraft: (text) => {
+      setDraft(text);
+      drawKey();
+    },
+    changeKeylessDraft: setDraft,
+    removeEvidence: () => {
+      if (saving.isRunning()) return;
+      setEvidence(null);
+      drawKey();
+    },
+    chooseEvidence: () => void chooseEvidence(),
+    send: (request) => void send(request),
+  };
+}
