@@ -38,7 +38,8 @@ export type Answer =
   | { fault: 'html'; status?: number }
   | { fault: 'truncate'; status?: number; body: string; headers?: Record<string, string> };
 
-type Responder = Answer | ((request: LoggedRequest) => Answer);
+// A promised answer is sent when the test settles it, to hold a request back as long as it needs.
+type Responder = Answer | ((request: LoggedRequest) => Answer | Promise<Answer>);
 
 type Route = {
   method: string;
@@ -215,7 +216,8 @@ export async function startFakeBackend(options: { port?: number } = {}): Promise
         if (route.times > 0 && matches(route, logged.method, path)) {
           route.times -= 1;
           const answer = typeof route.responder === 'function' ? route.responder(logged) : route.responder;
-          send(res, answer);
+          if (answer instanceof Promise) void answer.then((settled) => send(res, settled));
+          else send(res, answer);
           return;
         }
       }
