@@ -1,0 +1,166 @@
+// The owner quotes screen's records, texts and rules: reading requests, each card's status, dates and the proposal sent.
+import type { QuoteProposal } from '@/api/endpoints/commerce';
+import { formatNumericDate, getZonedDateAndTime } from '@/domain/datetime';
+import { parseBrlAmount } from '@/domain/money';
+import { readFilledText, readNumber, readText, requireRecord, requireText } from '@/domain/readers';
+import type { BadgeVariant } from '@/ui/badge';
+
+export const OWNER_QUOTE_TEXTS = {
+  title: 'Pedidos de orçamento',
+  noBusinessSubtitle: 'Meu negócio',
+  back: 'Voltar',
+  refresh: 'Atualizar pedidos',
+  businesses: 'Negócios',
+  restoring: 'Restaurando sua sessão…',
+  restoringLabel: 'Restaurando sua sessão',
+  noAuthTitle: 'Login não configurado',
+  noAuthText: 'A área de resposta exige autenticação conectada.',
+  signedOutTitle: 'Entre como responsável',
+  signedOutText: 'Os pedidos de orçamento são visíveis apenas à equipe autorizada.',
+  signIn: 'Abrir conta',
+  noApiTitle: 'API indisponível',
+  noApiText: 'Conecte a API para consultar os pedidos reais.',
+  loading: 'Carregando pedidos…',
+  loadingLabel: 'Carregando pedidos de orçamento',
+  loadFailedTitle: 'Não foi possível carregar',
+  loadFailed: 'Não foi possível carregar os pedidos deste negócio.',
+  retry: 'Tentar novamente',
+  noBusinessTitle: 'Nenhum negócio vinculado',
+  noBusinessText: 'Cadastre ou aprove um negócio para receber pedidos de orçamento.',
+  heading: 'Pedidos recebidos',
+  emptyTitle: 'Nenhum pedido recebido',
+  emptyText: 'Novos pedidos de clientes aparecerão aqui. Você terá até 7 dias para responder.',
+  expired: 'O prazo para responder terminou.',
+  sentNote: 'Proposta enviada; não pode ser alterada.',
+  amountLabel: 'Valor da proposta (R$)',
+  amountPlaceholder: '0,00',
+  messageLabel: 'Mensagem',
+  messagePlaceholder: 'Detalhes do serviço, materiais ou condições…',
+  send: 'Enviar proposta',
+  sending: 'Enviando proposta…',
+  formNote: 'A proposta fica imutável após o envio. O contato pelo WhatsApp será iniciado pelo cliente.',
+  invalidAmount: 'Informe um valor válido para a proposta.',
+  sendFailed: 'Não foi possível enviar a proposta. Os campos foram mantidos.',
+} as const;
+
+// Counted in UTF-16 code units, as the input's own limit counts them.
+export const MESSAGE_MAX = 1000;
+
+// The whole part is read with at most 8 digits, so no amount above this passes.
+const AMOUNT_MAX = 99_999_999.99;
+
+export const amountFieldLabel = (serviceName: string) => `Valor da proposta para ${serviceName}`;
+export const messageFieldLabel = (serviceName: string) => `Mensagem da proposta para ${serviceName}`;
+
+/** A client's request as the owner reads it. */
+export type OwnerQuote = {
+  id: string;
+  serviceName: string;
+  clientName: string;
+  description: string;
+  createdAt: string | null;
+  expiresAt: string | null;
+  /** The wire status as sent; anything but responded or expired is a new request. */
+  status: string;
+  proposalAmount: number | null;
+  proposalMessage: string | null;
+};
+
+/** A request record; one without an id cannot be answered and is left out of the list. */
+export function readOwnerQuote(value: unknown): OwnerQuote {
+  const record = requireRecord(value, 'pedido de orçamento');
+  return {
+    id: requireText(record, 'id', 'pedido de orçamento'),
+    serviceName: readText(record, 'serviceName') ?? '',
+    clientName: readText(record, 'clientName') ?? '',
+    description: readText(record, 'description') ?? '',
+    createdAt: readFilledText(record, 'createdAt'),
+    expiresAt: readFilledText(record, 'expiresAt'),
+    status: readText(record, 'status') ?? '',
+    proposalAmount: readNumber(record, 'proposalAmount'),
+    proposalMessage: readFilledText(record, 'proposalMessage'),
+  };
+}
+
+/** The record, or null when it is unreadable. */
+export function readOwnerQuoteOrNull(value: unknown): OwnerQuote | null {
+  try {
+    return readOwnerQuote(value);
+  } catch {
+    return null;
+  }
+}
+
+/** What a card's body holds: the sent proposal, the expiry line, or the proposal form. */
+export type QuoteBody = 'proposal' | 'expired' | 'form';
+
+export type QuoteStatusView = { label: string; variant: BadgeVariant; body: QuoteBody };
+
+/** The badge and body of a status; the clock is never read, since only the server expires a request. */
+export function quoteStatusView(status: string): QuoteStatusView {
+  switch (status) {
+    case 'RESPONDED':
+      return { label: 'Respondido', variant: 'success', body: 'proposal' };
+    case 'EXPIRED':
+      return { label: 'Expirado', variant: 'neutral', body: 'expired' };
+    default:
+      return { label: 'Novo pedido', variant: 'warning', body: 'form' };
+  }
+}
+
+/** The day of an instant in the device's zone ("07/01/2026"); null when it does not parse. */
+function numericDay(instant: string | null): string | null {
+  if (instant === null) return null;
+  try {
+    return formatNumericDate(getZonedDateAndTime(instant).date);
+  } catch {
+    return null;
+  }
+}
+
+/** "Recebido em 07/01/2026 · prazo até 14/01/2026"; a date that does not parse leaves its part out. */
+export function quoteDatesText(quote: Pick<OwnerQuote, 'createdAt' | 'expiresAt'>): string {
+  const created = numericDay(quote.createdAt);
+  const expires = numericDay(quote.expiresAt);
+  if (created !== null && expires !== null) return `Recebido em ${created} · prazo até ${expires}`;
+  if (created !== null) return `Recebido em ${created}`;
+  return expires !== null ? `Prazo até ${expires}` : '';
+}
+
+/** The body of a proposal from its two drafts, or null when the amount is not a valid price. */
+export function proposalFromDrafts(amountDraft: string, messageDraft: string): QuoteProposal | null {
+  const parsed = parseBrlAmount(amountDraft);
+  if (parsed.kind !== 'amount' || parsed.value > AMOUNT_MAX) return null;
+  const message = messageDraft.trim();
+  return { amount: parsed.value, message: message === '' ? null : message };
+}
+
+/** What the body shows, the first that applies. */
+export type OwnerQuotesView =
+  | 'restoring'
+  | 'no-auth'
+  | 'signed-out'
+  | 'no-api'
+  | 'loading'
+  | 'failed'
+  | 'list'
+  | 'no-business';
+
+export function ownerQuotesView(state: {
+  ready: boolean;
+  authConfigured: boolean;
+  signedIn: boolean;
+  apiConfigured: boolean;
+  loading: boolean;
+  error: string;
+  quoteCount: number;
+  businessCount: number;
+}): OwnerQuotesView {
+  if (!state.ready) return 'restoring';
+  if (!state.authConfigured) return 'no-auth';
+  if (!state.signedIn) return 'signed-out';
+  if (!state.apiConfigured) return 'no-api';
+  if (state.loading) return 'loading';
+  if (state.error !== '' && state.quoteCount === 0) return 'failed';
+  return state.businessCount > 0 ? 'list' : 'no-business';
+}
