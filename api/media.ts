@@ -75,6 +75,14 @@ function readApiUrl(uri: string): ParsedUrl | null {
   return url !== null && API_SERVER !== null && !url.hasCredentials && isSameOrigin(url, API_SERVER) ? url : null;
 }
 
+/**
+ * An image view's source for a media URL: the bearer token is added only for
+ * the API's own origin, so no other host ever receives it.
+ */
+export function authorizedImageSource(uri: string, token?: string | null): MediaSourceHandle['source'] {
+  return token && readApiUrl(uri) !== null ? { uri, headers: bearer(token) } : { uri };
+}
+
 const RANDOM_LENGTH = 10;
 
 /** A new cache file handle named "<prefix>-<epoch ms>-<random base 36>.jpg". */

@@ -52,6 +52,11 @@ export type PagedListOptions<P, T = ItemOf<P>> = {
    */
   onFailed?: (message: string, load: 'first' | 'next') => void;
   /**
+   * Told with the answer of a load when it is applied, for a screen that keeps
+   * something per listed item beside the pages (drafts, say).
+   */
+  onLoaded?: (answer: P, load: 'first' | 'next') => void;
+  /**
    * False for lists that are the same for every account: kept, with an answer
    * on the way, across a sign-in or sign-out. Otherwise a change of account
    * starts over.
@@ -147,6 +152,7 @@ export function usePagedList<T, P extends ListPage<T>>({
   texts,
   onFirstPage,
   onFailed,
+  onLoaded,
   followsAccount = true,
   keepOnFocus = false,
   merge = BY_ID as unknown as ItemMerge<T>,
@@ -161,6 +167,7 @@ export function usePagedList<T, P extends ListPage<T>>({
     texts,
     onFirstPage,
     onFailed,
+    onLoaded,
     keepOnFocus,
     merge,
     dropOnFailure,
@@ -197,7 +204,7 @@ export function usePagedList<T, P extends ListPage<T>>({
 
   const askNext = useCallback(
     (held: P) => {
-      const { source: pages, texts: shown, merge: items, onFailed: toldFailed } = latestRef.current;
+      const { source: pages, texts: shown, merge: items, onFailed: toldFailed, onLoaded: toldLoaded } = latestRef.current;
       if (pages === null) return;
       const ticket = guard.join();
       nextRunRef.current = ticket;
@@ -208,6 +215,7 @@ export function usePagedList<T, P extends ListPage<T>>({
           nextRunRef.current = null;
           const merged = mergePage(pageRef.current, answer, true, items);
           commit((list) => ({ ...list, page: merged, loadingMore: false }), merged);
+          toldLoaded?.(answer, 'next');
         },
         (failure: unknown) => {
           if (!ticket.isCurrent()) return;
@@ -229,6 +237,7 @@ export function usePagedList<T, P extends ListPage<T>>({
         texts: shown,
         onFirstPage: told,
         onFailed: toldFailed,
+        onLoaded: toldLoaded,
         keepOnFocus: keepAtFocus,
         dropOnFailure: dropHeld,
         nextDuringRefresh: duringRefresh,
@@ -264,6 +273,7 @@ export function usePagedList<T, P extends ListPage<T>>({
             () => ({ page: answer, loading: false, refreshing: false, loadingMore: false, error: '', failedLoad: null }),
             answer,
           );
+          toldLoaded?.(answer, 'first');
           if (askAgain) askNext(answer);
         },
         (failure: unknown) => {

@@ -22,6 +22,8 @@ export type CheckboxProps = {
   /** Framed, a ticked box also marks its frame in the selected colour, as a chosen card. */
   highlightChecked?: boolean;
   testID?: string;
+  /** "switch" for an on-or-off setting drawn as this box, such as a visibility. */
+  role?: 'checkbox' | 'switch';
   /** More content under the label, inside the same pressable. */
   children?: ReactNode;
 };
@@ -38,13 +40,14 @@ export function Checkbox({
   framed = false,
   highlightChecked = false,
   testID,
+  role = 'checkbox',
   children,
 }: CheckboxProps) {
   const warning = tone === 'warning';
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
       aria-checked={checked}
       aria-disabled={disabled}

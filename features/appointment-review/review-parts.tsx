@@ -1,9 +1,9 @@
 // The pieces of the appointment review form: the appointment card, the stars, the text actions and the removal dialog.
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandText } from '@/ui/brand-text';
-import { Button } from '@/ui/button';
 import { Choice, ChoiceGroup } from '@/ui/choices';
+import { ConfirmModal } from '@/ui/confirm-modal';
 import { LineIcon } from '@/ui/line-icon';
 import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing } from '@/ui/tokens';
@@ -35,19 +35,34 @@ export function AppointmentCard({ businessName, serviceName, detail }: Appointme
   );
 }
 
-export type RatingStarsProps = { rating: number; onRate: (rating: number) => void };
+export type RatingStarsProps = {
+  rating: number;
+  onRate: (rating: number) => void;
+  /** The group's name, where the stars rate something other than an appointment. */
+  groupLabel?: string;
+  /** The word for the chosen rating under the stars ("Excelente"); shown unless false. */
+  showWord?: boolean;
+  /** The stars' test ids, followed by their number. */
+  testIDPrefix?: string;
+};
 
 /** Five stars as one radio group; a rating, once chosen, can be changed but not taken back to none. */
-export function RatingStars({ rating, onRate }: RatingStarsProps) {
+export function RatingStars({
+  rating,
+  onRate,
+  groupLabel = REVIEW_TEXTS.ratingGroup,
+  showWord = true,
+  testIDPrefix = 'appointment-review-star',
+}: RatingStarsProps) {
   return (
     <View style={styles.rating}>
-      <ChoiceGroup accessibilityLabel={REVIEW_TEXTS.ratingGroup} wrap style={styles.stars}>
+      <ChoiceGroup accessibilityLabel={groupLabel} wrap style={styles.stars}>
         {STAR_VALUES.map((stars) => {
           const filled = stars <= rating;
           return (
             <Choice
               key={stars}
-              testID={`appointment-review-star-${stars}`}
+              testID={`${testIDPrefix}-${stars}`}
               selected={stars === rating}
               accessibilityLabel={starLabel(stars)}
               onSelect={() => onRate(stars)}
@@ -63,7 +78,7 @@ export function RatingStars({ rating, onRate }: RatingStarsProps) {
           );
         })}
       </ChoiceGroup>
-      {rating > 0 ? <BrandText variant="emphasis">{ratingLabel(rating)}</BrandText> : null}
+      {showWord && rating > 0 ? <BrandText variant="emphasis">{ratingLabel(rating)}</BrandText> : null}
     </View>
   );
 }
@@ -79,35 +94,18 @@ export type RemovalDialogProps = {
 /** The confirmation before a review is removed; the system back action keeps it. */
 export function RemovalDialog({ open, busy, onKeep, onRemove }: RemovalDialogProps) {
   return (
-    <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={onKeep}>
-      <View style={styles.overlay}>
-        <View style={surfaces.backdrop} />
-        <View
-          style={styles.dialog}
-          accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-label={REVIEW_TEXTS.removeTitle}
-          testID="appointment-review-removal-dialog"
-        >
-          <BrandText accessibilityRole="header" variant="cardTitle">
-            {REVIEW_TEXTS.removeTitle}
-          </BrandText>
-          <BrandText variant="body">{REVIEW_TEXTS.removeText}</BrandText>
-          <View style={styles.dialogActions}>
-            <Button title={REVIEW_TEXTS.keep} variant="outline" disabled={busy} onPress={onKeep} />
-            <Button
-              title={REVIEW_TEXTS.confirmRemove}
-              busyTitle={REVIEW_TEXTS.removing}
-              variant="danger"
-              busy={busy}
-              disabled={busy}
-              onPress={onRemove}
-            />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ConfirmModal
+      open={open}
+      title={REVIEW_TEXTS.removeTitle}
+      text={REVIEW_TEXTS.removeText}
+      keepTitle={REVIEW_TEXTS.keep}
+      confirmTitle={REVIEW_TEXTS.confirmRemove}
+      busyTitle={REVIEW_TEXTS.removing}
+      busy={busy}
+      onKeep={onKeep}
+      onConfirm={onRemove}
+      testID="appointment-review-removal-dialog"
+    />
   );
 }
 
@@ -131,15 +129,4 @@ const styles = StyleSheet.create({
   textAction: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
   pressed: { opacity: 0.7 },
   dimmed: { opacity: 0.5 },
-  overlay: { flex: 1, justifyContent: 'center', padding: spacing.lg },
-  dialog: {
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
-    gap: spacing.sm,
-    padding: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: nativeColors.surface,
-  },
-  dialogActions: { gap: spacing.xs, marginTop: spacing.xs },
 });

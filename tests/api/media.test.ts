@@ -82,9 +82,18 @@ describe('loadPublicMediaSource: remote sources', () => {
     expect(cached()).toEqual([]);
   });
 
+  test.each(rows)('an image source built for a screen: %s', (_name, uriOf, token, withHeader) => {
+    const uri = uriOf(backend.url);
+    expect(media.authorizedImageSource(uri, token)).toEqual(
+      withHeader ? { uri, headers: { Authorization: 'Bearer tok' } } : { uri },
+    );
+  });
+
   test('an API URL counts as foreign when the base URL is empty', async () => {
-    const handle = await load('').loadPublicMediaSource(`${backend.url}/api/v1/media/p1`, 'tok');
+    const empty = load('');
+    const handle = await empty.loadPublicMediaSource(`${backend.url}/api/v1/media/p1`, 'tok');
     expect(handle.source).not.toHaveProperty('headers');
+    expect(empty.authorizedImageSource(`${backend.url}/api/v1/media/p1`, 'tok')).not.toHaveProperty('headers');
   });
 
   test.each([undefined, null, ''])('a missing uri (%p) fails', async (uri) => {

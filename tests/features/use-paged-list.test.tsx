@@ -158,6 +158,28 @@ describe('usePagedList', () => {
     await act(async () => pages.firstAnswer(2).reject(new Error('')));
     expect(onFailed).toHaveBeenCalledTimes(2);
   });
+  it('tells the screen of each answer it applies, as it arrived, and of none it drops', async () => {
+    const pages = heldPages();
+    const onLoaded = jest.fn();
+    const { result, rerender } = renderList(pages, { id: 'b1', options: { onLoaded } });
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a', 'b'])));
+    expect(onLoaded).toHaveBeenLastCalledWith(page(0, ['a', 'b']), 'first');
+    act(() => result.current.loadMore());
+    await act(async () => pages.nextAnswer(0).resolve(page(1, ['b', 'c'])));
+    expect(onLoaded).toHaveBeenLastCalledWith(page(1, ['b', 'c']), 'next');
+    expect(onLoaded).toHaveBeenCalledTimes(2);
+
+    // A next page that a newer first page lapsed, and a first page of inputs left behind, are not told.
+    act(() => result.current.loadMore());
+    act(() => void result.current.reload());
+    await act(async () => pages.nextAnswer(1).resolve(page(2, ['antigo'])));
+    rerender({ id: 'b2', options: { onLoaded } });
+    await act(async () => pages.firstAnswer(1).resolve(page(0, ['antigo'])));
+    expect(onLoaded).toHaveBeenCalledTimes(2);
+    await act(async () => pages.firstAnswer(2).resolve(page(0, ['novo'])));
+    expect(onLoaded).toHaveBeenLastCalledWith(page(0, ['novo']), 'first');
+  });
+
   // The end of the list is reached while a pull to refresh runs: the next page follows the refresh, once.
   it.each([
     ['during the refresh', false],

@@ -1,0 +1,283 @@
+// The owner products screen's data and actions: the paged catalogue, the form, saves and the product photo.
+import { useReducer, useState } from 'react';
+
+import { isContentPolicyRequired, isPublicApiConfigured } from '@/api/core';
+import {
+  createOwnerBusinessProduct,
+  listOwnerBusinessProducts,
+  removeOwnerBusinessProductImage,
+  updateOwnerBusinessProduct,
+  uploadOwnerBusinessProductImage,
+} from '@/api/endpoints/commerce';
+import { authorizedImageSource, resolvePublicMediaUrl } from '@/api/media';
+import { failureMessage } from '@/domain/failure-message';
+// A product's photo is prepared as a post's is: longer side at most 2,200 px, JPEG 0.88.
+import { choosePostPhoto } from '@/features/owner-posts/post-photo';
+import { useAuth } from '@/session/auth-provider';
+
+import { useLoadGuard } from '../load-guard';
+import { useResetOnChange } from '../reset-on-change';
+import { useAction } from '../use-action';
+import { useLatest } from '../use-load';
+import { usePagedList, type PageSource } from '../use-paged-list';
+import { hasUnsavedChanges, initialForm, productFormReducer } from './product-form';
+import {
+  OWNER_PRODUCTS_TEXTS as TEXTS,
+  PRODUCTS_PAGE_SIZE,
+  previewPath,
+  productBody,
+  readOwnerProduct,
+  readOwnerProductsPage,
+  refreshedPage,
+  savedText,
+  withSavedProduct,
+  type OwnerProduct,
+  type OwnerProductsPage,
+  type ProductDraft,
+} from './product-rules';
+
+export type OwnerProductsState = 'loading' | 'signed-out' | 'unavailable' | 'failed' | 'content';
+
+const saveFailureText = (failure: unknown) =>
+  isContentPolicyRequired(failure) ? TEXTS.policyRequired : failureMessage(failure, TEXTS.saveFailed);
+
+export function useOwnerProducts(businessId: string) {
+  const { user, isReady, sessionRevision } = useAuth();
+  const [form, dispatch] = useReducer(productFormReducer, undefined, initialForm);
+  const [errorText, setErrorText] = useState('');
+  const [success, setSuccess] = useState('');
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  // The token of the last load: further pages and the product images are asked with it.
+  const [screenToken, setScreenToken] = useState('');
+  const tokenRef = useLatest(screenToken);
+  // One flag for saving and removing a photo: they never overlap.
+  const saving = useAction();
+  const preparing = useAction({ failureText: () => TEXTS.prepareFailed });
+  // Its tickets lapse only with the account (or the screen): a write's steps apply for the account that sent it.
+  const accountGuard = useLoadGuard();
+
+  // The form, texts and token belong to one account and one business.
+  useResetOnChange([sessionRevision, businessId], () => {
+    dispatch({ type: 'reset' });
+    setErrorText('');
+    setSuccess('');
+    setRefreshFailed(false);
+    setScreenToken('');
+  });
+
+  const canLoad = isReady && user !== null && businessId !== '' && isPublicApiConfigured;
+  const source: PageSource<OwnerProductsPage> | null = canLoad
+    ? {
+        async first(isCurrent) {
+          const token = await user.getIdToken();
+          if (isCurrent()) setScreenToken(token);
+          return readOwnerProductsPage(await listOwnerBusinessProducts(token, businessId, 0, PRODUCTS_PAGE_SIZE), 0);
+        },
+        async next(held) {
+          const page = held.page + 1;
+          return readOwnerProductsPage(
+            await listOwnerBusinessProducts(tokenRef.current, businessId, page, PRODUCTS_PAGE_SIZE),
+            page,
+          );
+        },
+      }
+    : null;
+  const list = usePagedList<OwnerProduct, OwnerProductsPage>({
+    source,
+    key: [businessId],
+    active: isReady,
+    keepOnFocus: true,
+    texts: { loadFailed: TEXTS.loadFailed, loadMoreFailed: TEXTS.loadMoreFailed },
+    onFirstPage: () => {
+      setErrorText('');
+      setRefreshFailed(false);
+    },
+    onFailed: (message, load) => {
+      if (load === 'next') setRefreshFailed(false);
+      setErrorText(message);
+    },
+    onLoaded: (answer, load) => {
+      if (load !== 'first') return;
+      setRefreshFailed(false);
+      dispatch({ type: 'loaded', products: answer.content });
+    },
+  });
+  const { update: updatePage } = list;
+
+  const page = list.page;
+  const products = page?.content ?? [];
+  const selected = products.find((product) => product.id === form.selectedId) ?? null;
+  const loading = list.loading || (list.refreshing && products.length === 0);
+
+  let state: OwnerProductsState = 'content';
+  if (!isReady || (loading && products.length === 0)) state = 'loading';
+  else if (user === null) state = 'signed-out';
+  else if (businessId === '' || !isPublicApiConfigured) state = 'unavailable';
+  else if (errorText !== '' && products.length === 0 && !form.creating) state = 'failed';
+  const ready = isReady && user !== null && businessId !== '';
+
+  const clearTexts = () => {
+    setErrorText('');
+    setSuccess('');
+  };
+
+  const replaceEntry = (product: OwnerProduct, created = false) =>
+    updatePage((held) => ({
+      ...held,
+      content: withSavedProduct(held.content, product),
+      totalElements: held.totalElements + (created ? 1 : 0),
+    }));
+
+  /** Page 0 again after a save; the saved product stays listed even when the page lacks it. */
+  const refreshProductsFromFirstPage = async (token: string, saved: OwnerProduct): Promise<boolean> => {
+    try {
+      const fresh = readOwnerProductsPage(await listOwnerBusinessProducts(token, businessId, 0, PRODUCTS_PAGE_SIZE), 0);
+      updatePage(() => refreshedPage(fresh, saved));
+      setRefreshFailed(false);
+      return true;
+    } catch {
+      setRefreshFailed(true);
+      updatePage((held) => ({ ...held, page: 0, last: true }));
+      return false;
+    }
+  };
+
+  const save = async () => {
+    if (!ready || user === null || saving.isRunning()) return;
+    const check = productBody(form.draft);
+    if (check.kind === 'problem') {
+      setErrorText(check.text);
+      return;
+    }
+    const { creating, photo } = form;
+    const productId = selected?.id ?? null;
+    if (!creating && productId === null) return;
+    setErrorText('');
+    setSuccess('');
+    setRefreshFailed(false);
+    const outcome = await saving.run(
+      async () => {
+        const ticket = accountGuard.join();
+        const token = await user.getIdToken();
+        const answer =
+          creating || productId === null
+            ? await createOwnerBusinessProduct(token, businessId, check.body)
+            : await updateOwnerBusinessProduct(token, businessId, productId, check.body);
+        let product = readOwnerProduct(answer);
+        if (!ticket.isCurrent()) return;
+        replaceEntry(product, creating);
+        dispatch({ type: 'saved', product });
+        if (photo !== null) {
+          setSuccess(TEXTS.sendingPhoto);
+          product = readOwnerProduct(await uploadOwnerBusinessProductImage(token, businessId, product.id, photo.uri));
+          if (!ticket.isCurrent()) return;
+          replaceEntry(product);
+          dispatch({ type: 'photo-changed', product });
+        }
+        const refreshed = await refreshProductsFromFirstPage(token, product);
+        if (!ticket.isCurrent()) return;
+        if (refreshed) {
+          setSuccess(savedText(product.isActive, photo !== null));
+        } else {
+          setSuccess('');
+          setErrorText(TEXTS.refreshFailed);
+        }
+      },
+      { failureText: saveFailureText },
+    );
+    // Nothing is rolled back: what the server saved before the failure stays shown.
+    if (outcome.status === 'failed' || outcome.status === 'content-policy') setErrorText(outcome.message);
+  };
+
+  const removeProductImage = async () => {
+    if (!ready || user === null || selected === null || saving.isRunning()) return;
+    const productId = selected.id;
+    clearTexts();
+    const outcome = await saving.run(
+      async () => {
+        const ticket = accountGuard.join();
+        const token = await user.getIdToken();
+        const product = readOwnerProduct(await removeOwnerBusinessProductImage(token, businessId, productId));
+        if (!ticket.isCurrent()) return;
+        replaceEntry(product);
+        dispatch({ type: 'photo-changed', product });
+        setSuccess(TEXTS.photoRemoved);
+      },
+      { failureText: TEXTS.removeFailed },
+    );
+    if (outcome.status === 'failed' || outcome.status === 'content-policy') setErrorText(outcome.message);
+  };
+
+  const chooseProductImage = async () => {
+    if (!ready || saving.isRunning() || preparing.isRunning()) return;
+    clearTexts();
+    const outcome = await preparing.run(choosePostPhoto);
+    if (outcome.status === 'failed') setErrorText(outcome.message);
+    if (outcome.status === 'done' && outcome.value.kind === 'ready') {
+      dispatch({ type: 'photo-prepared', photo: outcome.value.photo });
+    }
+  };
+
+  const loadMore = () => {
+    if (tokenRef.current === '' || businessId === '' || page === null || page.last) return;
+    if (list.loadingMore || saving.isRunning()) return;
+    setErrorText('');
+    list.loadMore();
+  };
+
+  // The retry buttons load again over what is held; the load clears the error itself.
+  const reload = () => void list.refresh();
+
+  const preview = previewPath(selected);
+  const imageSource = (path: string) => authorizedImageSource(resolvePublicMediaUrl(path), screenToken || null);
+
+  return {
+    state,
+    products,
+    total: page?.totalElements ?? 0,
+    hasMore: page !== null && !page.last,
+    loadingMore: list.loadingMore,
+    saving: saving.busy,
+    preparing: preparing.busy,
+    refreshFailed,
+    errorText,
+    success,
+    form,
+    selected,
+    /** The form is open: a new product, or the selected one. */
+    formOpen: form.creating || selected !== null,
+    unsaved: hasUnsavedChanges(form),
+    imageSource,
+    /** What the form's square shows: the chosen photo, else the product's preview. */
+    formPreview: form.photo !== null ? { uri: form.photo.uri } : preview !== null ? imageSource(preview) : null,
+    hasProductPreview: preview !== null,
+    reload,
+    loadMore,
+    select(product: OwnerProduct) {
+      if (saving.isRunning()) return;
+      clearTexts();
+      dispatch({ type: 'selected', product });
+    },
+    startNew() {
+      if (saving.isRunning()) return;
+      clearTexts();
+      dispatch({ type: 'new-started' });
+    },
+    edit(change: Partial<Omit<ProductDraft, 'isActive'>>) {
+      dispatch({ type: 'edited', change });
+    },
+    flipVisibility() {
+      if (saving.isRunning()) return;
+      dispatch({ type: 'visibility-flipped' });
+    },
+    discardPhoto() {
+      if (saving.isRunning()) return;
+      dispatch({ type: 'photo-discarded' });
+    },
+    chooseProductImage: () => void chooseProductImage(),
+    removeProductImage: () => void removeProductImage(),
+    save: () => void save(),
+  };
+}
+
+export type OwnerProducts = ReturnType<typeof useOwnerProducts>;
