@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { accountHref } from '@/domain/routes';
@@ -7,16 +6,15 @@ import { PolicyBlockView } from '@/features/privacy-policy/policy-block-view';
 import { BrandText } from '@/ui/brand-text';
 import { ScreenFrame, ScreenScroll } from '@/ui/screen';
 import { spacing } from '@/ui/tokens';
-import { TopBar } from '@/ui/top-bar';
+import { TopBar, useBackOr } from '@/ui/top-bar';
 
 // A reading column: lines of the policy stay short enough to follow on a wide window.
 const POLICY_COLUMN = 720;
 
 /** The privacy policy shipped with the app: the same text for everybody, with no request. */
 export default function PrivacyPolicyScreen() {
-  const router = useRouter();
   // Opened by a link with nothing below it, the back arrow leads to the account area.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(accountHref()));
+  const goBack = useBackOr(accountHref());
 
   // The top bar scrolls away with the text, so the column has no side insets of its own.
   return (

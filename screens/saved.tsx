@@ -13,6 +13,7 @@ import { Button } from '@/ui/button';
 import { ScreenFrame, ScreenScroll } from '@/ui/screen';
 import { EmptyState, FailureState, LoadingMoreRow, LoadingState, SignedOutState } from '@/ui/state-blocks';
 import { spacing } from '@/ui/tokens';
+import { useBackOr } from '@/ui/top-bar';
 
 /** The businesses and services the signed-in user saved, kept on the server for the account. */
 export default function SavedScreen() {
@@ -28,7 +29,7 @@ export default function SavedScreen() {
     shownError: saved.error,
   });
   // Opened with nothing below it (a link), the way back leads to the account area.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(accountHref()));
+  const goBack = useBackOr(accountHref());
 
   let content;
   switch (block) {

@@ -101,7 +101,7 @@ export default function TeamInviteScreen() {
     <TopBar
       title="Convite para equipe"
       subtitle="Acesso profissional ao Zelvo"
-      onBack={() => (router.canGoBack() ? router.back() : router.replace(homeHref()))}
+      backTo={homeHref()}
     />
   );
 

@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { homeHref, type AppHref } from '@/domain/routes';
+
 import { BrandText } from './brand-text';
 import { LineIcon } from './line-icon';
 import { colors, nativeColors, spacing, typeScale } from './tokens';
@@ -12,14 +14,23 @@ export type TopBarProps = {
   subtitle?: string;
   showBack?: boolean;
   onBack?: () => void;
+  /** Where back leads when this screen was opened first (a link, a notification): nothing to pop. */
+  backTo?: AppHref;
   rightAction?: TopBarAction;
 };
 
-/** The header of a screen: back action, title and subtitle, and an optional text action. */
-export function TopBar({ title, subtitle, showBack = true, onBack, rightAction }: TopBarProps) {
+/** Pops the screen, or, with nothing beneath it, replaces it with `fallback`. */
+export function useBackOr(fallback: AppHref): () => void {
   const router = useRouter();
-  // Without an action of its own the bar only forwards the request; the navigator decides.
-  const goBack = onBack ?? (() => router.back());
+  return () => (router.canGoBack() ? router.back() : router.replace(fallback));
+}
+
+/** The header of a screen: back action, title and subtitle, and an optional text action. */
+export function TopBar({ title, subtitle, showBack = true, onBack, backTo, rightAction }: TopBarProps) {
+  const router = useRouter();
+  const backOrFallback = useBackOr(backTo ?? homeHref());
+  // Without an action or a fallback of its own the bar only forwards the request; the navigator decides.
+  const goBack = onBack ?? (backTo !== undefined ? backOrFallback : () => router.back());
 
   return (
     <View style={styles.bar} testID="screen-top-bar">

@@ -1,5 +1,4 @@
 // Pieces the report screens share: the privacy note, the error box, the submit controls and the received card.
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppHref } from '@/domain/routes';
@@ -10,13 +9,13 @@ import { Notice } from '@/ui/notice';
 import { surfaces } from '@/ui/surfaces';
 import { nativeColors, radius, spacing } from '@/ui/tokens';
 import { TextAction } from '@/ui/text-action';
+import { useBackOr } from '@/ui/top-bar';
 
 import type { ReportSubmitButton } from './report-form';
 
 /** Back to where the report was opened from; to `fallback` when the report is the first screen. */
 export function useLeaveReport(fallback: AppHref): () => void {
-  const router = useRouter();
-  return () => (router.canGoBack() ? router.back() : router.replace(fallback));
+  return useBackOr(fallback);
 }
 
 /** A line on who sees the reporter, with the shield. */

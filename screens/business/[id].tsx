@@ -35,6 +35,7 @@ import { PhotoViewer } from '@/features/discovery/media-viewer';
 import { ScreenFrame } from '@/ui/screen';
 import { FailureState, LoadingState } from '@/ui/state-blocks';
 import { Tabs } from '@/ui/tabs';
+import { useBackOr } from '@/ui/top-bar';
 
 type ProfileParams = { id?: string | string[]; section?: string | string[]; serviceId?: string | string[] };
 
@@ -73,7 +74,7 @@ export default function BusinessProfileScreen() {
       })
     : ({ kind: 'none' } as const);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(searchHref()));
+  const goBack = useBackOr(searchHref());
 
   const shareProfile = async () => {
     if (business === null) return;

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ownerPanelHref, routeParamTexts, type RouteParamValue } from '@/domain/routes';
@@ -20,7 +20,6 @@ import { TopBar } from '@/ui/top-bar';
 
 /** "/owner/campaigns": the business's promotion campaigns, their purchase, and the request of a new one. */
 export default function OwnerCampaignsScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ businessId?: RouteParamValue; postId?: RouteParamValue }>();
   const { businessId, postId } = routeParamTexts(params, ['businessId', 'postId']);
   const owner = useOwnerCampaigns(businessId, postId);
@@ -29,7 +28,7 @@ export default function OwnerCampaignsScreen() {
     <TopBar
       title={TEXTS.title}
       subtitle={owner.businessName !== '' ? owner.businessName : TEXTS.subtitleFallback}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace(ownerPanelHref()))}
+      backTo={ownerPanelHref()}
       rightAction={{ label: owner.refreshing ? TEXTS.refreshing : TEXTS.refresh, onPress: owner.reload }}
     />
   );

@@ -23,7 +23,6 @@ import { TopBar } from '@/ui/top-bar';
 
 /** "/owner/posts": the owner publishes photo posts of the business, edits, promotes and archives them. */
 export default function OwnerPostsScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ businessId?: RouteParamValue }>();
   const businessId = routeParamText(params.businessId);
   const posts = useOwnerPosts(businessId);
@@ -32,7 +31,7 @@ export default function OwnerPostsScreen() {
     <TopBar
       title={TEXTS.title}
       subtitle={TEXTS.subtitle}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace(ownerPanelHref()))}
+      backTo={ownerPanelHref()}
     />
   );
 

@@ -22,7 +22,6 @@ import { TopBar } from '@/ui/top-bar';
 
 /** "/owner/product-feedback": the owner confirms or contests purchases and answers product reviews in public. */
 export default function OwnerProductFeedbackScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ businessId?: RouteParamValue }>();
   const feedback = useProductFeedback(routeParamText(params.businessId));
 
@@ -30,7 +29,7 @@ export default function OwnerProductFeedbackScreen() {
     <TopBar
       title={TEXTS.title}
       subtitle={TEXTS.subtitle}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace(ownerPanelHref()))}
+      backTo={ownerPanelHref()}
     />
   );
 

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ownerPanelHref, routeParamText, type RouteParamValue } from '@/domain/routes';
@@ -15,7 +15,6 @@ import { TopBar } from '@/ui/top-bar';
 
 /** "/owner/products": the owner keeps the business's storefront products, their prices, visibility and photos. */
 export default function OwnerProductsScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ businessId?: RouteParamValue }>();
   const products = useOwnerProducts(routeParamText(params.businessId));
 
@@ -23,7 +22,7 @@ export default function OwnerProductsScreen() {
     <TopBar
       title={TEXTS.title}
       subtitle={TEXTS.subtitle}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace(ownerPanelHref()))}
+      backTo={ownerPanelHref()}
     />
   );
 

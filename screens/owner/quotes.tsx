@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,17 +12,18 @@ import { ChoiceChip, ChoiceGroup } from '@/ui/choices';
 import { ScreenFrame, ScreenList, ScreenScroll } from '@/ui/screen';
 import { EmptyState, FailureState, LoadingState, SignedOutState } from '@/ui/state-blocks';
 import { spacing } from '@/ui/tokens';
+import { useBackOr } from '@/ui/top-bar';
 
 /** "/owner/quotes": the business reads its clients' quote requests and answers each with one price. */
 export default function OwnerQuotesScreen() {
-  const router = useRouter();
+  const goBack = useBackOr(ownerPanelHref());
   const params = useLocalSearchParams<{ businessId?: RouteParamValue }>();
   const owner = useOwnerQuotes(routeParamText(params.businessId));
 
   const top = (
     <QuotesHeader
       businessName={owner.businessName}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace(ownerPanelHref()))}
+      onBack={goBack}
       onRefresh={owner.reload}
     />
   );

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { PublicReview } from '@/api/endpoints/catalogue';
@@ -17,7 +17,6 @@ import { TopBar } from '@/ui/top-bar';
 
 /** "/owner/reviews": the owner reads the clients' reviews of the business and answers each with one public response. */
 export default function OwnerReviewsScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ businessId?: RouteParamValue }>();
   const owner = useOwnerReviews(routeParamText(params.businessId));
 
@@ -25,7 +24,7 @@ export default function OwnerReviewsScreen() {
     <TopBar
       title={TEXTS.title}
       subtitle={TEXTS.subtitle}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace(ownerPanelHref()))}
+      backTo={ownerPanelHref()}
     />
   );
 

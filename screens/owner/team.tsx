@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,7 +19,6 @@ import { TopBar } from '@/ui/top-bar';
 
 /** "/owner/team": the owner invites professionals, removes members and hands the business over. */
 export default function OwnerTeamScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ businessId?: RouteParamValue }>();
   const team = useOwnerTeam(routeParamText(params.businessId));
 
@@ -27,7 +26,7 @@ export default function OwnerTeamScreen() {
     <TopBar
       title="Equipe do negócio"
       subtitle="Convites, acesso e profissionais"
-      onBack={() => (router.canGoBack() ? router.back() : router.replace(ownerPanelHref()))}
+      backTo={ownerPanelHref()}
       rightAction={{ label: 'Atualizar', onPress: team.reload }}
     />
   );

@@ -55,7 +55,7 @@ export default function ProfessionalAgendaScreen() {
     <TopBar
       title="Minha agenda profissional"
       subtitle={agenda.selected?.businessName ?? 'Reservas atribuídas a você'}
-      onBack={() => (router.canGoBack() ? router.back() : router.replace(accountHref()))}
+      backTo={accountHref()}
       rightAction={{ label: 'Atualizar', onPress: agenda.reload }}
     />
   );
