@@ -1,0 +1,117 @@
+// The account sanctions screen's data and actions: the member's sanctions, one appeal form at a time and its sending.
+import { useState } from 'react';
+
+import { isPublicApiConfigured } from '@/api/core';
+import { appealAccountSanction, listMyAccountSanctions } from '@/api/endpoints/me';
+import { useAuth } from '@/session/auth-provider';
+
+import { useResetOnChange } from '../reset-on-change';
+import { useAction } from '../use-action';
+import { useLoad } from '../use-load';
+import {
+  clipAppealText,
+  offersDeletion,
+  readAccountSanction,
+  readSanctionList,
+  sanctionSummary,
+  SANCTION_TEXTS as TEXTS,
+  withAppealed,
+} from './sanction-rules';
+
+export type AccountSanctionsState = 'loading' | 'signed-out' | 'content';
+
+export function useAccountSanctions() {
+  const { user, isReady, sessionRevision } = useAuth();
+  const canLoad = isReady && user !== null && isPublicApiConfigured;
+
+  // Guarded by the account and a counter: a late answer for another member never lands here.
+  const load = useLoad(
+    async () => {
+      if (user === null) throw new Error(TEXTS.loadFailed);
+      return readSanctionList(await listMyAccountSanctions(await user.getIdToken(), 0));
+    },
+    { key: [canLoad], trigger: 'focus', enabled: canLoad, failureText: TEXTS.loadFailed },
+  );
+  const appealing = useAction({ failureText: TEXTS.appealFailed });
+  const [openId, setOpenId] = useState<string | null>(null);
+  const [text, setText] = useState('');
+  const [appealProblem, setAppealProblem] = useState('');
+  // The load and the appeal share one error box; the one that started last owns it.
+  const [errorFrom, setErrorFrom] = useState<'load' | 'appeal'>('load');
+
+  useResetOnChange([sessionRevision], () => {
+    setOpenId(null);
+    setText('');
+    setAppealProblem('');
+    setErrorFrom('load');
+  });
+  // A load that starts over or fails takes the box back.
+  useResetOnChange([load.error], () => setErrorFrom('load'));
+
+  const refresh = () => {
+    setErrorFrom('load');
+    return load.refresh();
+  };
+
+  const openAppeal = (sanctionId: string) => {
+    setOpenId(sanctionId);
+    setText('');
+  };
+
+  const closeAppeal = () => {
+    if (appealing.isRunning()) return;
+    setOpenId(null);
+  };
+
+  const send = async () => {
+    const sanctionId = openId;
+    if (user === null || sanctionId === null || appealing.isRunning()) return;
+    const trimmed = text.trim();
+    setErrorFrom('appeal');
+    if (trimmed === '') {
+      setAppealProblem(TEXTS.appealMissing);
+      return;
+    }
+    setAppealProblem('');
+    const outcome = await appealing.run(async () =>
+      readAccountSanction(await appealAccountSanction(await user.getIdToken(), sanctionId, trimmed)),
+    );
+    if (outcome.status !== 'done') return;
+    const answer = outcome.value;
+    if (answer !== null) load.replace((list) => (list === null ? list : withAppealed(list, sanctionId, answer)));
+    // An answer that cannot be read is still an appeal received: the list is read again to show it.
+    else void refresh();
+    setOpenId((current) => (current === sanctionId ? null : current));
+    setText('');
+  };
+
+  const list = load.value;
+  let error = '';
+  if (!isPublicApiConfigured) error = TEXTS.unavailable;
+  else if (errorFrom === 'appeal') error = appealProblem !== '' ? appealProblem : appealing.error;
+  // A refresh clears the box when it starts, as a new load does.
+  else if (!load.refreshing) error = load.error;
+
+  let state: AccountSanctionsState = 'content';
+  if (!isReady || load.loading) state = 'loading';
+  else if (user === null) state = 'signed-out';
+
+  return {
+    state,
+    sanctions: list ?? [],
+    summary: sanctionSummary(list),
+    offersDeletion: offersDeletion(list),
+    error,
+    refreshing: load.refreshing,
+    refresh: () => void refresh(),
+    openId,
+    text,
+    setText: (typed: string) => setText(clipAppealText(typed)),
+    sending: appealing.busy,
+    openAppeal,
+    closeAppeal,
+    send: () => void send(),
+  };
+}
+
+export type AccountSanctions = ReturnType<typeof useAccountSanctions>;
