@@ -24,4 +24,7 @@ module.exports = {
   testMatch: ['<rootDir>/tests/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   testEnvironment: '<rootDir>/tests/rig/jest-environment.js',
+  // A suite's first test also pays for compiling and loading its screen (slow on a clean clone
+  // with every worker busy); 5 s was too tight there. No test asserts on time.
+  testTimeout: 20000,
 };
