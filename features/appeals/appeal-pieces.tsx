@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { EvidencePicker } from '@/features/appointment-dispute/evidence-picker';
 import { BrandText } from '@/ui/brand-text';
-import { LineIcon } from '@/ui/line-icon';
+import { Button } from '@/ui/button';
+import { LineIcon, type LineIconName } from '@/ui/line-icon';
 import { Notice } from '@/ui/notice';
 import { surfaces } from '@/ui/surfaces';
 import { TextField } from '@/ui/text-field';
@@ -58,6 +59,41 @@ export function AppealFormFields(props: AppealFormFieldsProps) {
         labels={{ attach: texts.attachLabel, preparing: texts.preparingLabel, remove: 'Remover imagem anexada' }}
       />
     </>
+  );
+}
+
+export type AppealFormCardProps = {
+  /** The box above the fields: what to send, and what sending does not do. */
+  intro: { tone: 'information' | 'warning'; icon: LineIconName; text: string };
+  fields: Omit<AppealFormFieldsProps, 'saving' | 'picking'>;
+  saving: boolean;
+  picking: boolean;
+  error: string;
+  notice: string;
+  submit: { title: string; busyTitle: string; onPress(): void };
+  footer?: string;
+};
+
+/** A whole appeal form: the intro box, the fields, the message boxes and the send button. */
+export function AppealFormCard({ intro, fields, saving, picking, error, notice, submit, footer }: AppealFormCardProps) {
+  return (
+    <View style={surfaces.card}>
+      <Notice tone={intro.tone} icon={intro.icon} announce={false} text={intro.text} />
+      <AppealFormFields {...fields} saving={saving} picking={picking} />
+      {error !== '' ? <ErrorBox text={error} /> : null}
+      {notice !== '' ? <NoticeBox text={notice} /> : null}
+      <Button
+        title={saving ? submit.busyTitle : submit.title}
+        busy={saving}
+        disabled={saving || picking || fields.draft.trim() === ''}
+        onPress={submit.onPress}
+      />
+      {footer !== undefined ? (
+        <BrandText variant="muted" style={styles.footer}>
+          {footer}
+        </BrandText>
+      ) : null}
+    </View>
   );
 }
 
@@ -118,6 +154,7 @@ export function ErrorBox({ text }: { text: string }) {
 const STATUS_ICON_SIDE = 44;
 
 const styles = StyleSheet.create({
+  footer: { textAlign: 'center' },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   headText: { flex: 1, gap: spacing.xxs },
   statusIcon: {

@@ -4,16 +4,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getOwnerBusinessPostAppeal } from '@/api/endpoints/commerce';
 import { submitBusinessPostAppeal } from '@/api/uploads';
 import { ownerPostsHref, routeParamTexts } from '@/domain/routes';
-import { AppealFormFields, AppealStatusCard, ErrorBox, NoticeBox, type AppealFormTexts } from '@/features/appeals/appeal-pieces';
+import { AppealFormCard, AppealStatusCard, ErrorBox, NoticeBox, type AppealFormTexts } from '@/features/appeals/appeal-pieces';
 import { APPEAL_TEXT_MAX, appealScopeKey, postAppealCard, postAppealHeading } from '@/features/appeals/rules';
 import { useAppealScreen } from '@/features/appeals/use-appeal';
 import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
-import { Notice } from '@/ui/notice';
 import { ScreenFrame, ScreenScroll } from '@/ui/screen';
 import { SignedOutState } from '@/ui/state-blocks';
-import { surfaces } from '@/ui/surfaces';
 import { nativeColors, spacing } from '@/ui/tokens';
 import { TopBar } from '@/ui/top-bar';
 
@@ -129,37 +127,28 @@ function PostAppeal({ params }: { params: Params }) {
         ) : null}
 
         {shown && appeal.noAppeal && held === null ? (
-          <View style={surfaces.card}>
-            <Notice
-              tone="information"
-              icon="shield"
-              announce={false}
-              text="Envie uma explicação curta. Se ajudar a esclarecer o caso, você pode anexar uma imagem. A identidade de quem denunciou não será revelada."
-            />
-            <AppealFormFields
-              testID="post-appeal-explanation"
-              texts={FORM_TEXTS}
-              draft={appeal.draft}
-              onChangeDraft={appeal.changeDraft}
-              evidence={appeal.evidence}
-              onRemoveEvidence={appeal.removeEvidence}
-              chooseEvidence={appeal.chooseEvidence}
-              picking={appeal.picking}
-              saving={appeal.saving}
-            />
-            {error !== '' ? <ErrorBox text={error} /> : null}
-            {appeal.notice !== '' ? <NoticeBox text={appeal.notice} /> : null}
-            <Button
-              title={appeal.saving ? 'Enviando recurso…' : 'Enviar recurso'}
-              busy={appeal.saving}
-              disabled={appeal.saving || appeal.picking || appeal.draft.trim() === ''}
-              onPress={submit}
-            />
-            <BrandText variant="muted" style={styles.footer}>
-              A análise é manual e tem meta operacional de até 5 dias úteis. Enviar um recurso não restaura a publicação
-              automaticamente.
-            </BrandText>
-          </View>
+          <AppealFormCard
+            intro={{
+              tone: 'information',
+              icon: 'shield',
+              text: 'Envie uma explicação curta. Se ajudar a esclarecer o caso, você pode anexar uma imagem. A identidade de quem denunciou não será revelada.',
+            }}
+            fields={{
+              testID: 'post-appeal-explanation',
+              texts: FORM_TEXTS,
+              draft: appeal.draft,
+              onChangeDraft: appeal.changeDraft,
+              evidence: appeal.evidence,
+              onRemoveEvidence: appeal.removeEvidence,
+              chooseEvidence: appeal.chooseEvidence,
+            }}
+            saving={appeal.saving}
+            picking={appeal.picking}
+            error={error}
+            notice={appeal.notice}
+            submit={{ title: 'Enviar recurso', busyTitle: 'Enviando recurso…', onPress: submit }}
+            footer="A análise é manual e tem meta operacional de até 5 dias úteis. Enviar um recurso não restaura a publicação automaticamente."
+          />
         ) : null}
       </ScreenScroll>
     </ScreenFrame>
@@ -169,7 +158,6 @@ function PostAppeal({ params }: { params: Params }) {
 const styles = StyleSheet.create({
   heading: { gap: spacing.xs },
   loading: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  footer: { textAlign: 'center' },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

@@ -4,13 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { getOwnerBusinessSuspensionAppeal } from '@/api/endpoints/commerce';
 import { submitBusinessSuspensionAppeal, submitBusinessSuspensionAppealSupplement } from '@/api/uploads';
 import { ownerPanelHref, routeParamTexts } from '@/domain/routes';
-import { AppealFormFields, AppealStatusCard, ErrorBox, NoticeBox, type AppealFormTexts } from '@/features/appeals/appeal-pieces';
+import { AppealFormCard, AppealStatusCard, ErrorBox, NoticeBox, type AppealFormTexts } from '@/features/appeals/appeal-pieces';
 import { appealScopeKey, suspensionAppealCard, suspensionHeading } from '@/features/appeals/rules';
 import { useAppealScreen, type AppealScreen } from '@/features/appeals/use-appeal';
 import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
-import { Notice } from '@/ui/notice';
 import { ScreenFrame, ScreenScroll } from '@/ui/screen';
 import { SignedOutState } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
@@ -160,36 +159,28 @@ function AppealForm({ appeal, businessId }: { appeal: AppealScreen; businessId: 
     });
   };
   return (
-    <View style={surfaces.card}>
-      <Notice
-        tone="information"
-        icon="shield"
-        announce={false}
-        text="Explique brevemente o motivo do recurso. Você pode anexar uma imagem, se ajudar a esclarecer. O envio não reativa a conta automaticamente."
-      />
-      <AppealFormFields
-        testID="suspension-appeal-explanation"
-        texts={APPEAL_TEXTS}
-        draft={appeal.draft}
-        onChangeDraft={appeal.changeDraft}
-        evidence={appeal.evidence}
-        onRemoveEvidence={appeal.removeEvidence}
-        chooseEvidence={appeal.chooseEvidence}
-        picking={appeal.picking}
-        saving={appeal.saving}
-      />
-      {appeal.error !== '' ? <ErrorBox text={appeal.error} /> : null}
-      {appeal.notice !== '' ? <NoticeBox text={appeal.notice} /> : null}
-      <Button
-        title={appeal.saving ? 'Enviando recurso…' : 'Enviar recurso'}
-        busy={appeal.saving}
-        disabled={appeal.saving || appeal.picking || appeal.draft.trim() === ''}
-        onPress={submit}
-      />
-      <BrandText variant="muted" style={styles.footer}>
-        A análise é manual, com meta de até 5 dias úteis. Você receberá a decisão nas notificações do app.
-      </BrandText>
-    </View>
+    <AppealFormCard
+      intro={{
+        tone: 'information',
+        icon: 'shield',
+        text: 'Explique brevemente o motivo do recurso. Você pode anexar uma imagem, se ajudar a esclarecer. O envio não reativa a conta automaticamente.',
+      }}
+      fields={{
+        testID: 'suspension-appeal-explanation',
+        texts: APPEAL_TEXTS,
+        draft: appeal.draft,
+        onChangeDraft: appeal.changeDraft,
+        evidence: appeal.evidence,
+        onRemoveEvidence: appeal.removeEvidence,
+        chooseEvidence: appeal.chooseEvidence,
+      }}
+      saving={appeal.saving}
+      picking={appeal.picking}
+      error={appeal.error}
+      notice={appeal.notice}
+      submit={{ title: 'Enviar recurso', busyTitle: 'Enviando recurso…', onPress: submit }}
+      footer="A análise é manual, com meta de até 5 dias úteis. Você receberá a decisão nas notificações do app."
+    />
   );
 }
 
@@ -211,40 +202,33 @@ function SupplementSection({ appeal, businessId, appealId }: { appeal: AppealScr
     });
   };
   return (
-    <View style={surfaces.card}>
-      <Notice
-        tone="warning"
-        icon="bell"
-        announce={false}
-        text="A administração solicitou complemento. Responda dentro de 5 dias corridos; a conta segue suspensa enquanto o recurso é analisado."
-      />
-      <AppealFormFields
-        testID="suspension-appeal-supplement"
-        texts={SUPPLEMENT_TEXTS}
-        draft={appeal.draft}
-        onChangeDraft={appeal.changeKeylessDraft}
-        evidence={appeal.evidence}
-        onRemoveEvidence={appeal.removeEvidence}
-        chooseEvidence={appeal.chooseEvidence}
-        picking={appeal.picking}
-        saving={appeal.saving}
-      />
-      {appeal.error !== '' ? <ErrorBox text={appeal.error} /> : null}
-      {appeal.notice !== '' ? <NoticeBox text={appeal.notice} /> : null}
-      <Button
-        title={appeal.saving ? 'Enviando complemento…' : 'Enviar complemento'}
-        busy={appeal.saving}
-        disabled={appeal.saving || appeal.picking || appeal.draft.trim() === ''}
-        onPress={submit}
-      />
-    </View>
+    <AppealFormCard
+      intro={{
+        tone: 'warning',
+        icon: 'bell',
+        text: 'A administração solicitou complemento. Responda dentro de 5 dias corridos; a conta segue suspensa enquanto o recurso é analisado.',
+      }}
+      fields={{
+        testID: 'suspension-appeal-supplement',
+        texts: SUPPLEMENT_TEXTS,
+        draft: appeal.draft,
+        onChangeDraft: appeal.changeKeylessDraft,
+        evidence: appeal.evidence,
+        onRemoveEvidence: appeal.removeEvidence,
+        chooseEvidence: appeal.chooseEvidence,
+      }}
+      saving={appeal.saving}
+      picking={appeal.picking}
+      error={appeal.error}
+      notice={appeal.notice}
+      submit={{ title: 'Enviar complemento', busyTitle: 'Enviando complemento…', onPress: submit }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   heading: { gap: spacing.xs },
   loading: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  footer: { textAlign: 'center' },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';
