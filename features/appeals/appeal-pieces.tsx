@@ -62,6 +62,18 @@ export function AppealFormFields(props: AppealFormFieldsProps) {
   );
 }
 
+/** The screen's heading: where the appeal stands, or what sending one means. */
+export function AppealHeading({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.heading}>
+      <BrandText accessibilityRole="header" variant="heading">
+        {title}
+      </BrandText>
+      <BrandText variant="muted">{text}</BrandText>
+    </View>
+  );
+}
+
 export type AppealFormCardProps = {
   /** The box above the fields: what to send, and what sending does not do. */
   intro: { tone: 'information' | 'warning'; icon: LineIconName; text: string };
@@ -154,6 +166,7 @@ export function ErrorBox({ text }: { text: string }) {
 const STATUS_ICON_SIDE = 44;
 
 const styles = StyleSheet.create({
+  heading: { gap: spacing.xs },
   footer: { textAlign: 'center' },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   headText: { flex: 1, gap: spacing.xxs },

@@ -1,18 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getOwnerBusinessPostAppeal } from '@/api/endpoints/commerce';
 import { submitBusinessPostAppeal } from '@/api/uploads';
 import { ownerPostsHref, routeParamTexts } from '@/domain/routes';
-import { AppealFormCard, AppealStatusCard, ErrorBox, NoticeBox, type AppealFormTexts } from '@/features/appeals/appeal-pieces';
+import { AppealFormCard, AppealHeading, AppealStatusCard, ErrorBox, NoticeBox, type AppealFormTexts } from '@/features/appeals/appeal-pieces';
 import { APPEAL_TEXT_MAX, appealScopeKey, postAppealCard, postAppealHeading } from '@/features/appeals/rules';
 import { useAppealScreen } from '@/features/appeals/use-appeal';
 import { useAuth } from '@/session/auth-provider';
-import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { ScreenFrame, ScreenScroll } from '@/ui/screen';
-import { SignedOutState } from '@/ui/state-blocks';
-import { nativeColors, spacing } from '@/ui/tokens';
+import { LoadingState, SignedOutState } from '@/ui/state-blocks';
 import { TopBar } from '@/ui/top-bar';
 
 const FORM_TEXTS: AppealFormTexts = {
@@ -75,26 +72,9 @@ function PostAppeal({ params }: { params: Params }) {
   return (
     <ScreenFrame top={<TopBar title="Revisão da publicação" subtitle="Recurso de moderação" />} tab="profile">
       <ScreenScroll label="Revisão da publicação" keyboardShouldPersistTaps="handled">
-        <View style={styles.heading}>
-          <BrandText accessibilityRole="header" variant="heading">
-            {heading.title}
-          </BrandText>
-          <BrandText variant="muted">{heading.text}</BrandText>
-        </View>
+        <AppealHeading title={heading.title} text={heading.text} />
 
-        {appeal.loadingBlock ? (
-          <View style={styles.loading}>
-            <ActivityIndicator
-              accessible
-              accessibilityRole="progressbar"
-              accessibilityLabel="Consultando recurso da publicação"
-              color={nativeColors.cobalt}
-            />
-            <BrandText accessibilityLiveRegion="polite" aria-live="polite" variant="body">
-              Consultando a decisão…
-            </BrandText>
-          </View>
-        ) : null}
+        {appeal.loadingBlock ? <LoadingState title="Consultando a decisão…" label="Consultando recurso da publicação" /> : null}
 
         {!appeal.loadingBlock && isReady && !appeal.signedIn ? (
           <SignedOutState
@@ -154,10 +134,5 @@ function PostAppeal({ params }: { params: Params }) {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { gap: spacing.xs },
-  loading: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-});
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';

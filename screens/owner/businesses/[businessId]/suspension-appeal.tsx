@@ -1,20 +1,19 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getOwnerBusinessSuspensionAppeal } from '@/api/endpoints/commerce';
 import { submitBusinessSuspensionAppeal, submitBusinessSuspensionAppealSupplement } from '@/api/uploads';
 import { ownerPanelHref, routeParamTexts } from '@/domain/routes';
-import { AppealFormCard, AppealStatusCard, ErrorBox, NoticeBox, type AppealFormTexts } from '@/features/appeals/appeal-pieces';
+import { AppealFormCard, AppealHeading, AppealStatusCard, ErrorBox, NoticeBox, type AppealFormTexts } from '@/features/appeals/appeal-pieces';
 import { appealScopeKey, suspensionAppealCard, suspensionHeading } from '@/features/appeals/rules';
 import { useAppealScreen, type AppealScreen } from '@/features/appeals/use-appeal';
 import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { ScreenFrame, ScreenScroll } from '@/ui/screen';
-import { SignedOutState } from '@/ui/state-blocks';
+import { LoadingState, SignedOutState } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
 import { TextAction } from '@/ui/text-action';
-import { nativeColors, spacing } from '@/ui/tokens';
 import { TopBar } from '@/ui/top-bar';
 
 const ATTACH_LABELS = {
@@ -74,26 +73,9 @@ function SuspensionAppeal({ businessId }: { businessId: string }) {
   return (
     <ScreenFrame top={top} tab="profile">
       <ScreenScroll label="Recurso da conta" keyboardShouldPersistTaps="handled">
-        <View style={styles.heading}>
-          <BrandText accessibilityRole="header" variant="heading">
-            {heading.title}
-          </BrandText>
-          <BrandText variant="muted">{heading.text}</BrandText>
-        </View>
+        <AppealHeading title={heading.title} text={heading.text} />
 
-        {appeal.loadingBlock ? (
-          <View style={styles.loading}>
-            <ActivityIndicator
-              accessible
-              accessibilityRole="progressbar"
-              accessibilityLabel="Consultando recurso contra suspensão do negócio"
-              color={nativeColors.cobalt}
-            />
-            <BrandText accessibilityLiveRegion="polite" aria-live="polite" variant="body">
-              Consultando o recurso…
-            </BrandText>
-          </View>
-        ) : null}
+        {appeal.loadingBlock ? <LoadingState title="Consultando o recurso…" label="Consultando recurso contra suspensão do negócio" /> : null}
 
         {!appeal.loadingBlock && isReady && !appeal.signedIn ? (
           <SignedOutState
@@ -225,10 +207,5 @@ function SupplementSection({ appeal, businessId, appealId }: { appeal: AppealScr
     />
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { gap: spacing.xs },
-  loading: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-});
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/error-boundary';
