@@ -1,0 +1,132 @@
+// The console's view of one private evidence picture, loaded with the administrator's token and released when it goes.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { loadPublicMediaSource, type MediaSourceHandle } from '@/api/media';
+import { BrandText } from '@/ui/brand-text';
+import { LineIcon } from '@/ui/line-icon';
+import { TextAction } from '@/ui/text-action';
+import { nativeColors, spacing, typeScale } from '@/ui/tokens';
+
+import { useResetOnChange } from '../reset-on-change';
+
+import { EvidenceImageView } from './evidence-image-view';
+
+const EVIDENCE_FAILED_TEXT = 'Não foi possível carregar o anexo privado.';
+
+export type PrivateEvidenceImageProps = {
+  /** Absolute URL of the picture (the record's evidence path, resolved). */
+  uri: string;
+  /** The administrator's ID token, as the holding screen last obtained it. */
+  idToken: string;
+  /** Read aloud for the picture itself, not for its frame. */
+  accessibilityLabel: string;
+  /** The caller's size and shape, over the frame's own style. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type EvidenceSource = MediaSourceHandle['source'];
+
+/**
+ * One load per URL, token and retry. Each load has its own alive flag and
+ * releases its handle when it ends; a handle that arrives after its load ended
+ * is released at once, so every handle is released exactly once and only the
+ * newest load can show a picture.
+ */
+function usePrivateEvidence(uri: string, idToken: string) {
+  const [retryCount, setRetryCount] = useState(0);
+  const [source, setSource] = useState<EvidenceSource | null>(null);
+  const [failed, setFailed] = useState(false);
+  useResetOnChange([uri, idToken, retryCount], () => {
+    setSource(null);
+    setFailed(false);
+  });
+
+  useEffect(() => {
+    let alive = true;
+    let revoke = () => {};
+    loadPublicMediaSource(uri, idToken).then(
+      (handle) => {
+        if (!alive) {
+          handle.revoke();
+          return;
+        }
+        revoke = () => handle.revoke();
+        setSource(handle.source);
+      },
+      // The cause stays unshown: every failure reads the same to the administrator.
+      () => {
+        if (alive) setFailed(true);
+      },
+    );
+    return () => {
+      alive = false;
+      revoke();
+    };
+  }, [uri, idToken, retryCount]);
+
+  return {
+    source,
+    failed,
+    markFailed: () => setFailed(true),
+    retry: () => setRetryCount((count) => count + 1),
+  };
+}
+
+export function PrivateEvidenceImage({ uri, idToken, accessibilityLabel, style, testID }: PrivateEvidenceImageProps) {
+  const evidence = usePrivateEvidence(uri, idToken);
+
+  let content;
+  if (evidence.source !== null && !evidence.failed) {
+    content = (
+      <EvidenceImageView
+        source={evidence.source}
+        accessibilityLabel={accessibilityLabel}
+        onError={evidence.markFailed}
+        style={StyleSheet.absoluteFill}
+      />
+    );
+  } else if (evidence.failed) {
+    content = (
+      <View style={styles.notice}>
+        <LineIcon name="circle-alert" colorToken="error" size={22} />
+        <BrandText accessibilityRole="alert" style={styles.failureText}>
+          {EVIDENCE_FAILED_TEXT}
+        </BrandText>
+        <TextAction label="Tentar novamente" onPress={evidence.retry} />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.notice}>
+        <ActivityIndicator
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Carregando anexo privado"
+          color={nativeColors.information}
+        />
+        <BrandText accessibilityLiveRegion="polite" aria-live="polite" variant="muted">
+          Carregando anexo privado…
+        </BrandText>
+      </View>
+    );
+  }
+
+  return (
+    <View testID={testID} style={[styles.frame, style]}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: nativeColors.canvas,
+  },
+  notice: { alignItems: 'center', gap: spacing.xs, padding: spacing.md },
+  failureText: { ...typeScale.support, fontWeight: '700', color: nativeColors.error, textAlign: 'center' },
+});
