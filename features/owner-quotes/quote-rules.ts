@@ -2,7 +2,8 @@
 import type { QuoteProposal } from '@/api/endpoints/commerce';
 import { formatNumericDate, getZonedDateAndTime } from '@/domain/datetime';
 import { parseBrlAmount } from '@/domain/money';
-import { readFilledText, readNumber, readText, requireRecord, requireText } from '@/domain/readers';
+import { readQuoteRequestBase, type QuoteRequestBase } from '@/domain/quote-request';
+import { readText } from '@/domain/readers';
 import type { BadgeVariant } from '@/ui/badge';
 
 export const OWNER_QUOTE_TEXTS = {
@@ -52,34 +53,13 @@ const AMOUNT_MAX = 99_999_999.99;
 export const amountFieldLabel = (serviceName: string) => `Valor da proposta para ${serviceName}`;
 export const messageFieldLabel = (serviceName: string) => `Mensagem da proposta para ${serviceName}`;
 
-/** A client's request as the owner reads it. */
-export type OwnerQuote = {
-  id: string;
-  serviceName: string;
-  clientName: string;
-  description: string;
-  createdAt: string | null;
-  expiresAt: string | null;
-  /** The wire status as sent; anything but responded or expired is a new request. */
-  status: string;
-  proposalAmount: number | null;
-  proposalMessage: string | null;
-};
+/** A client's request as the owner reads it; anything but responded or expired is a new request. */
+export type OwnerQuote = QuoteRequestBase & { clientName: string };
 
 /** A request record; one without an id cannot be answered and is left out of the list. */
 export function readOwnerQuote(value: unknown): OwnerQuote {
-  const record = requireRecord(value, 'pedido de orçamento');
-  return {
-    id: requireText(record, 'id', 'pedido de orçamento'),
-    serviceName: readText(record, 'serviceName') ?? '',
-    clientName: readText(record, 'clientName') ?? '',
-    description: readText(record, 'description') ?? '',
-    createdAt: readFilledText(record, 'createdAt'),
-    expiresAt: readFilledText(record, 'expiresAt'),
-    status: readText(record, 'status') ?? '',
-    proposalAmount: readNumber(record, 'proposalAmount'),
-    proposalMessage: readFilledText(record, 'proposalMessage'),
-  };
+  const { record, base } = readQuoteRequestBase(value);
+  return { ...base, clientName: readText(record, 'clientName') ?? '' };
 }
 
 /** The record, or null when it is unreadable. */

@@ -1,7 +1,8 @@
 // The client's quote requests as the agenda shows them: the record read by its
 // types, the card's lines and badge, the tab's states and the click-to-chat link.
 import { formatCurrencyBrl } from '@/domain/money';
-import { readFilledText, readNumber, readText, requireRecord, requireText } from '@/domain/readers';
+import { readQuoteRequestBase, type QuoteRequestBase } from '@/domain/quote-request';
+import { readFilledText, readText } from '@/domain/readers';
 import type { BadgeVariant } from '@/ui/badge';
 
 import { whatsappDigits } from '../discovery/contact-links';
@@ -31,35 +32,19 @@ export const QUOTE_TEXTS = {
 } as const;
 
 /** One request of the client with the business's proposal, read field by field. */
-export type ClientQuote = {
-  id: string;
+export type ClientQuote = QuoteRequestBase & {
   businessName: string;
-  serviceName: string;
   professionalName: string | null;
-  description: string;
-  createdAt: string | null;
-  expiresAt: string | null;
-  /** The wire status as sent; an unknown one reads as waiting. */
-  status: string;
-  proposalAmount: number | null;
-  proposalMessage: string | null;
   publicWhatsapp: string | null;
 };
 
-/** A request record; one without an id is unreadable and left out of the list. */
+/** A request record (an unknown status reads as waiting); one without an id is unreadable and left out of the list. */
 export function readClientQuote(value: unknown): ClientQuote {
-  const record = requireRecord(value, 'pedido de orçamento');
+  const { record, base } = readQuoteRequestBase(value);
   return {
-    id: requireText(record, 'id', 'pedido de orçamento'),
+    ...base,
     businessName: readText(record, 'businessName') ?? '',
-    serviceName: readText(record, 'serviceName') ?? '',
     professionalName: readFilledText(record, 'professionalName'),
-    description: readText(record, 'description') ?? '',
-    createdAt: readFilledText(record, 'createdAt'),
-    expiresAt: readFilledText(record, 'expiresAt'),
-    status: readText(record, 'status') ?? '',
-    proposalAmount: readNumber(record, 'proposalAmount'),
-    proposalMessage: readFilledText(record, 'proposalMessage'),
     publicWhatsapp: readFilledText(record, 'publicWhatsapp'),
   };
 }
