@@ -44,13 +44,18 @@ test('a guest’s search: one request per settled text, none for outer spaces, n
     corte: [searchPage([business('c1', { name: 'Corte & Cia' })])],
   });
   await skipFirstRun(page);
+  await page.clock.install();
   await page.goto(appUrl('api', '/search'));
   await expect(cards(page)).toHaveCount(2);
   await expect(page.getByText('3 resultados')).toBeVisible();
 
   const box = page.getByLabel('Buscar no catálogo');
-  // Keystrokes well inside the quiet time: the query follows only the settled text.
-  await box.pressSequentially('corte', { delay: 40 });
+  // Keystrokes well inside the quiet time, however slowly a busy machine delivers them: the
+  // page's clock stands still while they are typed, so the query follows only the settled text.
+  await page.clock.pauseAt(Date.now() + 1000);
+  await box.pressSequentially('corte');
+  await page.clock.runFor(1000);
+  await page.clock.resume();
   await expect(page.getByTestId('search-result-c1')).toBeVisible();
   await box.press('End');
   await box.press('Space');
