@@ -1,0 +1,339 @@
+// The moderation console's shared frames: the tabbed queue screen, the case screen and the decision panel with its confirmation box.
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { accountHref, type AppHref } from '@/domain/routes';
+import { BrandText } from '@/ui/brand-text';
+import { Button, type ButtonVariant } from '@/ui/button';
+import { LineIcon, type LineIconName } from '@/ui/line-icon';
+import { ScreenFrame, ScreenList, ScreenScroll } from '@/ui/screen';
+import { surfaces } from '@/ui/surfaces';
+import { Tabs } from '@/ui/tabs';
+import { TextAction } from '@/ui/text-action';
+import { TextField } from '@/ui/text-field';
+import { nativeColors, spacing } from '@/ui/tokens';
+import { TopBar } from '@/ui/top-bar';
+
+import { asksForSignIn, type CLOSED_TAB, type QueueTab } from './queue-rules';
+import type { CaseQueue } from './use-case-queue';
+import type { CaseDecision, CaseRecord } from './use-case-record';
+
+/** A load under way: the spinner with its own name and the text announced politely. */
+function WaitBlock({ text, label }: { text: string; label: string }) {
+  return (
+    <View style={[surfaces.card, styles.row]}>
+      <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel={label} color={nativeColors.cobalt} />
+      <BrandText accessibilityLiveRegion="polite" aria-live="polite" variant="body" style={styles.fill}>
+        {text}
+      </BrandText>
+    </View>
+  );
+}
+
+/** An alert line of a panel: its icon and the text announced as an alert. */
+export function AlertBox({ text }: { text: string }) {
+  return (
+    <View style={[surfaces.notice, surfaces.error]}>
+      <LineIcon name="circle-alert" colorToken="error" size={18} />
+      <BrandText accessibilityRole="alert" variant="error" style={styles.fill}>
+        {text}
+      </BrandText>
+    </View>
+  );
+}
+
+/** A success line of a panel, announced politely. */
+export function SuccessBox({ text }: { text: string }) {
+  return (
+    <View style={[surfaces.notice, surfaces.success]}>
+      <LineIcon name="circle-check" colorToken="success" size={18} />
+      <BrandText accessibilityLiveRegion="polite" aria-live="polite" variant="success" style={styles.fill}>
+        {text}
+      </BrandText>
+    </View>
+  );
+}
+
+/** A card's way into its case: the label by the item's status, then an arrow. */
+export function OpenCaseButton({ label, href }: { label: string; href: AppHref }) {
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => router.push(href)}
+      style={({ pressed }) => [styles.openButton, pressed && styles.pressed]}
+    >
+      <BrandText variant="link">{label}</BrandText>
+      <LineIcon name="arrow-right" colorToken="cobalt" size={18} />
+    </Pressable>
+  );
+}
+
+export type QueueScreenProps<S extends string, T extends { id: string }> = {
+  title: string;
+  subtitle?: string;
+  /** Where back leads when nothing can be popped; the top bar's own back when omitted. */
+  backTo?: AppHref;
+  banner: { icon: LineIconName; text: string };
+  /** A link placed under the banner. */
+  extra?: ReactNode;
+  tabs: readonly QueueTab<S>[];
+  queue: CaseQueue<S, T>;
+  loading: { text: string; label: string };
+  /** A text that, inside the failure text, offers "Entrar na conta". */
+  signInMarker?: string;
+  emptyTitle: (tab: S | typeof CLOSED_TAB) => string;
+  emptyText: string;
+  renderCard: (item: T) => ReactNode;
+  /** The queue's refresh control: a top-bar "Atualizar" that keeps the cards ('refresh') or starts over ('reload'), or a pull. */
+  refreshControl?: 'refresh' | 'reload' | 'pull';
+};
+
+/** A tabbed queue: banner, status tabs, then loading, failure, empty or one card per case. */
+export function QueueScreen<S extends string, T extends { id: string }>(props: QueueScreenProps<S, T>) {
+  const { queue } = props;
+  const router = useRouter();
+  const showCards = !queue.loading && queue.error === '' && queue.page !== null;
+  const items = showCards ? (queue.page?.content ?? []) : [];
+
+  let block: ReactNode = null;
+  if (queue.loading) {
+    block = <WaitBlock text={props.loading.text} label={props.loading.label} />;
+  } else if (queue.error !== '') {
+    block = (
+      <View style={[surfaces.card, styles.stack]}>
+        <LineIcon name="circle-alert" colorToken="error" size={28} />
+        <BrandText variant="cardTitle" accessibilityRole="header">
+          Fila indisponível
+        </BrandText>
+        <BrandText accessibilityRole="alert" variant="error">
+          {queue.error}
+        </BrandText>
+        <TextAction label="Tentar novamente" onPress={() => void queue.reload()} />
+        {asksForSignIn(queue.error, props.signInMarker) ? (
+          <TextAction label="Entrar na conta" onPress={() => router.push(accountHref())} />
+        ) : null}
+      </View>
+    );
+  } else if (queue.page !== null && queue.page.content.length === 0) {
+    block = (
+      <View style={[surfaces.card, styles.stack]}>
+        <LineIcon name="circle-check" colorToken="success" size={28} />
+        <BrandText variant="cardTitle" accessibilityRole="header">
+          {props.emptyTitle(queue.tab)}
+        </BrandText>
+        <BrandText variant="muted">{props.emptyText}</BrandText>
+      </View>
+    );
+  }
+
+  const header = (
+    <View style={styles.stack}>
+      <View style={[surfaces.notice, surfaces.information]}>
+        <LineIcon name={props.banner.icon} colorToken="information" size={18} />
+        <BrandText variant="body" style={styles.fill}>
+          {props.banner.text}
+        </BrandText>
+      </View>
+      {props.extra}
+      <Tabs
+        tabs={props.tabs.map((tab) => ({ value: tab.id, label: tab.label }))}
+        selected={queue.tab}
+        onSelect={(tab) => {
+          if (tab !== queue.tab) queue.selectTab(tab);
+        }}
+        scrollable
+        accessibilityLabel="Situação dos casos"
+      />
+      {block}
+    </View>
+  );
+
+  const control = props.refreshControl;
+  const top = (
+    <TopBar
+      title={props.title}
+      subtitle={props.subtitle}
+      backTo={props.backTo}
+      rightAction={
+        control === 'refresh' || control === 'reload'
+          ? { label: 'Atualizar', onPress: () => void (control === 'refresh' ? queue.refresh() : queue.reload()) }
+          : undefined
+      }
+    />
+  );
+  return (
+    <ScreenFrame top={top} tab="profile">
+      <ScreenList
+        label={props.title}
+        data={items}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <View style={[surfaces.card, styles.stack]}>{props.renderCard(item)}</View>}
+        ListHeaderComponent={header}
+        {...(control === 'pull' ? { refreshing: queue.refreshing, onRefresh: () => void queue.refresh() } : {})}
+      />
+    </ScreenFrame>
+  );
+}
+
+export type CaseScreenProps<T> = {
+  title: string;
+  subtitle?: string;
+  /** The queue's route: back replaces the screen with it when nothing can be popped. */
+  queueHref: AppHref;
+  /** "Atualizar" in the top bar (a full load), or a pull that keeps the case on screen. */
+  refreshControl?: 'reload' | 'pull';
+  record: CaseRecord<T>;
+  loading: { text: string; label: string };
+  errorTitle: string;
+  privacyText: string;
+  renderRecord: (record: T) => ReactNode;
+  /** The action panel for an open case, the final panel for a decided one. */
+  renderPanel: (record: T) => ReactNode;
+};
+
+/** A case screen: loading, the failure with nothing held, or the privacy banner, the case and its panel. */
+export function CaseScreen<T>(props: CaseScreenProps<T>) {
+  const { record } = props;
+  const top = (
+    <TopBar
+      title={props.title}
+      subtitle={props.subtitle}
+      backTo={props.queueHref}
+      rightAction={props.refreshControl === 'reload' ? { label: 'Atualizar', onPress: () => void record.reload() } : undefined}
+    />
+  );
+  let content: ReactNode = null;
+  if (record.loading) {
+    content = <WaitBlock text={props.loading.text} label={props.loading.label} />;
+  } else if (record.record !== null) {
+    content = (
+      <>
+        <View style={[surfaces.notice, surfaces.information]}>
+          <LineIcon name="shield" colorToken="information" size={18} />
+          <BrandText variant="body" style={styles.fill}>
+            {props.privacyText}
+          </BrandText>
+        </View>
+        <View style={[surfaces.card, styles.stack]}>{props.renderRecord(record.record)}</View>
+        {props.renderPanel(record.record)}
+      </>
+    );
+  } else if (record.error !== '') {
+    content = (
+      <View style={[surfaces.card, styles.stack]}>
+        <BrandText variant="cardTitle" accessibilityRole="header">
+          {props.errorTitle}
+        </BrandText>
+        <BrandText accessibilityRole="alert" variant="error">
+          {record.error}
+        </BrandText>
+        <TextAction label="Tentar novamente" onPress={() => void record.reload()} />
+      </View>
+    );
+  }
+  return (
+    <ScreenFrame top={top} tab="profile">
+      <ScreenScroll
+        label={props.title}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          props.refreshControl === 'pull' ? (
+            <RefreshControl refreshing={record.refreshing} onRefresh={() => void record.refresh()} />
+          ) : undefined
+        }
+      >
+        {content}
+      </ScreenScroll>
+    </ScreenFrame>
+  );
+}
+
+export type DecisionChoice<A extends string> = {
+  action: A;
+  label: string;
+  variant: ButtonVariant;
+  /** The confirmation box of this action. */
+  confirmTitle: string;
+  confirmText: string;
+  confirmLabel: string;
+};
+
+export type DecisionPanelProps<A extends string> = {
+  heading: string;
+  guidance: string;
+  fieldLabel: string;
+  /** Shows the typed length against the 1,000-character limit. */
+  counter?: boolean;
+  choices: readonly DecisionChoice<A>[];
+  decision: CaseDecision<A>;
+};
+
+const JUSTIFICATION_LIMIT = 1000;
+
+/**
+ * The action panel of an open case: the justification, then the actions or,
+ * once one is chosen, its confirmation box. Nothing is sent before "confirm".
+ */
+export function DecisionPanel<A extends string>({ heading, guidance, fieldLabel, counter, choices, decision }: DecisionPanelProps<A>) {
+  const chosen = choices.find((choice) => choice.action === decision.chosen) ?? null;
+  return (
+    <View style={[surfaces.card, styles.stack]}>
+      <BrandText variant="cardTitle" accessibilityRole="header">
+        {heading}
+      </BrandText>
+      <BrandText variant="muted">{guidance}</BrandText>
+      <TextField
+        label={fieldLabel}
+        value={decision.justification}
+        onChangeText={decision.setJustification}
+        multiline
+        maxLength={JUSTIFICATION_LIMIT}
+        counter={counter === true}
+        editable={!decision.busy}
+      />
+      {decision.error !== '' ? <AlertBox text={decision.error} /> : null}
+      {decision.success !== '' ? <SuccessBox text={decision.success} /> : null}
+      {chosen === null ? (
+        <View style={styles.actions}>
+          {choices.map((choice) => (
+            <Button
+              key={choice.action}
+              title={choice.label}
+              variant={choice.variant}
+              disabled={decision.busy}
+              onPress={() => decision.choose(choice.action)}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={[surfaces.notice, surfaces.warning, styles.stack]}>
+          <BrandText variant="emphasis" accessibilityRole="header">
+            {chosen.confirmTitle}
+          </BrandText>
+          <BrandText variant="body">{chosen.confirmText}</BrandText>
+          <Button
+            title={chosen.confirmLabel}
+            busyTitle="Registrando…"
+            busy={decision.busy}
+            disabled={decision.busy}
+            variant={chosen.variant}
+            onPress={() => void decision.confirm()}
+          />
+          <TextAction label="Voltar à análise" disabled={decision.busy} onPress={decision.back} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  stack: { gap: spacing.sm },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  openButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, minHeight: 44 },
+  pressed: { opacity: 0.75 },
+});

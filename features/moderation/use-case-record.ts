@@ -1,0 +1,167 @@
+// A moderation case screen: its gate, the case loaded by id, and a justified decision sent only once it is confirmed.
+import { useState } from 'react';
+
+import { isPublicApiConfigured } from '@/api/core';
+import { useAction } from '@/features/use-action';
+import { useLoad, type LoadTrigger } from '@/features/use-load';
+import { useAuth } from '@/session/auth-provider';
+import { isFirebaseConfigured } from '@/session/firebase-config';
+
+import { consoleGate, type ConsoleGate, type GateNeeds } from './queue-rules';
+
+/** The parameters by which one case screen's load differs from the others. */
+export type CaseRecordParams<T> = {
+  caseId: string;
+  get: (token: string, caseId: string) => Promise<unknown>;
+  /** Reads the answer; a record it cannot read fails the load. */
+  read: (value: unknown) => T;
+  trigger: LoadTrigger;
+  needs?: GateNeeds;
+  signedOutText: string;
+  errorFallback: string;
+};
+
+export type CaseRecord<T> = {
+  gate: ConsoleGate;
+  record: T | null;
+  /** The token the record was loaded with, for its private evidence. */
+  evidenceToken: string;
+  loading: boolean;
+  refreshing: boolean;
+  error: string;
+  reload(): Promise<void>;
+  refresh(): Promise<void>;
+  /** Shows the record a decision returned. */
+  show(record: T): void;
+};
+
+type Loaded<T> = { record: T; token: string };
+
+/**
+ * One case by id. A case id that is missing or repeated in the route reads as
+ * "" and keeps the gate shut, as a signed-out visit does. A reload that fails
+ * while a record is held keeps the record.
+ */
+export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
+  const { user, isReady } = useAuth();
+  const base = consoleGate(
+    { isReady, signedIn: user !== null, apiConfigured: isPublicApiConfigured, firebaseConfigured: isFirebaseConfigured },
+    params.needs ?? {},
+  );
+  const gate: ConsoleGate = base === 'open' && params.caseId === '' ? 'signed-out' : base;
+
+  const load = useLoad<Loaded<T>>(
+    async () => {
+      if (user === null) throw new Error(params.signedOutText);
+      const token = await user.getIdToken();
+      return { record: params.read(await params.get(token, params.caseId)), token };
+    },
+    {
+      key: [params.caseId],
+      trigger: params.trigger,
+      enabled: gate === 'open',
+      failureText: params.errorFallback,
+      keepOnFocus: true,
+    },
+  );
+
+  const held = gate === 'open' ? load.value : null;
+  return {
+    gate,
+    record: held?.record ?? null,
+    evidenceToken: held?.token ?? '',
+    loading: gate === 'waiting' || load.loading,
+    refreshing: load.refreshing,
+    error: gate === 'signed-out' || gate === 'unconfigured' ? params.signedOutText : load.error,
+    reload: load.reload,
+    refresh: load.refresh,
+    show: (record) => load.replace((loaded) => ({ record, token: loaded?.token ?? '' })),
+  };
+}
+
+/** The parameters of a case screen's decisions. */
+export type CaseDecisionParams<A extends string, T> = {
+  caseId: string;
+  /** Sends the chosen action with the trimmed justification; answers the updated case. */
+  decide: (token: string, caseId: string, action: A, justification: string) => Promise<unknown>;
+  read: (value: unknown) => T;
+  /** Whether the trimmed justification may be sent with this action. */
+  accepts: (action: A, justification: string) => boolean;
+  /** Shown instead of sending when it may not, or when nobody is signed in. */
+  justificationMessage: (action: A) => string;
+  successText: Readonly<Record<A, string>>;
+  errorFallback: string;
+  /** Actions sent as soon as they are pressed, without the confirmation box (the start of a review). */
+  immediate?: readonly A[];
+  /** Called with the record the decision returned. */
+  onDecided: (record: T) => void;
+  /** The justification after a success: cleared, or the record's own decision note. */
+  justificationAfter?: (record: T) => string;
+};
+
+export type CaseDecision<A extends string> = {
+  justification: string;
+  setJustification(text: string): void;
+  /** The action waiting in the confirmation box, or null while the action buttons show. */
+  chosen: A | null;
+  choose(action: A): void;
+  /** "Voltar à análise": back to the action buttons; does nothing while a decision is on its way. */
+  back(): void;
+  confirm(): Promise<void>;
+  busy: boolean;
+  error: string;
+  success: string;
+};
+
+/**
+ * The action panel's decision: pressing an action only opens its confirmation
+ * box, and nothing is sent until it is confirmed. One decision at a time; a
+ * failure keeps the box open with the justification as typed.
+ */
+export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<A, T>): CaseDecision<A> {
+  const { user, isReady } = useAuth();
+  const action = useAction({ failureText: params.errorFallback });
+  const [justification, setJustification] = useState('');
+  const [chosen, setChosen] = useState<A | null>(null);
+  const [refusal, setRefusal] = useState('');
+  const [success, setSuccess] = useState('');
+
+  const send = async (picked: A) => {
+    if (!isReady || action.isRunning()) return;
+    const note = justification.trim();
+    if (user === null || params.caseId === '' || !params.accepts(picked, note)) {
+      setRefusal(params.justificationMessage(picked));
+      return;
+    }
+    setRefusal('');
+    setSuccess('');
+    const outcome = await action.run(async () =>
+      params.read(await params.decide(await user.getIdToken(), params.caseId, picked, note)),
+    );
+    if (outcome.status !== 'done') return;
+    params.onDecided(outcome.value);
+    setChosen(null);
+    setJustification(params.justificationAfter?.(outcome.value) ?? '');
+    setSuccess(params.successText[picked]);
+  };
+
+  return {
+    justification,
+    setJustification: (text) => {
+      if (!action.busy) setJustification(text);
+    },
+    chosen,
+    choose: (picked) => {
+      if (action.isRunning()) return;
+      if (params.immediate?.includes(picked)) void send(picked);
+      else setChosen(picked);
+    },
+    back: () => {
+      if (!action.isRunning()) setChosen(null);
+    },
+    confirm: () => (chosen === null ? Promise.resolve() : send(chosen)),
+    busy: action.busy,
+    error: refusal !== '' ? refusal : action.error,
+    success,
+  };
+}
