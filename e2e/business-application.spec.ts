@@ -55,6 +55,9 @@ async function fillBusiness(page: Page) {
   await expect(page.getByLabel('UF *')).toHaveValue('SC');
   await page.getByRole('button', { name: 'Fuso das agendas *: selecione' }).click();
   await page.getByRole('radio', { name: 'São Paulo, Sul, Sudeste, Goiás e Distrito Federal' }).click();
+  // As a person would: on with the form once the zone picker has slid away. While it is still
+  // leaving (slow on a busy machine) it holds the focus and hands it back to its button at the end.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByLabel('WhatsApp público').fill('(49) 99999-0000');
 }
 
