@@ -5,6 +5,7 @@ module.exports = {
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     '<rootDir>/tests/jest.setup.ts',
   ],
+  setupFilesAfterEnv: ['<rootDir>/tests/jest.after-env.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-google-signin|lucide-react-native|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|firebase|@firebase))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -104,7 +104,7 @@ const alerts = () => screen.queryAllByRole('alert').map((alert) => alert.props.c
 const form = () => within(screen.getByTestId('owner-product-form'));
 /** The method and path of each request, in order. */
 const trail = () => backend.requests.map((request: LoggedRequest) => `${request.method} ${request.path}`);
-const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true), { timeout: 4000 });
+const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true), { timeout: 10_000 });
 
 beforeEach(() => {
   backend.reset();

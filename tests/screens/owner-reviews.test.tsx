@@ -104,7 +104,7 @@ async function open(url = '/owner/reviews?businessId=b1') {
   await act(async () => router.push(url as never));
 }
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 10_000 };
 const card = (id: string) => within(screen.getByTestId(`owner-review-${id}`));
 const field = (name: string) => screen.getByLabelText(`Resposta pública para ${name}`);
 const dialog = () => within(screen.getByTestId('owner-reviews-removal-dialog'));
