@@ -1,4 +1,4 @@
-import type { ColorValue } from 'react-native';
+import { Platform, type ColorValue } from 'react-native';
 
 import { colorResource } from './native-appearance';
 
@@ -156,6 +156,9 @@ export const fontFamilies = {
   semibold: 'OrbelaIBMPlexSans600',
   bold: 'OrbelaIBMPlexSans700',
 } as const;
+
+/** The system's fixed-width face, for ids to be read and copied character by character. */
+export const monospaceFamily = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 /** The sign-in button's own colours, fixed by its brand rules and the same in both schemes. */
 export const googleSignInPalette = {

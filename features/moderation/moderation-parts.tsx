@@ -71,6 +71,27 @@ export function OpenCaseButton({ label, href }: { label: string; href: AppHref }
   );
 }
 
+/** A way from one console screen to a neighbouring queue: its icon, title and hint, then an arrow. */
+export function EntryCard({ icon, title, hint, href }: { icon: LineIconName; title: string; hint: string; href: AppHref }) {
+  const router = useRouter();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.push(href)}
+      style={({ pressed }) => [surfaces.card, styles.row, pressed && styles.pressed]}
+    >
+      <View style={surfaces.iconTile}>
+        <LineIcon name={icon} colorToken="cobalt" size={22} />
+      </View>
+      <View style={[styles.fill, styles.lines]}>
+        <BrandText variant="emphasis">{title}</BrandText>
+        <BrandText variant="muted">{hint}</BrandText>
+      </View>
+      <LineIcon name="arrow-right" colorToken="cobalt" size={18} />
+    </Pressable>
+  );
+}
+
 export type QueueScreenProps<S extends string, T extends { id: string }> = {
   title: string;
   subtitle?: string;
@@ -188,6 +209,8 @@ export type CaseScreenProps<T> = {
   record: CaseRecord<T>;
   loading: { text: string; label: string };
   errorTitle: string;
+  /** "Tentar novamente" as a text action (the default) or a button. */
+  retryAs?: 'text' | 'button';
   privacyText: string;
   renderRecord: (record: T) => ReactNode;
   /** The action panel for an open case, the final panel for a decided one. */
@@ -230,7 +253,11 @@ export function CaseScreen<T>(props: CaseScreenProps<T>) {
         <BrandText accessibilityRole="alert" variant="error">
           {record.error}
         </BrandText>
-        <TextAction label="Tentar novamente" onPress={() => void record.reload()} />
+        {props.retryAs === 'button' ? (
+          <Button title="Tentar novamente" onPress={() => void record.reload()} />
+        ) : (
+          <TextAction label="Tentar novamente" onPress={() => void record.reload()} />
+        )}
       </View>
     );
   }
@@ -309,21 +336,64 @@ export function DecisionPanel<A extends string>({ heading, guidance, fieldLabel,
           ))}
         </View>
       ) : (
-        <View style={[surfaces.notice, surfaces.warning, styles.stack]}>
-          <BrandText variant="emphasis" accessibilityRole="header">
-            {chosen.confirmTitle}
-          </BrandText>
-          <BrandText variant="body">{chosen.confirmText}</BrandText>
-          <Button
-            title={chosen.confirmLabel}
-            busyTitle="Registrando…"
-            busy={decision.busy}
-            disabled={decision.busy}
-            variant={chosen.variant}
-            onPress={() => void decision.confirm()}
-          />
-          <TextAction label="Voltar à análise" disabled={decision.busy} onPress={decision.back} />
-        </View>
+        <ConfirmBox
+          title={chosen.confirmTitle}
+          text={chosen.confirmText}
+          confirmLabel={chosen.confirmLabel}
+          variant={chosen.variant}
+          busy={decision.busy}
+          onConfirm={() => void decision.confirm()}
+          onBack={decision.back}
+        />
+      )}
+    </View>
+  );
+}
+
+export type ConfirmBoxProps = {
+  title: string;
+  text: string;
+  confirmLabel: string;
+  variant: ButtonVariant;
+  busy: boolean;
+  /** Besides busy, when the confirmation may not be sent yet (a justification too short). */
+  confirmDisabled?: boolean;
+  /** "Voltar à análise" as a text action (the default) or an outline button. */
+  backAs?: 'text' | 'button';
+  onConfirm: () => void;
+  onBack: () => void;
+};
+
+/** The confirmation box that stands in for a case's action buttons until the chosen action is confirmed. */
+export function ConfirmBox({
+  title,
+  text,
+  confirmLabel,
+  variant,
+  busy,
+  confirmDisabled = false,
+  backAs = 'text',
+  onConfirm,
+  onBack,
+}: ConfirmBoxProps) {
+  return (
+    <View style={[surfaces.notice, surfaces.warning, styles.column]}>
+      <BrandText variant="emphasis" accessibilityRole="header">
+        {title}
+      </BrandText>
+      <BrandText variant="body">{text}</BrandText>
+      <Button
+        title={confirmLabel}
+        busyTitle="Registrando…"
+        busy={busy}
+        disabled={busy || confirmDisabled}
+        variant={variant}
+        onPress={onConfirm}
+      />
+      {backAs === 'button' ? (
+        <Button title="Voltar à análise" variant="outline" disabled={busy} onPress={onBack} />
+      ) : (
+        <TextAction label="Voltar à análise" disabled={busy} onPress={onBack} />
       )}
     </View>
   );
@@ -333,6 +403,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   stack: { gap: spacing.sm },
+  lines: { gap: spacing.xxs },
+  // A notice laid out top to bottom rather than icon beside text.
+  column: { flexDirection: 'column', alignItems: 'stretch', gap: spacing.sm },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   openButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, minHeight: 44 },
   pressed: { opacity: 0.75 },

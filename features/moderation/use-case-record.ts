@@ -17,6 +17,8 @@ export type CaseRecordParams<T> = {
   read: (value: unknown) => T;
   trigger: LoadTrigger;
   needs?: GateNeeds;
+  /** False where an empty case id is asked for like any other (the server answers for it). */
+  caseIdInGate?: boolean;
   signedOutText: string;
   errorFallback: string;
 };
@@ -31,7 +33,7 @@ export type CaseRecord<T> = {
   error: string;
   reload(): Promise<void>;
   refresh(): Promise<void>;
-  /** Shows the record a decision returned. */
+  /** Shows the record a decision returned; a load begun before it is dropped. */
   show(record: T): void;
 };
 
@@ -39,8 +41,9 @@ type Loaded<T> = { record: T; token: string };
 
 /**
  * One case by id. A case id that is missing or repeated in the route reads as
- * "" and keeps the gate shut, as a signed-out visit does. A reload that fails
- * while a record is held keeps the record.
+ * "" and keeps the gate shut, as a signed-out visit does (unless the screen
+ * asks for it anyway). A reload that fails while a record is held keeps the
+ * record.
  */
 export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
   const { user, isReady } = useAuth();
@@ -48,7 +51,8 @@ export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
     { isReady, signedIn: user !== null, apiConfigured: isPublicApiConfigured, firebaseConfigured: isFirebaseConfigured },
     params.needs ?? {},
   );
-  const gate: ConsoleGate = base === 'open' && params.caseId === '' ? 'signed-out' : base;
+  const idMissing = params.caseIdInGate !== false && params.caseId === '';
+  const gate: ConsoleGate = base === 'open' && idMissing ? 'signed-out' : base;
 
   const load = useLoad<Loaded<T>>(
     async () => {
@@ -75,7 +79,8 @@ export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
     error: gate === 'signed-out' || gate === 'unconfigured' ? params.signedOutText : load.error,
     reload: load.reload,
     refresh: load.refresh,
-    show: (record) => load.replace((loaded) => ({ record, token: loaded?.token ?? '' })),
+    // The decision's answer is newer than any load still on its way.
+    show: (record) => load.settle({ record, token: held?.token ?? '' }),
   };
 }
 
@@ -88,9 +93,16 @@ export type CaseDecisionParams<A extends string, T> = {
   /** Whether the trimmed justification may be sent with this action. */
   accepts: (action: A, justification: string) => boolean;
   /** Shown instead of sending when it may not, or when nobody is signed in. */
-  justificationMessage: (action: A) => string;
+  justificationMessage: (action: A, justification: string) => string;
+  /**
+   * 'clear-first': the error and success texts are emptied before the
+   * justification is tested, and a press without a signed-in user or a case
+   * does nothing at all. By default a refusal leaves an earlier success text.
+   */
+  refusal?: 'default' | 'clear-first';
   successText: Readonly<Record<A, string>>;
-  errorFallback: string;
+  /** Shown for a failure that carries no text of ours; per action where the steps word it apart. */
+  errorFallback: string | ((action: A) => string);
   /** Actions sent as soon as they are pressed, without the confirmation box (the start of a review). */
   immediate?: readonly A[];
   /** Called with the record the decision returned. */
@@ -120,7 +132,7 @@ export type CaseDecision<A extends string> = {
  */
 export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<A, T>): CaseDecision<A> {
   const { user, isReady } = useAuth();
-  const action = useAction({ failureText: params.errorFallback });
+  const action = useAction();
   const [justification, setJustification] = useState('');
   const [chosen, setChosen] = useState<A | null>(null);
   const [refusal, setRefusal] = useState('');
@@ -129,14 +141,23 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
   const send = async (picked: A) => {
     if (!isReady || action.isRunning()) return;
     const note = justification.trim();
-    if (user === null || params.caseId === '' || !params.accepts(picked, note)) {
-      setRefusal(params.justificationMessage(picked));
+    const unsigned = user === null || params.caseId === '';
+    if (params.refusal === 'clear-first') {
+      if (unsigned) return;
+      setRefusal('');
+      setSuccess('');
+      action.clearError();
+    }
+    if (unsigned || !params.accepts(picked, note)) {
+      setRefusal(params.justificationMessage(picked, note));
       return;
     }
     setRefusal('');
     setSuccess('');
-    const outcome = await action.run(async () =>
-      params.read(await params.decide(await user.getIdToken(), params.caseId, picked, note)),
+    const fallback = params.errorFallback;
+    const outcome = await action.run(
+      async () => params.read(await params.decide(await user.getIdToken(), params.caseId, picked, note)),
+      { failureText: typeof fallback === 'function' ? fallback(picked) : fallback },
     );
     if (outcome.status !== 'done') return;
     params.onDecided(outcome.value);
@@ -147,9 +168,8 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
 
   return {
     justification,
-    setJustification: (text) => {
-      if (!action.busy) setJustification(text);
-    },
+    // The frame's field is read-only while busy; a screen whose field stays editable keeps what is typed.
+    setJustification,
     chosen,
     choose: (picked) => {
       if (action.isRunning()) return;
