@@ -94,8 +94,9 @@ test('a new product is saved behind the gate with its price and visibility, then
   await expect(form(page).getByRole('heading', { name: 'Editar produto' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bolo no pote, Preço R$ 24,90, Oculto' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: 'Remover foto do produto' })).toBeVisible();
-  // The browser asked the API for the preview: the picture is drawn.
+  // The browser asked the API for the preview with the token: the picture is drawn.
   await expect.poll(() => backend.requestsTo('GET', '/media/p9/preview.jpg').length).toBeGreaterThan(0);
+  expect(backend.requestsTo('GET', '/media/p9/preview.jpg')[0]!.headers.authorization).toMatch(/^Bearer \S+$/);
 });
 
 test('a product preview on another host is asked for without the token', async ({ page, backend }) => {
@@ -114,8 +115,10 @@ test('a product preview on another host is asked for without the token', async (
   await expect(page.getByLabel('Nome do produto')).toHaveValue('Sabonete');
   await expect.poll(() => asked.length).toBeGreaterThan(0);
   expect(asked.every((header) => header === undefined)).toBe(true);
-  // The API's own previews load too (the browser's image element sends no header of the app's own).
+  // The API's own previews are asked for with it.
   await expect.poll(() => backend.requestsTo('GET', '/media/p1/preview.jpg').length).toBeGreaterThan(0);
+  expect(backend.requestsTo('GET', '/media/p1/preview.jpg').every((request) => /^Bearer \S+$/.test(request.headers.authorization ?? ''))).toBe(true);
+  await expect(page.getByTestId('owner-product-p1').locator('img')).toHaveAttribute('src', /^blob:/);
 });
 
 test('a refusal of the gate opens the rules; coming back from them keeps the edited draft', async ({ page, backend }) => {

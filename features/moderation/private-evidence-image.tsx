@@ -4,13 +4,13 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { loadPublicMediaSource, type MediaSourceHandle } from '@/api/media';
 import { BrandText } from '@/ui/brand-text';
+import { HeaderImage } from '@/ui/header-image';
 import { LineIcon } from '@/ui/line-icon';
 import { TextAction } from '@/ui/text-action';
 import { nativeColors, spacing, typeScale } from '@/ui/tokens';
 
 import { useResetOnChange } from '../reset-on-change';
 
-import { EvidenceImageView } from './evidence-image-view';
 
 const EVIDENCE_FAILED_TEXT = 'Não foi possível carregar o anexo privado.';
 
@@ -80,7 +80,7 @@ export function PrivateEvidenceImage({ uri, idToken, accessibilityLabel, style, 
   let content;
   if (evidence.source !== null && !evidence.failed) {
     content = (
-      <EvidenceImageView
+      <HeaderImage
         source={evidence.source}
         accessibilityLabel={accessibilityLabel}
         onError={evidence.markFailed}

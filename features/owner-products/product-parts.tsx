@@ -1,11 +1,12 @@
 // The owner products screen's pieces: a product row and the product form.
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MediaSourceHandle } from '@/api/media';
 import { Badge } from '@/ui/badge';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
 import { Checkbox } from '@/ui/checkbox';
+import { HeaderImage } from '@/ui/header-image';
 import { LineIcon } from '@/ui/line-icon';
 import { toggleStateProps } from '@/ui/platform-aria';
 import { surfaces } from '@/ui/surfaces';
@@ -54,7 +55,7 @@ export function ProductRow({ product, selected, saving, imageSource, onSelect }:
     >
       <View style={[styles.mark, !product.isActive && styles.markHidden]}>
         {preview !== null ? (
-          <Image source={imageSource(preview)} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
+          <HeaderImage source={imageSource(preview)} resizeMode="cover" style={styles.image} />
         ) : (
           <LineIcon name="tag" colorToken={product.isActive ? 'cobalt' : 'textMuted'} size={20} />
         )}
@@ -128,13 +129,7 @@ export function ProductFormCard({ products }: { products: OwnerProducts }) {
         <View style={styles.photoRow}>
           <View style={styles.preview}>
             {products.formPreview !== null ? (
-              <Image
-                testID="owner-product-preview"
-                source={products.formPreview}
-                resizeMode="cover"
-                style={styles.image}
-                accessibilityIgnoresInvertColors
-              />
+              <HeaderImage testID="owner-product-preview" source={products.formPreview} resizeMode="cover" style={styles.image} />
             ) : (
               <LineIcon name="image" colorToken="textMuted" size={28} />
             )}

@@ -5,15 +5,10 @@ import type { ComponentType } from 'react';
 
 import type { FakeBackend } from '../rig/fake-backend';
 import { deferred } from '../rig/helpers';
-
-// Filled in before the API client first loads, so the client reads the fake backend's address.
-const mockServer = { url: '' };
+import { openOnSockets, startSocketBackend, until } from '../rig/socket-screen';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
-jest.mock('@/api/build-settings', () => {
-  const { TEST_SETTINGS } = jest.requireActual('../rig/api-env') as typeof import('../rig/api-env');
-  return { buildSettings: { ...TEST_SETTINGS, apiBaseUrl: mockServer.url } };
-});
+jest.mock('@/api/build-settings', () => jest.requireActual('../rig/socket-screen').socketBuildSettings());
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 
 type Session = { signInAs(uid: string | null): void; get(): { isReady: boolean } };
@@ -82,23 +77,14 @@ let open: (kind: Kind) => Promise<void>;
 let apiFlag: { configured: boolean };
 
 beforeAll(async () => {
-  const { startFakeBackend } = require('../rig/fake-backend') as typeof import('../rig/fake-backend');
-  backend = await startFakeBackend();
-  mockServer.url = backend.url;
-  const { setup, StackLayout } = require('../rig/setup') as typeof import('../rig/setup');
+  backend = await startSocketBackend();
   apiFlag = (require('../rig/api-flag') as typeof import('../rig/api-flag')).apiFlag;
   const routes = {
-    _layout: StackLayout,
     'blocked-businesses': (require('@/screens/blocked-businesses') as { default: ComponentType }).default,
     'blocked-users': (require('@/screens/blocked-users') as { default: ComponentType }).default,
     account: () => null,
   };
-  open = async (kind) => {
-    setup(routes, { initialUrl: `/${kind.route}` });
-    // The router's test renderer fakes the timers; the answers here travel over real sockets.
-    jest.useRealTimers();
-    await act(async () => {});
-  };
+  open = (kind) => openOnSockets(routes, `/${kind.route}`);
 });
 afterAll(() => backend.close());
 afterEach(() => jest.useRealTimers());
@@ -109,21 +95,6 @@ beforeEach(() => {
   session.get().isReady = true;
   session.signInAs('ana');
 });
-
-/** Lets the answers on their way over the loopback land, in act, until `check` passes. */
-async function until(check: () => unknown): Promise<void> {
-  for (let round = 0; ; round += 1) {
-    try {
-      await check();
-      return;
-    } catch (failure) {
-      if (round >= 150) throw failure;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
 
 const entry = (kind: Kind, id: string) => within(screen.getByTestId(`${kind.route}-${id}`));
 const unblockButton = (kind: Kind, id: string) => screen.getByRole('button', { name: `Desbloquear ${kind.titleOf(id)}` });

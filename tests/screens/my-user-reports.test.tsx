@@ -5,15 +5,10 @@ import type { ComponentType } from 'react';
 
 import type { FakeBackend } from '../rig/fake-backend';
 import { deferred } from '../rig/helpers';
-
-// Filled in before the API client first loads, so the client reads the fake backend's address.
-const mockServer = { url: '' };
+import { openOnSockets, startSocketBackend, until } from '../rig/socket-screen';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
-jest.mock('@/api/build-settings', () => {
-  const { TEST_SETTINGS } = jest.requireActual('../rig/api-env') as typeof import('../rig/api-env');
-  return { buildSettings: { ...TEST_SETTINGS, apiBaseUrl: mockServer.url } };
-});
+jest.mock('@/api/build-settings', () => jest.requireActual('../rig/socket-screen').socketBuildSettings());
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 
 type Session = { signInAs(uid: string | null): void; get(): { isReady: boolean } };
@@ -43,20 +38,12 @@ let apiFlag: { configured: boolean };
 let endpoints: typeof import('@/api/endpoints/me');
 
 beforeAll(async () => {
-  const { startFakeBackend } = require('../rig/fake-backend') as typeof import('../rig/fake-backend');
-  backend = await startFakeBackend();
-  mockServer.url = backend.url;
-  const { setup, StackLayout } = require('../rig/setup') as typeof import('../rig/setup');
+  backend = await startSocketBackend();
   const Screen = (require('@/screens/my-user-reports') as { default: ComponentType }).default;
   apiFlag = (require('../rig/api-flag') as typeof import('../rig/api-flag')).apiFlag;
   endpoints = require('@/api/endpoints/me') as typeof import('@/api/endpoints/me');
-  const routes = { _layout: StackLayout, 'my-user-reports': Screen, account: () => null };
-  open = async () => {
-    setup(routes, { initialUrl: '/my-user-reports' });
-    // The router's test renderer fakes the timers; the answers here travel over real sockets.
-    jest.useRealTimers();
-    await act(async () => {});
-  };
+  const routes = { 'my-user-reports': Screen, account: () => null };
+  open = () => openOnSockets(routes, '/my-user-reports');
 });
 afterAll(() => backend.close());
 afterEach(() => {
@@ -70,21 +57,6 @@ beforeEach(() => {
   session.get().isReady = true;
   session.signInAs('ana');
 });
-
-/** Lets the answers on their way over the loopback land, in act, until `check` passes. */
-async function until(check: () => unknown): Promise<void> {
-  for (let round = 0; ; round += 1) {
-    try {
-      await check();
-      return;
-    } catch (failure) {
-      if (round >= 150) throw failure;
-    }
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-}
 
 const card = (id: string) => within(screen.getByTestId(`own-report-${id}`));
 const listed = () => until(() => screen.getByText(PRIVACY));

@@ -2,15 +2,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { startFakeBackend, type Answer, type FakeBackend } from '../rig/fake-backend';
+import type { Answer, FakeBackend } from '../rig/fake-backend';
 import { deferred } from '../rig/helpers';
+import { startSocketBackend } from '../rig/socket-screen';
 
 // The API client reads its base URL once, when it loads: the app's modules are
 // required only once the fake backend listens (see beforeAll).
-const mockApi = { url: '' };
-jest.mock('@/api/build-settings', () => ({
-  buildSettings: { ...jest.requireActual('../rig/api-env').TEST_SETTINGS, apiBaseUrl: mockApi.url },
-}));
+jest.mock('@/api/build-settings', () => jest.requireActual('../rig/socket-screen').socketBuildSettings());
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 
@@ -63,8 +61,7 @@ let StackLayout: typeof import('../rig/setup').StackLayout;
 let Screen: typeof import('@/screens/owner/product-feedback').default;
 
 beforeAll(async () => {
-  backend = await startFakeBackend();
-  mockApi.url = backend.url;
+  backend = await startSocketBackend();
   ({ setup, StackLayout } = require('../rig/setup') as typeof import('../rig/setup'));
   Screen = (require('@/screens/owner/product-feedback') as typeof import('@/screens/owner/product-feedback')).default;
 });

@@ -4,15 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import type { ComponentType } from 'react';
 
 import type { FakeBackend, LoggedRequest } from '../rig/fake-backend';
-
-// Filled in before the API client first loads, so the client reads the fake backend's address.
-const mockServer = { url: '' };
+import { startSocketBackend } from '../rig/socket-screen';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
-jest.mock('@/api/build-settings', () => {
-  const { TEST_SETTINGS } = jest.requireActual('../rig/api-env') as typeof import('../rig/api-env');
-  return { buildSettings: { ...TEST_SETTINGS, apiBaseUrl: mockServer.url } };
-});
+jest.mock('@/api/build-settings', () => jest.requireActual('../rig/socket-screen').socketBuildSettings());
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 
 type Session = {
@@ -53,9 +48,7 @@ let open: (url?: string) => Promise<void>;
 let apiFlag: { configured: boolean };
 
 beforeAll(async () => {
-  const { startFakeBackend } = require('../rig/fake-backend') as typeof import('../rig/fake-backend');
-  backend = await startFakeBackend();
-  mockServer.url = backend.url;
+  backend = await startSocketBackend();
   const { setup, StackLayout } = require('../rig/setup') as typeof import('../rig/setup');
   const Screen = (require('@/screens/owner/quotes') as { default: ComponentType }).default;
   apiFlag = (require('../rig/api-flag') as typeof import('../rig/api-flag')).apiFlag;

@@ -4,13 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { Modal, Text } from 'react-native';
 
 import type { FakeBackend, LoggedRequest } from '../rig/fake-backend';
+import { startSocketBackend } from '../rig/socket-screen';
 
 // The screen talks to the fake backend over HTTPS: the client's base URL is the backend's,
 // so every app module is loaded only once the backend listens (see beforeAll).
-let mockBackend: FakeBackend | null = null;
-jest.mock('@/api/build-settings', () => ({
-  buildSettings: { ...jest.requireActual('../rig/api-env').TEST_SETTINGS, apiBaseUrl: mockBackend?.url ?? '' },
-}));
+jest.mock('@/api/build-settings', () => jest.requireActual('../rig/socket-screen').socketBuildSettings());
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 
@@ -25,9 +23,7 @@ let rig: Rig;
 let backend: FakeBackend;
 
 beforeAll(async () => {
-  const { startFakeBackend } = require('../rig/fake-backend') as typeof import('../rig/fake-backend');
-  backend = await startFakeBackend();
-  mockBackend = backend;
+  backend = await startSocketBackend();
   const { setup, StackLayout } = require('../rig/setup') as typeof import('../rig/setup');
   rig = {
     apiFlag: (require('../rig/api-flag') as typeof import('../rig/api-flag')).apiFlag,

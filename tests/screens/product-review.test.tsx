@@ -7,15 +7,13 @@ import { pathToFileURL } from 'node:url';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { startFakeBackend, type Answer, type FakeBackend } from '../rig/fake-backend';
+import type { Answer, FakeBackend } from '../rig/fake-backend';
 import { deferred } from '../rig/helpers';
+import { startSocketBackend } from '../rig/socket-screen';
 
 // The API client reads its base URL once, when it loads: the app's modules are
 // required only once the fake backend listens (see beforeAll).
-const mockApi = { url: '' };
-jest.mock('@/api/build-settings', () => ({
-  buildSettings: { ...jest.requireActual('../rig/api-env').TEST_SETTINGS, apiBaseUrl: mockApi.url },
-}));
+jest.mock('@/api/build-settings', () => jest.requireActual('../rig/socket-screen').socketBuildSettings());
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 jest.mock('@/features/product-review/evidence', () => ({ preparePurchaseEvidence: jest.fn() }));
@@ -82,8 +80,7 @@ let StackLayout: typeof import('../rig/setup').StackLayout;
 let Screen: typeof import('@/screens/product-review/[productId]').default;
 
 beforeAll(async () => {
-  backend = await startFakeBackend();
-  mockApi.url = backend.url;
+  backend = await startSocketBackend();
   ({ setup, StackLayout } = require('../rig/setup') as typeof import('../rig/setup'));
   Screen = (require('@/screens/product-review/[productId]') as typeof import('@/screens/product-review/[productId]')).default;
 });

@@ -5,13 +5,11 @@ import type { ReactElement } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import type { FakeBackend, LoggedRequest } from '../rig/fake-backend';
+import { startSocketBackend } from '../rig/socket-screen';
 
 // The screens talk to the fake backend over HTTPS: the client's base URL is the backend's,
 // so every app module is loaded only once the backend listens (see beforeAll).
-let mockBackend: FakeBackend | null = null;
-jest.mock('@/api/build-settings', () => ({
-  buildSettings: { ...jest.requireActual('../rig/api-env').TEST_SETTINGS, apiBaseUrl: mockBackend?.url ?? '' },
-}));
+jest.mock('@/api/build-settings', () => jest.requireActual('../rig/socket-screen').socketBuildSettings());
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 // Real version-4 UUIDs, as the device draws them.
@@ -29,9 +27,7 @@ let rig: Rig;
 let backend: FakeBackend;
 
 beforeAll(async () => {
-  const { startFakeBackend } = require('../rig/fake-backend') as typeof import('../rig/fake-backend');
-  backend = await startFakeBackend();
-  mockBackend = backend;
+  backend = await startSocketBackend();
   const { setup, StackLayout } = require('../rig/setup') as typeof import('../rig/setup');
   const screenOf = (path: string) => (require(path) as { default: Screen }).default;
   rig = {

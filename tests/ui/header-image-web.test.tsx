@@ -6,7 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { Image } from 'react-native';
 
 import type { MediaSourceHandle } from '@/api/media';
-import { EvidenceImageView } from '@/features/moderation/evidence-image-view.web';
+import { HeaderImage } from '@/ui/header-image.web';
 
 import { startFakeBackend, type Answer, type FakeBackend } from '../rig/fake-backend';
 import { deferred } from '../rig/helpers';
@@ -77,7 +77,7 @@ function View() {
     },
     () => source,
   );
-  return <EvidenceImageView source={shown} accessibilityLabel={LABEL} onError={onError} />;
+  return <HeaderImage source={shown} accessibilityLabel={LABEL} onError={onError} />;
 }
 function showSource(next: Source) {
   act(() => {
@@ -158,4 +158,14 @@ test('a new source releases the picture shown; a download that lands late is dro
   expect(shownUri()).toBe(created[1]);
   expect(backend.requestsTo('GET', '/evidence/3')[0]!.headers.authorization).toBe('Bearer tok-3');
   expect(onError).not.toHaveBeenCalled();
+});
+
+test('a source built anew with the same address and header is not downloaded again', async () => {
+  backend.reply('GET', '/evidence/1', jpeg);
+  await renderView(withToken('/evidence/1'));
+  await settleUntil(() => created.length === 1);
+  showSource(withToken('/evidence/1'));
+  await act(async () => {});
+  expect(backend.requestsTo('GET', '/evidence/1')).toHaveLength(1);
+  expect(shownUri()).toBe(created[0]);
 });
