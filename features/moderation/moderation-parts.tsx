@@ -110,6 +110,8 @@ export type QueueScreenProps<S extends string, T extends { id: string }> = {
   renderCard: (item: T) => ReactNode;
   /** The queue's refresh control: a top-bar "Atualizar" that keeps the cards ('refresh') or starts over ('reload'), or a pull. */
   refreshControl?: 'refresh' | 'reload' | 'pull';
+  /** The top-bar action's label while a refresh keeps the cards ("Atualizando…"); "Atualizar" throughout when omitted. */
+  refreshingLabel?: string;
 };
 
 /** A tabbed queue: banner, status tabs, then loading, failure, empty or one card per case. */
@@ -180,7 +182,10 @@ export function QueueScreen<S extends string, T extends { id: string }>(props: Q
       backTo={props.backTo}
       rightAction={
         control === 'refresh' || control === 'reload'
-          ? { label: 'Atualizar', onPress: () => void (control === 'refresh' ? queue.refresh() : queue.reload()) }
+          ? {
+              label: queue.refreshing && props.refreshingLabel !== undefined ? props.refreshingLabel : 'Atualizar',
+              onPress: () => void (control === 'refresh' ? queue.refresh() : queue.reload()),
+            }
           : undefined
       }
     />
@@ -204,13 +209,19 @@ export type CaseScreenProps<T> = {
   subtitle?: string;
   /** The queue's route: back replaces the screen with it when nothing can be popped. */
   queueHref: AppHref;
-  /** "Atualizar" in the top bar (a full load), or a pull that keeps the case on screen. */
-  refreshControl?: 'reload' | 'pull';
+  /**
+   * "Atualizar" in the top bar: a full load ('reload'), or one that hides the
+   * case behind the loading block but brings it back when it fails
+   * ('reload-keeping'); or a pull that keeps the case on screen.
+   */
+  refreshControl?: 'reload' | 'reload-keeping' | 'pull';
   record: CaseRecord<T>;
   loading: { text: string; label: string };
   errorTitle: string;
   /** "Tentar novamente" as a text action (the default) or a button. */
   retryAs?: 'text' | 'button';
+  /** The error mark (the alert icon in the error tone) above the error block's title. */
+  errorMark?: boolean;
   privacyText: string;
   renderRecord: (record: T) => ReactNode;
   /** The action panel for an open case, the final panel for a decided one. */
@@ -225,11 +236,15 @@ export function CaseScreen<T>(props: CaseScreenProps<T>) {
       title={props.title}
       subtitle={props.subtitle}
       backTo={props.queueHref}
-      rightAction={props.refreshControl === 'reload' ? { label: 'Atualizar', onPress: () => void record.reload() } : undefined}
+      rightAction={
+        props.refreshControl === 'reload' || props.refreshControl === 'reload-keeping'
+          ? { label: 'Atualizar', onPress: () => void (props.refreshControl === 'reload' ? record.reload() : record.refresh()) }
+          : undefined
+      }
     />
   );
   let content: ReactNode = null;
-  if (record.loading) {
+  if (record.loading || (props.refreshControl === 'reload-keeping' && record.refreshing)) {
     content = <WaitBlock text={props.loading.text} label={props.loading.label} />;
   } else if (record.record !== null) {
     content = (
@@ -247,6 +262,7 @@ export function CaseScreen<T>(props: CaseScreenProps<T>) {
   } else if (record.error !== '') {
     content = (
       <View style={[surfaces.card, styles.stack]}>
+        {props.errorMark === true ? <LineIcon name="circle-alert" colorToken="error" size={28} /> : null}
         <BrandText variant="cardTitle" accessibilityRole="header">
           {props.errorTitle}
         </BrandText>
@@ -282,10 +298,14 @@ export type DecisionChoice<A extends string> = {
   action: A;
   label: string;
   variant: ButtonVariant;
-  /** The confirmation box of this action. */
-  confirmTitle: string;
-  confirmText: string;
-  confirmLabel: string;
+  /** The button's label while a decision is on its way (an action sent at once, such as "Registrando…"). */
+  busyTitle?: string;
+  /** The confirmation box of this action; an action sent at once has none. */
+  confirmTitle?: string;
+  confirmText?: string;
+  confirmLabel?: string;
+  /** The confirm button's look, when it differs from the action button's. */
+  confirmVariant?: ButtonVariant;
 };
 
 export type DecisionPanelProps<A extends string> = {
@@ -296,6 +316,11 @@ export type DecisionPanelProps<A extends string> = {
   counter?: boolean;
   choices: readonly DecisionChoice<A>[];
   decision: CaseDecision<A>;
+  placeholder?: string;
+  /** False while the justification may not be sent: every action and confirm button is disabled. */
+  ready?: boolean;
+  /** "Voltar à análise" as a text action (the default) or an outline button. */
+  backAs?: 'text' | 'button';
 };
 
 const JUSTIFICATION_LIMIT = 1000;
@@ -304,7 +329,17 @@ const JUSTIFICATION_LIMIT = 1000;
  * The action panel of an open case: the justification, then the actions or,
  * once one is chosen, its confirmation box. Nothing is sent before "confirm".
  */
-export function DecisionPanel<A extends string>({ heading, guidance, fieldLabel, counter, choices, decision }: DecisionPanelProps<A>) {
+export function DecisionPanel<A extends string>({
+  heading,
+  guidance,
+  fieldLabel,
+  counter,
+  choices,
+  decision,
+  placeholder,
+  ready = true,
+  backAs,
+}: DecisionPanelProps<A>) {
   const chosen = choices.find((choice) => choice.action === decision.chosen) ?? null;
   return (
     <View style={[surfaces.card, styles.stack]}>
@@ -320,6 +355,7 @@ export function DecisionPanel<A extends string>({ heading, guidance, fieldLabel,
         maxLength={JUSTIFICATION_LIMIT}
         counter={counter === true}
         editable={!decision.busy}
+        placeholder={placeholder}
       />
       {decision.error !== '' ? <AlertBox text={decision.error} /> : null}
       {decision.success !== '' ? <SuccessBox text={decision.success} /> : null}
@@ -330,18 +366,22 @@ export function DecisionPanel<A extends string>({ heading, guidance, fieldLabel,
               key={choice.action}
               title={choice.label}
               variant={choice.variant}
-              disabled={decision.busy}
+              busyTitle={choice.busyTitle}
+              busy={choice.busyTitle !== undefined && decision.busy}
+              disabled={decision.busy || !ready}
               onPress={() => decision.choose(choice.action)}
             />
           ))}
         </View>
       ) : (
         <ConfirmBox
-          title={chosen.confirmTitle}
-          text={chosen.confirmText}
-          confirmLabel={chosen.confirmLabel}
-          variant={chosen.variant}
+          title={chosen.confirmTitle ?? ''}
+          text={chosen.confirmText ?? ''}
+          confirmLabel={chosen.confirmLabel ?? ''}
+          variant={chosen.confirmVariant ?? chosen.variant}
           busy={decision.busy}
+          confirmDisabled={!ready}
+          backAs={backAs}
           onConfirm={() => void decision.confirm()}
           onBack={decision.back}
         />

@@ -123,6 +123,8 @@ export type CaseDecision<A extends string> = {
   busy: boolean;
   error: string;
   success: string;
+  /** Empties the error text, as a new load of the case does on screens with one error line. */
+  clearError(): void;
 };
 
 /**
@@ -183,5 +185,9 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
     busy: action.busy,
     error: refusal !== '' ? refusal : action.error,
     success,
+    clearError: () => {
+      setRefusal('');
+      action.clearError();
+    },
   };
 }

@@ -1,0 +1,55 @@
+// One suspension appeal under review: the record with its evidence token, and the action sent with its note.
+import { decideAdminBusinessSuspensionAppeal, getAdminBusinessSuspensionAppeal } from '@/api/endpoints/admin';
+import { useCaseDecision, useCaseRecord, type CaseDecision, type CaseRecord } from '@/features/moderation/use-case-record';
+
+import {
+  CASE_TEXTS,
+  decisionBody,
+  noteReady,
+  requireSuspensionAppeal,
+  SUCCESS_TEXTS,
+  type SuspensionAppeal,
+  type SuspensionAppealAction,
+} from './suspension-appeal-rules';
+
+export type SuspensionAppealCase = {
+  /** "Atualizar" also empties the panel's error line, as every load does. */
+  record: CaseRecord<SuspensionAppeal>;
+  decision: CaseDecision<SuspensionAppealAction>;
+  /** The action's failure, else that of a reload that failed while the appeal was held. */
+  panelError: string;
+};
+
+export function useSuspensionAppealCase(appealId: string): SuspensionAppealCase {
+  const record = useCaseRecord<SuspensionAppeal>({
+    caseId: appealId,
+    get: getAdminBusinessSuspensionAppeal,
+    read: requireSuspensionAppeal,
+    trigger: 'mount',
+    signedOutText: CASE_TEXTS.signedOut,
+    errorFallback: CASE_TEXTS.loadFailed,
+  });
+
+  const decision = useCaseDecision<SuspensionAppealAction, SuspensionAppeal>({
+    caseId: appealId,
+    decide: (token, id, action, note) => decideAdminBusinessSuspensionAppeal(token, id, decisionBody(action, note)),
+    read: requireSuspensionAppeal,
+    accepts: (_action, note) => noteReady(note),
+    justificationMessage: () => CASE_TEXTS.noteMissing,
+    successText: SUCCESS_TEXTS,
+    errorFallback: CASE_TEXTS.actionFailed,
+    immediate: ['START_REVIEW'],
+    onDecided: record.show,
+  });
+
+  const refresh = () => {
+    decision.clearError();
+    return record.refresh();
+  };
+
+  return {
+    record: { ...record, refresh },
+    decision,
+    panelError: decision.error !== '' ? decision.error : record.error,
+  };
+}
