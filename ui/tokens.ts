@@ -1,4 +1,4 @@
-import { Platform, type ColorValue } from 'react-native';
+import type { ColorValue } from 'react-native';
 
 import { colorResource } from './native-appearance';
 
@@ -157,8 +157,8 @@ export const fontFamilies = {
   bold: 'OrbelaIBMPlexSans700',
 } as const;
 
-/** The system's fixed-width face, for ids to be read and copied character by character. */
-export const monospaceFamily = Platform.select({ ios: 'Menlo', default: 'monospace' });
+/** The system's fixed-width face, for ids to be read and copied character by character (a generic name on Android and in browsers). */
+export const monospaceFamily = 'monospace';
 
 /** The sign-in button's own colours, fixed by its brand rules and the same in both schemes. */
 export const googleSignInPalette = {
