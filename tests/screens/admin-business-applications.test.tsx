@@ -8,7 +8,7 @@ import AdminBusinessApplicationsScreen from '@/screens/admin/business-applicatio
 
 import { apiFlag } from '../rig/api-flag';
 import { deferred } from '../rig/helpers';
-import { setup, StackLayout } from '../rig/setup';
+import { openAt, press } from '../rig/console-screen';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
@@ -40,18 +40,9 @@ const paged = (content: BusinessApplication[], page = 0, totalPages = 1): PageRe
   last: page + 1 >= totalPages,
 });
 
-const routes = { _layout: StackLayout, 'admin/business-applications': AdminBusinessApplicationsScreen, account: () => null };
+const routes = { 'admin/business-applications': AdminBusinessApplicationsScreen, account: () => null };
 
-async function open() {
-  const result = setup(routes, { initialUrl: '/admin/business-applications' });
-  await act(async () => {});
-  return result;
-}
-type Scope = Pick<typeof screen, 'getByRole'>;
-const press = async (name: string | RegExp, scope: Scope = screen) => {
-  fireEvent.press(scope.getByRole('button', { name }));
-  await act(async () => {});
-};
+const open = () => openAt(routes, '/admin/business-applications');
 const card = (id: string) => within(screen.getByTestId(`application-${id}`));
 const decisions = () => api.decideBusinessApplication.mock.calls;
 

@@ -8,7 +8,7 @@ import AdminAppointmentOutcomeDisputesScreen from '@/screens/admin/appointment-o
 
 import { apiFlag } from '../rig/api-flag';
 import { deferred } from '../rig/helpers';
-import { setup, StackLayout } from '../rig/setup';
+import { onePage, openAt, press, pressTab } from '../rig/console-screen';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
@@ -43,36 +43,16 @@ const dispute = (id: string, over: Partial<AppointmentOutcomeDispute> = {}): App
   supplementEvidenceAvailable: false,
   ...over,
 });
-const paged = (content: AppointmentOutcomeDispute[]): PageResult<AppointmentOutcomeDispute> => ({
-  content,
-  page: 0,
-  size: 50,
-  totalElements: content.length,
-  totalPages: 1,
-  last: true,
-});
+const paged = (content: AppointmentOutcomeDispute[]) => onePage(content, 50);
 
 const routes = {
-  _layout: StackLayout,
   'admin/appointment-outcome-disputes/index': AdminAppointmentOutcomeDisputesScreen,
   'admin/appointment-outcome-disputes/[disputeId]': AdminAppointmentOutcomeDisputeDetailScreen,
   'admin/dispute-without-id': AdminAppointmentOutcomeDisputeDetailScreen,
   account: () => null,
 };
 
-async function open(url = '/admin/appointment-outcome-disputes') {
-  const result = setup(routes, { initialUrl: url });
-  await act(async () => {});
-  return result;
-}
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => {});
-};
-const pressTab = async (name: string) => {
-  fireEvent.press(screen.getByRole('tab', { name }));
-  await act(async () => {});
-};
+const open = (url = '/admin/appointment-outcome-disputes') => openAt(routes, url);
 const JUSTIFICATION = 'Justificativa administrativa da contestação';
 const GUIDANCE = 'Orientação para complemento';
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

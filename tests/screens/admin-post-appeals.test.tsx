@@ -8,7 +8,7 @@ import AdminPostAppealDetailScreen from '@/screens/admin/post-appeals/[appealId]
 import AdminPostAppealsScreen from '@/screens/admin/post-appeals/index';
 
 import { deferred } from '../rig/helpers';
-import { setup, StackLayout } from '../rig/setup';
+import { onePage, openAt, press, pressTab } from '../rig/console-screen';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
@@ -32,17 +32,9 @@ const appeal = (id: string, over: Partial<BusinessPostAppeal> = {}): BusinessPos
   reportId: 'rep-1',
   ...over,
 });
-const paged = (content: BusinessPostAppeal[]): PageResult<BusinessPostAppeal> => ({
-  content,
-  page: 0,
-  size: 50,
-  totalElements: content.length,
-  totalPages: 1,
-  last: true,
-});
+const paged = (content: BusinessPostAppeal[]) => onePage(content, 50);
 
 const routes = {
-  _layout: StackLayout,
   'admin/post-appeals/index': AdminPostAppealsScreen,
   'admin/post-appeals/[appealId]': AdminPostAppealDetailScreen,
   // The same case screen on a route that carries no appeal id.
@@ -51,19 +43,7 @@ const routes = {
   account: () => null,
 };
 
-async function open(url = '/admin/post-appeals') {
-  const result = setup(routes, { initialUrl: url });
-  await act(async () => {});
-  return result;
-}
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => {});
-};
-const pressTab = async (name: string) => {
-  fireEvent.press(screen.getByRole('tab', { name }));
-  await act(async () => {});
-};
+const open = (url = '/admin/post-appeals') => openAt(routes, url);
 const FIELD = 'Justificativa administrativa';
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText(FIELD), text);
 const cardNames = () => screen.getAllByText(/^Dia /).map((node) => node.props.children as string);

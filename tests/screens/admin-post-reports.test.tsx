@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { ApiRequestError, type PageResult } from '@/api/core';
+import { ApiRequestError } from '@/api/core';
 import * as admin from '@/api/endpoints/admin';
 import type { BusinessPostReport } from '@/api/endpoints/admin';
 import AdminPostReportDetailScreen from '@/screens/admin/post-reports/[reportId]';
@@ -8,7 +8,7 @@ import AdminPostReportsScreen from '@/screens/admin/post-reports/index';
 
 import { apiFlag } from '../rig/api-flag';
 import { deferred } from '../rig/helpers';
-import { setup, StackLayout } from '../rig/setup';
+import { onePage, openAt, press } from '../rig/console-screen';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
@@ -34,32 +34,16 @@ const report = (id: string, over: Partial<BusinessPostReport> = {}): BusinessPos
   postMediaType: 'IMAGE',
   ...over,
 });
-const paged = (content: BusinessPostReport[]): PageResult<BusinessPostReport> => ({
-  content,
-  page: 0,
-  size: 20,
-  totalElements: content.length,
-  totalPages: 1,
-  last: true,
-});
+const paged = (content: BusinessPostReport[]) => onePage(content);
 
 const routes = {
-  _layout: StackLayout,
   'admin/post-reports/index': AdminPostReportsScreen,
   'admin/post-reports/[reportId]': AdminPostReportDetailScreen,
   'admin/post-appeals': () => null,
   account: () => null,
 };
 
-async function open(url = '/admin/post-reports') {
-  const result = setup(routes, { initialUrl: url });
-  await act(async () => {});
-  return result;
-}
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => {});
-};
+const open = (url = '/admin/post-reports') => openAt(routes, url);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const TRIAGE = 'Observação da triagem administrativa';
 const JUSTIFICATION = 'Justificativa da decisão administrativa';

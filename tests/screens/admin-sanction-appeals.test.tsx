@@ -8,7 +8,7 @@ import AdminAccountSanctionAppealsScreen from '@/screens/admin/account-sanction-
 
 import { apiFlag } from '../rig/api-flag';
 import { deferred } from '../rig/helpers';
-import { setup, StackLayout } from '../rig/setup';
+import { openAt, press } from '../rig/console-screen';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 // The queue needs no identity provider flag of its own.
@@ -37,13 +37,9 @@ const paged = (content: AccountSanctionAppealItem[]): PageResult<AccountSanction
   last: true,
 });
 
-const routes = { _layout: StackLayout, 'admin/account-sanction-appeals': AdminAccountSanctionAppealsScreen, account: () => null };
+const routes = { 'admin/account-sanction-appeals': AdminAccountSanctionAppealsScreen, account: () => null };
 
-async function open() {
-  const result = setup(routes, { initialUrl: '/admin/account-sanction-appeals' });
-  await act(async () => {});
-  return result;
-}
+const open = () => openAt(routes, '/admin/account-sanction-appeals');
 
 const ACCEPT = 'Aceitar e anular sanção';
 const DENY = 'Negar e manter sanção';
@@ -51,10 +47,6 @@ const NOTE = 'Justificativa da decisão';
 const EMPTY = 'Nenhum recurso pendente';
 
 const card = (id: string) => within(screen.getByTestId(`sanction-appeal-${id}`));
-const press = async (scope: ReturnType<typeof card>, name: string) => {
-  fireEvent.press(scope.getByRole('button', { name }));
-  await act(async () => {});
-};
 const type = (id: string, text: string) => fireEvent.changeText(card(id).getByLabelText(NOTE), text);
 const decisions = () => api.decideAdminAccountSanctionAppeal.mock.calls;
 
@@ -191,7 +183,7 @@ describe('deciding in place', () => {
   it('accepts with the note trimmed, removes only that card and never reloads', async () => {
     await open();
     type('s1', '  Sanção aplicada por engano.  ');
-    await press(card('s1'), ACCEPT);
+    await press(ACCEPT, card('s1'));
     expect(decisions()).toEqual([['token-adm', 's1', { accept: true, note: 'Sanção aplicada por engano.' }]]);
     expect(screen.getByText('Recurso aceito: a sanção foi anulada.')).toBeTruthy();
     expect(screen.queryByTestId('sanction-appeal-s1')).toBeNull();
@@ -203,7 +195,7 @@ describe('deciding in place', () => {
     api.listAdminAccountSanctionAppeals.mockResolvedValue(paged([appeal('s1')]));
     await open();
     type('s1', 'Provas confirmadas.');
-    await press(card('s1'), DENY);
+    await press(DENY, card('s1'));
     expect(decisions()).toEqual([['token-adm', 's1', { accept: false, note: 'Provas confirmadas.' }]]);
     expect(screen.getByText('Recurso negado: a sanção foi mantida.')).toBeTruthy();
     expect(screen.getByText(EMPTY)).toBeTruthy();
@@ -214,14 +206,14 @@ describe('deciding in place', () => {
     await open();
     type('s1', '   ');
     type('s2', 'Nota do outro recurso');
-    await press(card('s1'), DENY);
+    await press(DENY, card('s1'));
     expect(screen.getByRole('alert')).toHaveTextContent('Registre uma justificativa para a decisão do recurso.');
     expect(decisions()).toHaveLength(0);
     expect(card('s1').getByLabelText(NOTE)).toHaveProp('value', '   ');
     expect(card('s2').getByLabelText(NOTE)).toHaveProp('value', 'Nota do outro recurso');
     // The next decision starts by clearing the refusal.
     type('s1', 'Agora sim.');
-    await press(card('s1'), ACCEPT);
+    await press(ACCEPT, card('s1'));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -231,13 +223,13 @@ describe('deciding in place', () => {
     await open();
     type('s1', 'Provas confirmadas.');
     type('s2', 'Outra nota.');
-    await press(card('s1'), DENY);
+    await press(DENY, card('s1'));
     expect(card('s1').getByRole('button', { name: 'Salvando…' })).toBeDisabled();
     expect(card('s1').getByRole('button', { name: DENY })).toBeDisabled();
     expect(card('s1').queryByRole('button', { name: ACCEPT })).toBeNull();
     expect(card('s2').getByRole('button', { name: ACCEPT })).toBeDisabled();
     expect(card('s2').getByRole('button', { name: DENY })).toBeDisabled();
-    await press(card('s2'), ACCEPT);
+    await press(ACCEPT, card('s2'));
     expect(decisions()).toHaveLength(1);
     await act(async () => sent.resolve(null));
     expect(card('s2').getByRole('button', { name: ACCEPT })).toBeEnabled();
@@ -252,11 +244,11 @@ describe('deciding in place', () => {
     api.decideAdminAccountSanctionAppeal.mockRejectedValueOnce(failure);
     await open();
     type('s1', 'Sanção desproporcional.');
-    await press(card('s1'), ACCEPT);
+    await press(ACCEPT, card('s1'));
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(card('s1').getByLabelText(NOTE)).toHaveProp('value', 'Sanção desproporcional.');
     expect(card('s1').getByRole('button', { name: ACCEPT })).toBeEnabled();
-    await press(card('s1'), ACCEPT);
+    await press(ACCEPT, card('s1'));
     expect(decisions()).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('Recurso aceito: a sanção foi anulada.')).toBeTruthy();
@@ -267,13 +259,13 @@ describe('deciding in place', () => {
     api.decideAdminAccountSanctionAppeal.mockResolvedValueOnce(null).mockReturnValueOnce(second.promise);
     await open();
     type('s1', 'Nota um.');
-    await press(card('s1'), ACCEPT);
+    await press(ACCEPT, card('s1'));
     type('s2', ' ');
-    await press(card('s2'), DENY);
+    await press(DENY, card('s2'));
     // A refused press sends nothing and starts no decision.
     expect(screen.getByText('Recurso aceito: a sanção foi anulada.')).toBeTruthy();
     type('s2', 'Nota dois.');
-    await press(card('s2'), DENY);
+    await press(DENY, card('s2'));
     expect(screen.queryByText('Recurso aceito: a sanção foi anulada.')).toBeNull();
     await act(async () => second.resolve(null));
     expect(screen.getByText('Recurso negado: a sanção foi mantida.')).toBeTruthy();
@@ -284,7 +276,7 @@ describe('deciding in place', () => {
     api.decideAdminAccountSanctionAppeal.mockReturnValueOnce(sent.promise);
     await open();
     type('s1', 'Nota.');
-    await press(card('s1'), ACCEPT);
+    await press(ACCEPT, card('s1'));
     await act(async () => session.signInAs('outra'));
     await act(async () => sent.resolve(null));
     expect(screen.queryByText('Recurso aceito: a sanção foi anulada.')).toBeNull();

@@ -9,7 +9,7 @@ import AdminBusinessSuspensionAppealsScreen from '@/screens/admin/business-suspe
 
 import { apiFlag } from '../rig/api-flag';
 import { deferred } from '../rig/helpers';
-import { setup, StackLayout } from '../rig/setup';
+import { onePage, openAt, press, pressTab } from '../rig/console-screen';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
@@ -32,37 +32,17 @@ const appeal = (id: string, over: Partial<BusinessSuspensionAppeal> = {}): Busin
   createdAt: '2026-03-05T12:00:00Z',
   ...over,
 });
-const paged = (content: BusinessSuspensionAppeal[]): PageResult<BusinessSuspensionAppeal> => ({
-  content,
-  page: 0,
-  size: 50,
-  totalElements: content.length,
-  totalPages: 1,
-  last: true,
-});
+const paged = (content: BusinessSuspensionAppeal[]) => onePage(content, 50);
 
 const QUEUE = '/admin/business-suspension-appeals';
 const routes = {
-  _layout: StackLayout,
   'admin/business-suspension-appeals/index': AdminBusinessSuspensionAppealsScreen,
   'admin/business-suspension-appeals/[appealId]': AdminBusinessSuspensionAppealDetailScreen,
   // The case screen on a route that carries no appeal id.
   'admin/appeal-without-id': AdminBusinessSuspensionAppealDetailScreen,
 };
 
-async function open(url = QUEUE) {
-  const result = setup(routes, { initialUrl: url });
-  await act(async () => {});
-  return result;
-}
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => {});
-};
-const pressTab = async (name: string) => {
-  fireEvent.press(screen.getByRole('tab', { name }));
-  await act(async () => {});
-};
+const open = (url = QUEUE) => openAt(routes, url);
 const NOTE = 'Justificativa administrativa da suspensão';
 const SUPPLEMENT_NOTE = 'Orientação para complemento';
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { PageResult } from '@/api/core';
 import { adminPostReportHref, adminPostReportsHref, routeParamText, type RouteParamValue } from '@/domain/routes';
 import { CaseScreen, DecisionPanel, OpenCaseButton, QueueScreen } from '@/features/moderation/moderation-parts';
 import type { QueueTab } from '@/features/moderation/queue-rules';
@@ -11,7 +10,7 @@ import { BrandText } from '@/ui/brand-text';
 
 import { apiFlag } from '../rig/api-flag';
 import { deferred } from '../rig/helpers';
-import { setup, StackLayout } from '../rig/setup';
+import { onePage, openAt, press, pressTab } from '../rig/console-screen';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
@@ -134,34 +133,14 @@ function CaseHarness() {
 }
 
 const routes = {
-  _layout: StackLayout,
   'admin/post-reports/index': QueueHarness,
   'admin/post-reports/[reportId]': CaseHarness,
   'admin/case-without-id': CaseHarness,
   account: () => null,
 };
 
-async function open(url = '/admin/post-reports') {
-  const result = setup(routes, { initialUrl: url });
-  await act(async () => {});
-  return result;
-}
-const press = async (name: string | RegExp) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => {});
-};
-const pressTab = async (name: string) => {
-  fireEvent.press(screen.getByRole('tab', { name }));
-  await act(async () => {});
-};
-const paged = (content: Partial<Item>[]): PageResult<Partial<Item>> => ({
-  content,
-  page: 0,
-  size: 20,
-  totalElements: content.length,
-  totalPages: 1,
-  last: true,
-});
+const open = (url = '/admin/post-reports') => openAt(routes, url);
+const paged = (content: Partial<Item>[]) => onePage(content);
 
 beforeEach(() => {
   jest.resetAllMocks();
