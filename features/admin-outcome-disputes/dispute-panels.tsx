@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AlertBox, ConfirmBox, SuccessBox } from '@/features/moderation/moderation-parts';
+import { ActionButtons, AlertBox, ConfirmBox, SuccessBox } from '@/features/moderation/moderation-parts';
 import { Badge } from '@/ui/badge';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
@@ -233,17 +233,7 @@ export function DisputeActionPanel({ disputeCase, dispute }: { disputeCase: Disp
           onBack={decision.back}
         />
       ) : choices.length > 0 ? (
-        <View style={styles.actions}>
-          {choices.map((choice) => (
-            <Button
-              key={choice.action}
-              title={choice.label}
-              variant={choice.variant}
-              disabled={decision.busy || !ready}
-              onPress={() => decision.choose(choice.action)}
-            />
-          ))}
-        </View>
+        <ActionButtons choices={choices} decision={decision} ready={ready} />
       ) : null}
     </View>
   );
@@ -283,7 +273,6 @@ const styles = StyleSheet.create({
   section: { gap: spacing.xs, paddingTop: spacing.xs },
   divided: { paddingTop: spacing.sm, borderTopWidth: 1, borderTopColor: nativeColors.border },
   column: { flexDirection: 'column', alignItems: 'stretch', gap: spacing.xs },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   finalLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   fill: { flex: 1 },
   frame: {

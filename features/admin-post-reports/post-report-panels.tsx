@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { resolvePublicMediaUrl } from '@/api/media';
 import { adminPostAppealsHref } from '@/domain/routes';
-import { ConfirmBox, OpenCaseButton } from '@/features/moderation/moderation-parts';
+import { ActionButtons, ConfirmBox, OpenCaseButton } from '@/features/moderation/moderation-parts';
 import { PrivateEvidenceImage } from '@/features/moderation/private-evidence-image';
 import { PrivateVideoEvidence } from '@/features/moderation/private-video-evidence';
 import { BrandText } from '@/ui/brand-text';
@@ -217,17 +217,7 @@ function DecisionForm({ postCase }: { postCase: PostReportCase }) {
       />
       <Outcome error={panelError(postCase)} />
       {chosen === null ? (
-        <View style={styles.actions}>
-          {FINAL_DECISIONS.map((choice) => (
-            <Button
-              key={choice.action}
-              title={choice.label}
-              variant={choice.variant}
-              disabled={decision.busy || !ready}
-              onPress={() => decision.choose(choice.action)}
-            />
-          ))}
-        </View>
+        <ActionButtons choices={FINAL_DECISIONS} decision={decision} ready={ready} />
       ) : (
         <ConfirmBox
           title={chosen.confirmTitle}
@@ -302,7 +292,6 @@ const styles = StyleSheet.create({
   section: { gap: spacing.xxs, paddingTop: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   fill: { flex: 1 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   mono: { fontFamily: monospaceFamily },
   retention: { paddingTop: spacing.sm, borderTopWidth: 1, borderTopColor: nativeColors.border },
   evidence: {

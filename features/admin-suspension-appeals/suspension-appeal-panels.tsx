@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolvePublicMediaUrl } from '@/api/media';
-import { AlertBox, ConfirmBox, SuccessBox } from '@/features/moderation/moderation-parts';
+import { ActionButtons, AlertBox, ConfirmBox, SuccessBox } from '@/features/moderation/moderation-parts';
 import { PrivateEvidenceImage } from '@/features/moderation/private-evidence-image';
 import { Badge } from '@/ui/badge';
 import { BrandText } from '@/ui/brand-text';
@@ -152,17 +152,7 @@ export function SuspensionActionPanel({ appealCase, appeal }: { appealCase: Susp
     );
   } else if (choices.length > 0) {
     actions = (
-      <View style={styles.actions}>
-        {choices.map((choice) => (
-          <Button
-            key={choice.action}
-            title={choice.label}
-            variant={choice.variant}
-            disabled={decision.busy || !ready}
-            onPress={() => decision.choose(choice.action)}
-          />
-        ))}
-      </View>
+      <ActionButtons choices={choices} decision={decision} ready={ready} />
     );
   }
 
@@ -220,7 +210,6 @@ const styles = StyleSheet.create({
   section: { gap: spacing.xs, paddingTop: spacing.xs },
   divided: { paddingTop: spacing.sm, borderTopWidth: 1, borderTopColor: nativeColors.border },
   evidence: { width: '100%', height: 220, borderRadius: radius.md, overflow: 'hidden' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   column: { flexDirection: 'column', alignItems: 'stretch', gap: spacing.xs },
 });

@@ -360,19 +360,7 @@ export function DecisionPanel<A extends string>({
       {decision.error !== '' ? <AlertBox text={decision.error} /> : null}
       {decision.success !== '' ? <SuccessBox text={decision.success} /> : null}
       {chosen === null ? (
-        <View style={styles.actions}>
-          {choices.map((choice) => (
-            <Button
-              key={choice.action}
-              title={choice.label}
-              variant={choice.variant}
-              busyTitle={choice.busyTitle}
-              busy={choice.busyTitle !== undefined && decision.busy}
-              disabled={decision.busy || !ready}
-              onPress={() => decision.choose(choice.action)}
-            />
-          ))}
-        </View>
+        <ActionButtons choices={choices} decision={decision} ready={ready} />
       ) : (
         <ConfirmBox
           title={chosen.confirmTitle ?? ''}
@@ -386,6 +374,32 @@ export function DecisionPanel<A extends string>({
           onBack={decision.back}
         />
       )}
+    </View>
+  );
+}
+
+export type ActionButtonsProps<A extends string> = {
+  choices: readonly Pick<DecisionChoice<A>, 'action' | 'label' | 'variant' | 'busyTitle'>[];
+  decision: Pick<CaseDecision<A>, 'busy' | 'choose'>;
+  /** False while the justification may not be sent yet. */
+  ready?: boolean;
+};
+
+/** A case's action buttons: each chooses its action (or sends it, when immediate); all wait while one is on its way. */
+export function ActionButtons<A extends string>({ choices, decision, ready = true }: ActionButtonsProps<A>) {
+  return (
+    <View style={styles.actions}>
+      {choices.map((choice) => (
+        <Button
+          key={choice.action}
+          title={choice.label}
+          variant={choice.variant}
+          busyTitle={choice.busyTitle}
+          busy={choice.busyTitle !== undefined && decision.busy}
+          disabled={decision.busy || !ready}
+          onPress={() => decision.choose(choice.action)}
+        />
+      ))}
     </View>
   );
 }
