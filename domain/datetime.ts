@@ -95,6 +95,12 @@ export function parseInstant(text: string): number {
   return wall.getTime() - offset * 60_000;
 }
 
+/** An instant in the device's zone, medium date and short time ("5 de mar. de 2026, 09:00"); `fallback` when the text is no instant. */
+export function formatMediumInstant(text: string | null, fallback = ''): string {
+  const instant = text === null ? Number.NaN : parseInstant(text);
+  return Number.isNaN(instant) ? fallback : new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium', timeStyle: 'short' }).format(instant);
+}
+
 function toEpochMs(instant: InstantInput): number {
   if (typeof instant === 'string') return parseInstant(instant);
   return instant instanceof Date ? instant.getTime() : instant;

@@ -1,6 +1,6 @@
 // The outcome dispute queue and case: the record as read, its tabs and texts, the case's stage and the rules of each action.
 import type { AppointmentOutcomeDisputeDecision } from '@/api/endpoints/admin';
-import { parseInstant } from '@/domain/datetime';
+import { formatMediumInstant, parseInstant } from '@/domain/datetime';
 import { identifiedRecord, readBoolean, readFilledText, readText, requireRecord, requireText, type FieldRecord } from '@/domain/readers';
 import type { DisputeStatus, DisputeSupplementParty } from '@/domain/view-models';
 import type { ClosedTabRule, QueueTab } from '@/features/moderation/queue-rules';
@@ -78,11 +78,7 @@ const isNoShow = (dispute: Pick<OutcomeDispute, 'reportedOutcome'>): boolean => 
 
 // ---- Dates ----
 
-function formatInstant(text: string | null, fallback: string): string {
-  const instant = text === null ? Number.NaN : parseInstant(text);
-  if (Number.isNaN(instant)) return fallback;
-  return new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium', timeStyle: 'short' }).format(instant);
-}
+const formatInstant = formatMediumInstant;
 
 /** The queue's appointment start: medium date and short time in the device's zone. */
 export const formatQueueInstant = (text: string): string => formatInstant(text, 'Data indisponível');

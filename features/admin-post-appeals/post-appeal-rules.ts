@@ -1,7 +1,7 @@
 // The post appeal queue and case: the appeal as read, its tabs and status texts, and the rules of each step.
 import type { BusinessPostAppealDecision } from '@/api/endpoints/admin';
 import type { BusinessPostAppealStatus } from '@/api/records';
-import { parseInstant } from '@/domain/datetime';
+import { formatMediumInstant } from '@/domain/datetime';
 import { identifiedRecord, readFilledText, readText, requireRecord, requireText, type FieldRecord } from '@/domain/readers';
 import type { ClosedTabRule, QueueTab } from '@/features/moderation/queue-rules';
 import type { BadgeVariant } from '@/ui/badge';
@@ -52,10 +52,7 @@ export function requirePostAppeal(value: unknown): PostAppeal {
 }
 
 /** Medium date and short time in the device's zone; an instant that does not read gives an empty text. */
-export function formatAppealInstant(text: string | null): string {
-  const instant = text === null ? Number.NaN : parseInstant(text);
-  return Number.isNaN(instant) ? '' : new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium', timeStyle: 'short' }).format(instant);
-}
+export const formatAppealInstant = (text: string | null): string => formatMediumInstant(text);
 
 // ---- Queue ----
 

@@ -1,6 +1,6 @@
 // The post report queue and case: the record as read, its status and priority texts, the tabs, and the rules of each step.
 import type { BusinessPostReportDecision, BusinessPostReportStatus } from '@/api/endpoints/admin';
-import { parseInstant } from '@/domain/datetime';
+import { formatMediumInstant, parseInstant } from '@/domain/datetime';
 import { readFilledText, readText, requireRecord, requireText, identifiedRecord, type FieldRecord } from '@/domain/readers';
 import type { ClosedTabRule, QueueTab } from '@/features/moderation/queue-rules';
 import { reportReasonLabel } from '@/features/reports/reasons';
@@ -138,8 +138,7 @@ export const formatReceivedShort = (text: string): string =>
   formatWith(() => new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: 'short', hour: '2-digit', minute: '2-digit' }), text);
 
 /** The case's instants: medium date and short time in the device's zone. */
-export const formatCaseInstant = (text: string | null): string =>
-  formatWith(() => new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium', timeStyle: 'short' }), text);
+export const formatCaseInstant = (text: string | null): string => formatMediumInstant(text);
 
 // ---- Case ----
 

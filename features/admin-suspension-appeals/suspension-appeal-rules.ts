@@ -1,7 +1,7 @@
 // The suspension appeal queue and case: the appeal as read, its tabs and status texts, and the stage each action belongs to.
 import type { BusinessSuspensionAppealDecision } from '@/api/endpoints/admin';
 import type { BusinessSuspensionAppealStatus } from '@/api/records';
-import { parseInstant } from '@/domain/datetime';
+import { formatMediumInstant, parseInstant } from '@/domain/datetime';
 import { identifiedRecord, readFilledText, readText, requireRecord, requireText, type FieldRecord } from '@/domain/readers';
 import type { ClosedTabRule, QueueTab } from '@/features/moderation/queue-rules';
 import type { BadgeVariant } from '@/ui/badge';
@@ -60,11 +60,7 @@ export const appellantLine = (appeal: Pick<SuspensionAppeal, 'appellantName'>): 
   appeal.appellantName ?? 'Conta responsável';
 
 /** Medium date and short time in the device's zone; "Horário indisponível" for an instant that does not read. */
-export function formatAppealInstant(text: string | null): string {
-  const instant = text === null ? Number.NaN : parseInstant(text);
-  if (Number.isNaN(instant)) return 'Horário indisponível';
-  return new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium', timeStyle: 'short' }).format(instant);
-}
+export const formatAppealInstant = (text: string | null): string => formatMediumInstant(text, 'Horário indisponível');
 
 // ---- Statuses ----
 

@@ -1,5 +1,5 @@
 // What the owner's appeal screens (a hidden post, a suspended business) show for an appeal, as plain functions.
-import { parseInstant } from '@/domain/datetime';
+import { formatMediumInstant } from '@/domain/datetime';
 import { readFilledText, readText, requireRecord } from '@/domain/readers';
 
 /** The server keeps explanations and supplements to this length, in UTF-16 code units. */
@@ -90,13 +90,8 @@ function lookOf(texts: StatusTexts, status: string): AppealLook {
 export const postAppealLook = (status: string): AppealLook => lookOf(POST_STATUS_TEXTS, status);
 export const suspensionAppealLook = (status: string): AppealLook => lookOf(SUSPENSION_STATUS_TEXTS, status);
 
-const instantFormatter = () => new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium', timeStyle: 'short' });
-
 /** An instant in the device's zone, medium date and short time; empty when the text is no instant. */
-export function formatAppealInstant(text: string | null): string {
-  const instant = text === null ? Number.NaN : parseInstant(text);
-  return Number.isNaN(instant) ? '' : instantFormatter().format(instant);
-}
+export const formatAppealInstant = (text: string | null): string => formatMediumInstant(text);
 
 /** When the appeal was decided, or else when it was received. */
 export function appealTimeLine(appeal: OwnerAppeal): string {

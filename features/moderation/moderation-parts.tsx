@@ -7,6 +7,7 @@ import { accountHref, type AppHref } from '@/domain/routes';
 import { BrandText } from '@/ui/brand-text';
 import { Button, type ButtonVariant } from '@/ui/button';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
+import { Notice } from '@/ui/notice';
 import { ScreenFrame, ScreenList, ScreenScroll } from '@/ui/screen';
 import { surfaces } from '@/ui/surfaces';
 import { Tabs } from '@/ui/tabs';
@@ -32,28 +33,10 @@ function WaitBlock({ text, label }: { text: string; label: string }) {
 }
 
 /** An alert line of a panel: its icon and the text announced as an alert. */
-export function AlertBox({ text }: { text: string }) {
-  return (
-    <View style={[surfaces.notice, surfaces.error]}>
-      <LineIcon name="circle-alert" colorToken="error" size={18} />
-      <BrandText accessibilityRole="alert" variant="error" style={styles.fill}>
-        {text}
-      </BrandText>
-    </View>
-  );
-}
+export const AlertBox = ({ text }: { text: string }) => <Notice tone="error" text={text} />;
 
 /** A success line of a panel, announced politely. */
-export function SuccessBox({ text }: { text: string }) {
-  return (
-    <View style={[surfaces.notice, surfaces.success]}>
-      <LineIcon name="circle-check" colorToken="success" size={18} />
-      <BrandText accessibilityLiveRegion="polite" aria-live="polite" variant="success" style={styles.fill}>
-        {text}
-      </BrandText>
-    </View>
-  );
-}
+export const SuccessBox = ({ text }: { text: string }) => <Notice tone="success" text={text} live />;
 
 /** A card's way into its case: the label by the item's status, then an arrow. */
 export function OpenCaseButton({ label, href }: { label: string; href: AppHref }) {
@@ -154,12 +137,7 @@ export function QueueScreen<S extends string, T extends { id: string }>(props: Q
 
   const header = (
     <View style={styles.stack}>
-      <View style={[surfaces.notice, surfaces.information]}>
-        <LineIcon name={props.banner.icon} colorToken="information" size={18} />
-        <BrandText variant="body" style={styles.fill}>
-          {props.banner.text}
-        </BrandText>
-      </View>
+      <Notice tone="information" icon={props.banner.icon} text={props.banner.text} />
       {props.extra}
       <Tabs
         tabs={props.tabs.map((tab) => ({ value: tab.id, label: tab.label }))}
@@ -249,12 +227,7 @@ export function CaseScreen<T>(props: CaseScreenProps<T>) {
   } else if (record.record !== null) {
     content = (
       <>
-        <View style={[surfaces.notice, surfaces.information]}>
-          <LineIcon name="shield" colorToken="information" size={18} />
-          <BrandText variant="body" style={styles.fill}>
-            {props.privacyText}
-          </BrandText>
-        </View>
+        <Notice tone="information" icon="shield" text={props.privacyText} />
         <View style={[surfaces.card, styles.stack]}>{props.renderRecord(record.record)}</View>
         {props.renderPanel(record.record)}
       </>
