@@ -1,12 +1,10 @@
 // The sanction appeal queue's data and decisions: one guarded load per start, the notes by sanction, one decision at a time.
-import { useState } from 'react';
-
 import { isPublicApiConfigured } from '@/api/core';
 import { decideAdminAccountSanctionAppeal, listAdminAccountSanctionAppeals } from '@/api/endpoints/admin';
 import { useDraftTable } from '@/features/draft-table';
 import { consoleGate, type ConsoleGate } from '@/features/moderation/queue-rules';
+import { useInlineDecisions } from '@/features/moderation/use-inline-decisions';
 import { useResetOnChange } from '@/features/reset-on-change';
-import { useAction } from '@/features/use-action';
 import { useLoad } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
@@ -60,54 +58,42 @@ export function useSanctionAppeals(): SanctionAppealQueue {
   );
 
   const notes = useDraftTable();
-  const decision = useAction({ failureText: APPEAL_TEXTS.decisionFailed });
-  const [decisionError, setDecisionError] = useState('');
-  const [success, setSuccess] = useState('');
-  const [busyId, setBusyId] = useState('');
+  const decisions = useInlineDecisions({ failureText: APPEAL_TEXTS.decisionFailed });
 
   // A new start leaves the last decision's failure behind; another account also the notes typed before it.
   useResetOnChange([sessionRevision, isReady], ([previousRevision]) => {
-    setDecisionError('');
+    decisions.setError('');
     if (previousRevision !== sessionRevision) notes.keepOnly([]);
   });
 
   const decide = async (sanctionId: string, accept: boolean) => {
-    // One decision at a time, whichever card it comes from.
-    if (user === null || decision.isRunning()) return;
     const checked = decisionOf(notes.draftOf(sanctionId), accept);
     if ('refusal' in checked) {
-      setDecisionError(checked.refusal);
+      decisions.refuse(checked.refusal);
       return;
     }
-    setBusyId(sanctionId);
-    setDecisionError('');
-    setSuccess('');
-    const outcome = await decision.run(async () =>
-      decideAdminAccountSanctionAppeal(await user.getIdToken(), sanctionId, checked.body),
+    const outcome = await decisions.run(
+      sanctionId,
+      (token) => decideAdminAccountSanctionAppeal(token, sanctionId, checked.body),
+      { successText: decidedText(accept) },
     );
-    // Dropped: another account took over the screen, whose own state stands.
-    if (outcome.status === 'dropped' || outcome.status === 'ignored') return;
-    setBusyId('');
-    if (outcome.status !== 'done') {
-      setDecisionError(outcome.message);
-      return;
-    }
     // Only this sanction's appeal leaves, whatever else the list holds by now.
-    load.replace((appeals) => (appeals === null ? appeals : withoutSanction(appeals, sanctionId)));
-    setSuccess(decidedText(accept));
+    if (outcome.status === 'done') {
+      load.replace((appeals) => (appeals === null ? appeals : withoutSanction(appeals, sanctionId)));
+    }
   };
 
   let error = '';
   if (gate === 'signed-out') error = APPEAL_TEXTS.signedOut;
-  else if (gate === 'open') error = load.error !== '' ? load.error : decisionError;
+  else if (gate === 'open') error = load.error !== '' ? load.error : decisions.error;
 
   return {
     gate,
     appeals: gate === 'open' ? (load.value ?? []) : [],
     loading: load.loading,
     error,
-    success,
-    busyId: decision.busy ? busyId : '',
+    success: decisions.success,
+    busyId: decisions.busyId,
     noteOf: notes.draftOf,
     setNote: (sanctionId, text) => notes.setDraft(sanctionId, clampNote(text)),
     decide,

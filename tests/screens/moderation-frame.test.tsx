@@ -6,6 +6,8 @@ import { CaseScreen, DecisionPanel, OpenCaseButton, QueueScreen } from '@/featur
 import type { QueueTab } from '@/features/moderation/queue-rules';
 import { useCaseQueue, type CaseQueueParams } from '@/features/moderation/use-case-queue';
 import { useCaseDecision, useCaseRecord } from '@/features/moderation/use-case-record';
+import { useInlineDecisions } from '@/features/moderation/use-inline-decisions';
+import { Button } from '@/ui/button';
 import { BrandText } from '@/ui/brand-text';
 
 import { apiFlag } from '../rig/api-flag';
@@ -132,7 +134,39 @@ function CaseHarness() {
   );
 }
 
+const approve = jest.fn<Promise<unknown>, [string, string]>();
+
+// Two cards that decide in place, as an inline-decision queue's cards do.
+function InlineHarness() {
+  const decisions = useInlineDecisions({ failureText: 'Não foi possível decidir.' });
+  const decideCard = async (id: string, note: string) => {
+    if (note === '') {
+      decisions.refuse('Escreva uma justificativa.');
+      return;
+    }
+    await decisions.run(id, (token) => approve(token, id), { successText: `Pedido ${id} aprovado.` });
+  };
+  return (
+    <>
+      {['a', 'b'].map((id) => (
+        <Button
+          key={id}
+          title={`Aprovar ${id}`}
+          busyTitle="Salvando…"
+          busy={decisions.busyId === id}
+          disabled={decisions.busyId !== ''}
+          onPress={() => void decideCard(id, 'ok')}
+        />
+      ))}
+      <Button title="Aprovar sem nota" onPress={() => void decideCard('c', '')} />
+      {decisions.error !== '' && <BrandText role="alert">{decisions.error}</BrandText>}
+      {decisions.success !== '' && <BrandText>{decisions.success}</BrandText>}
+    </>
+  );
+}
+
 const routes = {
+  'admin/inline': InlineHarness,
   'admin/post-reports/index': QueueHarness,
   'admin/post-reports/[reportId]': CaseHarness,
   'admin/case-without-id': CaseHarness,
@@ -292,5 +326,42 @@ describe('a case screen', () => {
     await open('/admin/post-reports/r1');
     await press('Voltar');
     expect(screen).toHavePathname('/admin/post-reports');
+  });
+});
+
+describe('an inline-decision queue', () => {
+  it('decides one card at a time with a token asked for each request, then says how it went', async () => {
+    const first = deferred<unknown>();
+    approve.mockReturnValueOnce(first.promise).mockRejectedValueOnce(new Error('Pedido já decidido.'));
+    await open('/admin/inline');
+    await press('Aprovar a');
+    expect(screen.getByRole('button', { name: 'Salvando…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Aprovar b' })).toBeDisabled();
+    // Neither a second card nor a refusal speaks while a decision is on its way.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Aprovar sem nota' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => first.resolve({}));
+    expect(screen.getByText('Pedido a aprovado.')).toBeTruthy();
+    await press('Aprovar b');
+    expect(approve.mock.calls).toEqual([
+      ['token-adm', 'a'],
+      ['token-adm', 'b'],
+    ]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Pedido já decidido.');
+    expect(screen.queryByText('Pedido a aprovado.')).toBeNull();
+    await press('Aprovar sem nota');
+    expect(screen.getByRole('alert')).toHaveTextContent('Escreva uma justificativa.');
+    expect(approve).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops the answer of a decision when another account signs in meanwhile', async () => {
+    const sent = deferred<unknown>();
+    approve.mockReturnValueOnce(sent.promise);
+    await open('/admin/inline');
+    await press('Aprovar a');
+    await act(async () => session.signInAs('outra'));
+    expect(screen.getByRole('button', { name: 'Aprovar a' })).toBeEnabled();
+    await act(async () => sent.resolve({}));
+    expect(screen.queryByText('Pedido a aprovado.')).toBeNull();
   });
 });
