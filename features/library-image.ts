@@ -1,14 +1,13 @@
 // One picture from the photo library, written again on the device before it is sent.
-// Only the screens that send pictures import this module, so the first screen never loads the picker or manipulator.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-
+// The picker and the manipulator are imported when first used: in the browser build a module shared by two
+// screens is loaded before the first screen, and only the screens that send pictures need them.
 import { sizeWithinLongerSide } from '@/domain/image-size';
 
 export type LibraryImage = { uri: string; width: number; height: number };
 
 /** Opens the library for one image without EXIF data; a square crop when asked. Null when nothing was chosen. */
 export async function pickLibraryImage({ squareCrop, quality }: { squareCrop: boolean; quality: number }): Promise<LibraryImage | null> {
+  const ImagePicker = await import('expo-image-picker');
   const picked = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: false,
@@ -30,6 +29,7 @@ export type ImageFile = { format: 'png' } | { format: 'jpeg'; compress: number }
  * whatever happens; any failure rejects.
  */
 export async function rewriteImage(image: LibraryImage, maxSide: number, file: ImageFile): Promise<string> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(image.uri);
   try {
     const size = sizeWithinLongerSide(image.width, image.height, maxSide);

@@ -1,5 +1,5 @@
 // The Idempotency-Key of a creating request: one per content, never carried to another account.
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from './random-id';
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/session/auth-provider';

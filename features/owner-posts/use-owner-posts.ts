@@ -1,5 +1,5 @@
 // The owner posts screen's data and actions: the paged posts with the services, archiving, and the composer's draft.
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/features/random-id';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import {

@@ -1,5 +1,5 @@
 // The reschedule proposal's reads and its one write: booking rules, team, a day's slots and the proposal.
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/features/random-id';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useReducer, useState } from 'react';
 

@@ -1,5 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import { pickLibraryImage, rewriteImage } from '@/features/library-image';
 
 import { PROFILE_PHOTO_MAX_SIDE } from './rules';
@@ -16,7 +14,8 @@ export type ProfilePhotoChoice =
  */
 export async function chooseProfilePhoto(): Promise<ProfilePhotoChoice> {
   try {
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    const { requestMediaLibraryPermissionsAsync } = await import('expo-image-picker');
+    const permission = await requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return { kind: 'denied' };
 
     const image = await pickLibraryImage({ squareCrop: true, quality: 0.92 });

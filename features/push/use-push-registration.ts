@@ -1,5 +1,5 @@
 // This device's push registration while the inbox is open: the check cycle, the switch and the card's state.
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/features/random-id';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
