@@ -121,6 +121,8 @@ export type Load<T> = {
   replace: Dispatch<SetStateAction<T | null>>;
   /** Takes `value` as the answer: a load on the way is dropped and the busy flags end. */
   settle(value: T): void;
+  /** Empties the failure text, as when a write of the same screen starts; a load on the way still lands. */
+  clearError(): void;
 };
 
 type LoadState<T> = {
@@ -217,6 +219,7 @@ export function useLoad<T>(read: () => Promise<T>, options: LoadOptions): Load<T
     },
     [guard],
   );
+  const clearError = useCallback(() => setState((held) => (held.error === '' ? held : { ...held, error: '' })), []);
 
   return {
     value: state.value,
@@ -228,5 +231,6 @@ export function useLoad<T>(read: () => Promise<T>, options: LoadOptions): Load<T
     refresh,
     replace,
     settle,
+    clearError,
   };
 }

@@ -21,7 +21,7 @@ import type { CaseQueue } from './use-case-queue';
 import type { CaseDecision, CaseRecord } from './use-case-record';
 
 /** A load under way: the spinner with its own name and the text announced politely. */
-function WaitBlock({ text, label }: { text: string; label: string }) {
+export function WaitBlock({ text, label }: { text: string; label: string }) {
   return (
     <View style={[surfaces.card, styles.row]}>
       <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel={label} color={nativeColors.cobalt} />
@@ -387,6 +387,8 @@ export type ConfirmBoxProps = {
   confirmDisabled?: boolean;
   /** "Voltar à análise" as a text action (the default) or an outline button. */
   backAs?: 'text' | 'button';
+  /** "Voltar à análise" stays active while busy. */
+  backWhileBusy?: boolean;
   onConfirm: () => void;
   onBack: () => void;
 };
@@ -400,9 +402,11 @@ export function ConfirmBox({
   busy,
   confirmDisabled = false,
   backAs = 'text',
+  backWhileBusy = false,
   onConfirm,
   onBack,
 }: ConfirmBoxProps) {
+  const backDisabled = busy && !backWhileBusy;
   return (
     <View style={[surfaces.notice, surfaces.warning, styles.column]}>
       <BrandText variant="emphasis" accessibilityRole="header">
@@ -418,9 +422,9 @@ export function ConfirmBox({
         onPress={onConfirm}
       />
       {backAs === 'button' ? (
-        <Button title="Voltar à análise" variant="outline" disabled={busy} onPress={onBack} />
+        <Button title="Voltar à análise" variant="outline" disabled={backDisabled} onPress={onBack} />
       ) : (
-        <TextAction label="Voltar à análise" disabled={busy} onPress={onBack} />
+        <TextAction label="Voltar à análise" disabled={backDisabled} onPress={onBack} />
       )}
     </View>
   );

@@ -74,6 +74,19 @@ function usePrivateEvidence(uri: string, idToken: string) {
   };
 }
 
+/** A private picture that could not be drawn: the same words for every cause, and a new attempt. */
+export function EvidenceFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.notice}>
+      <LineIcon name="circle-alert" colorToken="error" size={22} />
+      <BrandText accessibilityRole="alert" style={styles.failureText}>
+        {EVIDENCE_FAILED_TEXT}
+      </BrandText>
+      <TextAction label="Tentar novamente" onPress={onRetry} />
+    </View>
+  );
+}
+
 export function PrivateEvidenceImage({ uri, idToken, accessibilityLabel, style, testID }: PrivateEvidenceImageProps) {
   const evidence = usePrivateEvidence(uri, idToken);
 
@@ -88,15 +101,7 @@ export function PrivateEvidenceImage({ uri, idToken, accessibilityLabel, style, 
       />
     );
   } else if (evidence.failed) {
-    content = (
-      <View style={styles.notice}>
-        <LineIcon name="circle-alert" colorToken="error" size={22} />
-        <BrandText accessibilityRole="alert" style={styles.failureText}>
-          {EVIDENCE_FAILED_TEXT}
-        </BrandText>
-        <TextAction label="Tentar novamente" onPress={evidence.retry} />
-      </View>
-    );
+    content = <EvidenceFailure onRetry={evidence.retry} />;
   } else {
     content = (
       <View style={styles.notice}>

@@ -109,6 +109,8 @@ export type CaseDecisionParams<A extends string, T> = {
   onDecided: (record: T) => void;
   /** The justification after a success: cleared, or the record's own decision note. */
   justificationAfter?: (record: T) => string;
+  /** "Voltar à análise" stays active while a decision is on its way (its answer still lands). */
+  backWhileBusy?: boolean;
 };
 
 export type CaseDecision<A extends string> = {
@@ -117,7 +119,7 @@ export type CaseDecision<A extends string> = {
   /** The action waiting in the confirmation box, or null while the action buttons show. */
   chosen: A | null;
   choose(action: A): void;
-  /** "Voltar à análise": back to the action buttons; does nothing while a decision is on its way. */
+  /** "Voltar à análise": back to the action buttons; does nothing while a decision is on its way (unless `backWhileBusy`). */
   back(): void;
   confirm(): Promise<void>;
   busy: boolean;
@@ -179,7 +181,7 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
       else setChosen(picked);
     },
     back: () => {
-      if (!action.isRunning()) setChosen(null);
+      if (params.backWhileBusy === true || !action.isRunning()) setChosen(null);
     },
     confirm: () => (chosen === null ? Promise.resolve() : send(chosen)),
     busy: action.busy,

@@ -147,6 +147,20 @@ describe('useLoad', () => {
     await act(async () => call('b1').resolve('antigo'));
     expect(flags(result.current)).toEqual({ value: 'aceito', loading: false, refreshing: false, error: '' });
   });
+
+  it('clears a failure while keeping what it holds, and a load on the way still lands', async () => {
+    const { read, call } = heldReads();
+    const { result } = renderLoad(read, { id: 'b1' });
+    await act(async () => call('b1').resolve('Barbearia'));
+    act(() => void result.current.refresh());
+    await act(async () => call('b1', 1).reject(new Error('Sem conexão.')));
+    act(() => result.current.clearError());
+    expect(flags(result.current)).toEqual({ value: 'Barbearia', loading: false, refreshing: false, error: '' });
+    act(() => void result.current.refresh());
+    act(() => result.current.clearError());
+    await act(async () => call('b1', 2).resolve('Barbearia Nova'));
+    expect(flags(result.current)).toEqual({ value: 'Barbearia Nova', loading: false, refreshing: false, error: '' });
+  });
 });
 
 describe('useLoad at focus', () => {
