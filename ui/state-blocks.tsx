@@ -156,6 +156,8 @@ export type FailureStateProps = Framing & {
   action?: StateAction;
   /** The colour of the alert mark. */
   tone?: 'warning' | 'error';
+  /** The mark's icon, where a screen's own state cards all carry one; the alert circle by default. */
+  icon?: LineIconName;
 };
 
 /** A load that failed with nothing to show: the message and the way to try again. */
@@ -170,12 +172,13 @@ export function FailureState({
   retryBusyTitle,
   action,
   tone = 'warning',
+  icon = 'circle-alert',
 }: FailureStateProps) {
   return (
     <StateFrame
       framed={framed}
       testID={testID}
-      mark={<LineIcon name="circle-alert" colorToken={tone} size={28} />}
+      mark={<LineIcon name={icon} colorToken={tone} size={28} />}
       title={title}
     >
       <StateText framed={framed} text={error} alert />

@@ -60,7 +60,9 @@ function QueueHeader({ review }: { review: PurchaseReview }) {
       />
     );
   } else if (review.error !== '' && !hasCases) {
-    state = <FailureState title={CONFIRMATION_TEXTS.unavailableTitle} error={review.error} onRetry={review.retry} />;
+    state = (
+      <FailureState icon="shield" title={CONFIRMATION_TEXTS.unavailableTitle} error={review.error} onRetry={review.retry} />
+    );
   } else if (!hasCases) {
     state = <EmptyState icon="shield" title={CONFIRMATION_TEXTS.emptyTitle} text={CONFIRMATION_TEXTS.emptyText} />;
   }

@@ -343,6 +343,17 @@ describe.each(KINDS)('the $kind report case', (row) => {
     expect(screen.queryByText('Confirmar violação?') !== null).toBe(row.keepsDraftSignedOut);
   });
 
+  it('never hands one administrator’s draft to another who signs in', async () => {
+    get().mockResolvedValue(row.pending());
+    await open(row.url);
+    type('Texto digitado');
+    await press('Confirmar violação');
+    await act(async () => session.signInAs(null));
+    await act(async () => session.signInAs('outra'));
+    expect(justification()).toBe('');
+    expect(screen.queryByText('Confirmar violação?')).toBeNull();
+  });
+
   it('goes back to its queue by replacing itself when opened directly', async () => {
     get().mockResolvedValue(row.pending());
     api.listAdminBusinessAccountReports.mockResolvedValue(onePage([]));
