@@ -205,3 +205,20 @@ jest.mock('expo-video', () => {
       React.createElement(View, { testID: 'video-view', ...props, source: player.source } as object),
   };
 });
+
+// The date picker's dialog is native. While it is open this stand-in view carries its props
+// (value, buttons, onChange); tests confirm with fireEvent(view, 'change', { type: 'set' }, date)
+// or dismiss with { type: 'dismissed' }.
+jest.mock('@react-native-community/datetimepicker', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const DateTimePicker = (props: Record<string, unknown>) =>
+    React.createElement(View, { testID: 'date-picker-dialog', ...props } as object);
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});

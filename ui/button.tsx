@@ -23,6 +23,8 @@ export type ButtonProps = {
   /** A line icon before the title, in the title's colour. */
   icon?: LineIconName;
   accessibilityLabel?: string;
+  /** What pressing it does, read after the label when the label alone does not say. */
+  accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -90,6 +92,7 @@ export function Button({
   mutedLabel = false,
   icon,
   accessibilityLabel,
+  accessibilityHint,
   style,
   testID,
 }: ButtonProps) {
@@ -112,6 +115,7 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? shownTitle}
+      accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled, busy }}
       aria-disabled={disabled}
       aria-busy={busy}
