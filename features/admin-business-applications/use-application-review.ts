@@ -1,13 +1,13 @@
 // The business application review's data and actions: the paged queue of one status, the one decision draft and its sending.
 import { useRef, useState } from 'react';
 
-import { ApiRequestError, isPublicApiConfigured } from '@/api/core';
+import { isPublicApiConfigured } from '@/api/core';
 import { decideBusinessApplication, listAdminBusinessApplications } from '@/api/endpoints/admin';
 import type { BusinessApplication } from '@/api/records';
 import { failureMessage } from '@/domain/failure-message';
 import type { ReadPage } from '@/domain/pages';
 import { pointMapUrl } from '@/features/business-application/application-rules';
-import { consoleGate, type ConsoleGate } from '@/features/moderation/queue-rules';
+import { consoleGate, isAdminRefusal, type ConsoleGate } from '@/features/moderation/queue-rules';
 import { useResetOnChange } from '@/features/reset-on-change';
 import { useAction } from '@/features/use-action';
 import { usePagedList } from '@/features/use-paged-list';
@@ -27,10 +27,8 @@ import {
   type ReviewStatus,
 } from './review-rules';
 
-const isRefusal = (failure: unknown) => failure instanceof ApiRequestError && failure.status === 403;
-
 const loadFailureText = (failure: unknown) =>
-  isRefusal(failure) ? REVIEW_TEXTS.restricted : failureMessage(failure, REVIEW_TEXTS.loadFailed);
+  isAdminRefusal(failure) ? REVIEW_TEXTS.restricted : failureMessage(failure, REVIEW_TEXTS.loadFailed);
 
 export function useApplicationReview() {
   const { user, isReady, sessionRevision } = useAuth();
@@ -58,7 +56,7 @@ export function useApplicationReview() {
       const token = await user.getIdToken();
       return readReviewPage(await listAdminBusinessApplications(token, status, page, REVIEW_PAGE_SIZE), page);
     } catch (failure) {
-      if (isCurrent() && isRefusal(failure)) setRestricted(true);
+      if (isCurrent() && isAdminRefusal(failure)) setRestricted(true);
       throw failure;
     }
   };

@@ -1,5 +1,5 @@
 // The account deletion queue's rules: its texts, reading the requests, each status's pill, line and step, the dates and the outcome texts.
-import { ApiRequestError } from '@/api/core';
+import { isAdminRefusal } from '@/features/moderation/queue-rules';
 import { parseInstant } from '@/domain/datetime';
 import { failureMessage } from '@/domain/failure-message';
 import { asRecord, readEach, readFilledText, readText, requireRecord } from '@/domain/readers';
@@ -121,14 +121,13 @@ export function readDeletionPage(answer: unknown): DeletionRequestItem[] {
 /** What the queue holds after a load: the requests, or the server's refusal of this account. */
 export type QueueAnswer = { refused: boolean; requests: readonly DeletionRequestItem[] };
 
-export const isRefusal = (failure: unknown): boolean => failure instanceof ApiRequestError && failure.status === 403;
 
 /** A 403 is an answer of its own (no list, no retry); any other failure fails the load. */
 export async function answerOrRefusal(list: () => Promise<unknown>): Promise<QueueAnswer> {
   try {
     return { refused: false, requests: readDeletionPage(await list()) };
   } catch (failure) {
-    if (isRefusal(failure)) return { refused: true, requests: [] };
+    if (isAdminRefusal(failure)) return { refused: true, requests: [] };
     throw failure;
   }
 }

@@ -1,7 +1,7 @@
 // The offer console's data and actions: the list of one tab, the status actions one at a time, and the editor's draft, save and import preview.
 import { useState } from 'react';
 
-import { ApiRequestError, isPublicApiConfigured } from '@/api/core';
+import { isPublicApiConfigured } from '@/api/core';
 import {
   createAdminEditorialOffer,
   listAdminEditorialOffers,
@@ -11,7 +11,7 @@ import {
   type EditorialOfferAction,
 } from '@/api/endpoints/admin';
 import type { EditorialOfferCategory } from '@/api/records';
-import { consoleGate, type ConsoleGate } from '@/features/moderation/queue-rules';
+import { consoleGate, isAdminRefusal, type ConsoleGate } from '@/features/moderation/queue-rules';
 import { useInlineDecisions } from '@/features/moderation/use-inline-decisions';
 import { useResetOnChange } from '@/features/reset-on-change';
 import { useAction } from '@/features/use-action';
@@ -45,8 +45,6 @@ import {
 
 // A refusal is an answer of its own: the console gives way to the restricted text.
 type ListAnswer = { kind: 'offers'; offers: AdminOffer[] } | { kind: 'refused' };
-
-const isRefusal = (failure: unknown) => failure instanceof ApiRequestError && failure.status === 403;
 
 export type OfferEditor = {
   draft: OfferDraft | null;
@@ -113,7 +111,7 @@ export function useOfferConsole(): OfferConsole {
         const token = await user.getIdToken();
         return { kind: 'offers', offers: readAdminOfferPage(await listAdminEditorialOffers(token, statusOfFilter(filter), 0)) };
       } catch (failure) {
-        if (isRefusal(failure)) return { kind: 'refused' };
+        if (isAdminRefusal(failure)) return { kind: 'refused' };
         throw failure;
       }
     },

@@ -1,5 +1,5 @@
 // The promotion campaign review's rules: its texts, tabs and badges, which form a card shows, and the bodies of its two actions.
-import { ApiRequestError } from '@/api/core';
+import { isAdminRefusal } from '@/features/moderation/queue-rules';
 import type { PromotionCampaignReviewAction } from '@/api/endpoints/admin';
 import type { PromotionCreativeStatus } from '@/api/records';
 import { failureMessage } from '@/domain/failure-message';
@@ -91,7 +91,7 @@ export function readCampaignPage(answer: unknown): Campaign[] {
 
 /** A refusal of the server has its own words; any other failure speaks for itself. */
 export function loadFailureText(failure: unknown): string {
-  if (failure instanceof ApiRequestError && failure.status === 403) return CAMPAIGN_TEXTS.restricted;
+  if (isAdminRefusal(failure)) return CAMPAIGN_TEXTS.restricted;
   return failureMessage(failure, CAMPAIGN_TEXTS.loadFailed);
 }
 

@@ -1,5 +1,5 @@
 // The sanction appeal queue's rules: its texts, reading the appeals, the level heading, the decision's body and outcome texts.
-import { ApiRequestError } from '@/api/core';
+import { isAdminRefusal } from '@/features/moderation/queue-rules';
 import type { AccountSanctionAppealDecision } from '@/api/endpoints/admin';
 import { failureMessage } from '@/domain/failure-message';
 import { asRecord, readEach, readFilledText, readText, requireRecord } from '@/domain/readers';
@@ -69,7 +69,7 @@ export const levelHeading = (level: string): string | null => sanctionLevelLabel
 
 /** A refusal of the server has its own words; any other failure speaks for itself. */
 export function loadFailureText(failure: unknown): string {
-  if (failure instanceof ApiRequestError && failure.status === 403) return APPEAL_TEXTS.restricted;
+  if (isAdminRefusal(failure)) return APPEAL_TEXTS.restricted;
   return failureMessage(failure, APPEAL_TEXTS.loadFailed);
 }
 

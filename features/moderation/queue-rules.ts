@@ -1,5 +1,5 @@
-// The moderation console's shared rules: who may open a queue, the closed tab's merged page, the sign-in hint.
-import type { PageResult } from '@/api/core';
+// The moderation console's shared rules: who may open a queue, the closed tab's merged page, the sign-in hint, a refusal.
+import { ApiRequestError, type PageResult } from '@/api/core';
 
 /** The pseudo-status of a tab that stands for two final statuses. */
 export const CLOSED_TAB = 'CLOSED';
@@ -80,3 +80,6 @@ export function consoleGate(inputs: GateInputs, needs: GateNeeds, separateUnconf
 export function asksForSignIn(error: string, marker: string | undefined): boolean {
   return marker !== undefined && marker !== '' && error.includes(marker);
 }
+
+/** The server refused this account the list: the queues that say so in a state of their own read it here. */
+export const isAdminRefusal = (failure: unknown): boolean => failure instanceof ApiRequestError && failure.status === 403;
