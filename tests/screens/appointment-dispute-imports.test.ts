@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// The image picker and manipulator are loaded by the dispute route only, never on the way to the first screen.
+// The image picker and manipulator stay off the home's path and the dispute route's own load: they come with a pick.
 const loaded: string[] = [];
 jest.mock('expo-image-picker', () => {
   loaded.push('expo-image-picker');
@@ -10,14 +10,11 @@ jest.mock('expo-image-manipulator', () => {
   return {};
 });
 
-test('the home route loads neither; the dispute route loads both', () => {
+test('neither the home route nor the dispute route loads them', () => {
   jest.isolateModules(() => {
     require('@/screens/_layout');
     require('@/screens/index');
-  });
-  expect(loaded).toEqual([]);
-  jest.isolateModules(() => {
     require('@/screens/appointment-dispute/[appointmentId]');
   });
-  expect(loaded.sort()).toEqual(['expo-image-manipulator', 'expo-image-picker']);
+  expect(loaded).toEqual([]);
 });

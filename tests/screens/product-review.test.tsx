@@ -157,7 +157,8 @@ describe('the product', () => {
     const product = within(screen.getByTestId('product-review-product'));
     expect(product.getByText('PRODUTO')).toBeTruthy();
     expect(product.getByText('Pomada modeladora')).toBeTruthy();
-    expect(product.getByText('Barbearia Central')).toBeTruthy();
+    // The business's name is its own read, which may land after the product's.
+    expect(await product.findByText('Barbearia Central')).toBeTruthy();
     expect(product.getByText('R$ 39,90')).toBeTruthy();
     expect(product.getByLabelText('Foto de Pomada modeladora').props.source).toEqual({ uri: `${backend.url}/api/v1/media/m1/preview` });
     expect(screen.getAllByText('Barbearia Central')).toHaveLength(2);
