@@ -1,4 +1,3 @@
-import { usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
@@ -37,7 +36,6 @@ const reducedMotionBy = (outcome: Outcome<boolean> | undefined) =>
   outcome === undefined ? null : outcome.ok && outcome.value;
 
 export default function RootLayout() {
-  const pathname = usePathname();
   // This layout's font load and reduce-motion question, as started when it was loaded.
   const [startup] = useState(() => ({ fonts: brandFonts.take(), reduceMotion: reduceMotionQuestion.take() }));
   const [fontsLoaded, setFontsLoaded] = useState(() => fontsLoadedBy(startup.fonts.outcome()));
@@ -97,7 +95,6 @@ export default function RootLayout() {
             <DemoProvider>
               <ThemedAppShell
                 canRun={canRun}
-                isExternalDeletionPortal={pathname === '/account-deletion'}
                 reducedMotion={reducedMotion}
                 splashHidden={splashHidden}
                 pendingRoutes={pendingRoutes}

@@ -1,4 +1,4 @@
-import { Stack, useRootNavigationState, useRouter } from 'expo-router';
+import { Stack, usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
@@ -15,7 +15,8 @@ import { colorForToken, typeScale } from './tokens';
 // Past this, the splash gives way to the theme's own indicator.
 const SPLASH_HOLD_MS = 1200;
 
-const frameWidthLimit = (isExternalDeletionPortal: boolean) => (isExternalDeletionPortal ? 920 : 480);
+// The external deletion portal is a wide page of its own; every other route keeps the phone's width.
+const frameWidthLimit = (pathname: string) => (pathname === '/account-deletion' ? 920 : 480);
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -73,7 +74,6 @@ export function ThemeReadyBoundary({ children, onSplashHidden }: { children: Rea
 
 type ShellProps = {
   canRun: boolean;
-  isExternalDeletionPortal: boolean;
   reducedMotion: boolean;
   splashHidden: boolean;
   /** Notification taps waiting for the stack; each is pushed once it exists. */
@@ -83,21 +83,18 @@ type ShellProps = {
 
 export function ThemedAppShell({
   canRun,
-  isExternalDeletionPortal,
   reducedMotion,
   splashHidden,
   pendingRoutes = NO_ROUTES,
   onRoutesOpened,
 }: ShellProps) {
   const { scheme } = useOrbelaTheme();
-  const { width } = useWindowDimensions();
   const canvas = colorForToken('canvas', scheme);
-  const frameWidth = Math.min(width, frameWidthLimit(isExternalDeletionPortal));
 
   return (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={[styles.fill, { backgroundColor: canvas }]}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      <View testID="app-frame" style={[styles.frame, { width: frameWidth, backgroundColor: canvas }]}>
+      <AppFrame canvas={canvas}>
         {canRun ? (
           <AppErrorBoundary>
             <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: canvas } }} />
@@ -107,8 +104,22 @@ export function ThemedAppShell({
           <UnavailableScreen color={colorForToken('textPrimary', scheme)} />
         )}
         <BrandLaunchReveal reducedMotion={reducedMotion} start={splashHidden} />
-      </View>
+      </AppFrame>
     </SafeAreaView>
+  );
+}
+
+/**
+ * The column the app is drawn in. It alone follows the route, for its width: its
+ * children come from the shell, so a navigation does not draw the shell again.
+ */
+function AppFrame({ canvas, children }: { canvas: string; children: ReactNode }) {
+  const pathname = usePathname();
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="app-frame" style={[styles.frame, { width: Math.min(width, frameWidthLimit(pathname)), backgroundColor: canvas }]}>
+      {children}
+    </View>
   );
 }
 
