@@ -1,8 +1,8 @@
 // Display periods of editorial offers: whole calendar days in Brasília time, between server instants, day texts and picker dates.
-import { getZonedDateAndTime, parseInstant } from './datetime';
+import { formatNumericDate, getZonedDateAndTime, parseInstant } from './datetime';
 
 /** Offer days are São Paulo days, whatever the device's zone. */
-export const OFFER_TIME_ZONE = 'America/Sao_Paulo';
+const OFFER_TIME_ZONE = 'America/Sao_Paulo';
 
 // Brasília keeps no daylight-saving time, so one fixed offset writes every boundary.
 const BRASILIA_OFFSET = '-03:00';
@@ -59,13 +59,7 @@ export function offerDateFromPicker(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-const NUMERIC_DAY = new Intl.DateTimeFormat('pt-BR', { timeZone: 'UTC', day: '2-digit', month: '2-digit', year: 'numeric' });
-
 /** A day text as "07/03/2025"; "" for an invalid one. */
 export function formatOfferDate(text: string): string {
-  const day = readDayText(text);
-  if (day === null) return '';
-  const midnight = new Date(0);
-  midnight.setUTCFullYear(day.year, day.month - 1, day.day);
-  return NUMERIC_DAY.format(midnight);
+  return readDayText(text) === null ? '' : formatNumericDate(text);
 }

@@ -14,11 +14,27 @@ import { TextAction } from '@/ui/text-action';
 import { TextField } from '@/ui/text-field';
 import { spacing } from '@/ui/tokens';
 
-import { EXTRA_IMAGE_LIMIT, OFFER_CATEGORIES, OFFER_EDITOR_TEXTS as T } from './offer-rules';
+import { EXTRA_IMAGE_LIMIT, OFFER_CATEGORIES, OFFER_EDITOR_TEXTS as T, type DraftTextField } from './offer-rules';
 import type { OfferEditor as Editor } from './use-offer-console';
 
 // Room left above the position field once it is scrolled to, so it shows below the top bar.
 const POSITION_SCROLL_MARGIN = 220;
+
+// Image addresses and the links are typed as they are, without capitals or corrections.
+const ADDRESS_INPUT = { keyboardType: 'url', autoCapitalize: 'none', autoCorrect: false } as const;
+
+/** The fields that open the form, before the import. */
+const FIRST_FIELDS: readonly {
+  field: Extract<DraftTextField, 'title' | 'merchantName' | 'description'>;
+  label: string;
+  placeholder: string;
+  maxLength: number;
+  multiline?: boolean;
+}[] = [
+  { field: 'title', label: 'Título da oferta', placeholder: 'Ex.: Kit de ferramentas para casa', maxLength: 120 },
+  { field: 'merchantName', label: 'Loja parceira', placeholder: 'Nome que aparecerá na oferta', maxLength: 120 },
+  { field: 'description', label: 'Descrição', placeholder: 'Explique o que torna esta oferta útil', maxLength: 700, multiline: true },
+];
 
 /** "Imagem 2 · …" for the first extra image, the plain numbered label for the rest. */
 const extraImageLabel = (index: number) =>
@@ -81,43 +97,19 @@ export function OfferEditor({ editor, onScrollTo }: OfferEditorProps) {
         </Pressable>
       </View>
 
-      <TextField
-        label="Título da oferta"
-        value={draft.title}
-        onChangeText={(text) => editor.setField('title', text)}
-        placeholder="Ex.: Kit de ferramentas para casa"
-        maxLength={120}
-      />
-      <TextField
-        label="Loja parceira"
-        value={draft.merchantName}
-        onChangeText={(text) => editor.setField('merchantName', text)}
-        placeholder="Nome que aparecerá na oferta"
-        maxLength={120}
-      />
-      <TextField
-        label="Descrição"
-        value={draft.description}
-        onChangeText={(text) => editor.setField('description', text)}
-        placeholder="Explique o que torna esta oferta útil"
-        maxLength={700}
-        multiline
-      />
+      {FIRST_FIELDS.map(({ field, ...input }) => (
+        <TextField key={field} {...input} value={draft[field]} onChangeText={(text) => editor.setField(field, text)} />
+      ))}
 
       {isNew ? (
         <View style={[surfaces.notice, surfaces.information, styles.column]}>
-          <BrandText variant="emphasis" accessibilityRole="header">
-            {T.importHeading}
-          </BrandText>
-          <BrandText variant="muted">{T.importHelp}</BrandText>
+          <SectionHeading title={T.importHeading} help={T.importHelp} />
           <TextField
+            {...ADDRESS_INPUT}
             label={T.importField}
             value={editor.productLink}
             onChangeText={editor.setProductLink}
             placeholder={T.importPlaceholder}
-            keyboardType="url"
-            autoCapitalize="none"
-            autoCorrect={false}
           />
           <Button
             title={T.importButton}
@@ -132,9 +124,7 @@ export function OfferEditor({ editor, onScrollTo }: OfferEditorProps) {
       ) : null}
 
       <View style={styles.section}>
-        <BrandText variant="emphasis" accessibilityRole="header">
-          {T.category}
-        </BrandText>
+        <SectionHeading title={T.category} />
         <ChoiceGroup accessibilityLabel={T.category} wrap>
           {OFFER_CATEGORIES.map((category) => (
             <ChoiceChip
@@ -149,33 +139,26 @@ export function OfferEditor({ editor, onScrollTo }: OfferEditorProps) {
       </View>
 
       <View style={styles.section}>
-        <BrandText variant="emphasis" accessibilityRole="header">
-          {T.galleryHeading}
-        </BrandText>
-        <BrandText variant="muted">{T.galleryHelp}</BrandText>
+        <SectionHeading title={T.galleryHeading} help={T.galleryHelp} />
         <TextField
+          {...ADDRESS_INPUT}
           label="Imagem 1 · capa Zelvo · URL HTTPS"
           value={draft.imageUrl}
           onChangeText={(text) => editor.setField('imageUrl', text)}
           error={editor.addressErrors.cover}
           placeholder="https://…"
-          keyboardType="url"
-          autoCapitalize="none"
-          autoCorrect={false}
         />
         {extras.map((address, index) => (
           // Fields are told apart by place: removing one moves the ones after it up.
           <View key={index} style={styles.imageRow}>
             <TextField
+              {...ADDRESS_INPUT}
               style={styles.fill}
               label={extraImageLabel(index)}
               value={address}
               onChangeText={(text) => editor.setExtraImage(index, text)}
               error={editor.addressErrors.extras[index] ?? ''}
               placeholder="https://…"
-              keyboardType="url"
-              autoCapitalize="none"
-              autoCorrect={false}
             />
             {index > 0 ? (
               <Pressable
@@ -196,14 +179,12 @@ export function OfferEditor({ editor, onScrollTo }: OfferEditorProps) {
       </View>
 
       <TextField
+        {...ADDRESS_INPUT}
         label={T.link}
         value={draft.destinationUrl}
         onChangeText={(text) => editor.setField('destinationUrl', text)}
         error={editor.addressErrors.link}
         placeholder="https://loja-parceira…"
-        keyboardType="url"
-        autoCapitalize="none"
-        autoCorrect={false}
       />
 
       <View onLayout={(event) => (positionY.current = event.nativeEvent.layout.y)}>
@@ -221,10 +202,7 @@ export function OfferEditor({ editor, onScrollTo }: OfferEditorProps) {
       </View>
 
       <View style={styles.section}>
-        <BrandText variant="emphasis" accessibilityRole="header">
-          {T.periodHeading}
-        </BrandText>
-        <BrandText variant="muted">{T.periodHelp}</BrandText>
+        <SectionHeading title={T.periodHeading} help={T.periodHelp} />
         <OfferDateField label={T.startsAt} value={draft.startDateInput} onChange={(day) => editor.setDay('start', day)} />
         <OfferDateField label={T.endsAt} value={draft.endDateInput} onChange={(day) => editor.setDay('end', day)} />
         {editor.dateError !== '' ? (
@@ -278,6 +256,18 @@ export function OfferEditor({ editor, onScrollTo }: OfferEditorProps) {
         onPress={() => void editor.save()}
       />
     </View>
+  );
+}
+
+/** A part of the form: its heading, and its help when it has one. */
+function SectionHeading({ title, help }: { title: string; help?: string }) {
+  return (
+    <>
+      <BrandText variant="emphasis" accessibilityRole="header">
+        {title}
+      </BrandText>
+      {help !== undefined ? <BrandText variant="muted">{help}</BrandText> : null}
+    </>
   );
 }
 

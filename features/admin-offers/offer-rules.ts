@@ -287,7 +287,7 @@ function cleanGallery(entries: readonly string[]): string[] {
 }
 
 /** An offer's gallery: its filled `imageUrls`, or else its `imageUrl` alone. */
-export function offerGallery(offer: Pick<AdminOffer, 'imageUrl' | 'imageUrls'>): string[] {
+function offerGallery(offer: Pick<AdminOffer, 'imageUrl' | 'imageUrls'>): string[] {
   const listed = cleanGallery(offer.imageUrls);
   if (listed.length > 0) return listed;
   return cleanGallery(offer.imageUrl === null ? [] : [offer.imageUrl]);
@@ -323,11 +323,11 @@ export function draftOfOffer(offer: AdminOffer): OfferDraft {
 }
 
 /** The gallery the form holds: the cover, then the extra images, cleaned. */
-export const formGallery = (draft: Pick<OfferDraft, 'imageUrl' | 'additionalImageUrls'>): string[] =>
+const formGallery = (draft: Pick<OfferDraft, 'imageUrl' | 'additionalImageUrls'>): string[] =>
   cleanGallery([draft.imageUrl, ...draft.additionalImageUrls]);
 
 /** An existing offer's gallery left as it was loaded, entry by entry. */
-export function galleryUnchanged(draft: Pick<OfferDraft, 'id' | 'originalImageUrls'>, gallery: readonly string[]): boolean {
+function galleryUnchanged(draft: Pick<OfferDraft, 'id' | 'originalImageUrls'>, gallery: readonly string[]): boolean {
   return (
     draft.id !== null &&
     gallery.length === draft.originalImageUrls.length &&
@@ -354,7 +354,7 @@ export type AddressErrors = { cover: string; extras: readonly string[]; link: st
 
 export const NO_ADDRESS_ERRORS: AddressErrors = { cover: '', extras: [], link: '' };
 
-export const hasAddressErrors = (errors: AddressErrors): boolean =>
+const hasAddressErrors = (errors: AddressErrors): boolean =>
   errors.cover !== '' || errors.link !== '' || errors.extras.some((error) => error !== '');
 
 function addressErrorsOf(draft: OfferDraft): AddressErrors {
