@@ -115,7 +115,7 @@ export const queueEmptyTitle = (tab: string): string =>
 
 export const isPending = (report: Pick<AccountReportBase, 'status'>): boolean => report.status === 'PENDING';
 
-export const isConfirmed = (report: Pick<AccountReportBase, 'status'>): boolean => report.status === 'VIOLATION_CONFIRMED';
+const isConfirmed = (report: Pick<AccountReportBase, 'status'>): boolean => report.status === 'VIOLATION_CONFIRMED';
 
 /** A decided report's pill; none while pending. An unknown status reads as closed without a measure. */
 export function statusPill(report: Pick<AccountReportBase, 'status'>): { label: string; variant: BadgeVariant } | null {
@@ -138,10 +138,10 @@ export const decidedHeading = (report: Pick<AccountReportBase, 'status'>): strin
 /** The reason's label; a reason outside the list has none. */
 export const reasonLabel = (reason: string): string => reportReasonLabel(reason) ?? '';
 
-export const sourceTypeLabel = (sourceType: UgcSourceType | null): string =>
+const sourceTypeLabel = (sourceType: UgcSourceType | null): string =>
   sourceType === null ? '' : ugcSourceTypeLabel(sourceType);
 
-export const INSTANT_FALLBACK = 'Data indisponível';
+const INSTANT_FALLBACK = 'Data indisponível';
 
 /** The business queue's "Recebida em": day, short month, year, hour and minute in the device's zone. */
 export function formatReceivedOnCard(text: string): string {
@@ -168,7 +168,7 @@ export function userReportMeta(report: Pick<UserReport, 'sourceType' | 'createdA
 export const reportedAccountName = (report: Pick<UserReport, 'reportedUserName'>): string =>
   report.reportedUserName ?? 'Conta indisponível';
 
-export const NO_EXPLANATION = 'Nenhuma explicação adicional foi enviada.';
+const NO_EXPLANATION = 'Nenhuma explicação adicional foi enviada.';
 
 export const explanationText = (report: Pick<AccountReportBase, 'explanation'>): string =>
   report.explanation !== null && report.explanation.trim() !== '' ? report.explanation : NO_EXPLANATION;

@@ -139,6 +139,20 @@ describe('the business report queue', () => {
     expect(screen.queryByRole('button', { name: 'Entrar na conta' })).toBeNull();
   });
 
+  it('waits for the session without asking, then loads by itself', async () => {
+    session.get().isReady = false;
+    api.listAdminBusinessAccountReports.mockResolvedValue(onePage([]));
+    await open('/admin/business-account-reports');
+    expect(screen.getByLabelText('Carregando denúncias de negócios')).toBeTruthy();
+    expect(api.listAdminBusinessAccountReports).not.toHaveBeenCalled();
+    await act(async () => {
+      session.get().isReady = true;
+      session.signInAs('adm');
+    });
+    expect(screen.getByText('Nenhuma denúncia aguardando')).toBeTruthy();
+    expect(screen.getByText('Os registros desta fila aparecerão aqui quando existirem.')).toBeTruthy();
+  });
+
   it.each([
     ['signed out', null, true],
     ['without the API', 'adm', false],
@@ -187,13 +201,18 @@ describe('the user account report queue', () => {
   });
 
   it('says when a tab is empty, and reloads on a pull', async () => {
-    api.listAdminUserAccountReports.mockResolvedValueOnce(onePage([])).mockResolvedValueOnce(onePage([account('u1')]));
+    api.listAdminUserAccountReports
+      .mockResolvedValue(onePage([]))
+      .mockResolvedValueOnce(onePage([]))
+      .mockResolvedValueOnce(onePage([account('u1')]));
     await open('/admin/user-account-reports');
     expect(screen.getByText('Nenhuma denúncia aguardando')).toBeTruthy();
     expect(screen.getByText('Os registros aparecerão aqui quando existirem.')).toBeTruthy();
     await pull('Moderação');
     expect(screen.getByText('Conta denunciada: Bruno Lima')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Analisar denúncia' })).toBeTruthy();
+    await pressTab('Encerradas');
+    expect(screen.getByText('Nenhuma decisão registrada')).toBeTruthy();
   });
 });
 
@@ -210,6 +229,7 @@ const KINDS = [
     confirmed: 'Decisão registrada. O negócio e o denunciante foram avisados pelo app; a identidade do denunciante permanece privada para o negócio.',
     closed: 'Decisão registrada sem medida. O negócio e o denunciante foram avisados pelo app.',
     keepsDraftSignedOut: false,
+    loadingLabel: 'Carregando denúncia do negócio',
     reporterId: 'u-123',
     reporterEmail: 'ana@example.com',
   },
@@ -224,6 +244,7 @@ const KINDS = [
     confirmed: 'Decisão registrada. O denunciante será avisado no app. Esta decisão não aplica sanções automáticas à conta.',
     closed: 'Decisão registrada. O denunciante será avisado no app. Esta decisão não aplica sanções automáticas à conta.',
     keepsDraftSignedOut: true,
+    loadingLabel: 'Carregando denúncia de conta de usuário',
     reporterId: 'u-456',
     reporterEmail: 'carla@example.com',
   },
@@ -244,6 +265,12 @@ describe.each(KINDS)('the $kind report case', (row) => {
     await press('Confirmar decisão');
     expect(screen.getByRole('alert')).toHaveTextContent('Registre uma justificativa curta antes de decidir.');
     expect(decide()).not.toHaveBeenCalled();
+    // Back to the two decisions: the refusal stays until the next attempt, and so does the text.
+    await press('Voltar à análise');
+    expect(screen.queryByText('Confirmar violação?')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Registre uma justificativa curta antes de decidir.');
+    expect(justification()).toBe('   abc   ');
+    await press('Confirmar violação');
     type('  Golpe comprovado.  ');
     await press('Confirmar decisão');
     expect(decide()).toHaveBeenCalledWith('token-adm', 'r1', { status: 'VIOLATION_CONFIRMED', decisionNote: 'Golpe comprovado.' });
@@ -331,6 +358,35 @@ describe.each(KINDS)('the $kind report case', (row) => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('shows nothing of a failed reload behind a decided report', async () => {
+    get()
+      .mockResolvedValueOnce(row.decided({ status: 'NO_ACTION', decisionNote: 'Sem indícios.' }))
+      .mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+    await open(row.url);
+    await pull(row.title);
+    expect(screen.getByText('Encerrada sem medida')).toBeTruthy();
+    expect(screen.getByText('Sem indícios.')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('waits for a session that is not ready yet, and starts the panel over once it is', async () => {
+    get().mockResolvedValue(row.pending());
+    await open(row.url);
+    type('Texto digitado');
+    await press('Confirmar violação');
+    await act(async () => {
+      session.get().isReady = false;
+      session.signInAs('adm');
+    });
+    expect(screen.getByLabelText(row.loadingLabel)).toBeTruthy();
+    await act(async () => {
+      session.get().isReady = true;
+      session.signInAs('adm');
+    });
+    expect(justification()).toBe('');
+    expect(screen.getByRole('button', { name: 'Confirmar violação' })).toBeEnabled();
+  });
+
   it(`${row.keepsDraftSignedOut ? 'keeps' : 'drops'} the typed justification across a sign-out`, async () => {
     get().mockResolvedValue(row.pending());
     await open(row.url);
@@ -361,6 +417,19 @@ describe.each(KINDS)('the $kind report case', (row) => {
     await open(row.url);
     await press('Voltar');
     expect(screen).toHavePathname(row.url.replace('/r1', ''));
+  });
+});
+
+describe('the user report case', () => {
+  it('shows the reported content the same way for every kind of source', async () => {
+    api.getAdminUserAccountReport.mockResolvedValue(
+      account('r1', { sourceType: 'PRODUCT_REVIEW', sourceSnapshot: 'Produto chegou quebrado, vendedor é um golpista.' }),
+    );
+    await open('/admin/user-account-reports/r1');
+    expect(screen.getByText(/^Conta denunciada · Avaliação de produto · \d{1,2} de mar\.? de 2026/)).toBeTruthy();
+    expect(screen.getByText('CONTEÚDO RELACIONADO')).toBeTruthy();
+    expect(screen.getByText('Produto chegou quebrado, vendedor é um golpista.')).toBeTruthy();
+    expect(screen.getByText('Conteúdo ofensivo')).toBeTruthy();
   });
 });
 
