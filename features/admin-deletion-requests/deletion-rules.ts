@@ -1,7 +1,6 @@
 // The account deletion queue's rules: its texts, reading the requests, each status's pill, line and step, the dates and the outcome texts.
 import { isAdminRefusal } from '@/features/moderation/queue-rules';
 import { parseInstant } from '@/domain/datetime';
-import { failureMessage } from '@/domain/failure-message';
 import { asRecord, readEach, readFilledText, readText, requireRecord } from '@/domain/readers';
 import type { BadgeVariant } from '@/ui/badge';
 
@@ -121,7 +120,6 @@ export function readDeletionPage(answer: unknown): DeletionRequestItem[] {
 /** What the queue holds after a load: the requests, or the server's refusal of this account. */
 export type QueueAnswer = { refused: boolean; requests: readonly DeletionRequestItem[] };
 
-
 /** A 403 is an answer of its own (no list, no retry); any other failure fails the load. */
 export async function answerOrRefusal(list: () => Promise<unknown>): Promise<QueueAnswer> {
   try {
@@ -131,8 +129,6 @@ export async function answerOrRefusal(list: () => Promise<unknown>): Promise<Que
     throw failure;
   }
 }
-
-export const loadFailureText = (failure: unknown): string => failureMessage(failure, DELETION_TEXTS.loadFailed);
 
 const dateFormat = () => new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyle: 'short' });
 

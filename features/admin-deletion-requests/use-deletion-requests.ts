@@ -18,7 +18,6 @@ import {
   answerOrRefusal,
   completionText,
   DELETION_TEXTS,
-  loadFailureText,
   readDeletionRequest,
   withRequest,
   type DeletionRequestItem,
@@ -65,7 +64,7 @@ export function useDeletionRequests(): DeletionRequestQueue {
       const token = await user.getIdToken();
       return answerOrRefusal(() => listAdminAccountDeletionRequests(token));
     },
-    { key: [isReady], trigger: 'mount', enabled: gate === 'open', failureText: loadFailureText },
+    { key: [isReady], trigger: 'mount', enabled: gate === 'open', failureText: DELETION_TEXTS.loadFailed },
   );
 
   const decisions = useInlineDecisions();

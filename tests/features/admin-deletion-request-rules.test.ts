@@ -3,7 +3,6 @@ import {
   answerOrRefusal,
   completionText,
   dateLine,
-  loadFailureText,
   readDeletionPage,
   readDeletionRequest,
   statusView,
@@ -55,15 +54,6 @@ describe('the list call', () => {
     });
     const down = new ApiRequestError('Serviço em manutenção.', 503, 'DOWN');
     await expect(answerOrRefusal(() => Promise.reject(down))).rejects.toBe(down);
-  });
-
-  it.each([
-    ['an answer of the server', new ApiRequestError('Serviço em manutenção.', 503, 'DOWN'), 'Serviço em manutenção.'],
-    ['a plain error of the client', new Error('A solicitação demorou demais.'), 'A solicitação demorou demais.'],
-    ['a fault of the code', new TypeError('x is undefined'), 'Não foi possível carregar os pedidos.'],
-    ['no error at all', 'boom', 'Não foi possível carregar os pedidos.'],
-  ])('a failure of %s reads its text', (_case, failure, text) => {
-    expect(loadFailureText(failure)).toBe(text);
   });
 });
 

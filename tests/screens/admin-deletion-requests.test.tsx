@@ -164,6 +164,8 @@ describe('the list', () => {
 
   it.each([
     ['its own message', new ApiRequestError('Serviço em manutenção.', 503, 'DOWN'), 'Serviço em manutenção.'],
+    ['the client’s own message', new Error('A solicitação demorou demais.'), 'A solicitação demorou demais.'],
+    ['the fallback for a fault of the code', new TypeError('x is undefined'), 'Não foi possível carregar os pedidos.'],
     ['the fallback for a value that is no error', 'boom', 'Não foi possível carregar os pedidos.'],
   ])('after a failure with %s offers to try again, which loads the list', async (_case, failure, text) => {
     api.listAdminAccountDeletionRequests.mockRejectedValueOnce(failure).mockResolvedValueOnce(onePage([request('r1', 'RECEIVED')]));
@@ -274,6 +276,24 @@ describe('starting a review', () => {
     expect(screen.queryByText(STARTED)).toBeNull();
     expect(card('r1').getByText('Recebido')).toBeTruthy();
     expect(card('r1').getByRole('button', { name: BEGIN })).toBeEnabled();
+  });
+
+  it.each([
+    ['another account signs in', () => session.signInAs('outra')],
+    [
+      'the session is being restored again',
+      () => {
+        session.get().isReady = false;
+        session.reloadUser();
+      },
+    ],
+  ])('forgets the last notice when %s', async (_case, change) => {
+    api.startAdminAccountDeletionReview.mockResolvedValueOnce(request('r1', 'IN_REVIEW'));
+    await open();
+    await press(BEGIN, card('r1'));
+    expect(screen.getByText(STARTED)).toBeTruthy();
+    await act(async () => change());
+    expect(screen.queryByText(STARTED)).toBeNull();
   });
 });
 

@@ -315,6 +315,16 @@ describe('deciding in place', () => {
     expect(screen.getByTestId('purchase-confirmation-c2')).toBeTruthy();
   });
 
+  it('keeps the other cards’ evidence across the reload after a decision', async () => {
+    await open();
+    await press(SEE, card('c2'));
+    type('c1', 'Nota fiscal conferida.');
+    await press(CONFIRM, card('c1'));
+    expect(api.listAdminProductPurchaseConfirmations).toHaveBeenCalledTimes(2);
+    expect(card('c2').getByLabelText(PICTURE)).toHaveProp('source', handles[0]?.source);
+    expect(handles[0]?.revoke).not.toHaveBeenCalled();
+  });
+
   it('refuses a justification of four letters without sending, keeping what was typed', async () => {
     await open();
     type('c1', ' Nota ');
