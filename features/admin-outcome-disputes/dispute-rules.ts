@@ -78,13 +78,11 @@ const isNoShow = (dispute: Pick<OutcomeDispute, 'reportedOutcome'>): boolean => 
 
 // ---- Dates ----
 
-const formatInstant = formatMediumInstant;
-
 /** The queue's appointment start: medium date and short time in the device's zone. */
-export const formatQueueInstant = (text: string): string => formatInstant(text, 'Data indisponível');
+export const formatQueueInstant = (text: string): string => formatMediumInstant(text, 'Data indisponível');
 
 /** The case's instants, in the same format with the case's own fallback. */
-export const formatCaseInstant = (text: string | null): string => formatInstant(text, 'Horário indisponível');
+export const formatCaseInstant = (text: string | null): string => formatMediumInstant(text, 'Horário indisponível');
 
 // ---- Statuses and the queue ----
 

@@ -1,11 +1,11 @@
 // The promotion campaign review's rules: its texts, tabs and badges, which form a card shows, and the bodies of its two actions.
-import { isAdminRefusal } from '@/features/moderation/queue-rules';
 import type { PromotionCampaignReviewAction } from '@/api/endpoints/admin';
 import type { PromotionCreativeStatus } from '@/api/records';
 import { failureMessage } from '@/domain/failure-message';
 import { readPage } from '@/domain/pages';
-import type { BadgeVariant } from '@/ui/badge';
+import { isAdminRefusal } from '@/features/moderation/queue-rules';
 import { readCampaign, type Campaign } from '@/features/promotion/campaign-rules';
+import type { BadgeVariant } from '@/ui/badge';
 
 export type { Campaign } from '@/features/promotion/campaign-rules';
 

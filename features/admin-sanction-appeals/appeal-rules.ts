@@ -1,9 +1,9 @@
 // The sanction appeal queue's rules: its texts, reading the appeals, the level heading, the decision's body and outcome texts.
-import { isAdminRefusal } from '@/features/moderation/queue-rules';
 import type { AccountSanctionAppealDecision } from '@/api/endpoints/admin';
 import { failureMessage } from '@/domain/failure-message';
 import { asRecord, readEach, readFilledText, readText, requireRecord } from '@/domain/readers';
 import { sanctionLevelLabel } from '@/features/account-sanctions/sanction-rules';
+import { isAdminRefusal } from '@/features/moderation/queue-rules';
 
 export const APPEAL_TEXTS = {
   title: 'Recursos de sanções',

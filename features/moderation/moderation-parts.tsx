@@ -21,7 +21,7 @@ import type { CaseQueue } from './use-case-queue';
 import type { CaseDecision, CaseRecord } from './use-case-record';
 
 /** A load under way: the spinner with its own name and the text announced politely. */
-export function WaitBlock({ text, label }: { text: string; label: string }) {
+function WaitBlock({ text, label }: { text: string; label: string }) {
   return (
     <View style={[surfaces.card, styles.row]}>
       <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel={label} color={nativeColors.cobalt} />

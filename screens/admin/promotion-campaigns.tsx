@@ -6,10 +6,10 @@ import { accountHref } from '@/domain/routes';
 import { CampaignCard } from '@/features/admin-promotion-campaigns/campaign-review-card';
 import { CAMPAIGN_TABS, CAMPAIGN_TEXTS as TEXTS, type Campaign } from '@/features/admin-promotion-campaigns/campaign-review-rules';
 import { useCampaignReview, type CampaignReview } from '@/features/admin-promotion-campaigns/use-campaign-review';
-import { AlertBox, SuccessBox, WaitBlock } from '@/features/moderation/moderation-parts';
+import { AlertBox, SuccessBox } from '@/features/moderation/moderation-parts';
 import { Notice } from '@/ui/notice';
 import { ScreenFrame, ScreenList } from '@/ui/screen';
-import { EmptyState } from '@/ui/state-blocks';
+import { EmptyState, LoadingState } from '@/ui/state-blocks';
 import { Tabs } from '@/ui/tabs';
 import { spacing } from '@/ui/tokens';
 import { TopBar } from '@/ui/top-bar';
@@ -76,7 +76,7 @@ function QueueHeader({ review, onSelect }: { review: CampaignReview; onSelect: (
       />
       {review.error !== '' ? <AlertBox text={review.error} /> : null}
       {review.success !== '' ? <SuccessBox text={review.success} /> : null}
-      {review.loading ? <WaitBlock text={TEXTS.loading} label={TEXTS.loadingLabel} /> : null}
+      {review.loading ? <LoadingState title={TEXTS.loading} label={TEXTS.loadingLabel} /> : null}
       {empty ? <EmptyState icon="tag" title={TEXTS.emptyTitle} text={TEXTS.emptyText} /> : null}
     </View>
   );
