@@ -95,11 +95,16 @@ export function parseInstant(text: string): number {
   return wall.getTime() - offset * 60_000;
 }
 
-/** An instant in the device's zone, medium date and short time ("5 de mar. de 2026, 09:00"); `fallback` when the text is no instant. */
-export function formatMediumInstant(text: string | null, fallback = ''): string {
+function formatInstantAs(dateStyle: 'medium' | 'short', text: string | null, fallback: string): string {
   const instant = text === null ? Number.NaN : parseInstant(text);
-  return Number.isNaN(instant) ? fallback : new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium', timeStyle: 'short' }).format(instant);
+  return Number.isNaN(instant) ? fallback : new Intl.DateTimeFormat('pt-BR', { dateStyle, timeStyle: 'short' }).format(instant);
 }
+
+/** An instant in the device's zone, medium date and short time ("5 de mar. de 2026, 09:00"); `fallback` when the text is no instant. */
+export const formatMediumInstant = (text: string | null, fallback = ''): string => formatInstantAs('medium', text, fallback);
+
+/** An instant in the device's zone, short date and time ("05/03/2026, 09:00"); `fallback` when the text is no instant. */
+export const formatShortInstant = (text: string | null, fallback = ''): string => formatInstantAs('short', text, fallback);
 
 function toEpochMs(instant: InstantInput): number {
   if (typeof instant === 'string') return parseInstant(instant);

@@ -1,6 +1,6 @@
 // The account deletion queue's rules: its texts, reading the requests, each status's pill, line and step, the dates and the outcome texts.
 import { isAdminRefusal } from '@/features/moderation/queue-rules';
-import { parseInstant } from '@/domain/datetime';
+import { formatShortInstant } from '@/domain/datetime';
 import { asRecord, readEach, readFilledText, readText, requireRecord } from '@/domain/readers';
 import type { BadgeVariant } from '@/ui/badge';
 
@@ -130,13 +130,9 @@ export async function answerOrRefusal(list: () => Promise<unknown>): Promise<Que
   }
 }
 
-const dateFormat = () => new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyle: 'short' });
-
 /** A date line: its label, then the instant in the device's zone, or "Data indisponível" for a text that is no instant. */
-export function dateLine(label: string, instant: string): string {
-  const ms = parseInstant(instant);
-  return `${label}${Number.isNaN(ms) ? DELETION_TEXTS.dateUnavailable : dateFormat().format(ms)}`;
-}
+export const dateLine = (label: string, instant: string): string =>
+  `${label}${formatShortInstant(instant, DELETION_TEXTS.dateUnavailable)}`;
 
 /**
  * The list once a step answered: the returned request takes the place of the

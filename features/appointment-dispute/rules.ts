@@ -1,5 +1,5 @@
 // What the contest of a recorded appointment outcome shows and allows, as plain functions.
-import { formatDateDisplay, parseInstant, parseIsoDate } from '@/domain/datetime';
+import { formatDateDisplay, formatMediumInstant, parseInstant, parseIsoDate } from '@/domain/datetime';
 import { readFilledText, readText, requireRecord } from '@/domain/readers';
 import { routeParamTexts, type AppointmentDisputeParams, type RouteParamValue } from '@/domain/routes';
 
@@ -160,13 +160,8 @@ export function disputeCaseText(status: string, reportedOutcome: string): string
   return 'Nossa equipe está analisando os registros, os relatos e as evidências enviados. Você receberá o resultado nesta área e nas notificações do app.';
 }
 
-const dueFormatter = () => new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium', timeStyle: 'short' });
-
 /** An instant in the device's zone, medium date and short time; "data indisponível" when it is none. */
-export function formatDueInstant(text: string): string {
-  const instant = parseInstant(text);
-  return Number.isNaN(instant) ? DISPUTE_TEXTS.dateUnavailable : dueFormatter().format(instant);
-}
+export const formatDueInstant = (text: string): string => formatMediumInstant(text, DISPUTE_TEXTS.dateUnavailable);
 
 export type CaseCardView = {
   look: DisputeStatusLook;

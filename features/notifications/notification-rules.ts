@@ -1,5 +1,5 @@
 // The rules of the inbox: notices read by type, their entry's look and label, where opening one leads, the deep link.
-import { parseInstant } from '@/domain/datetime';
+import { formatMediumInstant } from '@/domain/datetime';
 import { readPage, type ReadPage } from '@/domain/pages';
 import { identifiedRecord, readText } from '@/domain/readers';
 import { hrefForAppPath, type AppHref } from '@/domain/routes';
@@ -61,12 +61,7 @@ export function noticeIcon(kind: string): NoticeIcon {
 }
 
 /** Date and time in the device's zone ("5 de mar. de 2025, 09:00"); empty when the instant does not parse. */
-export function formatNoticeDate(createdAt: string): string {
-  const instant = parseInstant(createdAt);
-  if (!Number.isFinite(instant)) return '';
-  // Made for each call: the device's zone may change while the app runs.
-  return new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium', timeStyle: 'short' }).format(instant);
-}
+export const formatNoticeDate = (createdAt: string): string => formatMediumInstant(createdAt);
 
 /** The entry ends with a chevron for any destination but the inbox itself, followed or not. */
 export const showsChevron = (destination: string) => destination !== '' && destination !== '/notifications';

@@ -1,5 +1,5 @@
 // The outcome screen's rules: who may record what and when, and how a recorded outcome reads.
-import { parseInstant } from '@/domain/datetime';
+import { formatShortInstant } from '@/domain/datetime';
 import type { Appointment } from '@/domain/view-models';
 import type { BadgeVariant } from '@/ui/badge';
 
@@ -95,10 +95,6 @@ export type OutcomeResultView = {
 };
 
 /** The moment of the record in the device's own zone, or null when it is unreadable. */
-function recordedMoment(instant: string): string | null {
-  const ms = parseInstant(instant);
-  return Number.isFinite(ms) ? new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyle: 'short' }).format(ms) : null;
-}
 
 const isSet = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
@@ -120,7 +116,7 @@ export function outcomeResultView(appointment: RecordedFields): OutcomeResultVie
   if (appointment.outcomeReversed === true) title = 'Conclusão retirada após análise';
   else if (outcome === 'NO_SHOW') title = 'Falta registrada';
   const recorder = isSet(appointment.outcomeMarkedBy) ? `Registrado por ${appointment.outcomeMarkedBy}` : 'Resultado registrado';
-  const moment = isSet(appointment.outcomeRecordedAt) ? recordedMoment(appointment.outcomeRecordedAt) : null;
+  const moment = isSet(appointment.outcomeRecordedAt) ? formatShortInstant(appointment.outcomeRecordedAt) || null : null;
   const reason = appointment.outcomeReason;
   const dispute = appointment.disputeStatus;
   return {

@@ -1,6 +1,6 @@
 // The product feedback screen's records as it reads them, its texts, and the rules of a decision and a response.
 import type { OwnerProductReview } from '@/api/endpoints/commerce';
-import { parseInstant } from '@/domain/datetime';
+import { formatMediumInstant } from '@/domain/datetime';
 import { readPage } from '@/domain/pages';
 import { identifiedRecord, readNumber, readText, requireRecord } from '@/domain/readers';
 import { readPublicReview } from '@/features/business-profile/review-rules';
@@ -162,9 +162,4 @@ export function withSavedResponse(page: ProductReviewPage | null, reviewId: stri
 }
 
 /** "5 de mar. de 2025, 09:00" in the device's zone; empty when the instant does not parse. */
-export function formatFeedbackInstant(text: string): string {
-  const instant = parseInstant(text);
-  if (!Number.isFinite(instant)) return '';
-  // Made for each call: the device's zone may change while the app runs.
-  return new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium', timeStyle: 'short' }).format(instant);
-}
+export const formatFeedbackInstant = (text: string): string => formatMediumInstant(text);

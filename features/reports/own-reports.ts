@@ -1,5 +1,5 @@
 // The member's own user-account reports: reading the records and the labels, tones and lines of their cards.
-import { parseInstant } from '@/domain/datetime';
+import { formatMediumInstant } from '@/domain/datetime';
 import { asRecord, readEach, readFilledText, readText, requireRecord } from '@/domain/readers';
 
 import { ugcSourceTypeLabel, type UgcSourceType } from '../discovery/ugc-safety-rules';
@@ -85,10 +85,8 @@ export function shownDecisionNote(report: OwnUserReport): string | null {
   return report.status !== 'PENDING' ? report.decisionNote : null;
 }
 
-const sentFormatter = () => new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium', timeStyle: 'short' });
-
 /** "Enviada em" and the instant in the device's zone; empty when it cannot be read. */
 export function sentLine(report: OwnUserReport): string {
-  const instant = parseInstant(report.createdAt);
-  return Number.isNaN(instant) ? '' : `Enviada em ${sentFormatter().format(instant)}`;
+  const sent = formatMediumInstant(report.createdAt);
+  return sent === '' ? '' : `Enviada em ${sent}`;
 }
