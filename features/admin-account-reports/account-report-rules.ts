@@ -11,7 +11,7 @@ import {
   requireText,
   type FieldRecord,
 } from '@/domain/readers';
-import { ugcSourceTypeLabel } from '@/features/discovery/ugc-safety-rules';
+import { UGC_SOURCE_TYPES, ugcSourceTypeLabel } from '@/features/discovery/ugc-safety-rules';
 import type { ClosedTabRule, QueueTab } from '@/features/moderation/queue-rules';
 import { reportReasonLabel } from '@/features/reports/reasons';
 import type { BadgeVariant } from '@/ui/badge';
@@ -41,7 +41,6 @@ export type UserReport = AccountReportBase & {
   sourceSnapshot: string;
 };
 
-const SOURCE_TYPES: readonly UgcSourceType[] = ['BUSINESS_POST', 'APPOINTMENT_REVIEW', 'PRODUCT_REVIEW'];
 
 function baseOf(record: FieldRecord, id: string): AccountReportBase {
   return {
@@ -66,7 +65,7 @@ const businessOf = (record: FieldRecord, id: string): BusinessReport => ({
 const userOf = (record: FieldRecord, id: string): UserReport => ({
   ...baseOf(record, id),
   reportedUserName: readFilledText(record, 'reportedUserName'),
-  sourceType: readOneOf(record, 'sourceType', SOURCE_TYPES),
+  sourceType: readOneOf(record, 'sourceType', UGC_SOURCE_TYPES),
   sourceSnapshot: readText(record, 'sourceSnapshot') ?? '',
 });
 

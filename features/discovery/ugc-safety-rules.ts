@@ -12,6 +12,12 @@ const SOURCE_TYPE_LABELS: Record<UgcSourceType, SourceTypeLabels> = {
   PRODUCT_REVIEW: { label: 'Avaliação de produto', inSentence: 'avaliação de produto' },
 };
 
+/** Every kind of content a member can report, in the order lists show them. */
+export const UGC_SOURCE_TYPES: readonly UgcSourceType[] = ['BUSINESS_POST', 'APPOINTMENT_REVIEW', 'PRODUCT_REVIEW'];
+
+export const isUgcSourceType = (value: unknown): value is UgcSourceType =>
+  typeof value === 'string' && (UGC_SOURCE_TYPES as readonly string[]).includes(value);
+
 /** The capitalised name of the kind, as report lists print it. */
 export function ugcSourceTypeLabel(sourceType: UgcSourceType): string {
   return SOURCE_TYPE_LABELS[sourceType].label;

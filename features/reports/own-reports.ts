@@ -2,7 +2,7 @@
 import { formatMediumInstant } from '@/domain/datetime';
 import { asRecord, readEach, readFilledText, readText, requireRecord } from '@/domain/readers';
 
-import { ugcSourceTypeLabel, type UgcSourceType } from '../discovery/ugc-safety-rules';
+import { isUgcSourceType, ugcSourceTypeLabel } from '../discovery/ugc-safety-rules';
 import { reportReasonLabel } from './reasons';
 
 export const OWN_REPORTS_TEXTS = {
@@ -54,11 +54,10 @@ export function readOwnReports(answer: unknown): OwnUserReport[] {
   return readEach(requireRecord(answer, 'página de denúncias').content, readOwnUserReport);
 }
 
-const SOURCE_TYPES: readonly string[] = ['BUSINESS_POST', 'APPOINTMENT_REVIEW', 'PRODUCT_REVIEW'];
 
 /** "Publicação", "Avaliação de atendimento" or "Avaliação de produto"; empty for a kind added later. */
 export function ownReportSourceLabel(sourceType: string): string {
-  return SOURCE_TYPES.includes(sourceType) ? ugcSourceTypeLabel(sourceType as UgcSourceType) : '';
+  return isUgcSourceType(sourceType) ? ugcSourceTypeLabel(sourceType) : '';
 }
 
 /** The reason's label; empty for a reason added later. */

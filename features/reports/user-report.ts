@@ -2,7 +2,7 @@
 import type { UgcSourceType } from '@/api/records';
 import { routeParamText, type RouteParamValue } from '@/domain/routes';
 
-import { ugcSourceTypeSentenceLabel } from '../discovery/ugc-safety-rules';
+import { isUgcSourceType, ugcSourceTypeSentenceLabel } from '../discovery/ugc-safety-rules';
 
 export const USER_REPORT_TEXTS = {
   title: 'Denunciar conta',
@@ -18,7 +18,6 @@ export const USER_REPORT_TEXTS = {
   backToContent: 'Voltar ao conteúdo',
 } as const;
 
-const SOURCE_TYPES: readonly UgcSourceType[] = ['BUSINESS_POST', 'APPOINTMENT_REVIEW', 'PRODUCT_REVIEW'];
 
 /** The content whose author is reported; `sourceType` is null unless it is exactly one of the three kinds. */
 export type ReportedSource = { sourceType: UgcSourceType | null; sourceId: string };
@@ -26,7 +25,7 @@ export type ReportedSource = { sourceType: UgcSourceType | null; sourceId: strin
 export function readReportedSource(raw: Readonly<Record<string, RouteParamValue>>): ReportedSource {
   const sourceType = routeParamText(raw.sourceType);
   return {
-    sourceType: (SOURCE_TYPES as readonly string[]).includes(sourceType) ? (sourceType as UgcSourceType) : null,
+    sourceType: isUgcSourceType(sourceType) ? sourceType : null,
     sourceId: routeParamText(raw.sourceId),
   };
 }
