@@ -1,7 +1,8 @@
 // The account deletion queue's rules: its texts, reading the requests, each status's pill, line and step, the dates and the outcome texts.
-import { isAdminRefusal } from '@/features/moderation/queue-rules';
 import { formatShortInstant } from '@/domain/datetime';
+import { appendNew } from '@/domain/pages';
 import { asRecord, readEach, readFilledText, readText, requireRecord } from '@/domain/readers';
+import { isAdminRefusal } from '@/features/moderation/queue-rules';
 import type { BadgeVariant } from '@/ui/badge';
 
 export const DELETION_TEXTS = {
@@ -107,14 +108,8 @@ export function readDeletionRequest(value: unknown): DeletionRequestItem | null 
  * page fails the load.
  */
 export function readDeletionPage(answer: unknown): DeletionRequestItem[] {
-  const seen = new Set<string>();
-  return readEach(requireRecord(answer, 'página de pedidos de exclusão').content, readDeletionRequest)
-    .filter((request) => {
-      if (seen.has(request.requestId)) return false;
-      seen.add(request.requestId);
-      return true;
-    })
-    .slice(0, QUEUE_SIZE);
+  const requests = readEach(requireRecord(answer, 'página de pedidos de exclusão').content, readDeletionRequest);
+  return appendNew([], requests, (request) => request.requestId).slice(0, QUEUE_SIZE);
 }
 
 /** What the queue holds after a load: the requests, or the server's refusal of this account. */

@@ -5,6 +5,7 @@ import { WhatwgUrl } from '@/api/whatwg-url';
 import { ptBrCount } from '@/domain/counts';
 import { formatCurrencyBrlGrouped, parseBrlAmount } from '@/domain/money';
 import { isValidOfferDateInput, offerBoundaryFromInput, offerDateForInput } from '@/domain/offer-dates';
+import { appendNew } from '@/domain/pages';
 import { asRecord, readEach, readFilledText, readList, readNumber, readOneOf, readText, requireRecord } from '@/domain/readers';
 import type { BadgeVariant } from '@/ui/badge';
 
@@ -176,12 +177,7 @@ export function readAdminOffer(value: unknown): AdminOffer | null {
 
 /** The offers of a page, in the server's order, each id once; an answer that is no page fails the load. */
 export function readAdminOfferPage(answer: unknown): AdminOffer[] {
-  const seen = new Set<string>();
-  return readEach(requireRecord(answer, 'página de ofertas').content, readAdminOffer).filter((offer) => {
-    if (seen.has(offer.id)) return false;
-    seen.add(offer.id);
-    return true;
-  });
+  return appendNew([], readEach(requireRecord(answer, 'página de ofertas').content, readAdminOffer), (offer) => offer.id);
 }
 
 // ---- The card ----

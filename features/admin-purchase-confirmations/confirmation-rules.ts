@@ -1,5 +1,6 @@
 // The purchase confirmation review's rules: its texts, reading the contested purchases, what a card shows and the decision's body.
 import { formatMediumInstant } from '@/domain/datetime';
+import { appendNew } from '@/domain/pages';
 import { identifiedRecord, readBoolean, readEach, readText, requireRecord } from '@/domain/readers';
 import type { ConsoleGate } from '@/features/moderation/queue-rules';
 
@@ -91,14 +92,8 @@ export function readContestedPurchase(value: unknown): ContestedPurchase | null 
  * more than one page of them; an answer that is no page fails the load.
  */
 export function readContestedPage(answer: unknown): ContestedPurchase[] {
-  const seen = new Set<string>();
-  return readEach(requireRecord(answer, 'página de confirmações').content, readContestedPurchase)
-    .filter((item) => {
-      if (seen.has(item.id)) return false;
-      seen.add(item.id);
-      return true;
-    })
-    .slice(0, LIST_SIZE);
+  const items = readEach(requireRecord(answer, 'página de confirmações').content, readContestedPurchase);
+  return appendNew([], items, (item) => item.id).slice(0, LIST_SIZE);
 }
 
 const filled = (text: string) => text.trim() !== '';

@@ -1,6 +1,7 @@
 // The sanction appeal queue's rules: its texts, reading the appeals, the level heading, the decision's body and outcome texts.
 import type { AccountSanctionAppealDecision } from '@/api/endpoints/admin';
 import { failureMessage } from '@/domain/failure-message';
+import { appendNew } from '@/domain/pages';
 import { asRecord, readEach, readFilledText, readText, requireRecord } from '@/domain/readers';
 import { sanctionLevelLabel } from '@/features/account-sanctions/sanction-rules';
 import { isAdminRefusal } from '@/features/moderation/queue-rules';
@@ -56,12 +57,7 @@ export function readSanctionAppeal(value: unknown): SanctionAppeal | null {
  * decision removes it by id anyway); an answer that is no page fails the load.
  */
 export function readAppealPage(answer: unknown): SanctionAppeal[] {
-  const seen = new Set<string>();
-  return readEach(requireRecord(answer, 'página de recursos').content, readSanctionAppeal).filter((appeal) => {
-    if (seen.has(appeal.sanctionId)) return false;
-    seen.add(appeal.sanctionId);
-    return true;
-  });
+  return appendNew([], readEach(requireRecord(answer, 'página de recursos').content, readSanctionAppeal), (appeal) => appeal.sanctionId);
 }
 
 /** The card's heading; null for a level this console does not know, which shows no heading. */

@@ -1,5 +1,6 @@
 // The moderation console's shared rules: who may open a queue, the closed tab's merged page, the sign-in hint, a refusal.
 import { ApiRequestError, type PageResult } from '@/api/core';
+import { appendNew } from '@/domain/pages';
 
 /** The pseudo-status of a tab that stands for two final statuses. */
 export const CLOSED_TAB = 'CLOSED';
@@ -29,12 +30,7 @@ export function mergeClosedPage<S extends string, T extends { id: string }>(
   second: PageResult<T>,
   rule: ClosedTabRule<S, T>,
 ): PageResult<T> {
-  const seen = new Set<string>();
-  const joined = [...first.content, ...second.content].filter((item) => {
-    if (seen.has(item.id)) return false;
-    seen.add(item.id);
-    return true;
-  });
+  const joined = appendNew([], [...first.content, ...second.content], (item) => item.id);
   const direction = rule.order === 'oldest' ? 1 : -1;
   const keyed = joined.map((item, index) => ({ item, index, key: rule.sortKey(item) }));
   keyed.sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -direction : direction));
