@@ -62,6 +62,11 @@ const median = (values) => {
 // scripts had been fetched by then.
 function watchForContent(text) {
   const state = { contentAt: null, scripts: null };
+  // Settled by the page itself, so the harness waits without polling it: a poll each frame
+  // would run inside the very main thread being timed.
+  state.shown = new Promise((resolve) => {
+    state.resolveShown = resolve;
+  });
   window.__bench = state;
   const shown = (element) => {
     const box = element.getBoundingClientRect();
@@ -104,6 +109,7 @@ function watchForContent(text) {
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
       .map((entry) => new URL(entry.name).pathname);
     observer.disconnect();
+    state.resolveShown();
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -128,8 +134,11 @@ async function firstScreenRun(browser, url, text) {
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  await page.waitForFunction(() => window.__bench.contentAt !== null, null, { timeout: 60_000 });
-  const { contentAt, scripts } = await page.evaluate(() => window.__bench);
+  const { contentAt, scripts } = await page.evaluate(async () => {
+    const timeout = new Promise((_, reject) => setTimeout(() => reject(new Error('no content within 60 s')), 60_000));
+    await Promise.race([window.__bench.shown, timeout]);
+    return { contentAt: window.__bench.contentAt, scripts: window.__bench.scripts };
+  });
   await context.close();
   return { fcp, content: contentAt, scripts };
 }

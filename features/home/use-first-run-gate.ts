@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
@@ -19,7 +19,10 @@ export function useFirstRunGate(): boolean {
   const [passed, setPassed] = useState(false);
   const signedIn = user !== null;
 
-  useEffect(() => {
+  // Asked as the gate commits rather than after it is painted: on a first run the hand-over to
+  // the account screen then starts before the frame, instead of after the whole first screen
+  // has been drawn once and every start-up effect has run.
+  useLayoutEffect(() => {
     if (!isReady) return undefined;
     let alive = true;
     void (async () => {
