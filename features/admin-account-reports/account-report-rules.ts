@@ -41,7 +41,6 @@ export type UserReport = AccountReportBase & {
   sourceSnapshot: string;
 };
 
-
 function baseOf(record: FieldRecord, id: string): AccountReportBase {
   return {
     id,

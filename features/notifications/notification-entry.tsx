@@ -1,13 +1,13 @@
 // One notice of the inbox: its icon, title, text and date, as one button that opens it.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { formatMediumInstant } from '@/domain/datetime';
 import { BrandText } from '@/ui/brand-text';
 import { LineIcon } from '@/ui/line-icon';
 import { surfaces } from '@/ui/surfaces';
 import { nativeColors, spacing } from '@/ui/tokens';
 
 import {
-  formatNoticeDate,
   isUnread,
   noticeAccessibilityLabel,
   noticeIcon,
@@ -50,7 +50,7 @@ export function NotificationEntry({ notice, focused, onOpen }: NotificationEntry
           {unread ? <View testID={`notification-unread-${notice.id}`} style={styles.dot} /> : null}
         </View>
         <BrandText variant="body">{notice.body}</BrandText>
-        <BrandText variant="caption">{formatNoticeDate(notice.createdAt)}</BrandText>
+        <BrandText variant="caption">{formatMediumInstant(notice.createdAt)}</BrandText>
       </View>
       {showsChevron(notice.destination) ? <LineIcon name="chevron-right" colorToken="textSecondary" size={20} /> : null}
     </Pressable>

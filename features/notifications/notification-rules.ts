@@ -1,5 +1,4 @@
 // The rules of the inbox: notices read by type, their entry's look and label, where opening one leads, the deep link.
-import { formatMediumInstant } from '@/domain/datetime';
 import { readPage, type ReadPage } from '@/domain/pages';
 import { identifiedRecord, readText } from '@/domain/readers';
 import { hrefForAppPath, type AppHref } from '@/domain/routes';
@@ -59,9 +58,6 @@ export function noticeIcon(kind: string): NoticeIcon {
   }
   return { icon: 'bell', colorToken: 'cobalt', discToken: 'cobaltSoft' };
 }
-
-/** Date and time in the device's zone ("5 de mar. de 2025, 09:00"); empty when the instant does not parse. */
-export const formatNoticeDate = (createdAt: string): string => formatMediumInstant(createdAt);
 
 /** The entry ends with a chevron for any destination but the inbox itself, followed or not. */
 export const showsChevron = (destination: string) => destination !== '' && destination !== '/notifications';

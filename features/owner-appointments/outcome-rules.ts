@@ -94,8 +94,6 @@ export type OutcomeResultView = {
   showContestInfo: boolean;
 };
 
-/** The moment of the record in the device's own zone, or null when it is unreadable. */
-
 const isSet = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
 type RecordedFields = Pick<

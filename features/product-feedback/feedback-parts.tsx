@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { OwnerProductReview } from '@/api/endpoints/commerce';
+import { formatMediumInstant } from '@/domain/datetime';
 import { Badge, type BadgeVariant } from '@/ui/badge';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
@@ -13,7 +14,6 @@ import { spacing } from '@/ui/tokens';
 
 import {
   FEEDBACK_TEXTS as TEXTS,
-  formatFeedbackInstant,
   hasResponse,
   NOTE_MAX_LENGTH,
   ratingLabel,
@@ -82,7 +82,7 @@ export function ConfirmationCard({ confirmation, note, onNote, sending, anyBusy,
         badgeVariant="primary"
       />
       <View style={styles.details}>
-        <DetailLine label={TEXTS.requested} value={formatFeedbackInstant(confirmation.requestedAt)} />
+        <DetailLine label={TEXTS.requested} value={formatMediumInstant(confirmation.requestedAt)} />
         <DetailLine label={TEXTS.reference} value={referenceText(confirmation.orderReference)} />
       </View>
       <TextField
@@ -128,7 +128,7 @@ export type ProductReviewCardProps = {
 
 export function ProductReviewCard({ review, draft, onDraft, sending, anyBusy, onSave }: ProductReviewCardProps) {
   const answered = hasResponse(review);
-  const when = formatFeedbackInstant(review.createdAt);
+  const when = formatMediumInstant(review.createdAt);
   return (
     <View style={[surfaces.card, styles.card]} testID={`product-review-${review.id}`}>
       <CardHeading

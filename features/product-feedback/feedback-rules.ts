@@ -1,6 +1,5 @@
 // The product feedback screen's records as it reads them, its texts, and the rules of a decision and a response.
 import type { OwnerProductReview } from '@/api/endpoints/commerce';
-import { formatMediumInstant } from '@/domain/datetime';
 import { readPage } from '@/domain/pages';
 import { identifiedRecord, readNumber, readText, requireRecord } from '@/domain/readers';
 import { readPublicReview } from '@/features/business-profile/review-rules';
@@ -160,6 +159,3 @@ export function withSavedResponse(page: ProductReviewPage | null, reviewId: stri
   if (held === undefined) return page;
   return replaceReview(page, { ...held, response: { text, updatedAt: held.response?.updatedAt ?? '' } });
 }
-
-/** "5 de mar. de 2025, 09:00" in the device's zone; empty when the instant does not parse. */
-export const formatFeedbackInstant = (text: string): string => formatMediumInstant(text);

@@ -54,7 +54,6 @@ export function readOwnReports(answer: unknown): OwnUserReport[] {
   return readEach(requireRecord(answer, 'página de denúncias').content, readOwnUserReport);
 }
 
-
 /** "Publicação", "Avaliação de atendimento" or "Avaliação de produto"; empty for a kind added later. */
 export function ownReportSourceLabel(sourceType: string): string {
   return isUgcSourceType(sourceType) ? ugcSourceTypeLabel(sourceType) : '';

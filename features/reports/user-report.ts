@@ -18,7 +18,6 @@ export const USER_REPORT_TEXTS = {
   backToContent: 'Voltar ao conteúdo',
 } as const;
 
-
 /** The content whose author is reported; `sourceType` is null unless it is exactly one of the three kinds. */
 export type ReportedSource = { sourceType: UgcSourceType | null; sourceId: string };
 

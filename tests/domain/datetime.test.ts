@@ -3,8 +3,10 @@ import {
   formatDateDisplay,
   formatDateIso,
   formatDurationLabel,
+  formatMediumInstant,
   formatNumericDate,
   formatShiftDays,
+  formatShortInstant,
   getDateIsoInTimeZone,
   getNextTuesday,
   getZonedDateAndTime,
@@ -238,4 +240,24 @@ describe('formatNumericDate', () => {
   ])('%s reads %s', (day, shown) => {
     expect(formatNumericDate(day)).toBe(shown);
   });
+});
+
+describe('formatMediumInstant and formatShortInstant', () => {
+  it.each([
+    ['2025-03-05T12:00:00Z', '5 de mar. de 2025, 21:00', '05/03/2025, 21:00'],
+    ['2025-12-31T23:30:00-03:00', '1 de jan. de 2026, 11:30', '01/01/2026, 11:30'],
+  ])('show %j in the device zone', (text, medium, short) => {
+    expect(formatMediumInstant(text)).toBe(medium);
+    expect(formatShortInstant(text)).toBe(short);
+  });
+
+  // Without an offset the instant is unknown; nonsense, empty and missing texts too.
+  it.each([['2025-03-05T12:00:00'], ['2025-02-30T12:00:00Z'], ['ontem'], [''], [null]])(
+    'give the fallback for %j',
+    (text) => {
+      expect(formatMediumInstant(text)).toBe('');
+      expect(formatMediumInstant(text, 'Data indisponível')).toBe('Data indisponível');
+      expect(formatShortInstant(text, 'Data indisponível')).toBe('Data indisponível');
+    },
+  );
 });

@@ -2,7 +2,6 @@ import {
   deepLinkedNotice,
   destinationHref,
   type DeepLinkState,
-  formatNoticeDate,
   noticeAccessibilityLabel,
   noticeIcon,
   notificationIdParam,
@@ -84,18 +83,6 @@ describe('the entry', () => {
     ['', 'bell', 'cobalt', 'cobaltSoft'],
   ])('kind %j shows %s', (kind, icon, colorToken, discToken) => {
     expect(noticeIcon(kind)).toEqual({ icon, colorToken, discToken });
-  });
-
-  it.each([
-    ['2025-03-05T12:00:00Z', '5 de mar. de 2025, 21:00'],
-    ['2025-12-31T23:30:00-03:00', '1 de jan. de 2026, 11:30'],
-    // Without an offset the instant is unknown; nonsense and empty texts too.
-    ['2025-03-05T12:00:00', ''],
-    ['2025-02-30T12:00:00Z', ''],
-    ['ontem', ''],
-    ['', ''],
-  ])('dates %j in the device zone as %j', (createdAt, shown) => {
-    expect(formatNoticeDate(createdAt)).toBe(shown);
   });
 
   it('names its state before its title and body', () => {
