@@ -1,3 +1,2 @@
-// The app's entry: the router, once the first screen's code and fonts have been asked for (see first-screen-chunks).
-import './ui/first-screen-chunks';
-import 'expo-router/entry';
+// The app's entry: the router, once the first screen's address is settled (see app-start).
+import './app-start';

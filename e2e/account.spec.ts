@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { preview } from '../tests/rig/account-deletion-fixtures';
+import { page as listPage } from '../tests/rig/discovery-fixtures';
 import { createAccount, oobCodes } from './emulator';
 import { expect, test } from './fixtures';
 import { appUrl } from './ports';
 import { FIRST_RUN, PASSWORD, replyProfile, signInNewAccount, signInOnFirstRun } from './session';
-
 
 const flag = (page: Page) => page.evaluate(() => localStorage.getItem('zelvo.initial-auth-prompt.v1'));
 const bearer = /^Bearer [\w-]+\.[\w-]+\./;
@@ -19,6 +19,16 @@ test('first run: continuing as a visitor stores the choice and replaces the rout
   // Back does not return to the first-run screen: it was replaced.
   expect(await page.evaluate(() => history.length)).toBe(2);
   expect(backend.requestsTo('POST')).toHaveLength(0);
+});
+
+test('a start at "/" with a kept session but no first-run choice opens the feed and records the choice', async ({ page, backend }) => {
+  backend.reply('GET', '/api/v1/feed', { json: listPage([]) });
+  await signInNewAccount(page, backend, 'caio@example.com');
+  await page.evaluate(() => localStorage.removeItem('zelvo.initial-auth-prompt.v1'));
+  await page.goto(appUrl('api', '/'));
+  await expect(page.getByText('Ainda sem publicações por aqui')).toBeVisible();
+  await expect(page).toHaveURL(appUrl('api', '/'));
+  expect(await flag(page)).toBe('completed');
 });
 
 test('sign-up creates the account, sends the verification e-mail and records the declaration', async ({ page, backend }) => {

@@ -12,6 +12,8 @@ export const FIRST_RUN_HREF = accountHref({ firstRun: '1' });
  * Whether the home may show its feed: on a device that never made the
  * first-run choice, a visitor is handed to the account screen instead. Taken
  * again whenever the signed-in account changes; once passed, it stays passed.
+ * A first start with no session kept never gets here: it opens the welcome
+ * before the router starts (../first-run/start-path).
  */
 export function useFirstRunGate(): boolean {
   const router = useRouter();

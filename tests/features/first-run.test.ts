@@ -1,6 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { hrefForAppPath } from '@/domain/routes';
 import { completeInitialAuthPrompt, hasCompletedInitialAuthPrompt } from '@/features/first-run/initial-auth-prompt';
+import { FIRST_RUN_PATH, settleStartPath, startRedirect } from '@/features/first-run/start-path';
+import { FIRST_RUN_HREF } from '@/features/home/use-first-run-gate';
 
 const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const KEY = 'zelvo.initial-auth-prompt.v1';
@@ -33,5 +36,30 @@ describe('first-run flag', () => {
     await expect(hasCompletedInitialAuthPrompt()).rejects.toBe(failure);
     await expect(completeInitialAuthPrompt()).rejects.toBe(failure);
     expect(store.has(KEY)).toBe(false);
+  });
+});
+
+describe('start path', () => {
+  it.each([
+    ['a first start at the home', '/', { choiceMade: false, sessionKept: false }, FIRST_RUN_PATH],
+    ['a start after the choice', '/', { choiceMade: true, sessionKept: false }, null],
+    // Left to the home's gate, which records the choice once the session is up.
+    ['a kept session without the choice', '/', { choiceMade: false, sessionKept: true }, null],
+    ['a first start at another screen', '/business/b1', { choiceMade: false, sessionKept: false }, null],
+  ])('%s', (_case, pathname, facts, expected) => {
+    expect(startRedirect(pathname, facts)).toBe(expected);
+  });
+
+  it('names the account screen in first-run mode, as the gate opens it', () => {
+    expect(hrefForAppPath(FIRST_RUN_PATH)).toEqual(FIRST_RUN_HREF);
+  });
+
+  it('reads the choice from the device, and starts as asked when the store fails', async () => {
+    await expect(settleStartPath('/')).resolves.toBe(FIRST_RUN_PATH);
+    store.set(KEY, 'completed');
+    await expect(settleStartPath('/')).resolves.toBeNull();
+    store.clear();
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(settleStartPath('/')).resolves.toBeNull();
   });
 });

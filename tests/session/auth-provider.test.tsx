@@ -19,6 +19,7 @@ type Loaded = {
   React: typeof import('react');
   rtl: typeof import('@testing-library/react-native/pure');
   session: typeof import('@/session/auth-provider');
+  storedSession: typeof import('@/session/stored-session');
   store: Map<string, string>;
   google: jest.Mock;
 };
@@ -56,6 +57,7 @@ function loadApp(settings: Settings, storedEntries?: Map<string, string>, mocks?
       // The pure entry: each loaded app cleans up its own renders.
       rtl: require('@testing-library/react-native/pure'),
       session: require('@/session/auth-provider'),
+      storedSession: require('@/session/stored-session'),
       store,
       google,
     };
@@ -104,6 +106,7 @@ describe('without a configured identity provider', () => {
     await expect(auth().refreshCurrentUser()).resolves.toBeNull();
     await expect(auth().signOutUser()).resolves.toBeUndefined();
     await expect(auth().saveProfileName('Ana')).rejects.toThrow('Entre na sua conta para editar o perfil.');
+    await expect(app.storedSession.hasStoredSession()).resolves.toBe(false);
   });
 
   test('useAuth outside the provider fails with its text', () => {
@@ -170,6 +173,19 @@ describe('against the identity provider', () => {
     await until((a) => a.isReady);
     expect(auth().user?.uid).toBe(uid);
     expect(auth().sessionRevision).toBe(1);
+  });
+
+  test('the start tells a kept session from none before the provider is loaded', async () => {
+    const app = loadApp(connected());
+    const { auth, until } = mount(app);
+    await until((a) => a.isReady);
+    await expect(app.storedSession.hasStoredSession()).resolves.toBe(false);
+    await auth().signUp('Lu', 'lu@example.com', 'segredo-forte-15');
+    await until((a) => a.sessionRevision === 1);
+    await expect(app.storedSession.hasStoredSession()).resolves.toBe(true);
+    await auth().signOutUser();
+    await until((a) => a.user === null);
+    await expect(app.storedSession.hasStoredSession()).resolves.toBe(false);
   });
 
   test('the browser form of the persistence keeps the session in the same chunked entries', async () => {
