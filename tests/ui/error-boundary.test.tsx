@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
@@ -93,7 +93,8 @@ describe('where the failure state is mounted', () => {
         entry.isDirectory() ? routeFiles(join(dir, entry.name)) : [join(dir, entry.name)],
       );
     const missing = routeFiles(root)
-      .filter((file) => /\.tsx?$/.test(file) && !file.endsWith('_layout.tsx'))
+      // Layouts and the router's "+" hooks are no routes of their own.
+      .filter((file) => /\.tsx?$/.test(file) && !/^[_+]/.test(basename(file)))
       .filter((file) => (jest.requireActual(file) as { ErrorBoundary?: unknown }).ErrorBoundary !== RouteErrorBoundary)
       .map((file) => relative(root, file));
     expect(missing).toEqual([]);
