@@ -1,19 +1,17 @@
 import { useRouter } from 'expo-router';
 import { useLayoutEffect, useState } from 'react';
 
-import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 
 import { completeInitialAuthPrompt, hasCompletedInitialAuthPrompt } from '../first-run/initial-auth-prompt';
-
-export const FIRST_RUN_HREF = accountHref({ firstRun: '1' });
+import { FIRST_RUN_HREF } from '../first-run/start-path';
 
 /**
  * Whether the home may show its feed: on a device that never made the
  * first-run choice, a visitor is handed to the account screen instead. Taken
  * again whenever the signed-in account changes; once passed, it stays passed.
  * A first start with no session kept never gets here: it opens the welcome
- * before the router starts (../first-run/start-path).
+ * before the router starts (see start-path).
  */
 export function useFirstRunGate(): boolean {
   const router = useRouter();
@@ -21,9 +19,9 @@ export function useFirstRunGate(): boolean {
   const [passed, setPassed] = useState(false);
   const signedIn = user !== null;
 
-  // Asked as the gate commits rather than after it is painted: on a first run the hand-over to
-  // the account screen then starts before the frame, instead of after the whole first screen
-  // has been drawn once and every start-up effect has run.
+  // Asked as the gate commits rather than after it is painted: a hand-over to the account
+  // screen then starts before the frame, instead of after the whole first screen has been
+  // drawn once and every start-up effect has run.
   useLayoutEffect(() => {
     if (!isReady) return undefined;
     let alive = true;

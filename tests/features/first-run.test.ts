@@ -2,8 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { hrefForAppPath } from '@/domain/routes';
 import { completeInitialAuthPrompt, hasCompletedInitialAuthPrompt } from '@/features/first-run/initial-auth-prompt';
-import { FIRST_RUN_PATH, settleStartPath, startRedirect } from '@/features/first-run/start-path';
-import { FIRST_RUN_HREF } from '@/features/home/use-first-run-gate';
+import { FIRST_RUN_HREF, FIRST_RUN_PATH, settleStartPath, startsAtWelcome } from '@/features/first-run/start-path';
 
 const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const KEY = 'zelvo.initial-auth-prompt.v1';
@@ -41,21 +40,21 @@ describe('first-run flag', () => {
 
 describe('start path', () => {
   it.each([
-    ['a first start at the home', '/', { choiceMade: false, sessionKept: false }, FIRST_RUN_PATH],
-    ['a start after the choice', '/', { choiceMade: true, sessionKept: false }, null],
+    ['a first start', { choiceMade: false, sessionKept: false }, true],
+    ['a start after the choice', { choiceMade: true, sessionKept: false }, false],
     // Left to the home's gate, which records the choice once the session is up.
-    ['a kept session without the choice', '/', { choiceMade: false, sessionKept: true }, null],
-    ['a first start at another screen', '/business/b1', { choiceMade: false, sessionKept: false }, null],
-  ])('%s', (_case, pathname, facts, expected) => {
-    expect(startRedirect(pathname, facts)).toBe(expected);
+    ['a kept session without the choice', { choiceMade: false, sessionKept: true }, false],
+  ])('%s at the home', (_case, facts, expected) => {
+    expect(startsAtWelcome(facts)).toBe(expected);
   });
 
   it('names the account screen in first-run mode, as the gate opens it', () => {
     expect(hrefForAppPath(FIRST_RUN_PATH)).toEqual(FIRST_RUN_HREF);
   });
 
-  it('reads the choice from the device, and starts as asked when the store fails', async () => {
+  it('reads the choice from the device, only for the home, and starts as asked when the store fails', async () => {
     await expect(settleStartPath('/')).resolves.toBe(FIRST_RUN_PATH);
+    await expect(settleStartPath('/business/b1')).resolves.toBeNull();
     store.set(KEY, 'completed');
     await expect(settleStartPath('/')).resolves.toBeNull();
     store.clear();

@@ -2,12 +2,14 @@ import * as SecureStore from 'expo-secure-store';
 
 import { redirectSystemPath } from '@/screens/+native-intent';
 
-// The platform's builder, as it writes the app's own addresses on a phone.
-const appUrl = (path: string) => `orbela://${path.replace(/^\//, '')}`;
-jest.mock('expo-linking', () => ({ createURL: (path: string) => `orbela://${path.replace(/^\//, '')}` }));
+// The platform's builder, as it writes the app's own addresses on a phone (named for jest's mock factory).
+function mockAppUrl(path: string): string {
+  return `orbela://${path.replace(/^\//, '')}`;
+}
+jest.mock('expo-linking', () => ({ createURL: mockAppUrl }));
 
 const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
-const ROOT = appUrl('/');
+const ROOT = mockAppUrl('/');
 
 beforeEach(() => store.clear());
 
@@ -18,7 +20,7 @@ describe('the first address on the phone', () => {
 
   it.each([
     ['a start after the choice', ROOT, true, true],
-    ['a link that started the app', appUrl('/team-invite?token=t1'), true, false],
+    ['a link that started the app', mockAppUrl('/team-invite?token=t1'), true, false],
     ['an address opened while running', ROOT, false, false],
   ])('keeps %s', async (_case, path, initial, choiceMade) => {
     if (choiceMade) store.set('zelvo.initial-auth-prompt.v1', 'completed');
