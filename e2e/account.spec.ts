@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { preview } from '../tests/rig/account-deletion-fixtures';
+import { EMULATOR_HOST } from '../tests/rig/auth-emulator';
 import { page as listPage } from '../tests/rig/discovery-fixtures';
 import { createAccount, oobCodes } from './emulator';
 import { expect, test } from './fixtures';
@@ -128,7 +129,7 @@ test('the privacy policy makes no request at all', async ({ page, backend }) => 
   await expect(page.getByRole('heading').first()).toBeVisible();
   await page.waitForTimeout(500);
   expect(backend.requests).toHaveLength(0);
-  expect(requests.filter((url) => !url.includes(':9099/'))).toEqual([]);
+  expect(requests.filter((url) => !url.includes(`${EMULATOR_HOST}/`))).toEqual([]);
 });
 
 test('the deletion request takes two steps and nothing is sent before the confirmation', async ({ page, backend }) => {

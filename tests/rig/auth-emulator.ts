@@ -1,5 +1,6 @@
 /** The identity provider's local emulator, as the session tests and the browser suites use it. */
-export const EMULATOR_HOST = '127.0.0.1:9099';
+// Moved with the browser suites' ports (scripts/auth-emulator.mjs).
+export const EMULATOR_HOST = `127.0.0.1:${9099 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0)}`;
 export const EMULATOR_PROJECT = 'demo-zelvo';
 
 export const EMULATOR_SETTINGS = {
