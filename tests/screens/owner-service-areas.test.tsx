@@ -251,16 +251,10 @@ describe('editing and saving', () => {
   });
 
   test('a stored place without a readable name stays in the list and goes back as it came, until the owner removes it', async () => {
-    readAreas.mockResolvedValue([
-      stored('a1', 'Chapecó', 'Efapi'),
-      { id: 'a2', selectionId: 'sel-a2', city: null, state: 'SC', neighborhood: null } as unknown as ServiceArea,
-      stored('a3', 'Xaxim', null),
-    ]);
-    replaceAreas.mockImplementation(async (_token, _id, body) =>
-      body.map(({ selectionId }) =>
-        selectionId === 'sel-a2' ? ({ id: 'a2', selectionId, state: 'SC' } as unknown as ServiceArea) : stored(selectionId.slice(4), selectionId === 'sel-a1' ? 'Chapecó' : 'Xaxim', selectionId === 'sel-a1' ? 'Efapi' : null),
-      ),
-    );
+    const nameless = { id: 'a2', selectionId: 'sel-a2', city: null, state: 'SC', neighborhood: null } as unknown as ServiceArea;
+    const list = [stored('a1', 'Chapecó', 'Efapi'), nameless, stored('a3', 'Xaxim', null)];
+    readAreas.mockResolvedValue(list);
+    replaceAreas.mockResolvedValueOnce(list).mockResolvedValueOnce([list[0]!, list[2]!]);
     await open();
     await loaded();
     expect(screen.getByText('Áreas cadastradas (3)')).toBeTruthy();
