@@ -308,6 +308,74 @@ describe('the editor', () => {
     expect(screen.getByText('Oferta atualizada.')).toBeTruthy();
   });
 
+  it.each<[string, 'update' | 'create', () => Promise<void>, () => Promise<void>]>([
+    [
+      'an offer edited, then another opened',
+      'update',
+      async () => {
+        await press('Editar oferta: Kit de ferramentas');
+        await type('Posição na vitrine · 0 a 100.000', '8');
+      },
+      () => press('Editar oferta: Secador'),
+    ],
+    [
+      'a new draft, then another new one',
+      'create',
+      async () => {
+        await press('Criar oferta');
+        await fillNewDraft();
+      },
+      async () => {
+        await press('Fechar formulário');
+        await press('Criar oferta');
+      },
+    ],
+  ])('a late save closes only the draft it saved: %s keeps what was typed', async (_case, call, firstDraft, nextDraft) => {
+    api.listAdminEditorialOffers.mockResolvedValue(page([offer('o1', 'Kit de ferramentas'), offer('o2', 'Secador')]));
+    const answer = deferred<null>();
+    (call === 'update' ? api.updateAdminEditorialOffer : api.createAdminEditorialOffer).mockReturnValueOnce(answer.promise);
+    await open();
+    await firstDraft();
+    await press('Salvar rascunho');
+    await nextDraft();
+    await type('Título da oferta', 'Escrito enquanto salvava');
+    await act(async () => answer.resolve(null));
+    expect(screen.getByTestId('offer-editor')).toBeTruthy();
+    expect(screen.getByLabelText('Título da oferta')).toHaveDisplayValue('Escrito enquanto salvava');
+    expect(lists()).toHaveLength(2);
+  });
+
+  it('saves an offer whose stored addresses are not https when they are left alone; an address changed or added is checked', async () => {
+    api.listAdminEditorialOffers.mockResolvedValue(
+      page([offer('o1', 'Kit de ferramentas', { imageUrls: ['http://img.example/capa.jpg', 'https://img.example/foto.jpg'], visitUrl: 'http://loja.example/kit' })]),
+    );
+    await open();
+    await press('Editar oferta: Kit de ferramentas');
+    await type('Posição na vitrine · 0 a 100.000', '8');
+    await press('Salvar rascunho');
+    expect(api.updateAdminEditorialOffer).toHaveBeenCalledTimes(1);
+    const body = api.updateAdminEditorialOffer.mock.calls[0]![2];
+    expect(body).not.toHaveProperty('imageUrls');
+    expect(body).toMatchObject({ imageUrl: 'http://img.example/capa.jpg', destinationUrl: 'http://loja.example/kit', editorialPosition: 8 });
+
+    await press('Editar oferta: Kit de ferramentas');
+    await type('Link afiliado · URL HTTPS', 'http://loja.example/outro');
+    await press('Adicionar imagem ao carrossel');
+    await type('Imagem 3 · URL HTTPS', 'http://img.example/nova.jpg');
+    await press('Salvar rascunho');
+    expect(form().getAllByText('Use o endereço HTTPS completo da imagem, começando por https://.')).toHaveLength(1);
+    expect(form().getByText('Use o endereço HTTPS completo do link afiliado, começando por https://.')).toBeTruthy();
+    expect(api.updateAdminEditorialOffer).toHaveBeenCalledTimes(1);
+
+    await type('Link afiliado · URL HTTPS', 'https://loja.example/outro');
+    await type('Imagem 3 · URL HTTPS', 'https://img.example/nova.jpg');
+    await press('Salvar rascunho');
+    expect(api.updateAdminEditorialOffer.mock.calls[1]![2]).toMatchObject({
+      imageUrls: ['http://img.example/capa.jpg', 'https://img.example/foto.jpg', 'https://img.example/nova.jpg'],
+      destinationUrl: 'https://loja.example/outro',
+    });
+  });
+
   it('removes a day, and a dismissed picker changes nothing', async () => {
     await open();
     await press('Editar oferta: Kit de ferramentas');
