@@ -157,8 +157,9 @@ function AndroidPurchaseControls(props: PurchaseControlsProps) {
       if (connection === null || !(await connection.connected) || connectionRef.current !== connection) return;
       const held = await connection.readAvailablePurchases();
       if (held.some((purchase) => purchase.purchaseToken === purchaseToken)) return;
-      // Only that token goes: a newer purchase may have replaced it in the meantime.
-      if (usableSavedPurchaseToken(await readSavedPurchase(campaignId), campaignId) !== purchaseToken) return;
+      // Only that token goes: a newer purchase may have replaced it, or another source be sending it, in the meantime.
+      const saved = usableSavedPurchaseToken(await readSavedPurchase(campaignId), campaignId);
+      if (saved !== purchaseToken || inFlightTokens.current.has(purchaseToken)) return;
       await deleteSavedPurchase(campaignId);
       markSaved(campaignId, false);
     },
