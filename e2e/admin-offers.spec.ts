@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { EditorialOffer } from '../api/records';
 import type { FakeBackend, LoggedRequest } from '../tests/rig/fake-backend';
+import { offerFields } from '../tests/rig/offer-fixtures';
 import { expect, test } from './fixtures';
 import { appUrl } from './ports';
 import { signInNewAccount } from './session';
@@ -222,23 +223,7 @@ test('an import preview that never answers gives up after 12 s, leaving the draf
 test('a late save closes only the draft it saved, and an older offer saves with its stored addresses as they were', async ({ page, backend }) => {
   const offers = serveOffers(backend);
   const stored = (id: string, title: string, over: Partial<EditorialOffer> = {}): EditorialOffer => ({
-    id,
-    title,
-    merchantName: 'Loja Boa',
-    description: 'Para reparos de casa.',
-    category: 'HOME',
-    status: 'DRAFT',
-    imageUrl: null,
-    imageUrls: ['https://img.example/capa.jpg', 'https://img.example/foto.jpg'],
-    visitUrl: 'https://loja.example/kit',
-    price: 39.9,
-    originalPrice: null,
-    couponCode: null,
-    ctaLabel: 'Ver oferta',
-    editorialPosition: 3,
-    startsAt: null,
-    endsAt: null,
-    clickCount: 0,
+    ...offerFields(id, title),
     ...over,
   });
   // Saved before covers had to be https.

@@ -10,6 +10,7 @@ import AdminEditorialOffersScreen from '@/screens/admin/offers';
 import { apiFlag } from '../rig/api-flag';
 import { openAt, press, pressTab } from '../rig/console-screen';
 import { deferred } from '../rig/helpers';
+import { offerFields } from '../rig/offer-fixtures';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
@@ -29,22 +30,7 @@ const { session } = jest.requireMock('@/session/auth-provider') as {
 const api = jest.mocked(admin);
 
 const offer = (id: string, title: string, over: Partial<EditorialOffer> = {}): EditorialOffer => ({
-  id,
-  title,
-  merchantName: 'Loja Boa',
-  description: 'Para reparos de casa.',
-  category: 'HOME',
-  status: 'DRAFT',
-  imageUrl: null,
-  imageUrls: ['https://img.example/capa.jpg', 'https://img.example/foto.jpg'],
-  visitUrl: 'https://loja.example/kit',
-  price: 39.9,
-  originalPrice: 59.9,
-  couponCode: null,
-  ctaLabel: 'Ver oferta',
-  editorialPosition: 3,
-  startsAt: '2025-03-20T00:00:00-03:00',
-  endsAt: null,
+  ...offerFields(id, title),
   clickCount: 1,
   ...over,
 });
