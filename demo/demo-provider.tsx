@@ -270,17 +270,20 @@ export function DemoProvider({ children }: { children: ReactNode }) {
         commit({ bookings: cancelDemoAppointment(currentLocal().bookings, id) });
       },
       resetDemo: () => {
+        // One coming Tuesday for the booking and the chosen day, even when the app stayed open past the one of the mount.
+        const day = getDemoNextTuesdayIso();
+        nextTuesdayRef.current = day;
         commit({
           service: DEMO_SERVICE,
           shifts: DEMO_SHIFTS,
-          bookings: [buildSeededAppointment(getDemoNextTuesdayIso())],
+          bookings: [buildSeededAppointment(day)],
           adultConsentConfirmed: false,
-          selectedDateIso: nextTuesday(),
+          selectedDateIso: day,
           activeRole: 'CLIENT',
         });
       },
     }),
-    [mode, commit, currentLocal, nextTuesday],
+    [mode, commit, currentLocal],
   );
 
   const value = useMemo<DemoContextValue>(() => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { EditorialOffer } from '../api/records';
 import type { FakeBackend, LoggedRequest } from '../tests/rig/fake-backend';
+import { offerFields } from '../tests/rig/offer-fixtures';
 import { expect, test } from './fixtures';
 import { appUrl } from './ports';
 import { signInNewAccount } from './session';
@@ -217,4 +218,40 @@ test('an import preview that never answers gives up after 12 s, leaving the draf
   await expect(page.getByText(TIMEOUT_TEXT)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Preencher dados pela API oficial' })).toBeEnabled();
   await expect(page.getByLabel('Título da oferta')).toHaveValue('');
+});
+
+test('a late save closes only the draft it saved, and an older offer saves with its stored addresses as they were', async ({ page, backend }) => {
+  const offers = serveOffers(backend);
+  const stored = (id: string, title: string, over: Partial<EditorialOffer> = {}): EditorialOffer => ({
+    ...offerFields(id, title),
+    ...over,
+  });
+  // Saved before covers had to be https.
+  offers.push(
+    stored('o1', 'Kit de ferramentas', { imageUrls: ['http://img.example/capa-antiga.jpg', 'https://img.example/foto.jpg'] }),
+    stored('o2', 'Secador'),
+  );
+  let answerSave!: () => void;
+  const held = new Promise<void>((resolve) => (answerSave = resolve));
+  backend.reply('PUT', `${OFFERS}/o1`, async (request) => {
+    await held;
+    return { json: { ...offers[0], ...(request.json as object) } };
+  });
+  await openConsole(page, backend, 'adm-offers-late@example.com');
+
+  await cardOf(page, 'o1').getByRole('button', { name: 'Editar oferta: Kit de ferramentas' }).click();
+  await page.getByLabel('Posição na vitrine · 0 a 100.000').fill('8');
+  await page.getByRole('button', { name: 'Salvar rascunho' }).click();
+  await expect.poll(() => backend.requestsTo('PUT', `${OFFERS}/o1`).length).toBe(1);
+  const [sent] = backend.requestsTo('PUT', `${OFFERS}/o1`);
+  expect(sent?.json).not.toHaveProperty('imageUrls');
+  expect(sent?.json).toMatchObject({ imageUrl: 'http://img.example/capa-antiga.jpg', editorialPosition: 8 });
+
+  // Another offer opened and typed in while the first save is still on its way.
+  await cardOf(page, 'o2').getByRole('button', { name: 'Editar oferta: Secador' }).click();
+  await page.getByLabel('Título da oferta').fill('Secador de cabelo 2000 W');
+  answerSave();
+  await expect(page.getByText('Oferta atualizada.')).toBeVisible();
+  await expect(page.getByLabel('Título da oferta')).toHaveValue('Secador de cabelo 2000 W');
+  await expect(page.getByText('Editar oferta', { exact: true })).toBeVisible();
 });

@@ -90,3 +90,32 @@ test('a failed business list shows its message and a retry instead of "no busine
   await expect(page.getByText('Negócios indisponíveis no momento.')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Salvar áreas' })).toBeEnabled();
 });
+
+test('after a failed read of the places nothing can be added or saved, so the stored list is never replaced', async ({ page, backend }) => {
+  backend.reply('GET', OWNER, { json: [business] });
+  backend.reply('GET', AREAS, { status: 503, json: { message: 'Áreas indisponíveis no momento.', code: 'DOWN' } });
+  backend.reply('POST', SEARCH, {
+    json: [{ selectionId: 'sel-efapi', label: 'Efapi, Chapecó - SC', city: 'Chapecó', state: 'SC', neighborhood: 'Efapi' }],
+  });
+  await openAreas(page, backend, 'leitura@example.com');
+
+  await expect(page.getByText('Áreas indisponíveis no momento.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Buscar cidade e bairro' })).toBeDisabled();
+  await expect(page.getByLabel('Bairro atendido')).not.toBeEditable();
+  await expect(page.getByRole('button', { name: 'Salvar áreas' })).toBeDisabled();
+
+  backend.reply('GET', AREAS, { json: [area('a1', 'sel-xaxim', 'Xaxim', null)] });
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByText('Xaxim - SC')).toBeVisible();
+  await page.getByLabel('Bairro atendido').fill('Efapi');
+  await page.getByRole('button', { name: 'Buscar cidade e bairro' }).click();
+  await page.getByRole('button', { name: 'Adicionar Efapi, Chapecó - SC' }).click();
+  backend.reply('PUT', AREAS, { json: [area('a1', 'sel-xaxim', 'Xaxim', null), area('a9', 'sel-efapi', 'Chapecó', 'Efapi')] });
+  await page.getByRole('button', { name: 'Salvar áreas' }).click();
+  await expect(
+    page.getByText('Áreas de atendimento atualizadas. A busca local usará esses pontos aproximados em privado.'),
+  ).toBeVisible();
+  expect(backend.requestsTo('PUT', AREAS).map((request) => request.json)).toEqual([
+    [{ selectionId: 'sel-xaxim' }, { selectionId: 'sel-efapi' }],
+  ]);
+});

@@ -221,6 +221,8 @@ export type OfferDraft = {
   /** The gallery as loaded, to tell whether the form changed it. */
   originalImageUrls: string[];
   destinationUrl: string;
+  /** The link as loaded: an address left as it was is sent back unchecked. */
+  originalDestinationUrl: string;
   price: string;
   originalPrice: string;
   couponCode: string;
@@ -258,6 +260,7 @@ export function newOfferDraft(): OfferDraft {
     additionalImageUrls: [''],
     originalImageUrls: [],
     destinationUrl: '',
+    originalDestinationUrl: '',
     price: '',
     originalPrice: '',
     couponCode: '',
@@ -304,6 +307,7 @@ export function draftOfOffer(offer: AdminOffer): OfferDraft {
     additionalImageUrls: gallery.length > 1 ? gallery.slice(1) : [''],
     originalImageUrls: gallery,
     destinationUrl: offer.visitUrl,
+    originalDestinationUrl: offer.visitUrl,
     price: plainAmount(offer.price),
     originalPrice: plainAmount(offer.originalPrice),
     couponCode: offer.couponCode ?? '',
@@ -353,13 +357,20 @@ export const NO_ADDRESS_ERRORS: AddressErrors = { cover: '', extras: [], link: '
 const hasAddressErrors = (errors: AddressErrors): boolean =>
   errors.cover !== '' || errors.link !== '' || errors.extras.some((error) => error !== '');
 
+/**
+ * Only what the administrator typed is checked: an address of the offer as
+ * loaded goes back as it was, so an older offer stays editable.
+ */
 function addressErrorsOf(draft: OfferDraft): AddressErrors {
+  const loaded = (text: string) => draft.id !== null && draft.originalImageUrls.includes(text);
   const imageError = (text: string) =>
-    text.trim() === '' || isHttpsAddress(text.trim()) ? '' : OFFER_EDITOR_TEXTS.badImageAddress;
+    text.trim() === '' || isHttpsAddress(text.trim()) || loaded(text.trim()) ? '' : OFFER_EDITOR_TEXTS.badImageAddress;
+  const link = draft.destinationUrl.trim();
+  const linkLoaded = draft.id !== null && link === draft.originalDestinationUrl.trim();
   return {
     cover: imageError(draft.imageUrl),
     extras: draft.additionalImageUrls.map(imageError),
-    link: isHttpsAddress(draft.destinationUrl.trim()) ? '' : OFFER_EDITOR_TEXTS.badLinkAddress,
+    link: isHttpsAddress(link) || linkLoaded ? '' : OFFER_EDITOR_TEXTS.badLinkAddress,
   };
 }
 

@@ -1,5 +1,5 @@
 // The offer console's data and actions: the list of one tab, the status actions one at a time, and the editor's draft, save and import preview.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
 import {
@@ -124,6 +124,12 @@ export function useOfferConsole(): OfferConsole {
 
   const [draft, setDraft] = useState<OfferDraft | null>(null);
   const draftRef = useLatest(draft);
+  // Raised at every opening and closing of the form, so that a save's late answer closes only the draft it sent.
+  const openings = useRef(0);
+  const closeDraft = () => {
+    openings.current += 1;
+    setDraft(null);
+  };
   const [positionError, setPositionError] = useState('');
   const [dateError, setDateError] = useState('');
   const [addressErrors, setAddressErrors] = useState<AddressErrors>(NO_ADDRESS_ERRORS);
@@ -138,7 +144,7 @@ export function useOfferConsole(): OfferConsole {
 
   // What one account typed is not another's draft.
   useResetOnChange([sessionRevision], () => {
-    setDraft(null);
+    closeDraft();
     setProductLink('');
     clearFieldErrors();
   });
@@ -171,6 +177,7 @@ export function useOfferConsole(): OfferConsole {
   };
 
   const openDraft = (next: OfferDraft | null) => {
+    openings.current += 1;
     setDraft(next);
     decisions.clear();
     clearFieldErrors();
@@ -209,6 +216,7 @@ export function useOfferConsole(): OfferConsole {
     }
     decisions.clear();
     const signedIn = user;
+    const opening = openings.current;
     const outcome = await saving.run(async () => {
       const token = await signedIn.getIdToken();
       return checked.kind === 'create'
@@ -216,7 +224,8 @@ export function useOfferConsole(): OfferConsole {
         : updateAdminEditorialOffer(token, checked.id, checked.body);
     });
     if (outcome.status === 'done') {
-      setDraft(null);
+      // A form opened while the save was on its way keeps what is typed in it.
+      if (openings.current === opening) closeDraft();
       decisions.setSuccess(checked.kind === 'create' ? OFFER_EDITOR_TEXTS.created : OFFER_EDITOR_TEXTS.updated);
       void load.reload();
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
@@ -307,7 +316,7 @@ export function useOfferConsole(): OfferConsole {
       changed('day');
     },
     cancel: () => {
-      setDraft(null);
+      closeDraft();
       clearFieldErrors();
     },
     save,

@@ -1,4 +1,5 @@
 // What a promotion campaign's statuses mean to its owner: the purchase it offers, how it is shown, and which saved purchases are done with.
+import { ApiRequestError } from '@/api/core';
 import type { PromotionPurchaseConfig } from '@/api/endpoints/commerce';
 import { readEach, readNumber, readText, requireRecord, requireText } from '@/domain/readers';
 
@@ -140,6 +141,15 @@ export function terminalPromotionPurchaseCampaignIds(campaigns: readonly (Status
   return campaigns
     .filter((campaign) => campaign.paymentStatus === 'VERIFIED' || campaign.paymentStatus === 'REVOKED')
     .map((campaign) => campaign.id);
+}
+
+// Refusals that say nothing of the token: sign in again (401), try later (408, 429), accept the content policy first (428).
+const PASSING_REFUSALS: ReadonlySet<number> = new Set([401, 408, 428, 429]);
+
+/** Whether the server refused a purchase token for good: the same token would be refused again. */
+export function isFinalPurchaseRefusal(failure: unknown): boolean {
+  if (!(failure instanceof ApiRequestError)) return false;
+  return failure.status >= 400 && failure.status < 500 && !PASSING_REFUSALS.has(failure.status);
 }
 
 export function shouldRefreshPromotionPurchasesOnResume(connected: boolean, appState: string): boolean {

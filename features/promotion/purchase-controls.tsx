@@ -16,6 +16,7 @@ import { useLatest } from '../use-load';
 
 import {
   canRecoverPromotionPurchase,
+  isFinalPurchaseRefusal,
   productIdFor,
   promotionPurchaseAction,
   promotionVerifiedPurchaseNotice,
@@ -127,6 +128,8 @@ function AndroidPurchaseControls(props: PurchaseControlsProps) {
   const [savedCampaigns, savedRef, setSavedCampaigns] = useMirroredState<ReadonlySet<string>>(new Set());
   const [rechecking, recheckingRef, setRechecking] = useMirroredState(false);
   const [connected, connectedRef, setConnected] = useMirroredState(false);
+  // The store said it will not connect: its alert stands alone, without the connecting line.
+  const [unavailable, setUnavailable] = useState(false);
   const [products, productsRef, setProducts] = useMirroredState<readonly StoreProduct[]>([]);
   const inFlightTokens = useRef(new Set<string>());
   const readingPurchases = useRef(false);
@@ -142,6 +145,27 @@ function AndroidPurchaseControls(props: PurchaseControlsProps) {
     [savedRef, setSavedCampaigns],
   );
 
+  /**
+   * Deletes a saved token that the server refused for good once the store no
+   * longer holds it either (a purchase abandoned at the store): kept, it would
+   * be sent at every list and hold the row in confirmation for ever. While the
+   * store cannot be asked, the entry stays.
+   */
+  const dropAbandonedPurchase = useCallback(
+    async (campaignId: string, purchaseToken: string) => {
+      const connection = connectionRef.current;
+      if (connection === null || !(await connection.connected) || connectionRef.current !== connection) return;
+      const held = await connection.readAvailablePurchases();
+      if (held.some((purchase) => purchase.purchaseToken === purchaseToken)) return;
+      // Only that token goes: a newer purchase may have replaced it, or another source be sending it, in the meantime.
+      const saved = usableSavedPurchaseToken(await readSavedPurchase(campaignId), campaignId);
+      if (saved !== purchaseToken || inFlightTokens.current.has(purchaseToken)) return;
+      await deleteSavedPurchase(campaignId);
+      markSaved(campaignId, false);
+    },
+    [markSaved],
+  );
+
   const verifyPurchase = useCallback(
     async (campaignId: string, purchaseToken: string) => {
       // One verification per token at a time, whichever source brought it.
@@ -149,6 +173,7 @@ function AndroidPurchaseControls(props: PurchaseControlsProps) {
       inFlightTokens.current.add(purchaseToken);
       setBusyCampaign(campaignId);
       setError('');
+      let refusedForGood = false;
       try {
         // Saved before the server is asked, so that a lost answer is asked again at the next start.
         await writeSavedPurchase(campaignId, purchaseToken);
@@ -172,12 +197,15 @@ function AndroidPurchaseControls(props: PurchaseControlsProps) {
         }
       } catch (failure) {
         setError(failureMessage(failure, 'Não foi possível verificar a compra. Tente novamente.'));
+        refusedForGood = isFinalPurchaseRefusal(failure);
       } finally {
         inFlightTokens.current.delete(purchaseToken);
         setBusyCampaign('');
       }
+      // Not awaited: a store still connecting must not hold the recovery of the other campaigns.
+      if (refusedForGood) void dropAbandonedPurchase(campaignId, purchaseToken).catch(() => undefined);
     },
-    [latest, markSaved, setBusyCampaign],
+    [dropAbandonedPurchase, latest, markSaved, setBusyCampaign],
   );
 
   const matchStorePurchase = useCallback(
@@ -236,7 +264,9 @@ function AndroidPurchaseControls(props: PurchaseControlsProps) {
     });
     connectionRef.current = connection;
     void connection.connected.then((isConnected) => {
-      if (alive && isConnected) setConnected(true);
+      if (!alive) return;
+      if (isConnected) setConnected(true);
+      else setUnavailable(true);
     });
     return () => {
       alive = false;
@@ -415,7 +445,7 @@ function AndroidPurchaseControls(props: PurchaseControlsProps) {
       ))}
       {notice !== '' ? <Notice tone="success" text={notice} live /> : null}
       {error !== '' ? <Notice tone="error" text={error} /> : null}
-      {!connected ? (
+      {!connected && !unavailable ? (
         <View style={styles.connecting}>
           <ActivityIndicator
             accessible

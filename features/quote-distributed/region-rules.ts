@@ -22,8 +22,8 @@ export const CITY_MAX = 100;
 export const UF_MAX = 2;
 
 /**
- * A balanced reading comes within seconds; past this it counts as failed, so
- * "Usar minha localização" never spins without end.
+ * A balanced reading, like the geocoder's answer, comes within seconds; past
+ * this it counts as failed, so neither location action spins without end.
  */
 export const POSITION_TIMEOUT_MS = 15_000;
 

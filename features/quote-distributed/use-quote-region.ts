@@ -71,7 +71,8 @@ export function useQuoteRegion(): QuoteRegion {
         setPoint({ latitude: position.latitude, longitude: position.longitude });
         let address;
         try {
-          address = await describePosition(position);
+          // The platform's geocoder may never answer either: it has the position read's limit.
+          address = await readWithin(() => describePosition(position), POSITION_TIMEOUT_MS, timerRef);
         } catch {
           // Without an address the point still stands; the fields keep what they hold.
           return;
@@ -95,7 +96,7 @@ export function useQuoteRegion(): QuoteRegion {
     setInputError('');
     void run(
       async () => {
-        const [first] = await geocodePlace(query);
+        const [first] = await readWithin(() => geocodePlace(query), POSITION_TIMEOUT_MS, timerRef);
         if (first === undefined) throw new RegionFailure(REGION_TEXTS.cityNotFound);
         setPoint({ latitude: first.latitude, longitude: first.longitude });
       },

@@ -35,6 +35,8 @@ export const SERVICE_AREA_TEXTS = {
   resultsTitle: 'Confirme a localidade',
   add: 'Adicionar',
   legacyHint: 'Localidade antiga: pesquise novamente para confirmar.',
+  unreadableArea: 'Área salva sem nome legível',
+  unreadableHint: 'Não foi possível ler o nome desta área. Ela continua salva até você removê-la.',
   searchIncomplete: 'Informe uma cidade e a UF antes de buscar.',
   searchUnavailable: 'Entre na conta e conecte a API para pesquisar localidades.',
   notFound: 'Não encontramos essa localidade. Confira cidade, bairro e UF e tente novamente.',
@@ -51,8 +53,12 @@ export const NEIGHBORHOOD_MAX = 120;
 export const areasTitle = (count: number) => `Áreas cadastradas (${count})`;
 export const addLabel = (locality: Locality) => `Adicionar ${locality.label}`;
 
+/** A stored place the server gave without a city or a UF: kept, so that a save never deletes it unasked. */
+export const isUnreadableArea = (area: ServiceArea) => area.city === '' || area.state === '';
+
 /** "Efapi, Chapecó - SC", or "Chapecó - SC" for a whole city. */
 export function areaText(area: ServiceArea): string {
+  if (isUnreadableArea(area)) return SERVICE_AREA_TEXTS.unreadableArea;
   const place = `${area.city} - ${area.state}`;
   return area.neighborhood ? `${area.neighborhood}, ${place}` : place;
 }
@@ -111,9 +117,24 @@ function readArea(value: unknown): ServiceArea | null {
   };
 }
 
-/** The owner's stored places as the working copy: the record's own id is not kept. */
+/**
+ * The owner's stored places as the working copy: the record's own id is not
+ * kept. A place without a readable city or UF stays too, under a name of its
+ * own, since the save replaces the whole list: it goes back by its selection,
+ * or, without one, holds the save as a legacy place does until it is removed.
+ */
 export const readServiceAreas = (answer: unknown): ServiceArea[] =>
-  (Array.isArray(answer) ? answer : []).flatMap((value) => readArea(value) ?? []);
+  (Array.isArray(answer) ? answer : []).map((value) => {
+    const record = asRecord(value) ?? {};
+    return (
+      readArea(record) ?? {
+        selectionId: readFilledText(record, 'selectionId'),
+        city: readFilledText(record, 'city') ?? '',
+        state: readFilledText(record, 'state') ?? '',
+        neighborhood: readFilledText(record, 'neighborhood'),
+      }
+    );
+  });
 
 /** The search's answer; a result that could not be added later is left out. */
 export function readLocalities(answer: unknown): Locality[] {

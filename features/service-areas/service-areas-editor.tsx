@@ -22,6 +22,7 @@ import {
   areaText,
   areasTitle,
   isLegacyArea,
+  isUnreadableArea,
   localitySearchOf,
   readLocalities,
   removeAreaAt,
@@ -179,6 +180,9 @@ export function ServiceAreasEditor({ value, onChange, defaultCity = '', defaultS
               <View style={styles.grow}>
                 <BrandText variant="emphasis">{areaText(area)}</BrandText>
                 {isLegacyArea(area) ? <BrandText variant="warning">{TEXTS.legacyHint}</BrandText> : null}
+                {isUnreadableArea(area) && !isLegacyArea(area) ? (
+                  <BrandText variant="warning">{TEXTS.unreadableHint}</BrandText>
+                ) : null}
               </View>
               <Pressable
                 accessibilityRole="button"

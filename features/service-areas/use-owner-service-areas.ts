@@ -34,6 +34,8 @@ export type OwnerServiceAreas = {
   errorText: string;
   successText: string;
   saving: boolean;
+  /** The places were read and no save runs. */
+  editable: boolean;
   canSave: boolean;
   retryBusinesses(): void;
   retryAreas(): void;
@@ -91,6 +93,8 @@ export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas
     { key: [chosenId], trigger: 'focus', enabled: open && chosenId !== '', failureText: TEXTS.loadFailed },
   );
   const areas = areasLoad.value ?? [];
+  // The save replaces the whole stored list, so nothing is edited or sent before it was read.
+  const areasRead = areasLoad.value !== null;
 
   const choose = (businessId: string) => {
     if (saving.isRunning() || businessId === chosenId) return;
@@ -100,12 +104,13 @@ export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas
   };
 
   const change = (next: ServiceArea[]) => {
+    if (!areasRead) return;
     areasLoad.replace(next);
     clearTexts();
   };
 
   const save = async () => {
-    if (user === null || chosenId === '' || saving.isRunning()) return;
+    if (user === null || chosenId === '' || !areasRead || saving.isRunning()) return;
     const problem = serviceAreasSaveProblem(areas);
     if (problem !== null) {
       setSuccessText('');
@@ -139,7 +144,8 @@ export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas
     errorText: refusal || saving.error || areasError,
     successText,
     saving: saving.busy,
-    canSave: !saving.busy && serviceAreasSaveProblem(areas) === null,
+    editable: areasRead && !saving.busy,
+    canSave: areasRead && !saving.busy && serviceAreasSaveProblem(areas) === null,
     retryBusinesses: () => void businessesLoad.reload(),
     retryAreas: () => void areasLoad.reload(),
     choose,

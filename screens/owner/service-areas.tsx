@@ -88,7 +88,7 @@ function ServiceAreasContent({ owner }: { owner: OwnerServiceAreas }) {
               onChange={owner.change}
               defaultCity={chosen?.city ?? ''}
               defaultState={chosen?.state ?? ''}
-              disabled={saving}
+              disabled={!owner.editable}
             />
           </View>
           <Notice tone="information" icon="shield" title={TEXTS.privacyTitle} text={TEXTS.privacyText} announce={false} />

@@ -75,6 +75,21 @@ describe('local mode', () => {
     }
   });
 
+  it('a reset after the app stayed open past a Tuesday puts the booking and the chosen day on the same coming Tuesday', () => {
+    jest.useFakeTimers({ now: new Date('2026-03-02T15:00:00Z') }); // Monday in São Paulo
+    try {
+      const { result } = renderDemo(false, true);
+      expect(result.current.selectedDateIso).toBe('2026-03-03');
+      jest.setSystemTime(new Date('2026-03-04T15:00:00Z')); // Wednesday
+      act(() => result.current.resetDemo());
+      expect(result.current.appointments.map((item) => item.date)).toEqual(['2026-03-10']);
+      expect(result.current.selectedDateIso).toBe('2026-03-10');
+      expect(result.current.nextTuesdayIso).toBe('2026-03-10');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lets two bookings made in a row see each other', () => {
     const { result } = renderDemo(false, false);
     let first;

@@ -16,26 +16,9 @@ import {
   type OfferDraft,
 } from '@/features/admin-offers/offer-rules';
 
-const offer = (over: Partial<AdminOffer> = {}): AdminOffer => ({
-  id: 'o1',
-  title: 'Kit de ferramentas',
-  merchantName: 'Loja Boa',
-  description: 'Para reparos de casa.',
-  category: 'HOME',
-  status: 'DRAFT',
-  imageUrl: null,
-  imageUrls: ['https://img.example/capa.jpg', 'https://img.example/foto.jpg'],
-  visitUrl: 'https://loja.example/kit',
-  price: 39.9,
-  originalPrice: 59.9,
-  couponCode: null,
-  ctaLabel: 'Ver oferta',
-  editorialPosition: 3,
-  startsAt: '2025-03-20T00:00:00-03:00',
-  endsAt: null,
-  clickCount: 0,
-  ...over,
-});
+import { offerFields } from '../rig/offer-fixtures';
+
+const offer = (over: Partial<AdminOffer> = {}): AdminOffer => ({ ...offerFields('o1', 'Kit de ferramentas'), ...over });
 
 /** A new draft that passes every check. */
 const ready = (over: Partial<OfferDraft> = {}): OfferDraft => ({

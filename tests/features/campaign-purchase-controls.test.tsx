@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createHash } from 'node:crypto';
 import { AppState } from 'react-native';
 
+import { ApiRequestError } from '@/api/core';
 import { verifyOwnerPromotionPurchase, type PromotionPurchaseConfig } from '@/api/endpoints/commerce';
 import { readCampaign, type Campaign } from '@/features/promotion/campaign-rules';
 import { PromotionCampaignPurchaseControls, type PurchaseControlsProps } from '@/features/promotion/purchase-controls';
@@ -315,6 +316,8 @@ describe('buying a campaign', () => {
     if (label === 'Conectando à Google Play…') store.mode = 'never';
     await open();
     expect(isDisabled(label)).toBe(true);
+    // The connecting line stands while the store may still come up.
+    expect(screen.queryByLabelText('Conectando à Google Play') !== null).toBe(store.mode === 'never');
   });
 });
 
@@ -398,6 +401,47 @@ describe('answers of the verification', () => {
     expect(device.has(entryKey('c1'))).toBe(true);
   });
 
+  it('drops a saved token the server refuses for good once the store no longer holds it, and offers "Comprar" again', async () => {
+    saveEntry('c1', 'token-abandonado');
+    verify.mockRejectedValue(new ApiRequestError('Compra não encontrada na Google Play.', 404, 'PURCHASE_NOT_FOUND'));
+    const shown = await open();
+    expect(verify).toHaveBeenCalledWith('id-token', BUSINESS, 'c1', 'token-abandonado');
+    expect(screen.getByRole('alert')).toHaveTextContent('Compra não encontrada na Google Play.');
+    expect(device.has(entryKey('c1'))).toBe(false);
+    expect(offer('c1').getByText('Destaque aprovado')).toBeTruthy();
+
+    // The next list sends nothing dead, and the campaign can be bought on this device.
+    verify.mockResolvedValue(answer('PENDING'));
+    await shown.update({ campaigns: [campaign('c1')] });
+    expect(verify).toHaveBeenCalledTimes(1);
+    await press('Comprar · R$ 9,90');
+    expect(store.requests).toHaveLength(1);
+    expect(verify).toHaveBeenLastCalledWith('id-token', BUSINESS, 'c1', 'play-token-1');
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ['a 401', () => undefined, new ApiRequestError('Sessão expirada.', 401, 'UNAUTHORIZED')],
+    ['a 408', () => undefined, new ApiRequestError('A API respondeu com HTTP 408.', 408, '')],
+    ['a 429', () => undefined, new ApiRequestError('Muitas tentativas.', 429, 'RATE_LIMITED')],
+    ['the content policy still to accept', () => undefined, new ApiRequestError('Aceite as regras.', 428, 'CONTENT_POLICY_REQUIRED')],
+    ['a 503', () => undefined, new ApiRequestError('A API respondeu com HTTP 503.', 503, '')],
+    ['no connection', () => undefined, new Error('Não foi possível conectar ao servidor.')],
+    [
+      'a 404 while the store still holds the token',
+      () => (store.available = [store.purchase({ purchaseToken: 'token-salvo', productId: 'outro' })]),
+      new ApiRequestError('Compra não encontrada.', 404, ''),
+    ],
+    ['a 404 while the store cannot be asked', () => (store.mode = 'unavailable'), new ApiRequestError('Compra não encontrada.', 404, '')],
+  ])('keeps the saved token after %s', async (_case, arrange, failure) => {
+    arrange();
+    saveEntry('c1', 'token-salvo');
+    verify.mockRejectedValue(failure);
+    await open();
+    expect(verify).toHaveBeenCalledTimes(1);
+    expect(device.get(entryKey('c1'))).toBe('{"campaignId":"c1","purchaseToken":"token-salvo"}');
+    expect(offer('c1').getByText('Compra em confirmação')).toBeTruthy();
+  });
+
   it('stops recovering at a damaged entry and says so', async () => {
     device.set(entryKey('c1'), '{"campaignId":');
     saveEntry('c2', 'token-c2');
@@ -426,9 +470,9 @@ describe('answers of the verification', () => {
     verify.mockResolvedValue(answer('PENDING'));
     await open({ campaigns: [campaign('c1'), campaign('c2', { paymentStatus: 'PROCESSING' })] });
     expect(verify).toHaveBeenCalledTimes(1);
-    // The indicator, and the label of the row that cannot buy yet.
-    expect(screen.getAllByText('Conectando à Google Play…')).toHaveLength(2);
-    expect(screen.getByLabelText('Conectando à Google Play')).toBeTruthy();
+    // A store that will not connect has no connecting line; the label of the row that cannot buy stays.
+    expect(screen.getAllByText('Conectando à Google Play…')).toHaveLength(1);
+    expect(screen.queryByLabelText('Conectando à Google Play')).toBeNull();
     expect(isDisabled('Verificar compra')).toBe(false);
 
     await press('Verificar compra');
@@ -441,6 +485,7 @@ describe('answers of the verification', () => {
     store.mode = 'unavailable';
     await open();
     expect(screen.getByRole('alert')).toHaveTextContent('A Google Play está indisponível no momento.');
+    expect(screen.queryByLabelText('Conectando à Google Play')).toBeNull();
     expect(isDisabled('Conectando à Google Play…')).toBe(true);
   });
 });

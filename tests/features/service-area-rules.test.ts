@@ -17,6 +17,7 @@ import {
 const INCOMPLETE = 'Informe uma cidade e a UF antes de buscar.';
 const EMPTY = 'Mantenha ao menos uma cidade ou bairro para receber pedidos próximos.';
 const LEGACY = 'Confirme novamente as localidades antigas pela busca antes de salvar. Você também pode removê-las.';
+const UNREADABLE = 'Área salva sem nome legível';
 
 const efapi: Locality = { selectionId: 'sel-efapi', label: 'Efapi, Chapecó - SC', city: 'Chapecó', state: 'SC', neighborhood: 'Efapi' };
 const chapeco: Locality = { selectionId: 'sel-chapeco', label: 'Chapecó - SC', city: 'Chapecó', state: 'SC', neighborhood: null };
@@ -96,18 +97,21 @@ describe('adding and removing', () => {
 });
 
 describe('server records', () => {
-  test('stored places lose their id and keep a missing selection as legacy; unreadable ones are left out', () => {
-    expect(
-      readServiceAreas([
-        { id: 'a1', selectionId: 'sel-1', label: 'Efapi, Chapecó - SC', city: 'Chapecó', state: 'SC', neighborhood: 'Efapi' },
-        { id: 'a2', selectionId: null, city: 'Xaxim', state: 'SC' },
-        { id: 'a3', selectionId: 'sel-3', state: 'SC' },
-        'lixo',
-      ]),
-    ).toEqual([
+  test('stored places lose their id and keep a missing selection as legacy; unreadable ones stay, to go back as they came', () => {
+    const read = readServiceAreas([
+      { id: 'a1', selectionId: 'sel-1', label: 'Efapi, Chapecó - SC', city: 'Chapecó', state: 'SC', neighborhood: 'Efapi' },
+      { id: 'a2', selectionId: null, city: 'Xaxim', state: 'SC' },
+      { id: 'a3', selectionId: 'sel-3', state: 'SC' },
+      'lixo',
+    ]);
+    expect(read).toEqual([
       { selectionId: 'sel-1', city: 'Chapecó', state: 'SC', neighborhood: 'Efapi' },
       { selectionId: null, city: 'Xaxim', state: 'SC', neighborhood: null },
+      { selectionId: 'sel-3', city: '', state: 'SC', neighborhood: null },
+      { selectionId: null, city: '', state: '', neighborhood: null },
     ]);
+    expect(read.map(areaText).slice(2)).toEqual([UNREADABLE, UNREADABLE]);
+    expect(serviceAreaSelections([read[0]!, read[2]!])).toEqual([{ selectionId: 'sel-1' }, { selectionId: 'sel-3' }]);
     expect(readServiceAreas({ content: [] })).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import AdminEditorialOffersScreen from '@/screens/admin/offers';
 import { apiFlag } from '../rig/api-flag';
 import { openAt, press, pressTab } from '../rig/console-screen';
 import { deferred } from '../rig/helpers';
+import { offerFields } from '../rig/offer-fixtures';
 
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
@@ -29,22 +30,7 @@ const { session } = jest.requireMock('@/session/auth-provider') as {
 const api = jest.mocked(admin);
 
 const offer = (id: string, title: string, over: Partial<EditorialOffer> = {}): EditorialOffer => ({
-  id,
-  title,
-  merchantName: 'Loja Boa',
-  description: 'Para reparos de casa.',
-  category: 'HOME',
-  status: 'DRAFT',
-  imageUrl: null,
-  imageUrls: ['https://img.example/capa.jpg', 'https://img.example/foto.jpg'],
-  visitUrl: 'https://loja.example/kit',
-  price: 39.9,
-  originalPrice: 59.9,
-  couponCode: null,
-  ctaLabel: 'Ver oferta',
-  editorialPosition: 3,
-  startsAt: '2025-03-20T00:00:00-03:00',
-  endsAt: null,
+  ...offerFields(id, title),
   clickCount: 1,
   ...over,
 });
@@ -306,6 +292,74 @@ describe('the editor', () => {
     expect(body).not.toHaveProperty('imageUrls');
     expect(body).toMatchObject({ imageUrl: 'https://img.example/capa.jpg', editorialPosition: 8, startsAt: '2025-03-20T00:00:00-03:00', endsAt: null });
     expect(screen.getByText('Oferta atualizada.')).toBeTruthy();
+  });
+
+  it.each<[string, 'update' | 'create', () => Promise<void>, () => Promise<void>]>([
+    [
+      'an offer edited, then another opened',
+      'update',
+      async () => {
+        await press('Editar oferta: Kit de ferramentas');
+        await type('Posição na vitrine · 0 a 100.000', '8');
+      },
+      () => press('Editar oferta: Secador'),
+    ],
+    [
+      'a new draft, then another new one',
+      'create',
+      async () => {
+        await press('Criar oferta');
+        await fillNewDraft();
+      },
+      async () => {
+        await press('Fechar formulário');
+        await press('Criar oferta');
+      },
+    ],
+  ])('a late save closes only the draft it saved: %s keeps what was typed', async (_case, call, firstDraft, nextDraft) => {
+    api.listAdminEditorialOffers.mockResolvedValue(page([offer('o1', 'Kit de ferramentas'), offer('o2', 'Secador')]));
+    const answer = deferred<null>();
+    (call === 'update' ? api.updateAdminEditorialOffer : api.createAdminEditorialOffer).mockReturnValueOnce(answer.promise);
+    await open();
+    await firstDraft();
+    await press('Salvar rascunho');
+    await nextDraft();
+    await type('Título da oferta', 'Escrito enquanto salvava');
+    await act(async () => answer.resolve(null));
+    expect(screen.getByTestId('offer-editor')).toBeTruthy();
+    expect(screen.getByLabelText('Título da oferta')).toHaveDisplayValue('Escrito enquanto salvava');
+    expect(lists()).toHaveLength(2);
+  });
+
+  it('saves an offer whose stored addresses are not https when they are left alone; an address changed or added is checked', async () => {
+    api.listAdminEditorialOffers.mockResolvedValue(
+      page([offer('o1', 'Kit de ferramentas', { imageUrls: ['http://img.example/capa.jpg', 'https://img.example/foto.jpg'], visitUrl: 'http://loja.example/kit' })]),
+    );
+    await open();
+    await press('Editar oferta: Kit de ferramentas');
+    await type('Posição na vitrine · 0 a 100.000', '8');
+    await press('Salvar rascunho');
+    expect(api.updateAdminEditorialOffer).toHaveBeenCalledTimes(1);
+    const body = api.updateAdminEditorialOffer.mock.calls[0]![2];
+    expect(body).not.toHaveProperty('imageUrls');
+    expect(body).toMatchObject({ imageUrl: 'http://img.example/capa.jpg', destinationUrl: 'http://loja.example/kit', editorialPosition: 8 });
+
+    await press('Editar oferta: Kit de ferramentas');
+    await type('Link afiliado · URL HTTPS', 'http://loja.example/outro');
+    await press('Adicionar imagem ao carrossel');
+    await type('Imagem 3 · URL HTTPS', 'http://img.example/nova.jpg');
+    await press('Salvar rascunho');
+    expect(form().getAllByText('Use o endereço HTTPS completo da imagem, começando por https://.')).toHaveLength(1);
+    expect(form().getByText('Use o endereço HTTPS completo do link afiliado, começando por https://.')).toBeTruthy();
+    expect(api.updateAdminEditorialOffer).toHaveBeenCalledTimes(1);
+
+    await type('Link afiliado · URL HTTPS', 'https://loja.example/outro');
+    await type('Imagem 3 · URL HTTPS', 'https://img.example/nova.jpg');
+    await press('Salvar rascunho');
+    expect(api.updateAdminEditorialOffer.mock.calls[1]![2]).toMatchObject({
+      imageUrls: ['http://img.example/capa.jpg', 'https://img.example/foto.jpg', 'https://img.example/nova.jpg'],
+      destinationUrl: 'https://loja.example/outro',
+    });
   });
 
   it('removes a day, and a dismissed picker changes nothing', async () => {

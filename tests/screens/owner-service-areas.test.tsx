@@ -28,6 +28,8 @@ const LOADING = 'Carregando suas áreas…';
 const SAVED = 'Áreas de atendimento atualizadas. A busca local usará esses pontos aproximados em privado.';
 const FIXED = 'Este negócio tem local fixo';
 const LEGACY_HINT = 'Localidade antiga: pesquise novamente para confirmar.';
+const UNREADABLE = 'Área salva sem nome legível';
+const UNREADABLE_HINT = 'Não foi possível ler o nome desta área. Ela continua salva até você removê-la.';
 
 function business(id: string, name: string, over: Partial<OwnerBusiness> = {}): OwnerBusiness {
   return {
@@ -148,6 +150,28 @@ describe('loading', () => {
     expect(screen.queryByText('Falha de rede.')).toBeNull();
   });
 
+  test('after a failed read of the places nothing can be added or saved, so no save replaces what is stored', async () => {
+    readAreas.mockRejectedValueOnce(new ApiRequestError('A API respondeu com HTTP 503.', 503, ''));
+    search.mockResolvedValue([efapi]);
+    await open();
+    await loaded();
+    expect(screen.getByText('A API respondeu com HTTP 503.')).toBeTruthy();
+    expect(screen.getByLabelText('Cidade atendida').props.editable).toBe(false);
+    const searchButton = screen.getByRole('button', { name: 'Buscar cidade e bairro' });
+    expect(searchButton).toBeDisabled();
+    await act(async () => fireEvent.press(searchButton));
+    expect(search).not.toHaveBeenCalled();
+    expect(saveButton()).toBeDisabled();
+    await act(async () => fireEvent.press(saveButton()));
+    expect(replaceAreas).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
+    await loaded();
+    expect(screen.getByText('Efapi, Chapecó - SC')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buscar cidade e bairro' })).toBeEnabled();
+    expect(saveButton()).toBeEnabled();
+  });
+
   test('switching business shows the new one\'s places; a fixed one has the notice and no editor', async () => {
     businesses.mockResolvedValue([
       business('b1', 'Vidraçaria Leste'),
@@ -224,6 +248,32 @@ describe('editing and saving', () => {
     await act(async () => fireEvent.press(saveButton()));
     expect(replaceAreas).toHaveBeenCalledWith('token-ana', 'b1', [{ selectionId: 'sel-a2' }, { selectionId: 'sel-efapi' }]);
     expect(screen.getByText(SAVED)).toBeTruthy();
+  });
+
+  test('a stored place without a readable name stays in the list and goes back as it came, until the owner removes it', async () => {
+    const nameless = { id: 'a2', selectionId: 'sel-a2', city: null, state: 'SC', neighborhood: null } as unknown as ServiceArea;
+    const list = [stored('a1', 'Chapecó', 'Efapi'), nameless, stored('a3', 'Xaxim', null)];
+    readAreas.mockResolvedValue(list);
+    replaceAreas.mockResolvedValueOnce(list).mockResolvedValueOnce([list[0]!, list[2]!]);
+    await open();
+    await loaded();
+    expect(screen.getByText('Áreas cadastradas (3)')).toBeTruthy();
+    expect(screen.getByText(UNREADABLE)).toBeTruthy();
+    expect(screen.getByText(UNREADABLE_HINT)).toBeTruthy();
+
+    await act(async () => fireEvent.press(saveButton()));
+    expect(replaceAreas).toHaveBeenLastCalledWith('token-ana', 'b1', [
+      { selectionId: 'sel-a1' },
+      { selectionId: 'sel-a2' },
+      { selectionId: 'sel-a3' },
+    ]);
+    expect(screen.getByText(SAVED)).toBeTruthy();
+    expect(screen.getByText(UNREADABLE)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: `Remover ${UNREADABLE}` }));
+    await act(async () => fireEvent.press(saveButton()));
+    expect(replaceAreas).toHaveBeenLastCalledWith('token-ana', 'b1', [{ selectionId: 'sel-a1' }, { selectionId: 'sel-a3' }]);
+    expect(screen.queryByText(UNREADABLE)).toBeNull();
   });
 
   test('removing every place disables the save', async () => {

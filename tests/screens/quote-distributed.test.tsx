@@ -236,6 +236,46 @@ describe('the details', () => {
     expect(button('Buscar cidade')).toBeEnabled();
   });
 
+  test('a geocoder that never answers gives way after 15 s: the action ends with its text and keeps the point', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const never = () => new Promise<never>(() => undefined);
+      await openFromHome();
+      await press('Buscar até 5 profissionais próximos');
+      type('Categoria do serviço', 'Pintura');
+      type('Descrição do pedido', DESCRIPTION);
+      type('Cidade', 'Xanxerê');
+      type('Estado, UF', 'SC');
+
+      // The reverse geocoding times out as its failure does: in silence, the point set, the fields as typed.
+      describePosition.mockImplementationOnce(never);
+      await press('Usar minha localização');
+      expect(button('Localizando…')).toBeDisabled();
+      await act(async () => jest.advanceTimersByTime(15_000));
+      expect(screen.getByText(REGION_SET)).toBeTruthy();
+      expect(screen.getByLabelText('Cidade')).toHaveDisplayValue('Xanxerê');
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(button('Usar minha localização')).toBeEnabled();
+      expect(button('Ver profissionais próximos')).toBeEnabled();
+
+      // The typed city's lookup times out with the lookup's failure text; the point from the position stays.
+      geocodePlace.mockImplementationOnce(never);
+      await press('Buscar cidade');
+      expect(button('Buscando…')).toBeDisabled();
+      await act(async () => jest.advanceTimersByTime(14_999));
+      expect(button('Buscando…')).toBeDisabled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Não foi possível localizar essa cidade agora. Tente usar sua localização atual.',
+      );
+      expect(button('Buscar cidade')).toBeEnabled();
+      expect(button('Ver profissionais próximos')).toBeEnabled();
+      expect(screen.getByLabelText('Cidade')).toHaveDisplayValue('Xanxerê');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a typed city is looked up with its UF; its outcomes each have their text', async () => {
     await openFromHome();
     await press('Buscar até 5 profissionais próximos');

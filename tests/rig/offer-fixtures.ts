@@ -1,0 +1,20 @@
+// One editorial offer as the administrators' list sends it, for the offer tests to vary.
+export const offerFields = (id: string, title: string) => ({
+  id,
+  title,
+  merchantName: 'Loja Boa',
+  description: 'Para reparos de casa.',
+  category: 'HOME' as const,
+  status: 'DRAFT' as const,
+  imageUrl: null,
+  imageUrls: ['https://img.example/capa.jpg', 'https://img.example/foto.jpg'],
+  visitUrl: 'https://loja.example/kit',
+  price: 39.9,
+  originalPrice: 59.9,
+  couponCode: null,
+  ctaLabel: 'Ver oferta',
+  editorialPosition: 3,
+  startsAt: '2025-03-20T00:00:00-03:00',
+  endsAt: null,
+  clickCount: 0,
+});
