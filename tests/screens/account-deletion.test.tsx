@@ -80,6 +80,22 @@ it('discards both answers when the preview is not read-only', async () => {
   expect(screen.queryByText('Conta autenticada')).toBeNull();
 });
 
+it.each([
+  ['a read-only preview without its associated records', { ...preview(), associatedRecords: undefined }, null],
+  ['a read-only preview without its content counts', { ...preview(), accountContent: 'nada' }, null],
+  ['a request whose blocking businesses are no list', preview(), { ...request(), blockingBusinesses: 3 }],
+])('treats %s as a failed load, and a retry reads both again', async (_case, previewAnswer, requestAnswer) => {
+  me.getMyAccountDeletionPreview.mockResolvedValueOnce(previewAnswer);
+  me.getMyAccountDeletionRequest.mockResolvedValueOnce(requestAnswer);
+  open();
+  expect(await screen.findByText('Não foi possível consultar a conta. Tente novamente.')).toBeTruthy();
+  expect(screen.queryByText('Conta autenticada')).toBeNull();
+  expect(screen.queryByText('Não foi possível mostrar esta tela')).toBeNull();
+
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  expect(await screen.findByText('Conta autenticada')).toBeTruthy();
+});
+
 it('disables the start while intake is off', async () => {
   me.getMyAccountDeletionPreview.mockResolvedValue(preview({ requestIntakeEnabled: false }));
   open();
