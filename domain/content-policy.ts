@@ -1,5 +1,5 @@
 // The community rules and a person's acceptance of them, as the server sends them.
-import { readBoolean, readList, readText, requireRecord, requireText, UnreadableRecordError } from './readers';
+import { readBoolean, readFilledText, readList, readText, requireRecord, requireText, UnreadableRecordError } from './readers';
 
 export type ContentPolicySection = {
   id: string;
@@ -22,18 +22,19 @@ export type ContentPolicyAcceptance = {
   currentVersion: string;
 };
 
-function readSection(value: unknown): ContentPolicySection {
+function readSection(value: unknown, index: number): ContentPolicySection {
   const record = requireRecord(value, 'seção das regras');
   const title = readText(record, 'title');
   const body = readText(record, 'body');
   if (title === null || body === null) throw new UnreadableRecordError('seção das regras sem texto');
-  return { id: requireText(record, 'id', 'seção das regras'), title, body };
+  // The id only tells the entries apart; without one, the position does.
+  return { id: readFilledText(record, 'id') ?? `position-${String(index)}`, title, body };
 }
 
 /**
  * The policy on display. A person accepts what they read, so a policy without
- * its version or its list of sections, or with a section that cannot be read,
- * is unreadable rather than shown in part; a title, summary or day of another
+ * its version or its list of sections, or with a section without its texts, is
+ * unreadable rather than shown in part; a title, summary or day of another
  * type counts as absent.
  */
 export function readContentPolicy(value: unknown): ContentPolicy {

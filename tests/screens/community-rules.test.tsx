@@ -218,3 +218,16 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   expect(await screen.findByText('Texto 12')).toBeTruthy();
 });
+
+test('sections sent without ids are shown whole, in order', async () => {
+  api.getCurrentContentPolicy.mockResolvedValue({
+    ...POLICY,
+    sections: [
+      { title: 'Respeito', body: 'Trate todos com respeito.' },
+      { title: 'Imagens', body: 'Publique só o que é seu.' },
+    ],
+  });
+  await open();
+  expect(screen.getByText('02')).toBeTruthy();
+  expect(screen.getByText('Publique só o que é seu.')).toBeTruthy();
+});
