@@ -1,3 +1,5 @@
+import type { ContentPolicyAcceptance } from '../domain/content-policy';
+
 import { buildSettings } from './build-settings';
 import { httpFetch } from './http';
 import type { HttpResponse } from './http-types';
@@ -158,11 +160,7 @@ export function getJson(path: string): Promise<unknown> {
   return requestJson(path);
 }
 
-export type ContentPolicyAcceptance = {
-  accepted: boolean;
-  acceptedAt: string | null;
-  currentVersion: string;
-};
+export type { ContentPolicyAcceptance } from '../domain/content-policy';
 
 export const CONTENT_POLICY_REQUIRED_MESSAGE =
   'Leia e aceite os Termos de uso e as Regras da Comunidade antes de enviar conteúdo público. Acesse Perfil > Regras da comunidade.';

@@ -16,25 +16,7 @@ export type UgcSourceType = 'BUSINESS_POST' | 'APPOINTMENT_REVIEW' | 'PRODUCT_RE
 
 export type AccountDeletionStatus = 'RECEIVED' | 'ACTION_REQUIRED' | 'IN_REVIEW' | 'CANCELLED' | 'COMPLETED';
 
-export type AccountDeletionBlockingBusiness = {
-  businessName: string;
-  futureConfirmedReservations: number;
-  openCampaigns: number;
-};
-
-/** The admin queue lists only the first four fields. */
-export type AccountDeletionRequest = {
-  requestId: string;
-  /** An `AccountDeletionStatus`; screens fall back on their own for any other. */
-  status: string;
-  requestedAt: string;
-  updatedAt: string;
-  canCancel?: boolean;
-  futureClientReservations?: number;
-  futureProfessionalReservations?: number;
-  pendingOwnerTransfers?: number;
-  blockingBusinesses?: AccountDeletionBlockingBusiness[];
-};
+export type { AccountDeletionBlockingBusiness, AccountDeletionRequest } from '../domain/account-deletion';
 
 // ---- Appointment outcome disputes ----
 

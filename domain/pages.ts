@@ -1,4 +1,4 @@
-import { readBoolean, readEach, readNumber, readText, requireRecord } from './readers';
+import { readBoolean, readEach, readEachCounted, readNumber, readText, requireRecord } from './readers';
 
 /** What a pager reads of any page: its items, and whether another page follows. */
 export type ListPage<T> = { content: T[]; last: boolean };
@@ -87,10 +87,24 @@ export type ReadPage<T> = {
  * An answer that is no record (a 2xx read as null) is unreadable.
  */
 export function readPage<T>(answer: unknown, readItem: (value: unknown) => T | null, askedPage: number): ReadPage<T> {
+  const { leftOut: _leftOut, ...page } = readCountedPage(answer, readItem, askedPage);
+  return page;
+}
+
+/** A read page that also counts the items it left out. */
+export type CountedPage<T> = ReadPage<T> & { leftOut: number };
+
+/** As `readPage`, with the number of items left out as unreadable. */
+export function readCountedPage<T>(
+  answer: unknown,
+  readItem: (value: unknown) => T | null,
+  askedPage: number,
+): CountedPage<T> {
   const record = requireRecord(answer, 'página');
-  const content = readEach(record.content, readItem);
+  const { items: content, leftOut } = readEachCounted(record.content, readItem);
   const page = readNumber(record, 'page') ?? askedPage;
   return {
+    leftOut,
     content,
     page,
     size: readNumber(record, 'size') ?? 0,

@@ -88,16 +88,26 @@ export function identifiedRecord(value: unknown): IdentifiedRecord | null {
  * failure is a fault of the reader and goes on.
  */
 export function readEach<T>(values: unknown, read: (value: unknown) => T | null): T[] {
+  return readEachCounted(values, read).items;
+}
+
+/**
+ * As `readEach`, also telling how many items were left out, for a list that
+ * must say when something it holds could not be shown.
+ */
+export function readEachCounted<T>(values: unknown, read: (value: unknown) => T | null): { items: T[]; leftOut: number } {
   const items: T[] = [];
+  let leftOut = 0;
   for (const value of readList(values)) {
     let item: T | null;
     try {
       item = read(value);
     } catch (failure) {
-      if (failure instanceof RangeError) continue;
-      throw failure;
+      if (!(failure instanceof RangeError)) throw failure;
+      item = null;
     }
     if (item !== null) items.push(item);
+    else leftOut += 1;
   }
-  return items;
+  return { items, leftOut };
 }

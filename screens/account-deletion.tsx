@@ -35,6 +35,7 @@ import { Notice } from '@/ui/notice';
 import { ScreenFrame, ScreenScroll } from '@/ui/screen';
 import { FailureState, LoadingState } from '@/ui/state-blocks';
 import { surfaces } from '@/ui/surfaces';
+import { TextAction } from '@/ui/text-action';
 import { TextField } from '@/ui/text-field';
 import { TopBar } from '@/ui/top-bar';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
@@ -333,7 +334,7 @@ function SignInForm({
         busy={busy}
         onPress={onSignIn}
       />
-      <Button title="Esqueci minha senha" variant="outline" disabled={busy} onPress={onReset} />
+      <TextAction label="Esqueci minha senha" disabled={busy} onPress={onReset} />
       {googleUnavailable === null ? (
         <>
           <View style={styles.separator}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { acceptCurrentContentPolicy } from '@/api/endpoints/me';
+import { readContentPolicyAcceptance } from '@/domain/content-policy';
 import { readCommunityRules } from '@/features/community-rules/load';
 import {
   COMMUNITY_RULES_MESSAGES as MESSAGES,
@@ -55,9 +56,9 @@ export default function CommunityRulesScreen() {
   const accept = async () => {
     if (!user || !policy || !ticked) return;
     const outcome = await accepting.run(async () => {
-      const answer = await acceptCurrentContentPolicy(await user.getIdToken(), policy.version);
+      const answer = readContentPolicyAcceptance(await acceptCurrentContentPolicy(await user.getIdToken(), policy.version));
       // An answer that does not confirm the acceptance is no success.
-      if (answer?.accepted !== true) throw new Error(MESSAGES.acceptanceWriteFailed);
+      if (!answer.accepted) throw new Error(MESSAGES.acceptanceWriteFailed);
       return answer;
     });
     // Settling drops a load started before the acceptance, so it cannot overwrite the answer.

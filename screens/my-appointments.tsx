@@ -18,6 +18,7 @@ import {
 import { ClientQuotesTab } from '@/features/agenda/quotes-tab';
 import { useAgendaClock } from '@/features/agenda/use-agenda-clock';
 import { useClientAgenda, type ClientAgenda } from '@/features/agenda/use-client-agenda';
+import { LeftOutBookingsLine } from '@/features/left-out-bookings';
 import { businessProfileHref, homeHref, searchHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { Badge } from '@/ui/badge';
@@ -137,6 +138,7 @@ export default function MyAppointmentsScreen() {
 
   const footer = appointments ? (
     <>
+      <LeftOutBookingsLine count={agenda.leftOut} />
       {agenda.hasMore ? (
         <Button
           title="Carregar mais agendamentos"

@@ -1,4 +1,4 @@
-import { requestJson, type ContentPolicyAcceptance, type PageResult } from '../core';
+import { requestJson, type PageResult } from '../core';
 import { buildQuery, clamp, clampedPageQuery, pathSegment, type QueryValue } from '../query';
 import type { AccountDeletionRequest, UgcSourceType, UserAccountReport } from '../records';
 
@@ -13,100 +13,11 @@ export type MyProfile = {
   profilePhotoUrl: string | null;
 };
 
-export type ContentPolicySection = {
-  id: string;
-  title: string;
-  body: string;
-};
-
-export type ContentPolicy = {
-  version: string;
-  title?: string | null;
-  summary?: string | null;
-  /** ISO 8601 calendar day. */
-  effectiveDate: string;
-  sections: ContentPolicySection[];
-};
+export type { ContentPolicy, ContentPolicySection } from '../../domain/content-policy';
 
 export type AdultConsentBody = { confirmed: boolean };
 
-export type AccountDeletionOwnedBusiness = {
-  businessName: string;
-  ownerCount: number;
-  singleOwner: boolean;
-  futureConfirmedReservations: number;
-  openCampaigns: number;
-};
-
-export type AccountDeletionPreview = {
-  previewOnly: boolean;
-  requestIntakeEnabled: boolean;
-  notice: string;
-  accountProfile: {
-    nameRegistered: boolean;
-    emailRegistered: boolean;
-    phoneRegistered: boolean;
-    profilePhotoRegistered: boolean;
-    adultConsentRegistered: boolean;
-  };
-  accountContent: {
-    authoredPosts: number;
-    socialInteractions: number;
-    verifiedReviews: number;
-    businessReviewResponses: number;
-    productReviews: number;
-    productReviewResponses: number;
-  };
-  associatedRecords: {
-    businessAndTeam: {
-      businessApplications: number;
-      businessMemberships: number;
-      professionalProfiles: number;
-      teamInvitations: number;
-      ownerTransfers: number;
-      pendingInvitationsForVerifiedContact: number;
-    };
-    productCommerce: {
-      purchaseConfirmationsAsClient: number;
-      purchaseConfirmationsDecided: number;
-      purchaseAppealsWithEvidence: number;
-    };
-    appointmentsAndQuotes: {
-      clientAppointments: number;
-      appointmentOutcomesMarked: number;
-      quoteRequestBatches: number;
-      quoteRequests: number;
-      proposalsSent: number;
-      appointmentRescheduleProposalsSent: number;
-      appointmentRescheduleProposalsReceived: number;
-      appointmentRescheduleMessagesSent: number;
-      appointmentRescheduleMessagesReceived: number;
-    };
-    trustAndSafety: {
-      postReportsFiled: number;
-      postReportsReceived: number;
-      businessAccountReportsFiled: number;
-      userAccountReportsFiled: number;
-      userAccountReportsReceived: number;
-      blockedUserLinks: number;
-      postAppealsFiled: number;
-      businessSuspensionAppealsFiled: number;
-      appointmentDisputesRequested: number;
-      casesWithPrivateEvidence: number;
-    };
-    noticesAndCampaigns: {
-      notifications: number;
-      appointmentRescheduleNotifications: number;
-      appointmentRescheduleMessageNotifications: number;
-      promotionCampaignsCreated: number;
-      firebaseUidActionReferences: number;
-    };
-  };
-  futureClientReservations: number;
-  futureProfessionalReservations: number;
-  pendingOwnerTransfers: number;
-  ownedBusinesses: AccountDeletionOwnedBusiness[];
-};
+export type { AccountDeletionOwnedBusiness, AccountDeletionPreview } from '../../domain/account-deletion';
 
 export type PushDeviceRegistration = {
   installationId: string;
@@ -197,16 +108,18 @@ const EMPTY_SOCIAL_FILTER_MESSAGE = 'Informe um negócio, serviço ou publicaç�
 
 // Content policy
 
-export async function getCurrentContentPolicy(): Promise<ContentPolicy> {
-  return (await requestJson('/api/v1/content-policy')) as ContentPolicy;
+/** Read by `readContentPolicy`. */
+export function getCurrentContentPolicy(): Promise<unknown> {
+  return requestJson('/api/v1/content-policy');
 }
 
-export async function acceptCurrentContentPolicy(token: string, version: string): Promise<ContentPolicyAcceptance> {
-  return (await requestJson('/api/v1/me/content-policy/acceptance', {
+/** Read by `readContentPolicyAcceptance`. */
+export function acceptCurrentContentPolicy(token: string, version: string): Promise<unknown> {
+  return requestJson('/api/v1/me/content-policy/acceptance', {
     method: 'POST',
     body: { version },
     idToken: token,
-  })) as ContentPolicyAcceptance;
+  });
 }
 
 // Profile and adult declaration
@@ -229,13 +142,14 @@ export function confirmAdultConsent(token: string, body: AdultConsentBody): Prom
 
 // Account deletion
 
-export async function getMyAccountDeletionPreview(token: string): Promise<AccountDeletionPreview> {
-  return (await requestJson('/api/v1/me/account-deletion-preview', { idToken: token })) as AccountDeletionPreview;
+/** Read by `readAccountDeletionPreview`. */
+export function getMyAccountDeletionPreview(token: string): Promise<unknown> {
+  return requestJson('/api/v1/me/account-deletion-preview', { idToken: token });
 }
 
-/** Null when the user has no request (204). */
-export async function getMyAccountDeletionRequest(token: string): Promise<AccountDeletionRequest | null> {
-  return (await requestJson('/api/v1/me/account-deletion-request', { idToken: token })) as AccountDeletionRequest | null;
+/** Null when the user has no request (204); read by `readAccountDeletionRequest`. */
+export function getMyAccountDeletionRequest(token: string): Promise<unknown> {
+  return requestJson('/api/v1/me/account-deletion-request', { idToken: token });
 }
 
 export async function createMyAccountDeletionRequest(token: string): Promise<AccountDeletionRequest> {

@@ -1,5 +1,10 @@
-import { getMyAccountDeletionPreview, getMyAccountDeletionRequest, type AccountDeletionPreview } from '@/api/endpoints/me';
-import type { AccountDeletionRequest } from '@/api/records';
+import { getMyAccountDeletionPreview, getMyAccountDeletionRequest } from '@/api/endpoints/me';
+import {
+  readAccountDeletionPreview,
+  readAccountDeletionRequest,
+  type AccountDeletionPreview,
+  type AccountDeletionRequest,
+} from '@/domain/account-deletion';
 
 import { DELETION_MESSAGES, isAcceptedPreview } from './rules';
 
@@ -20,16 +25,19 @@ function idTokenOf(user: TokenSource | null): Promise<string> {
   return user ? user.getIdToken() : Promise.reject(new Error(''));
 }
 
-/** The privacy screen's preview; one the server does not confirm as read-only counts as failed. */
+/**
+ * The privacy screen's preview; one the server does not confirm as read-only
+ * counts as failed, and so does one that cannot be read.
+ */
 export async function readPrivacyPreview(user: TokenSource | null): Promise<AccountDeletionPreview> {
   const answer = await getMyAccountDeletionPreview(await idTokenOf(user));
   if (!isAcceptedPreview(answer)) throw new Error(DELETION_MESSAGES.privacyPreviewNotPrivate);
-  return answer;
+  return readAccountDeletionPreview(answer);
 }
 
 /** The privacy screen's request: null when the person has none. */
 export async function readPrivacyRequest(user: TokenSource | null): Promise<AccountDeletionRequest | null> {
-  return (await getMyAccountDeletionRequest(await idTokenOf(user))) ?? null;
+  return readAccountDeletionRequest(await getMyAccountDeletionRequest(await idTokenOf(user)));
 }
 
 /** The portal's combined load: a failure of either call discards both answers. */
@@ -37,5 +45,5 @@ export async function readPortalState(user: TokenSource | null): Promise<PortalS
   const token = await idTokenOf(user);
   const [preview, request] = await Promise.all([getMyAccountDeletionPreview(token), getMyAccountDeletionRequest(token)]);
   if (!isAcceptedPreview(preview)) throw new Error(DELETION_MESSAGES.portalPreviewNotPrivate);
-  return { preview, request: request ?? null };
+  return { preview: readAccountDeletionPreview(preview), request: readAccountDeletionRequest(request) };
 }

@@ -108,8 +108,8 @@ export function soleOwnerBlockers(preview: Pick<AccountDeletionPreview, 'ownedBu
   return (preview.ownedBusinesses ?? []).filter(isSoleOwnerBlocker);
 }
 
-/** Only a preview the server confirms as read-only may be shown. */
-export function isAcceptedPreview(preview: unknown): preview is AccountDeletionPreview {
+/** Only a preview the server confirms as read-only may be shown; its other fields are read after. */
+export function isAcceptedPreview(preview: unknown): boolean {
   return typeof preview === 'object' && preview !== null && (preview as { previewOnly?: unknown }).previewOnly === true;
 }
 

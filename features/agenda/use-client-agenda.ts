@@ -9,7 +9,7 @@ import {
 import { useDemo } from '@/demo/demo-provider';
 import { failureMessage } from '@/domain/failure-message';
 import { mapAppointmentFromApi } from '@/domain/mappers';
-import { readPage, type ReadPage } from '@/domain/pages';
+import { readCountedPage, type CountedPage } from '@/domain/pages';
 import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard } from '../load-guard';
@@ -18,13 +18,15 @@ import { useAction } from '../use-action';
 import { usePagedList } from '../use-paged-list';
 import { AGENDA_TEXTS, type AgendaAppointment } from './appointment-rules';
 
-type AgendaPage = ReadPage<AgendaAppointment>;
+type AgendaPage = CountedPage<AgendaAppointment>;
 
 export type ClientAgenda = {
   /** True when the entries come from the API; false in the local demonstration. */
   isApiBuild: boolean;
   /** The entries the signed-in client may see, in the order they arrived. */
   appointments: AgendaAppointment[];
+  /** How many bookings of the pages held could not be read and are left out. */
+  leftOut: number;
   error: string;
   loading: boolean;
   loadingMore: boolean;
@@ -56,14 +58,21 @@ export function useClientAgenda(): ClientAgenda {
   const [cancellingId, setCancellingId] = useState<string | null>(null);
   const [acceptingId, setAcceptingId] = useState<string | null>(null);
 
-  // Entries that cannot be read are left out; an answer that is no page fails the load.
+  // Entries that cannot be read are left out and counted; an answer that is no page fails the load.
   const readAgendaPage = async (page: number): Promise<AgendaPage> => {
     if (user === null) throw new Error(AGENDA_TEXTS.loadFailed);
-    return readPage(await listMyAppointments(await user.getIdToken(), page), mapAppointmentFromApi, page);
+    return readCountedPage(await listMyAppointments(await user.getIdToken(), page), mapAppointmentFromApi, page);
   };
   // A list loaded for one account is never shown to another: the hook starts over with each account.
   const list = usePagedList<AgendaAppointment, AgendaPage>({
-    source: { first: () => readAgendaPage(0), next: (held) => readAgendaPage(held.page + 1) },
+    source: {
+      first: () => readAgendaPage(0),
+      // The count covers every page held, not only the last one.
+      next: async (held) => {
+        const next = await readAgendaPage(held.page + 1);
+        return { ...next, leftOut: held.leftOut + next.leftOut };
+      },
+    },
     key: [],
     active: isApiBuild && isReady && user !== null,
     texts: { loadFailed: AGENDA_TEXTS.loadFailed, loadMoreFailed: AGENDA_TEXTS.loadMoreFailed },
@@ -167,6 +176,7 @@ export function useClientAgenda(): ClientAgenda {
   return {
     isApiBuild,
     appointments: isApiBuild ? (held?.content ?? []) : demo.appointments,
+    leftOut: isApiBuild ? (held?.leftOut ?? 0) : 0,
     error: isApiBuild ? writeError || list.error : '',
     loading: isApiBuild && list.loading,
     loadingMore: isApiBuild && list.loadingMore,

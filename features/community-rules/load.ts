@@ -1,11 +1,12 @@
 import type { User } from 'firebase/auth';
 
+import { getCurrentContentPolicy, getMyContentPolicyAcceptance } from '@/api/endpoints/me';
 import {
-  getCurrentContentPolicy,
-  getMyContentPolicyAcceptance,
+  readContentPolicy,
+  readContentPolicyAcceptance,
   type ContentPolicy,
   type ContentPolicyAcceptance,
-} from '@/api/endpoints/me';
+} from '@/domain/content-policy';
 import { failureMessage } from '@/domain/failure-message';
 
 import { COMMUNITY_RULES_MESSAGES } from './rules';
@@ -24,13 +25,13 @@ export type CommunityRulesView = {
 /**
  * The current policy and, for a signed-in user, their acceptance of it. Only a
  * failure of the policy fails the load: without the acceptance the rules can
- * still be read.
+ * still be read. A policy that cannot be read fails the load.
  */
 export async function readCommunityRules(user: Pick<User, 'getIdToken'> | null): Promise<CommunityRulesView> {
-  const policy = await getCurrentContentPolicy();
+  const policy = readContentPolicy(await getCurrentContentPolicy());
   if (!user) return { policy, acceptance: null, acceptanceError: '', recorded: false };
   try {
-    const acceptance = await getMyContentPolicyAcceptance(await user.getIdToken());
+    const acceptance = readContentPolicyAcceptance(await getMyContentPolicyAcceptance(await user.getIdToken()));
     return { policy, acceptance, acceptanceError: '', recorded: false };
   } catch (failure) {
     const acceptanceError = failureMessage(failure, COMMUNITY_RULES_MESSAGES.acceptanceReadFailed);

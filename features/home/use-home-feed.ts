@@ -77,6 +77,8 @@ export function useHomeFeed(): HomeFeed {
     key: [],
     active: isReady,
     keepOnFocus: true,
+    // A reload starts the feed over from its first page: a next page on its way, or asked for meanwhile, is dropped.
+    nextDuringRefresh: 'drop',
     texts: { loadFailed: FEED_TEXTS.loadFailed, loadMoreFailed: () => FEED_TEXTS.loadMoreFailed },
   });
   const { refresh: refreshList, loadMore } = list;

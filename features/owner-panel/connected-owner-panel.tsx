@@ -28,6 +28,7 @@ import { surfaces } from '@/ui/surfaces';
 import { TopBar } from '@/ui/top-bar';
 import { nativeColors, spacing } from '@/ui/tokens';
 
+import { LeftOutBookingsLine } from '../left-out-bookings';
 import { AppointmentCard } from './appointment-card';
 import { OwnerServicesSection, OwnerWorkingHoursSection } from './editor-slots';
 import {
@@ -245,6 +246,7 @@ export function ConnectedOwnerPanel() {
                 />
               ))
             )}
+            <LeftOutBookingsLine count={panel.leftOutAppointments} />
           </View>
           <Button
             title="Atualizar painel"

@@ -127,14 +127,18 @@ export function mapAppointments(records: readonly unknown[]): Appointment[] {
   });
 }
 
-/** The agenda: one entry per id (the copy read last wins), in start order. */
-export function agendaAppointments(records: readonly unknown[]): Appointment[] {
+/**
+ * The agenda: one entry per id (the copy read last wins), in start order, and
+ * how many records were left out as unreadable, so the panel can say so.
+ */
+export function agendaAppointments(records: readonly unknown[]): { appointments: Appointment[]; leftOut: number } {
   const byId = new Map<string, unknown>();
   for (const record of records) {
     const id = asRecord(record) && readText(asRecord(record) as FieldRecord, 'id');
     byId.set(id ?? `unreadable-${byId.size}`, record);
   }
-  return mapAppointments([...byId.values()]).sort(compareAppointmentsByInstant);
+  const appointments = mapAppointments([...byId.values()]).sort(compareAppointmentsByInstant);
+  return { appointments, leftOut: byId.size - appointments.length };
 }
 
 // ---- Identity, shortcuts, address ----

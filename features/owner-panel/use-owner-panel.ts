@@ -55,6 +55,8 @@ export type OwnerPanel = {
   professionalsError: string;
   professionalsLoading: boolean;
   appointments: Appointment[];
+  /** How many records of the agenda's answer could not be read and are left out. */
+  leftOutAppointments: number;
   /** The one saving mark and message line of the panel. */
   saves: OwnerPanelSaves;
   serviceEditor: OwnerServiceEditor;
@@ -95,6 +97,7 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
   const [professionalsError, setProfessionalsError] = useState('');
   const [professionalsLoading, setProfessionalsLoading] = useState(false);
   const [appointments, setAppointments] = useState<Appointment[]>([]);
+  const [leftOutAppointments, setLeftOutAppointments] = useState(0);
   const seenUid = useRef<string | null | undefined>(undefined);
   const loads = useLoadGuard();
 
@@ -128,6 +131,7 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
     setProfessionalsError('');
     setServices([]);
     setAppointments([]);
+    setLeftOutAppointments(0);
     setMessage(null);
     editorsRef.current.serviceEditor.endCreation();
     editorsRef.current.hours.clear();
@@ -188,6 +192,7 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
           setProfessionals([]);
           setServices([]);
           setAppointments([]);
+          setLeftOutAppointments(0);
           editorsRef.current.serviceEditor.endCreation();
           editorsRef.current.hours.selectProfessional('');
           setState('not-owner');
@@ -248,7 +253,9 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
         setServices(readEach(loadedServices, readOwnerService));
         // Hours read before a newer separate hours load are stale: that load applies its own.
         if (hoursTicket.isCurrent()) editorsRef.current.hours.applyPanelLoad(grid, hoursError);
-        setAppointments(agendaAppointments(records));
+        const agenda = agendaAppointments(records);
+        setAppointments(agenda.appointments);
+        setLeftOutAppointments(agenda.leftOut);
         setState('ready');
       } catch (failure) {
         if (!isCurrent()) return;
@@ -355,6 +362,7 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
     professionalsError,
     professionalsLoading,
     appointments,
+    leftOutAppointments,
     saves,
     serviceEditor,
     hours,

@@ -1,4 +1,4 @@
-import { readPage } from '@/domain/pages';
+import { readCountedPage, readPage } from '@/domain/pages';
 import {
   asRecord,
   identifiedRecord,
@@ -114,5 +114,15 @@ describe('readPage', () => {
 
   it.each([null, undefined, 'página', [{ id: 'a' }], 3])('fails as unreadable for the answer %p', (answer) => {
     expect(() => readPage(answer, readId, 0)).toThrow(UnreadableRecordError);
+  });
+});
+
+describe('readCountedPage', () => {
+  const readId = (value: unknown) => identifiedRecord(value)?.id ?? null;
+
+  it('counts the items it left out, and none for a missing content', () => {
+    const answer = { content: [null, { id: 'a' }, { id: 3 }, { id: 'b' }], page: 0, last: true };
+    expect(readCountedPage(answer, readId, 0)).toMatchObject({ content: ['a', 'b'], leftOut: 2 });
+    expect(readCountedPage({ page: 0, last: true }, readId, 0)).toMatchObject({ content: [], leftOut: 0 });
   });
 });

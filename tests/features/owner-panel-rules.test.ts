@@ -48,7 +48,7 @@ function record(id: string, start: number, over: Partial<AppointmentRecord> = {}
 }
 
 const appointment = (id: string, start: number, over: Partial<AppointmentRecord> = {}): Appointment =>
-  agendaAppointments([record(id, start, over)])[0]!;
+  agendaAppointments([record(id, start, over)]).appointments[0]!;
 
 const business = (over: Partial<OwnerBusiness> = {}): OwnerBusiness => ({
   id: 'b1',
@@ -107,8 +107,8 @@ describe('what a card offers', () => {
 });
 
 describe('the agenda and today', () => {
-  it('keeps the copy read last of an appointment on two pages, drops unreadable records and sorts by start', () => {
-    const list = agendaAppointments([
+  it('keeps the copy read last of an appointment on two pages, drops and counts unreadable records and sorts by start', () => {
+    const { appointments: list, leftOut } = agendaAppointments([
       record('b', NOW + 2 * HOUR),
       record('a', NOW + 5 * HOUR, { clientName: 'primeira' }),
       { id: 'broken' },
@@ -118,6 +118,7 @@ describe('the agenda and today', () => {
       ['a', 'segunda'],
       ['b', 'Ana'],
     ]);
+    expect(leftOut).toBe(1);
   });
 
   it('counts only confirmed appointments of the business day, read in its zone', () => {

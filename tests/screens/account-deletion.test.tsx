@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import AccountDeletionPortalScreen from '@/screens/account-deletion';
+import { nativeColors } from '@/ui/tokens';
 import type { AccountDeletionRequest } from '@/api/records';
 
 import { preview, request, type DeletionEndpoints } from '../rig/account-deletion-fixtures';
@@ -80,6 +81,22 @@ it('discards both answers when the preview is not read-only', async () => {
   expect(screen.queryByText('Conta autenticada')).toBeNull();
 });
 
+it.each([
+  ['a read-only preview without its associated records', { ...preview(), associatedRecords: undefined }, null],
+  ['a read-only preview without its content counts', { ...preview(), accountContent: 'nada' }, null],
+  ['a request whose blocking businesses are no list', preview(), { ...request(), blockingBusinesses: 3 }],
+])('treats %s as a failed load, and a retry reads both again', async (_case, previewAnswer, requestAnswer) => {
+  me.getMyAccountDeletionPreview.mockResolvedValueOnce(previewAnswer);
+  me.getMyAccountDeletionRequest.mockResolvedValueOnce(requestAnswer);
+  open();
+  expect(await screen.findByText('Não foi possível consultar a conta. Tente novamente.')).toBeTruthy();
+  expect(screen.queryByText('Conta autenticada')).toBeNull();
+  expect(screen.queryByText('Não foi possível mostrar esta tela')).toBeNull();
+
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  expect(await screen.findByText('Conta autenticada')).toBeTruthy();
+});
+
 it('disables the start while intake is off', async () => {
   me.getMyAccountDeletionPreview.mockResolvedValue(preview({ requestIntakeEnabled: false }));
   open();
@@ -91,9 +108,13 @@ it('disables the start while intake is off', async () => {
 describe('signed out', () => {
   beforeEach(() => act(() => session.signInAs(null)));
 
-  it('asks for the e-mail before a password reset', async () => {
+  it('asks for the e-mail before a password reset, from a text button', async () => {
     open();
-    fireEvent.press(await screen.findByText('Esqueci minha senha'));
+    const reset = await screen.findByRole('button', { name: 'Esqueci minha senha' });
+    // A link-styled action, not a framed button.
+    expect(reset).not.toHaveStyle({ borderWidth: 1.5 });
+    expect(screen.getByText('Esqueci minha senha')).toHaveStyle({ color: nativeColors.information });
+    fireEvent.press(reset);
     expect(screen.getByText('Informe o e-mail da sua conta para receber as instruções de recuperação.')).toBeTruthy();
     expect(session.get().sendPasswordReset).not.toHaveBeenCalled();
   });

@@ -202,3 +202,32 @@ test.each([
   expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Entrar na conta' })).toBeNull();
 });
+
+test.each([
+  ['without sections', { ...POLICY, sections: undefined }],
+  ['with a section that is no record', { ...POLICY, sections: [null] }],
+  ['without a version', { ...POLICY, version: 7 }],
+])('a policy %s is a failed load: the error box and its retry, no rules', async (_case, malformed) => {
+  api.getCurrentContentPolicy.mockResolvedValueOnce(malformed);
+  await open();
+  expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar as regras.');
+  expect(screen.getByRole('header', { name: 'Termos de uso e Regras da Comunidade' })).toBeTruthy();
+  expect(screen.queryByText('Texto 1')).toBeNull();
+  expect(screen.queryByText('Não foi possível mostrar esta tela')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByText('Texto 12')).toBeTruthy();
+});
+
+test('sections sent without ids are shown whole, in order', async () => {
+  api.getCurrentContentPolicy.mockResolvedValue({
+    ...POLICY,
+    sections: [
+      { title: 'Respeito', body: 'Trate todos com respeito.' },
+      { title: 'Imagens', body: 'Publique só o que é seu.' },
+    ],
+  });
+  await open();
+  expect(screen.getByText('02')).toBeTruthy();
+  expect(screen.getByText('Publique só o que é seu.')).toBeTruthy();
+});

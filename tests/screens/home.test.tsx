@@ -172,25 +172,41 @@ describe('home feed', () => {
     expect(cards()).toEqual(['business-post-p5']);
   });
 
-  it('asks for the next page once a reload at the return lands when the end was reached during it', async () => {
+  it('sends nothing for the end of the list reached while a reload at the return runs', async () => {
     const reload = deferred<PageResult<BusinessPost>>();
-    publicFeed
-      .mockResolvedValueOnce(page(['p1'], 0, false))
-      .mockReturnValueOnce(reload.promise)
-      .mockResolvedValueOnce(page(['p3'], 1, true));
+    publicFeed.mockResolvedValueOnce(page(['p1'], 0, false)).mockReturnValueOnce(reload.promise);
     setup(routes, { initialUrl: '/' });
     await waitFor(() => expect(cards()).toEqual(['business-post-p1']));
     await act(async () => router.push('/search' as Href));
     await act(async () => router.back());
 
     fireEvent(screen.getByLabelText('Feed de publicações de negócios'), 'onEndReached');
-    expect(screen.getByLabelText('Carregando mais publicações')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Carregar mais publicações'));
     expect(publicFeed).toHaveBeenCalledTimes(2);
     await act(async () => reload.resolve(page(['p1', 'p2'], 0, false)));
-    expect(publicFeed).toHaveBeenCalledTimes(3);
+    expect(publicFeed).toHaveBeenCalledTimes(2);
+    expect(cards()).toEqual(['business-post-p1', 'business-post-p2']);
+    expect(screen.getByLabelText('Carregar mais publicações')).toBeEnabled();
+  });
+
+  it('lets a pull cancel a next page on its way', async () => {
+    const next = deferred<PageResult<BusinessPost>>();
+    publicFeed
+      .mockResolvedValueOnce(page(['p1'], 0, false))
+      .mockReturnValueOnce(next.promise)
+      .mockResolvedValueOnce(page(['p7'], 0, false));
+    setup(routes, { initialUrl: '/' });
+    await waitFor(() => expect(cards()).toEqual(['business-post-p1']));
+
+    fireEvent.press(screen.getByLabelText('Carregar mais publicações'));
     expect(publicFeed).toHaveBeenLastCalledWith(undefined, undefined, 1, 10, undefined);
-    expect(cards()).toEqual(['business-post-p1', 'business-post-p2', 'business-post-p3']);
-    expect(screen.getByTestId('feed-discover-services')).toBeTruthy();
+    await act(async () => void screen.getByLabelText('Feed de publicações de negócios').props.refreshControl.props.onRefresh());
+    expect(cards()).toEqual(['business-post-p7']);
+    await act(async () => next.resolve(page(['p2'], 1, true)));
+    // The late page joins nothing, and no further page was asked for after the pull.
+    expect(cards()).toEqual(['business-post-p7']);
+    expect(publicFeed).toHaveBeenCalledTimes(3);
+    expect(screen.getByLabelText('Carregar mais publicações')).toBeEnabled();
   });
 
   it('applies only the answer of the tab selected last', async () => {

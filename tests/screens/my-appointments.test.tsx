@@ -367,6 +367,43 @@ describe('client agenda', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  const LEFT_OUT = 'Algumas reservas não puderam ser exibidas.';
+  // A record as the server may send it, whatever its type says.
+  const malformed = (id: string, start: number, over: Record<string, unknown>) =>
+    ({ ...record(id, start), ...over }) as unknown as AppointmentRecord;
+
+  it.each([
+    ['no blocked-until instant', { blockedUntil: null }],
+    ['an unreadable start', { startTime: 'amanhã às 9h' }],
+    ['an empty time zone', { timeZone: '' }],
+  ])('says under the list that a booking with %s could not be shown, also when it was the only one', async (_case, over) => {
+    list.mockResolvedValueOnce(page([malformed('x1', NOW + 24 * HOUR, over)]));
+    await open();
+    expect(screen.getByText('Nenhum agendamento por enquanto')).toBeTruthy();
+    expect(screen.getByText(LEFT_OUT)).toBeTruthy();
+    expect(screen.queryByText('Não foi possível mostrar esta tela')).toBeNull();
+  });
+
+  it('lists the readable bookings with the line while any page held left one out', async () => {
+    list
+      .mockResolvedValueOnce(page([record('a1', NOW + 24 * HOUR), malformed('x1', NOW + 30 * HOUR, { timeZone: null })], 0, false))
+      .mockResolvedValueOnce(page([record('a2', NOW + 48 * HOUR)], 1, true));
+    await open();
+    expect(ids('upcoming')).toEqual(['a1']);
+    expect(screen.getByText(LEFT_OUT)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Carregar mais agendamentos' })));
+    expect(ids('upcoming')).toEqual(['a1', 'a2']);
+    expect(screen.getByText(LEFT_OUT)).toBeTruthy();
+
+    // A cancellation reloads from page 0, which now reads whole.
+    cancel.mockResolvedValue(undefined);
+    list.mockResolvedValueOnce(page([record('a2', NOW + 48 * HOUR)], 0, true));
+    fireEvent.press(screen.getByRole('button', { name: /^Cancelar Serviço a1/ }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Confirmar cancelamento/ })));
+    expect(ids('upcoming')).toEqual(['a2']);
+    expect(screen.queryByText(LEFT_OUT)).toBeNull();
+  });
+
   it('shows a failed first page with a retry', async () => {
     list.mockRejectedValueOnce(new Error('')).mockResolvedValueOnce(page([record('a1', NOW + 24 * HOUR)]));
     await open();

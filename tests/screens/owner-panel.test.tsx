@@ -230,12 +230,25 @@ describe('owner panel page', () => {
     ]);
     expect(card('late').getByText('22:30 · Corte longo')).toBeTruthy();
     expect(card('late').getByText('Cliente')).toBeTruthy();
+    expect(screen.queryByText('Algumas reservas não puderam ser exibidas.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Equipe' })).toHaveTextContent(/1 profissional ativo/);
     expect(screen.queryByRole('button', { name: 'Áreas de atendimento' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Orçamentos' }));
     expect(screen).toHavePathname('/owner/quotes');
     expect(screen).toHaveSearchParams({ businessId: 'b1' });
+  });
+
+  it.each([
+    ['beside a readable one', ['a1'], [appointment('a1', NOW + 2 * HOUR)]],
+    ['as the only one', [], []],
+  ])('says under the agenda that an unreadable booking %s could not be shown', async (_case, shown, readable) => {
+    const unreadable = { ...appointment('x1', NOW + 3 * HOUR), blockedUntil: null } as unknown as AppointmentRecord;
+    serve([ESTUDIO], { b1: [...readable, unreadable] });
+    await open();
+    expect(screen.queryAllByTestId(/^owner-appointment-/).map((entry) => entry.props.testID.slice(18))).toEqual(shown);
+    if (shown.length === 0) expect(screen.getByText('Nenhuma reserva encontrada neste período.')).toBeTruthy();
+    expect(screen.getByText('Algumas reservas não puderam ser exibidas.')).toBeTruthy();
   });
 
   it('switching business drops the late answer of the one before', async () => {

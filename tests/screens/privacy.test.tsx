@@ -169,3 +169,34 @@ it('opens one group of counts at a time', async () => {
   fireEvent.press(screen.getByLabelText('Produtos e compras, ocultar detalhes'));
   expect(screen.queryByText('Confirmações de compra como cliente')).toBeNull();
 });
+
+const withoutKey = (record: object, key: string) => {
+  const { [key]: _dropped, ...rest } = record as Record<string, unknown>;
+  return rest;
+};
+
+it.each([
+  ['without its associated records', withoutKey(preview(), 'associatedRecords')],
+  ['without its profile fields', withoutKey(preview(), 'accountProfile')],
+  ['without its content counts', withoutKey(preview(), 'accountContent')],
+  ['with a text for a count', { ...preview(), futureClientReservations: '2' }],
+  ['with an owned business that is no record', { ...preview(), ownedBusinesses: [null] }],
+])('treats a read-only preview %s as a failed load, and a retry reads it again', async (_case, malformed) => {
+  me.getMyAccountDeletionPreview.mockResolvedValueOnce(malformed);
+  open();
+  expect(await screen.findByText('Não foi possível consultar os dados da conta.')).toBeTruthy();
+  expect(screen.getByText('Voltar ao perfil')).toBeTruthy();
+  expect(screen.queryByText('Dados básicos')).toBeNull();
+  expect(screen.queryByText('Não foi possível mostrar esta tela')).toBeNull();
+
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  expect(await screen.findByText('Dados básicos')).toBeTruthy();
+});
+
+it('treats a request it cannot read as a failed request load', async () => {
+  me.getMyAccountDeletionRequest.mockResolvedValue({ ...request(), blockingBusinesses: { businessName: 'Barbearia' } });
+  open();
+  expect(await screen.findByText('Não foi possível consultar o pedido.')).toBeTruthy();
+  expect(screen.getByText('Dados básicos')).toBeTruthy();
+  expect(screen.queryByText('Não foi possível mostrar esta tela')).toBeNull();
+});

@@ -1,0 +1,279 @@
+// The account-deletion preview and request as the server sends them. Both are
+// private summaries the person reads to decide: a count or a flag that cannot be
+// read is never shown as zero or "no", so such an answer fails its load.
+import {
+  readBoolean,
+  readNumber,
+  readRecord,
+  readText,
+  requireRecord,
+  requireText,
+  UnreadableRecordError,
+  type FieldRecord,
+} from './readers';
+
+export type AccountDeletionOwnedBusiness = {
+  businessName: string;
+  ownerCount: number;
+  singleOwner: boolean;
+  futureConfirmedReservations: number;
+  openCampaigns: number;
+};
+
+type Counts<K extends string> = Record<K, number>;
+
+export type AccountDeletionPreview = {
+  previewOnly: boolean;
+  requestIntakeEnabled: boolean;
+  notice: string;
+  accountProfile: {
+    nameRegistered: boolean;
+    emailRegistered: boolean;
+    phoneRegistered: boolean;
+    profilePhotoRegistered: boolean;
+    adultConsentRegistered: boolean;
+  };
+  accountContent: Counts<
+    | 'authoredPosts'
+    | 'socialInteractions'
+    | 'verifiedReviews'
+    | 'businessReviewResponses'
+    | 'productReviews'
+    | 'productReviewResponses'
+  >;
+  associatedRecords: {
+    businessAndTeam: Counts<
+      | 'businessApplications'
+      | 'businessMemberships'
+      | 'professionalProfiles'
+      | 'teamInvitations'
+      | 'ownerTransfers'
+      | 'pendingInvitationsForVerifiedContact'
+    >;
+    productCommerce: Counts<'purchaseConfirmationsAsClient' | 'purchaseConfirmationsDecided' | 'purchaseAppealsWithEvidence'>;
+    appointmentsAndQuotes: Counts<
+      | 'clientAppointments'
+      | 'appointmentOutcomesMarked'
+      | 'quoteRequestBatches'
+      | 'quoteRequests'
+      | 'proposalsSent'
+      | 'appointmentRescheduleProposalsSent'
+      | 'appointmentRescheduleProposalsReceived'
+      | 'appointmentRescheduleMessagesSent'
+      | 'appointmentRescheduleMessagesReceived'
+    >;
+    trustAndSafety: Counts<
+      | 'postReportsFiled'
+      | 'postReportsReceived'
+      | 'businessAccountReportsFiled'
+      | 'userAccountReportsFiled'
+      | 'userAccountReportsReceived'
+      | 'blockedUserLinks'
+      | 'postAppealsFiled'
+      | 'businessSuspensionAppealsFiled'
+      | 'appointmentDisputesRequested'
+      | 'casesWithPrivateEvidence'
+    >;
+    noticesAndCampaigns: Counts<
+      | 'notifications'
+      | 'appointmentRescheduleNotifications'
+      | 'appointmentRescheduleMessageNotifications'
+      | 'promotionCampaignsCreated'
+      | 'firebaseUidActionReferences'
+    >;
+  };
+  futureClientReservations: number;
+  futureProfessionalReservations: number;
+  pendingOwnerTransfers: number;
+  ownedBusinesses: AccountDeletionOwnedBusiness[];
+};
+
+export type AccountDeletionBlockingBusiness = {
+  businessName: string;
+  futureConfirmedReservations: number;
+  openCampaigns: number;
+};
+
+export type AccountDeletionRequest = {
+  requestId: string;
+  /** An `AccountDeletionStatus`; screens fall back on their own for any other. */
+  status: string;
+  requestedAt: string;
+  updatedAt: string;
+  canCancel?: boolean;
+  futureClientReservations?: number;
+  futureProfessionalReservations?: number;
+  pendingOwnerTransfers?: number;
+  blockingBusinesses?: AccountDeletionBlockingBusiness[];
+};
+
+const WHAT = 'prévia de exclusão';
+
+function requireNumber(record: FieldRecord, key: string, what: string): number {
+  const value = readNumber(record, key);
+  if (value === null) throw new UnreadableRecordError(`${what} sem ${key}`);
+  return value;
+}
+
+function requireBoolean(record: FieldRecord, key: string, what: string): boolean {
+  const value = readBoolean(record, key);
+  if (value === null) throw new UnreadableRecordError(`${what} sem ${key}`);
+  return value;
+}
+
+function requireGroup(record: FieldRecord, key: string): FieldRecord {
+  const group = readRecord(record, key);
+  if (group === null) throw new UnreadableRecordError(`${WHAT} sem ${key}`);
+  return group;
+}
+
+/** The named counts of a group, each one required. */
+function requireCounts<K extends string>(group: FieldRecord, keys: readonly K[], what: string): Counts<K> {
+  return Object.fromEntries(keys.map((key) => [key, requireNumber(group, key, what)])) as Counts<K>;
+}
+
+/**
+ * Every entry of a list, in order, none when it is absent; anything else where
+ * the list belongs, or one unreadable entry, makes the whole list unreadable.
+ */
+function requireEach<T>(values: unknown, read: (value: unknown) => T, what: string): T[] {
+  if (values === undefined || values === null) return [];
+  if (!Array.isArray(values)) throw new UnreadableRecordError(`${what} fora de uma lista`);
+  return values.map(read);
+}
+
+function readBusinessCommitments(record: FieldRecord, what: string) {
+  return {
+    businessName: requireText(record, 'businessName', what),
+    futureConfirmedReservations: requireNumber(record, 'futureConfirmedReservations', what),
+    openCampaigns: requireNumber(record, 'openCampaigns', what),
+  };
+}
+
+function readOwnedBusiness(value: unknown): AccountDeletionOwnedBusiness {
+  const what = 'negócio da prévia';
+  const record = requireRecord(value, what);
+  return {
+    ...readBusinessCommitments(record, what),
+    ownerCount: requireNumber(record, 'ownerCount', what),
+    singleOwner: requireBoolean(record, 'singleOwner', what),
+  };
+}
+
+function readBlockingBusiness(value: unknown): AccountDeletionBlockingBusiness {
+  const what = 'negócio do pedido';
+  return readBusinessCommitments(requireRecord(value, what), what);
+}
+
+/**
+ * The preview as sent. `previewOnly` is read as it came (the screens refuse
+ * anything but true with their own text); an intake flag or notice that cannot
+ * be read counts as off and empty. Every field and count shown is required.
+ */
+export function readAccountDeletionPreview(value: unknown): AccountDeletionPreview {
+  const record = requireRecord(value, WHAT);
+  const profile = requireGroup(record, 'accountProfile');
+  const associated = requireGroup(record, 'associatedRecords');
+  const group = <K extends string>(key: string, keys: readonly K[]) =>
+    requireCounts(requireGroup(associated, key), keys, key);
+  return {
+    previewOnly: readBoolean(record, 'previewOnly') === true,
+    requestIntakeEnabled: readBoolean(record, 'requestIntakeEnabled') === true,
+    notice: readText(record, 'notice') ?? '',
+    accountProfile: {
+      nameRegistered: requireBoolean(profile, 'nameRegistered', 'accountProfile'),
+      emailRegistered: requireBoolean(profile, 'emailRegistered', 'accountProfile'),
+      phoneRegistered: requireBoolean(profile, 'phoneRegistered', 'accountProfile'),
+      profilePhotoRegistered: requireBoolean(profile, 'profilePhotoRegistered', 'accountProfile'),
+      adultConsentRegistered: requireBoolean(profile, 'adultConsentRegistered', 'accountProfile'),
+    },
+    accountContent: requireCounts(
+      requireGroup(record, 'accountContent'),
+      [
+        'authoredPosts',
+        'socialInteractions',
+        'verifiedReviews',
+        'businessReviewResponses',
+        'productReviews',
+        'productReviewResponses',
+      ],
+      'accountContent',
+    ),
+    associatedRecords: {
+      businessAndTeam: group('businessAndTeam', [
+        'businessApplications',
+        'businessMemberships',
+        'professionalProfiles',
+        'teamInvitations',
+        'ownerTransfers',
+        'pendingInvitationsForVerifiedContact',
+      ]),
+      productCommerce: group('productCommerce', [
+        'purchaseConfirmationsAsClient',
+        'purchaseConfirmationsDecided',
+        'purchaseAppealsWithEvidence',
+      ]),
+      appointmentsAndQuotes: group('appointmentsAndQuotes', [
+        'clientAppointments',
+        'appointmentOutcomesMarked',
+        'quoteRequestBatches',
+        'quoteRequests',
+        'proposalsSent',
+        'appointmentRescheduleProposalsSent',
+        'appointmentRescheduleProposalsReceived',
+        'appointmentRescheduleMessagesSent',
+        'appointmentRescheduleMessagesReceived',
+      ]),
+      trustAndSafety: group('trustAndSafety', [
+        'postReportsFiled',
+        'postReportsReceived',
+        'businessAccountReportsFiled',
+        'userAccountReportsFiled',
+        'userAccountReportsReceived',
+        'blockedUserLinks',
+        'postAppealsFiled',
+        'businessSuspensionAppealsFiled',
+        'appointmentDisputesRequested',
+        'casesWithPrivateEvidence',
+      ]),
+      noticesAndCampaigns: group('noticesAndCampaigns', [
+        'notifications',
+        'appointmentRescheduleNotifications',
+        'appointmentRescheduleMessageNotifications',
+        'promotionCampaignsCreated',
+        'firebaseUidActionReferences',
+      ]),
+    },
+    ...requireCounts(
+      record,
+      ['futureClientReservations', 'futureProfessionalReservations', 'pendingOwnerTransfers'],
+      WHAT,
+    ),
+    ownedBusinesses: requireEach(record.ownedBusinesses, readOwnedBusiness, 'ownedBusinesses'),
+  };
+}
+
+/**
+ * The person's request, or null for none (a 204). Without an id or a status it
+ * cannot be followed or acted on; its optional counts read as absent when of
+ * another type, while a blocking business is read whole.
+ */
+export function readAccountDeletionRequest(value: unknown): AccountDeletionRequest | null {
+  if (value === null || value === undefined) return null;
+  const what = 'pedido de exclusão';
+  const record = requireRecord(value, what);
+  const request: AccountDeletionRequest = {
+    requestId: requireText(record, 'requestId', what),
+    status: requireText(record, 'status', what),
+    requestedAt: readText(record, 'requestedAt') ?? '',
+    updatedAt: readText(record, 'updatedAt') ?? '',
+    blockingBusinesses: requireEach(record.blockingBusinesses, readBlockingBusiness, 'blockingBusinesses'),
+  };
+  const canCancel = readBoolean(record, 'canCancel');
+  if (canCancel !== null) request.canCancel = canCancel;
+  for (const key of ['futureClientReservations', 'futureProfessionalReservations', 'pendingOwnerTransfers'] as const) {
+    const count = readNumber(record, key);
+    if (count !== null) request[key] = count;
+  }
+  return request;
+}
