@@ -88,6 +88,7 @@ export default function AppointmentOutcomeDisputeScreen() {
             {disputeFormOpen ? (
               <DisputeTextForm
                 testID="appointment-dispute-explanation"
+                submitTestID="appointment-dispute-submit"
                 notice={<Notice tone="information" icon="shield" text={TEXTS.formInfo} announce={false} />}
                 label={TEXTS.explanationLabel}
                 accessibilityLabel={TEXTS.explanationName}
@@ -114,6 +115,7 @@ export default function AppointmentOutcomeDisputeScreen() {
             {supplementFormOpen && caseHeld ? (
               <DisputeTextForm
                 testID="appointment-dispute-supplement"
+                submitTestID="appointment-dispute-supplement-submit"
                 notice={
                   <Notice
                     testID="appointment-dispute-supplement-deadline"

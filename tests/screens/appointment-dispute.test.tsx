@@ -118,6 +118,8 @@ describe('opening the contest', () => {
     expect(screen.getByText('0/500')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Anexar imagem de evidência' })).toBeEnabled();
 
+    expect(screen.getByTestId('appointment-dispute-submit')).toBe(sendButton());
+
     // Blanks alone cannot be sent.
     type('  \n  ');
     expect(screen.getByText('5/500')).toBeTruthy();
@@ -346,6 +348,7 @@ describe('following the case', () => {
     )).toBeTruthy();
     const submitSupplement = () => screen.getByRole('button', { name: 'Enviar complemento' });
     expect(submitSupplement()).toBeDisabled();
+    expect(screen.getByTestId('appointment-dispute-supplement-submit')).toBe(submitSupplement());
 
     chooseDisputeEvidence.mockResolvedValueOnce({ kind: 'ready', uri: 'file:///cache/extra.jpg' });
     fireEvent.press(screen.getByRole('button', { name: 'Anexar imagem de evidência' }));
