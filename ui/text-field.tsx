@@ -1,6 +1,6 @@
 // Text field: a form field with its label, helper line, error and character counter.
 import { useId, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BrandText, BrandTextInput, type BrandTextInputProps } from './brand-text';
 import { fieldDescriptionProps } from './platform-aria';
@@ -12,6 +12,19 @@ const integer = new Intl.NumberFormat('pt-BR');
 export function characterCount(length: number, max: number): string {
   return `${length}/${integer.format(max)}`;
 }
+
+/**
+ * The keyboard of a date or a time typed with its separators ("25/12/2026", "09:00").
+ * Android has no keypad of digits and punctuation, and its number and phone pads
+ * leave out "/" or ":" on some keyboards; its full keyboard without suggestions
+ * holds both, with the digits in reach. Autofill stays off so that no password
+ * manager takes the field for a password.
+ */
+export const DIGITS_AND_PUNCTUATION_INPUT = {
+  keyboardType: Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'visible-password',
+  autoComplete: 'off',
+  autoCorrect: false,
+} as const;
 
 export type TextFieldProps = Omit<BrandTextInputProps, 'style' | 'value' | 'onChangeText'> & {
   label: string;
