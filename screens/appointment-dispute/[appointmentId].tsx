@@ -55,7 +55,7 @@ export default function AppointmentOutcomeDisputeScreen() {
         refreshControl={<RefreshControl refreshing={dispute.refreshing} onRefresh={dispute.refresh} />}
       >
         <VerifiedChip />
-        <ReservationCard params={params} />
+        <ReservationCard params={params} held={caseHeld} />
 
         {loading ? (
           <View style={styles.loading}>
@@ -157,8 +157,8 @@ function VerifiedChip() {
   );
 }
 
-function ReservationCard({ params }: { params: DisputeRouteParams }) {
-  const card = reservationCardView(params);
+function ReservationCard({ params, held }: { params: DisputeRouteParams; held: OutcomeDispute | null }) {
+  const card = reservationCardView(params, held);
   return (
     <View style={surfaces.card}>
       <View style={styles.reservationHead}>
