@@ -15,6 +15,7 @@ import {
 import { DEFAULT_TIME_ZONE } from './time-zones';
 import type {
   Appointment,
+  AppointmentDetail,
   AttendanceOutcome,
   AttendanceType,
   DisputeStatus,
@@ -246,6 +247,29 @@ export function mapAppointmentFromApi(value: unknown): Appointment {
     adultConsentConfirmed: true,
     timeZone,
     createdAt: textOr(record, 'createdAt', ''),
+  };
+}
+
+/**
+ * One appointment on a screen of its own. An end that cannot be read stays
+ * unread (the service then never counts as ended) instead of failing the
+ * whole appointment, and the outcome, its reason and the contest's state stay
+ * as the server wrote them, also when this client does not know the word.
+ * Fails as `mapAppointmentFromApi` does for everything else.
+ */
+export function mapAppointmentDetailFromApi(value: unknown): AppointmentDetail {
+  const record = requireRecord(value, 'reserva');
+  const end = textOr(record, 'endTime', '');
+  const endReadable = !Number.isNaN(parseInstant(end));
+  // The start stands in for an unreadable end, so that the rest is read as for any appointment.
+  const appointment = mapAppointmentFromApi(endReadable ? record : { ...record, endTime: record.startTime });
+  return {
+    ...appointment,
+    serviceEndDateTime: endReadable ? appointment.serviceEndDateTime : end,
+    serviceEndTime: endReadable ? appointment.serviceEndTime : '',
+    attendanceOutcome: readText(record, 'attendanceOutcome'),
+    outcomeReason: readText(record, 'outcomeReason'),
+    disputeStatus: readText(record, 'disputeStatus'),
   };
 }
 

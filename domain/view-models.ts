@@ -189,3 +189,10 @@ export type Appointment = AppointmentShared & {
   blockUntil: string;
   adultConsentConfirmed: boolean;
 };
+
+/** An appointment on a screen of its own: outcome, reason and contest state as the server wrote them, known or not. */
+export type AppointmentDetail = Omit<Appointment, 'attendanceOutcome' | 'outcomeReason' | 'disputeStatus'> & {
+  attendanceOutcome?: string | null;
+  outcomeReason?: string | null;
+  disputeStatus?: string | null;
+};

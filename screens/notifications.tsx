@@ -37,7 +37,7 @@ export default function NotificationsScreen() {
         />
       ) : null}
       {shown && loadError !== '' && notices.length === 0 ? (
-        <FailureState tone="error" title="Avisos indisponíveis" error={loadError} onRetry={inbox.reload} />
+        <FailureState tone="error" title="Avisos indisponíveis" error={loadError} onRetry={inbox.reload} retryAsText />
       ) : null}
       {shown && loadError === '' && inbox.page !== null && notices.length === 0 ? (
         <EmptyState

@@ -115,7 +115,7 @@ export default function QuoteRequestScreen() {
   }
 
   return (
-    <ScreenFrame top={<TopBar title={QUOTE_REQUEST_TEXTS.title} />} tab="search">
+    <ScreenFrame top={<TopBar title={QUOTE_REQUEST_TEXTS.title} backLook="button" />} tab="search">
       <ScreenScroll label={QUOTE_REQUEST_TEXTS.title} keyboardShouldPersistTaps="handled">
         {body}
       </ScreenScroll>

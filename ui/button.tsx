@@ -18,7 +18,10 @@ export type ButtonProps = {
   busyTitle?: string;
   /** While `busy`, a spinner stands in for the title, which still names the button; it also holds the button. */
   busySpinner?: boolean;
-  /** The label in the secondary text colour, for an outline button that offers nothing to do now. */
+  /**
+   * The label in the secondary text colour, for an outline button that offers
+   * nothing to do now; disabled, it keeps that look instead of the greyed one.
+   */
   mutedLabel?: boolean;
   /** A line icon before the title, in the title's colour. */
   icon?: LineIconName;
@@ -105,8 +108,10 @@ export function Button({
   const look = VARIANTS[variant] ?? VARIANTS.primary;
   let labelColor: ColorValue = look.label;
   if (variant === 'danger' && scheme === 'dark') labelColor = darkColors.canvas;
+  // A muted button says why nothing can be done: disabled, it keeps its own look.
+  const greyed = disabled && !mutedLabel;
   if (mutedLabel) labelColor = nativeColors.textSecondary;
-  if (disabled) labelColor = nativeColors.textMuted;
+  if (greyed) labelColor = nativeColors.textMuted;
 
   return (
     <Pressable
@@ -119,7 +124,7 @@ export function Button({
       accessibilityState={{ disabled, busy }}
       aria-disabled={disabled}
       aria-busy={busy}
-      style={({ pressed }) => [SHAPE, look.fill, disabled ? DISABLED : null, pressed ? { opacity: 0.75 } : null, style]}
+      style={({ pressed }) => [SHAPE, look.fill, greyed ? DISABLED : null, pressed ? { opacity: 0.75 } : null, style]}
     >
       {showsSpinner ? (
         <ActivityIndicator testID="button-spinner" color={labelColor} />
@@ -128,7 +133,7 @@ export function Button({
           <LineIcon
             name={icon}
             size={18}
-            colorToken={disabled ? 'textMuted' : mutedLabel ? 'textSecondary' : (ICON_TOKENS[variant] ?? 'onActionPrimary')}
+            colorToken={greyed ? 'textMuted' : mutedLabel ? 'textSecondary' : (ICON_TOKENS[variant] ?? 'onActionPrimary')}
           />
           <BrandText style={[TITLE, { color: labelColor }]}>{shownTitle}</BrandText>
         </View>

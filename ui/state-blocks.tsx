@@ -9,6 +9,7 @@ import { BrandText } from './brand-text';
 import { Button, type ButtonVariant } from './button';
 import { LineIcon, type LineIconName } from './line-icon';
 import { surfaces } from './surfaces';
+import { TextAction } from './text-action';
 import { nativeColors, radius, spacing, typeScale } from './tokens';
 
 export type StateAction = { title: string; onPress: () => void; variant?: ButtonVariant };
@@ -149,6 +150,8 @@ export type FailureStateProps = Framing & {
   error: string;
   onRetry?: () => void;
   retryTitle?: string;
+  /** The retry as a text button, for a screen whose failure block offers it so. */
+  retryAsText?: boolean;
   /** A retry is running: the button waits, retitled when `retryBusyTitle` is given. */
   retrying?: boolean;
   retryBusyTitle?: string;
@@ -168,6 +171,7 @@ export function FailureState({
   error,
   onRetry,
   retryTitle = 'Tentar novamente',
+  retryAsText = false,
   retrying = false,
   retryBusyTitle,
   action,
@@ -184,7 +188,8 @@ export function FailureState({
       <StateText framed={framed} text={error} alert />
       {onRetry || action ? (
         <StateActions framed={framed}>
-          {onRetry ? (
+          {onRetry && retryAsText ? <TextAction label={retryTitle} disabled={retrying} onPress={onRetry} /> : null}
+          {onRetry && !retryAsText ? (
             <Button
               title={retryTitle}
               busyTitle={retryBusyTitle}

@@ -1,6 +1,6 @@
 // Text field: a form field with its label, helper line, error and character counter.
 import { useId, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BrandText, BrandTextInput, type BrandTextInputProps } from './brand-text';
 import { fieldDescriptionProps } from './platform-aria';
@@ -12,6 +12,19 @@ const integer = new Intl.NumberFormat('pt-BR');
 export function characterCount(length: number, max: number): string {
   return `${length}/${integer.format(max)}`;
 }
+
+/**
+ * The keyboard of a date or a time typed with its separators ("25/12/2026", "09:00").
+ * Android has no keypad of digits and punctuation, and its number and phone pads
+ * leave out "/" or ":" on some keyboards; its full keyboard without suggestions
+ * holds both, with the digits in reach. Autofill stays off so that no password
+ * manager takes the field for a password.
+ */
+export const DIGITS_AND_PUNCTUATION_INPUT = {
+  keyboardType: Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'visible-password',
+  autoComplete: 'off',
+  autoCorrect: false,
+} as const;
 
 export type TextFieldProps = Omit<BrandTextInputProps, 'style' | 'value' | 'onChangeText'> & {
   label: string;
@@ -25,6 +38,8 @@ export type TextFieldProps = Omit<BrandTextInputProps, 'style' | 'value' | 'onCh
   error?: string;
   /** Shows the length against `maxLength`; a function gives the counter's own text. */
   counter?: boolean | ((length: number, max: number) => string);
+  /** The counter beside the label instead of under the field at the right. */
+  counterBesideLabel?: boolean;
   /** The input's own look over the standard one, such as a centred short code. */
   inputStyle?: StyleProp<TextStyle>;
   /** The field's place in its layout. */
@@ -43,6 +58,7 @@ export function TextField({
   helper,
   error = '',
   counter = false,
+  counterBesideLabel = false,
   maxLength,
   value,
   accessibilityLabel,
@@ -65,12 +81,24 @@ export function TextField({
   }
   const describedBy = [hasError ? errorId : null, hasHelper ? helperId : null].filter((entry) => entry !== null);
 
+  const labelText = (
+    <BrandText nativeID={labelId} style={[styles.label, counterBesideLabel && styles.labelBesideCounter]}>
+      {label}
+      {optional ? <BrandText style={styles.optional}> (opcional)</BrandText> : null}
+    </BrandText>
+  );
+  const counterUnder = counterText !== null && !counterBesideLabel;
+
   return (
     <View style={[styles.field, style]}>
-      <BrandText nativeID={labelId} style={styles.label}>
-        {label}
-        {optional ? <BrandText style={styles.optional}> (opcional)</BrandText> : null}
-      </BrandText>
+      {counterBesideLabel && counterText !== null ? (
+        <View style={styles.labelRow}>
+          {labelText}
+          <BrandText variant="muted">{counterText}</BrandText>
+        </View>
+      ) : (
+        labelText
+      )}
       {beforeInput}
       <BrandTextInput
         {...inputProps}
@@ -89,7 +117,7 @@ export function TextField({
           {error}
         </BrandText>
       ) : null}
-      {hasHelper || counterText !== null ? (
+      {hasHelper || counterUnder ? (
         <View style={styles.underLine}>
           {hasHelper ? (
             <BrandText nativeID={helperId} variant="muted" style={styles.helper}>
@@ -98,7 +126,7 @@ export function TextField({
           ) : (
             <View style={styles.helper} />
           )}
-          {counterText !== null ? <BrandText variant="muted">{counterText}</BrandText> : null}
+          {counterUnder ? <BrandText variant="muted">{counterText}</BrandText> : null}
         </View>
       ) : null}
     </View>
@@ -109,6 +137,8 @@ const styles = StyleSheet.create({
   field: { gap: spacing.controlGap },
   label: { ...typeScale.action, fontWeight: '600', color: nativeColors.navy },
   optional: { fontWeight: '400', color: nativeColors.textSecondary },
+  labelRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: spacing.sm },
+  labelBesideCounter: { flex: 1 },
   input: {
     minHeight: 48,
     borderWidth: 1,

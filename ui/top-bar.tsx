@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { homeHref, type AppHref } from '@/domain/routes';
 
 import { BrandText } from './brand-text';
+import { Button } from './button';
 import { LineIcon } from './line-icon';
 import { colors, nativeColors, spacing, typeScale } from './tokens';
 
@@ -17,6 +18,8 @@ export type TopBarProps = {
   /** Where back leads when this screen was opened first (a link, a notification): nothing to pop. */
   backTo?: AppHref;
   rightAction?: TopBarAction;
+  /** The back control: the arrow (the default), or an outline button titled "Voltar". */
+  backLook?: 'arrow' | 'button';
 };
 
 /** Pops the screen, or, with nothing beneath it, replaces it with `fallback`. */
@@ -26,7 +29,7 @@ export function useBackOr(fallback: AppHref): () => void {
 }
 
 /** The header of a screen: back action, title and subtitle, and an optional text action. */
-export function TopBar({ title, subtitle, showBack = true, onBack, backTo, rightAction }: TopBarProps) {
+export function TopBar({ title, subtitle, showBack = true, onBack, backTo, rightAction, backLook = 'arrow' }: TopBarProps) {
   const router = useRouter();
   const backOrFallback = useBackOr(backTo ?? homeHref());
   // Without an action or a fallback of its own the bar only forwards the request; the navigator decides.
@@ -35,7 +38,8 @@ export function TopBar({ title, subtitle, showBack = true, onBack, backTo, right
   return (
     <View style={styles.bar} testID="screen-top-bar">
       <View style={styles.leading}>
-        {showBack ? (
+        {showBack && backLook === 'button' ? <Button title="Voltar" variant="outline" onPress={goBack} /> : null}
+        {showBack && backLook === 'arrow' ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Voltar"

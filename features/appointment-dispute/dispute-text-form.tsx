@@ -10,7 +10,10 @@ import { EvidencePicker } from './evidence-picker';
 import { lengthCounter } from './rules';
 
 export type DisputeTextFormProps = {
+  /** The field's identifier. */
   testID: string;
+  /** The send button's identifier. */
+  submitTestID: string;
   /** What the form says above its field: the dispute's information or the supplement's deadline. */
   notice: ReactNode;
   label: string;
@@ -51,7 +54,7 @@ export function DisputeTextForm(props: DisputeTextFormProps) {
       <EvidencePicker uri={props.evidence} picking={picking} sending={sending} onAttach={props.onAttach} onRemove={props.onRemove} />
       {props.messages}
       <Button
-        testID={`${testID}-submit`}
+        testID={props.submitTestID}
         title={sending ? props.sendingTitle : props.sendTitle}
         disabled={sending || picking || props.value.trim() === ''}
         onPress={props.onSend}

@@ -81,17 +81,26 @@ export type ReservationCardView = {
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-export function reservationCardView(params: DisputeRouteParams): ReservationCardView {
+/**
+ * The reservation card. The link's values fill it in until the case is read;
+ * then the names and the outcome that the case itself carries stand instead,
+ * since a link can say anything.
+ */
+export function reservationCardView(params: DisputeRouteParams, held: OutcomeDispute | null = null): ReservationCardView {
   const day = ISO_DAY.test(params.date) ? parseIsoDate(params.date) : null;
+  const businessName = held?.businessName ?? params.businessName;
+  const serviceName = held?.serviceName ?? params.serviceName;
+  const professionalName = held?.professionalName ?? params.professionalName;
+  const outcome = held !== null && held.reportedOutcome !== '' ? held.reportedOutcome : params.outcome;
   return {
-    businessName: params.businessName || 'Negócio',
-    serviceLine: `${params.serviceName || 'Serviço'} · ${params.professionalName || 'Profissional'}`,
+    businessName: businessName || 'Negócio',
+    serviceLine: `${serviceName || 'Serviço'} · ${professionalName || 'Profissional'}`,
     dateLine:
       day !== null && !Number.isNaN(day.getTime())
         ? `${formatDateDisplay(day)} · ${params.startTime}–${params.endTime}`
         : null,
     outcome:
-      params.outcome === 'NO_SHOW'
+      outcome === 'NO_SHOW'
         ? { text: 'Falta registrada', icon: 'circle-alert' }
         : { text: 'Atendimento marcado como concluído', icon: 'clock' },
   };
@@ -107,6 +116,10 @@ export type OutcomeDispute = {
   supplementReceivedAt: string | null;
   supplementText: string | null;
   decisionNote: string | null;
+  /** The reservation's names, when the case carries them. */
+  businessName: string | null;
+  serviceName: string | null;
+  professionalName: string | null;
 };
 
 /** A dispute answer; anything that is no record fails as unreadable. */
@@ -121,6 +134,9 @@ export function readOutcomeDispute(value: unknown): OutcomeDispute {
     supplementReceivedAt: readFilledText(record, 'supplementReceivedAt'),
     supplementText: readFilledText(record, 'supplementText'),
     decisionNote: readFilledText(record, 'decisionNote'),
+    businessName: readFilledText(record, 'businessName'),
+    serviceName: readFilledText(record, 'serviceName'),
+    professionalName: readFilledText(record, 'professionalName'),
   };
 }
 

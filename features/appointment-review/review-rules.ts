@@ -119,10 +119,13 @@ export function reviewModeTexts(held: boolean) {
     : { title: 'Avaliar atendimento', heading: 'Como foi sua experiência?', save: 'Publicar avaliação', removable: false };
 }
 
-/** The card's two names: the route's, else the review's, else a generic word. */
+/**
+ * The card's two names: the server's, once its review is held; the link's fill
+ * in until then (a link can say anything); else a generic word.
+ */
 export function appointmentNames(params: AppointmentReviewParams, review: AppointmentReview | null) {
   const pick = (route: string, held: string | undefined, fallback: string) =>
-    route !== '' ? route : held !== undefined && held !== '' ? held : fallback;
+    held !== undefined && held !== '' ? held : route !== '' ? route : fallback;
   return {
     businessName: pick(params.businessName, review?.businessName, REVIEW_TEXTS.businessFallback),
     serviceName: pick(params.serviceName, review?.serviceName, REVIEW_TEXTS.serviceFallback),

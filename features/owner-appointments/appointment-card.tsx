@@ -1,7 +1,7 @@
 // The card of one business appointment: business, service, professional, client, day, times and price.
 import { StyleSheet, View } from 'react-native';
 
-import type { Appointment } from '@/domain/view-models';
+import type { AppointmentDetail } from '@/domain/view-models';
 import { BrandText } from '@/ui/brand-text';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
 import { surfaces } from '@/ui/surfaces';
@@ -10,7 +10,7 @@ import { nativeColors, spacing } from '@/ui/tokens';
 import { appointmentCardView } from './owner-appointment-view';
 
 export type OwnerAppointmentCardProps = {
-  appointment: Appointment;
+  appointment: AppointmentDetail;
   /** A line under the business's name. */
   subtitle?: string;
   /** The service and the professional on one line, each taking half, as the no-show screen lays them. */

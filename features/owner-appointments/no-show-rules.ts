@@ -1,6 +1,6 @@
 // The no-show screen's rules: who may record, the reasons, the body sent and the texts shown.
 import type { AppointmentOutcomeInput } from '@/api/endpoints/workspace';
-import type { Appointment, OutcomeReason } from '@/domain/view-models';
+import type { AppointmentDetail, OutcomeReason } from '@/domain/view-models';
 
 import { hasServiceEnded } from './owner-appointment-view';
 
@@ -55,7 +55,7 @@ export function noShowGateText(gate: { configured: boolean; signedIn: boolean; p
 
 type RecordingFacts = {
   ownerRole: string | null;
-  appointment: Pick<Appointment, 'status' | 'attendanceOutcome' | 'serviceEndDateTime'> | null;
+  appointment: Pick<AppointmentDetail, 'status' | 'attendanceOutcome' | 'serviceEndDateTime'> | null;
 };
 
 /** Recording is offered to the business's owner, for a confirmed appointment without outcome whose end has passed. */
@@ -70,7 +70,7 @@ export function canRecordNoShow({ ownerRole, appointment }: RecordingFacts, now:
 }
 
 /** The warning over an appointment without outcome: whether its time has passed yet. */
-export function noShowTimeNotice(appointment: Pick<Appointment, 'serviceEndDateTime'>, now: number): string {
+export function noShowTimeNotice(appointment: Pick<AppointmentDetail, 'serviceEndDateTime'>, now: number): string {
   return hasServiceEnded(appointment, now) ? NO_SHOW_TEXTS.timePassed : NO_SHOW_TEXTS.timeNotPassed;
 }
 

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { listMyBusinesses, recordOwnerAppointmentOutcome } from '@/api/endpoints/workspace';
-import { mapAppointmentFromApi } from '@/domain/mappers';
+import { mapAppointmentDetailFromApi, mapAppointmentFromApi } from '@/domain/mappers';
 import type { OwnerAppointmentParams } from '@/domain/routes';
-import type { Appointment, OutcomeReason } from '@/domain/view-models';
+import type { AppointmentDetail, OutcomeReason } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
 import { useResetOnChange } from '../reset-on-change';
@@ -15,7 +15,7 @@ import { findAppointmentForOutcome } from './find-appointment';
 import { NO_SHOW_TEXTS as TEXTS, noShowBody, noShowGateText, noShowProblem } from './no-show-rules';
 import { OWNER_APPOINTMENT_TEXTS, hasEmptyParam, ownerEntryFor } from './owner-appointment-view';
 
-export type NoShowHeld = { ownerBusiness: { id: string; role: string }; appointment: Appointment };
+export type NoShowHeld = { ownerBusiness: { id: string; role: string }; appointment: AppointmentDetail };
 
 export type NoShow = {
   held: NoShowHeld | null;
@@ -72,7 +72,7 @@ export function useNoShow(params: OwnerAppointmentParams): NoShow {
       if (ownerBusiness === null || ownerBusiness.role !== 'OWNER') throw new Error(TEXTS.ownerOnly);
       const record = await findAppointmentForOutcome(token, businessId, appointmentId, date, 'OWNER');
       if (record === null) throw new Error(OWNER_APPOINTMENT_TEXTS.notFound);
-      return { ownerBusiness, appointment: mapAppointmentFromApi(record) };
+      return { ownerBusiness, appointment: mapAppointmentDetailFromApi(record) };
     },
     {
       key: [appointmentId, businessId, date],

@@ -1,6 +1,6 @@
 // The outcome screen's rules: who may record what and when, and how a recorded outcome reads.
 import { formatShortInstant } from '@/domain/datetime';
-import type { Appointment } from '@/domain/view-models';
+import type { AppointmentDetail } from '@/domain/view-models';
 import type { BadgeVariant } from '@/ui/badge';
 
 import { hasServiceEnded } from './owner-appointment-view';
@@ -43,7 +43,7 @@ export type OutcomeFacts = {
   /** None while a load runs, since each load asks again how the user reaches the business. */
   role: OutcomeRole | null;
   ownProfessionalId: string | null;
-  appointment: Pick<Appointment, 'professionalId' | 'attendanceOutcome' | 'serviceEndDateTime'> | null;
+  appointment: Pick<AppointmentDetail, 'professionalId' | 'attendanceOutcome' | 'serviceEndDateTime'> | null;
 };
 
 export type OutcomeOffer = {
@@ -82,13 +82,15 @@ const DISPUTE_BADGES: Readonly<Record<string, { label: string; variant: BadgeVar
   REJECTED: { label: 'Resultado mantido', variant: 'neutral' },
 };
 
+const UNKNOWN_DISPUTE: { label: string; variant: BadgeVariant } = { label: '', variant: 'neutral' };
+
 export type OutcomeResultView = {
   tone: 'success' | 'warning';
   title: string;
   recordedLine: string;
   reasonLine: string | null;
   observationLine: string | null;
-  /** The contest's state; none while the client has not contested. */
+  /** The contest's state, with no label for a state added later; none while the client has not contested. */
   dispute: { label: string; variant: BadgeVariant } | null;
   /** The 48-hour notice stands only under an outcome with a known moment. */
   showContestInfo: boolean;
@@ -97,7 +99,7 @@ export type OutcomeResultView = {
 const isSet = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
 type RecordedFields = Pick<
-  Appointment,
+  AppointmentDetail,
   | 'attendanceOutcome'
   | 'outcomeReversed'
   | 'outcomeMarkedBy'
@@ -123,7 +125,7 @@ export function outcomeResultView(appointment: RecordedFields): OutcomeResultVie
     recordedLine: moment === null ? recorder : `${recorder} · ${moment}`,
     reasonLine: isSet(reason) ? `Motivo: ${Object.hasOwn(REASON_LABELS, reason) ? REASON_LABELS[reason] : ''}` : null,
     observationLine: isSet(appointment.outcomeObservation) ? `Observação: ${appointment.outcomeObservation}` : null,
-    dispute: isSet(dispute) && Object.hasOwn(DISPUTE_BADGES, dispute) ? DISPUTE_BADGES[dispute]! : null,
+    dispute: isSet(dispute) ? (Object.hasOwn(DISPUTE_BADGES, dispute) ? DISPUTE_BADGES[dispute]! : UNKNOWN_DISPUTE) : null,
     showContestInfo: isSet(appointment.outcomeRecordedAt),
   };
 }

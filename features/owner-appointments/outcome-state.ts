@@ -7,10 +7,10 @@ import {
   listMyProfessionalBusinesses,
   recordOwnerAppointmentOutcome,
 } from '@/api/endpoints/workspace';
-import { mapAppointmentFromApi } from '@/domain/mappers';
+import { mapAppointmentDetailFromApi, mapAppointmentFromApi } from '@/domain/mappers';
 import { asRecord, readFilledText, readText } from '@/domain/readers';
 import type { OwnerAppointmentParams } from '@/domain/routes';
-import type { Appointment } from '@/domain/view-models';
+import type { AppointmentDetail } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
 import { useResetOnChange } from '../reset-on-change';
@@ -24,11 +24,11 @@ export type OutcomeHeld = {
   role: OutcomeRole;
   /** The user's own professional entry in the business; none when they do not work there. */
   ownProfessionalId: string | null;
-  appointment: Appointment;
+  appointment: AppointmentDetail;
 };
 
 export type AppointmentOutcome = {
-  appointment: Appointment | null;
+  appointment: AppointmentDetail | null;
   /** None while any load runs: the standing is asked again each time. */
   role: OutcomeRole | null;
   ownProfessionalId: string | null;
@@ -96,7 +96,7 @@ export function useAppointmentOutcome(params: OwnerAppointmentParams): Appointme
       return {
         role,
         ownProfessionalId: professionalEntry?.professionalId ?? null,
-        appointment: mapAppointmentFromApi(record),
+        appointment: mapAppointmentDetailFromApi(record),
       };
     },
     // Every focus reads again from nothing, so coming back from the no-show screen shows what it recorded.

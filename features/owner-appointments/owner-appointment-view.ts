@@ -4,7 +4,7 @@ import { formatDateDisplay, parseInstant, parseIsoDate } from '@/domain/datetime
 import { formatCurrencyBrl } from '@/domain/money';
 import { asRecord, readText } from '@/domain/readers';
 import type { OwnerAppointmentParams } from '@/domain/routes';
-import type { Appointment } from '@/domain/view-models';
+import type { AppointmentDetail } from '@/domain/view-models';
 
 export const OWNER_APPOINTMENT_TEXTS = {
   privateTag: 'Agenda do negócio · informação privada',
@@ -37,7 +37,7 @@ export const hasEmptyParam = (params: OwnerAppointmentParams) =>
   params.appointmentId === '' || params.businessId === '' || params.date === '';
 
 /** The service has ended: its end instant is not later than now; a missing or unreadable end never has. */
-export function hasServiceEnded(appointment: Pick<Appointment, 'serviceEndDateTime'> | null, now: number): boolean {
+export function hasServiceEnded(appointment: Pick<AppointmentDetail, 'serviceEndDateTime'> | null, now: number): boolean {
   const end = appointment?.serviceEndDateTime;
   if (typeof end !== 'string') return false;
   const endMs = parseInstant(end);
@@ -65,7 +65,7 @@ export type AppointmentCardView = {
 };
 
 /** The lines of the appointment card, in the appointment's own day and times. */
-export function appointmentCardView(appointment: Appointment): AppointmentCardView {
+export function appointmentCardView(appointment: AppointmentDetail): AppointmentCardView {
   const day = parseIsoDate(appointment.date);
   return {
     businessName: appointment.businessName,
@@ -73,7 +73,8 @@ export function appointmentCardView(appointment: Appointment): AppointmentCardVi
     professionalName: appointment.professionalName,
     clientName: appointment.clientName.trim() === '' ? OWNER_APPOINTMENT_TEXTS.clientFallback : appointment.clientName,
     dayLine: Number.isNaN(day.getTime()) ? '' : formatDateDisplay(day),
-    timeLine: `${appointment.startTime} – ${appointment.serviceEndTime}`,
+    // An end that could not be read leaves the start alone.
+    timeLine: appointment.serviceEndTime === '' ? appointment.startTime : `${appointment.startTime} – ${appointment.serviceEndTime}`,
     priceLine: formatCurrencyBrl(appointment.price),
   };
 }

@@ -7,7 +7,7 @@ import { Button } from '@/ui/button';
 import { Checkbox } from '@/ui/checkbox';
 import { ChoiceChip, ChoiceGroup } from '@/ui/choices';
 import { surfaces } from '@/ui/surfaces';
-import { TextField } from '@/ui/text-field';
+import { DIGITS_AND_PUNCTUATION_INPUT, TextField } from '@/ui/text-field';
 import { nativeColors, spacing } from '@/ui/tokens';
 
 import { HOURS_TEXTS, PUBLIC_NAME_MAX, WEEKDAYS, hoursSubtitle, storedWindowLine } from './hours-rules';
@@ -157,7 +157,7 @@ function HoursEditor({ hours }: { hours: OwnerWorkingHours }) {
               onChangeText={(text) => hours.changeWindow(index, field, text)}
               editable={!saving}
               maxLength={5}
-              keyboardType="numbers-and-punctuation"
+              {...DIGITS_AND_PUNCTUATION_INPUT}
             />
           ))}
         </View>

@@ -215,6 +215,22 @@ export function formatShortDateTime(instant: string, timeZone: string): string |
   return new Intl.DateTimeFormat('pt-BR', { dateStyle: 'short', timeStyle: 'short', timeZone }).format(ms);
 }
 
+export type RescheduleSummary = Pick<RescheduleRouteValues, 'clientName' | 'serviceName' | 'currentStartTime'>;
+
+/**
+ * The summary's values: the link's until the server answers a proposal, then
+ * the appointment that answer carries, since a link can say anything.
+ */
+export function rescheduleSummary(route: RescheduleRouteValues, answer: unknown): RescheduleSummary {
+  const record = asRecord(answer);
+  const field = (key: string) => (record === null ? null : readFilledText(record, key));
+  return {
+    clientName: field('clientName') ?? route.clientName,
+    serviceName: field('serviceName') ?? route.serviceName,
+    currentStartTime: field('startTime') ?? route.currentStartTime,
+  };
+}
+
 export function summaryTitle(clientName: string, serviceName: string): string {
   return `${clientName !== '' ? clientName : 'Cliente'} · ${serviceName !== '' ? serviceName : 'Atendimento'}`;
 }

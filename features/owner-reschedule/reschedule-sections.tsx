@@ -26,17 +26,17 @@ import {
   slotAreaContent,
   summaryTitle,
   type ProposalConfirmation,
-  type RescheduleRouteValues,
+  type RescheduleSummary,
 } from './reschedule-rules';
 import type { RescheduleProposal } from './use-reschedule-proposal';
 
-export function SummaryCard({ route }: { route: RescheduleRouteValues }) {
+export function SummaryCard({ summary, timeZone }: { summary: RescheduleSummary; timeZone: string }) {
   return (
     <View style={surfaces.card} testID="reschedule-summary">
       <BrandText accessibilityRole="header" variant="cardTitle">
-        {summaryTitle(route.clientName, route.serviceName)}
+        {summaryTitle(summary.clientName, summary.serviceName)}
       </BrandText>
-      <BrandText variant="muted">{currentStartLine(route.currentStartTime, route.timeZone)}</BrandText>
+      <BrandText variant="muted">{currentStartLine(summary.currentStartTime, timeZone)}</BrandText>
     </View>
   );
 }

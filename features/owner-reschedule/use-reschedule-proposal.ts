@@ -19,6 +19,7 @@ import {
   RESCHEDULE_TEXTS,
   activeProfessionals,
   buildConfirmation,
+  rescheduleSummary,
   currentStartMs,
   isWindowOpen,
   leavesAnswerTime,
@@ -32,6 +33,7 @@ import {
   sendFailureText,
   type BookingRules,
   type ProposalConfirmation,
+  type RescheduleSummary,
   type RescheduleRouteValues,
   type RescheduleSlot,
   type TeamPage,
@@ -82,6 +84,8 @@ export type RescheduleProposal = {
   sending: boolean;
   canSend: boolean;
   confirmation: ProposalConfirmation | null;
+  /** What the summary card shows. */
+  summary: RescheduleSummary;
   submit(): Promise<void>;
 };
 
@@ -180,6 +184,7 @@ export function useRescheduleProposal(route: RescheduleRouteValues): RescheduleP
   const [chosenSlot, setChosenSlot] = useState<RescheduleSlot | null>(null);
   const [sendError, setSendError] = useState('');
   const [confirmation, setConfirmation] = useState<ProposalConfirmation | null>(null);
+  const [answer, setAnswer] = useState<unknown>(null);
   const [message, setMessage] = useState('');
   // Every slot load starts the slot area over: no slot chosen, no failure of a send shown.
   useResetOnChange([slotsEnabled && slotsLoad.loading], (previous) => {
@@ -229,6 +234,7 @@ export function useRescheduleProposal(route: RescheduleRouteValues): RescheduleP
     );
     if (outcome.status === 'done') {
       const loaded = team.active.find((record) => record.id === proposedProfessionalId);
+      setAnswer(outcome.value);
       setConfirmation(
         buildConfirmation(outcome.value, {
           startTime: chosenSlot.startTime,
@@ -277,6 +283,7 @@ export function useRescheduleProposal(route: RescheduleRouteValues): RescheduleP
     sending: action.busy,
     canSend,
     confirmation,
+    summary: rescheduleSummary(route, answer),
     submit,
   };
 }

@@ -9,7 +9,7 @@ import { ChoiceChip, ChoiceGroup } from '@/ui/choices';
 import { LineIcon, type LineIconName } from '@/ui/line-icon';
 import { Notice } from '@/ui/notice';
 import { surfaces } from '@/ui/surfaces';
-import { TextField } from '@/ui/text-field';
+import { DIGITS_AND_PUNCTUATION_INPUT, TextField } from '@/ui/text-field';
 import { nativeColors, radius, spacing, typeScale } from '@/ui/tokens';
 
 import { candidateKey, sentRequestName, type SentRequest } from './candidate-rules';
@@ -154,7 +154,7 @@ export function DetailsStep(props: DetailsStepProps) {
         value={props.dateText}
         onChangeText={props.onDateText}
         maxLength={DATE_TEXT_MAX}
-        keyboardType="numbers-and-punctuation"
+        {...DIGITS_AND_PUNCTUATION_INPUT}
         error={props.dateError}
       />
       <Button title={WIZARD_TEXTS.seeProfessionals} disabled={!props.complete} onPress={props.onNext} />

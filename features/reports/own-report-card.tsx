@@ -27,10 +27,13 @@ const PILL_TEXTS = StyleSheet.create({
   success: { color: nativeColors.success },
 });
 
-/** The report's status as a plain pill of its own: no icon and no border, unlike the app's badge. */
-function StatusPill({ label, tone }: { label: string; tone: ReportPillTone }) {
+/**
+ * The report's status as a plain pill of its own: no icon and no border, unlike the app's badge.
+ * A status added later still draws its pill, with no label.
+ */
+function StatusPill({ testID, label, tone }: { testID: string; label: string; tone: ReportPillTone }) {
   return (
-    <View style={[styles.pill, PILL_GROUNDS[tone]]}>
+    <View testID={testID} style={[styles.pill, PILL_GROUNDS[tone]]}>
       <BrandText style={[styles.pillText, PILL_TEXTS[tone]]}>{label}</BrandText>
     </View>
   );
@@ -47,7 +50,7 @@ export function OwnReportCard({ report }: { report: OwnUserReport }) {
         <BrandText variant="muted" style={styles.kind}>
           {ownReportSourceLabel(report.sourceType)}
         </BrandText>
-        {pill.label !== '' ? <StatusPill label={pill.label} tone={pill.tone} /> : null}
+        <StatusPill testID={`own-report-status-${report.id}`} label={pill.label} tone={pill.tone} />
       </View>
       {reason !== '' ? <BrandText variant="emphasis">{reason}</BrandText> : null}
       {report.sourceSnapshot !== '' ? (

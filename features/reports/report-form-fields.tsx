@@ -41,6 +41,7 @@ export function ReportFormFields({ form }: { form: ReportForm }) {
         onChangeText={form.changeExplanation}
         maxLength={REPORT_EXPLANATION_MAX}
         counter
+        counterBesideLabel
         multiline
       />
     </View>

@@ -55,7 +55,7 @@ export default function AppointmentOutcomeDisputeScreen() {
         refreshControl={<RefreshControl refreshing={dispute.refreshing} onRefresh={dispute.refresh} />}
       >
         <VerifiedChip />
-        <ReservationCard params={params} />
+        <ReservationCard params={params} held={caseHeld} />
 
         {loading ? (
           <View style={styles.loading}>
@@ -88,6 +88,7 @@ export default function AppointmentOutcomeDisputeScreen() {
             {disputeFormOpen ? (
               <DisputeTextForm
                 testID="appointment-dispute-explanation"
+                submitTestID="appointment-dispute-submit"
                 notice={<Notice tone="information" icon="shield" text={TEXTS.formInfo} announce={false} />}
                 label={TEXTS.explanationLabel}
                 accessibilityLabel={TEXTS.explanationName}
@@ -114,6 +115,7 @@ export default function AppointmentOutcomeDisputeScreen() {
             {supplementFormOpen && caseHeld ? (
               <DisputeTextForm
                 testID="appointment-dispute-supplement"
+                submitTestID="appointment-dispute-supplement-submit"
                 notice={
                   <Notice
                     testID="appointment-dispute-supplement-deadline"
@@ -155,8 +157,8 @@ function VerifiedChip() {
   );
 }
 
-function ReservationCard({ params }: { params: DisputeRouteParams }) {
-  const card = reservationCardView(params);
+function ReservationCard({ params, held }: { params: DisputeRouteParams; held: OutcomeDispute | null }) {
+  const card = reservationCardView(params, held);
   return (
     <View style={surfaces.card}>
       <View style={styles.reservationHead}>

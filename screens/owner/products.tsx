@@ -137,8 +137,8 @@ function CatalogueFooter({ products }: { products: OwnerProducts }) {
         </BrandText>
       ) : null}
       {products.formOpen ? <ProductFormCard products={products} /> : null}
-      {/* The form shows the error beside its button; with the form closed it stands here. */}
-      {!products.formOpen && products.errorText !== '' ? (
+      {/* Over a catalogue that holds products the error stands here too, beside the form's own line. */}
+      {products.products.length > 0 && products.errorText !== '' ? (
         <BrandText accessibilityRole="alert" variant="error">
           {products.errorText}
         </BrandText>

@@ -1,6 +1,7 @@
 import {
   compareAppointmentsByInstant,
   DEMO_BUSINESS_SLUG,
+  mapAppointmentDetailFromApi,
   mapAppointmentFromApi,
   mapPublicBusiness,
   mapPublicProfessional,
@@ -339,6 +340,37 @@ describe('mapAppointmentFromApi', () => {
     ['an unreadable blocked time', { blockedUntil: '' }],
   ])('fails for %s', (_label, change) => {
     expect(() => mapAppointmentFromApi({ ...record, ...change })).toThrow(RangeError);
+  });
+
+  describe('for a screen of its own (mapAppointmentDetailFromApi)', () => {
+    it('reads a whole appointment as the list mapper does', () => {
+      expect(mapAppointmentDetailFromApi(deepFreeze({ ...record }))).toEqual(mapAppointmentFromApi(record));
+    });
+
+    it.each(['amanhã', '', undefined])('keeps an appointment whose end %j cannot be read, with no end', (endTime) => {
+      expect(mapAppointmentDetailFromApi(deepFreeze({ ...record, endTime }))).toMatchObject({
+        id: 'a1',
+        date: '2025-03-04',
+        startTime: '23:30',
+        serviceEndDateTime: endTime ?? '',
+        serviceEndTime: '',
+        blockUntil: '00:40',
+      });
+    });
+
+    it('keeps outcome, reason and contest states it does not know, as the server wrote them', () => {
+      expect(
+        mapAppointmentDetailFromApi({ ...record, attendanceOutcome: 'LATE', outcomeReason: 'ATRASO', disputeStatus: 'ESCALATED' }),
+      ).toMatchObject({ attendanceOutcome: 'LATE', outcomeReason: 'ATRASO', disputeStatus: 'ESCALATED' });
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['an unknown zone', { timeZone: 'Brasil/Chapeco' }],
+      ['an unreadable start', { startTime: 'ontem' }],
+      ['an unreadable blocked time', { blockedUntil: '' }],
+    ])('still fails for %s', (_label, change) => {
+      expect(() => mapAppointmentDetailFromApi({ ...record, ...change })).toThrow(RangeError);
+    });
   });
 });
 

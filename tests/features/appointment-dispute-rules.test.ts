@@ -33,6 +33,9 @@ function dispute(over: Partial<OutcomeDispute> = {}): OutcomeDispute {
     supplementReceivedAt: null,
     supplementText: null,
     decisionNote: null,
+    businessName: null,
+    serviceName: null,
+    professionalName: null,
     ...over,
   };
 }
@@ -68,6 +71,22 @@ describe('route parameters and the reservation card', () => {
   ])('card of %j', (given, expected) => {
     expect(reservationCardView(readDisputeParams(given))).toMatchObject(expected);
   });
+
+  it.each([
+    [
+      'names and the outcome of the case stand over the link',
+      dispute({ businessName: 'Barbearia Real', serviceName: 'Barba', professionalName: 'Ana', reportedOutcome: 'COMPLETED' }),
+      { businessName: 'Barbearia Real', serviceLine: 'Barba · Ana', outcome: { text: 'Atendimento marcado como concluído', icon: 'clock' } },
+    ],
+    [
+      'the link fills in what the case leaves out',
+      dispute({ reportedOutcome: '' }),
+      { businessName: 'Barbearia Rio', serviceLine: 'Corte · Rui', outcome: { text: 'Falta registrada', icon: 'circle-alert' } },
+    ],
+  ])('with a case held: %s', (_case, held, expected) => {
+    const params = readDisputeParams({ businessName: 'Barbearia Rio', serviceName: 'Corte', professionalName: 'Rui', outcome: 'NO_SHOW' });
+    expect(reservationCardView(params, held)).toMatchObject(expected);
+  });
 });
 
 describe('reading a dispute answer', () => {
@@ -83,6 +102,8 @@ describe('reading a dispute answer', () => {
         supplementReceivedAt: '',
         supplementText: null,
         decisionNote: 'Envie o comprovante.',
+        businessName: 'Barbearia Real',
+        serviceName: ' ',
       }),
     ).toEqual({
       status: 'SUPPLEMENT_REQUESTED',
@@ -93,6 +114,9 @@ describe('reading a dispute answer', () => {
       supplementReceivedAt: null,
       supplementText: null,
       decisionNote: 'Envie o comprovante.',
+      businessName: 'Barbearia Real',
+      serviceName: null,
+      professionalName: null,
     });
   });
 

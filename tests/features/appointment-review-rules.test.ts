@@ -49,7 +49,9 @@ describe('route values', () => {
   });
 
   test.each([
-    { case: 'the route names win', params: PARAMS, held: { business: 'Outro', service: 'Outro' }, shown: ['Barbearia do Rio', 'Corte na tesoura'] },
+    { case: "the review's names win over the link's", params: PARAMS, held: { business: 'Outro', service: 'Escova' }, shown: ['Outro', 'Escova'] },
+    { case: 'the link fills in until a review is held', params: PARAMS, held: null, shown: ['Barbearia do Rio', 'Corte na tesoura'] },
+    { case: "the link fills in for a review without names", params: PARAMS, held: { business: '', service: '' }, shown: ['Barbearia do Rio', 'Corte na tesoura'] },
     { case: 'the review fills in', params: { ...PARAMS, businessName: '', serviceName: '' }, held: { business: 'Estúdio', service: 'Escova' }, shown: ['Estúdio', 'Escova'] },
     { case: 'generic words last', params: { ...PARAMS, businessName: '', serviceName: '' }, held: null, shown: ['Negócio', 'Serviço'] },
   ])('card names: $case', ({ params, held, shown }) => {

@@ -44,6 +44,7 @@ describe('the result box', () => {
     { status: 'SUPPLEMENT_REQUESTED', badge: { label: 'Aguardando complemento', variant: 'warning' } },
     { status: 'ACCEPTED', badge: { label: 'Contestação aceita', variant: 'success' } },
     { status: 'REJECTED', badge: { label: 'Resultado mantido', variant: 'neutral' } },
+    { status: 'ESCALATED', badge: { label: '', variant: 'neutral' } },
     { status: null, badge: null },
   ] as const)('the contest $status shows $badge', ({ status, badge }) => {
     expect(outcomeResultView({ attendanceOutcome: 'NO_SHOW', disputeStatus: status }).dispute).toEqual(badge);
@@ -56,7 +57,6 @@ describe('the result box', () => {
     { reason: 'LATE', line: 'Motivo: ' },
     { reason: null, line: null },
   ] as const)('the reason $reason reads $line', ({ reason, line }) => {
-    // Unknown words are normally dropped by the mapper; the label table still stands alone.
     const view = outcomeResultView({ attendanceOutcome: 'NO_SHOW', outcomeReason: reason as never });
     expect(view.reasonLine).toBe(line);
   });

@@ -118,10 +118,34 @@ describe('opening the contest', () => {
     expect(screen.getByText('0/500')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Anexar imagem de evidência' })).toBeEnabled();
 
+    expect(screen.getByTestId('appointment-dispute-submit')).toBe(sendButton());
+
     // Blanks alone cannot be sent.
     type('  \n  ');
     expect(screen.getByText('5/500')).toBeTruthy();
     expect(sendButton()).toBeDisabled();
+  });
+
+  it("shows the link's reservation until the case is read, then the case's own names and outcome", async () => {
+    const answer = deferred<never>();
+    read.mockReturnValue(answer.promise);
+    await open();
+    expect(screen.getByText('Barbearia Rio')).toBeTruthy();
+    expect(screen.getByText('Corte · Rui')).toBeTruthy();
+    expect(screen.getByText('Falta registrada')).toBeTruthy();
+
+    await act(async () =>
+      answer.resolve(
+        record({ businessName: 'Barbearia Real', serviceName: 'Barba', professionalName: 'Ana', reportedOutcome: 'COMPLETED' }),
+      ),
+    );
+    expect(screen.getByText('Barbearia Real')).toBeTruthy();
+    expect(screen.getByText('Barba · Ana')).toBeTruthy();
+    expect(screen.getByText('Atendimento marcado como concluído')).toBeTruthy();
+    expect(screen.queryByText('Barbearia Rio')).toBeNull();
+    expect(screen.queryByText('Falta registrada')).toBeNull();
+    // The day and times, of which the case says nothing here, stay the link's.
+    expect(screen.getByText('Segunda-feira, 09 de Março de 2026 · 10:00–10:45')).toBeTruthy();
   });
 
   it.each([
@@ -346,6 +370,7 @@ describe('following the case', () => {
     )).toBeTruthy();
     const submitSupplement = () => screen.getByRole('button', { name: 'Enviar complemento' });
     expect(submitSupplement()).toBeDisabled();
+    expect(screen.getByTestId('appointment-dispute-supplement-submit')).toBe(submitSupplement());
 
     chooseDisputeEvidence.mockResolvedValueOnce({ kind: 'ready', uri: 'file:///cache/extra.jpg' });
     fireEvent.press(screen.getByRole('button', { name: 'Anexar imagem de evidência' }));

@@ -110,6 +110,18 @@ describe('opening', () => {
     );
   });
 
+  test("once the review is read, its names stand over the link's", async () => {
+    read.mockResolvedValue(review());
+    await open();
+    await loaded();
+    const card = within(screen.getByTestId('appointment-review-appointment'));
+    expect(card.getByText('Barbearia do Servidor')).toBeTruthy();
+    expect(card.getByText('Corte do Servidor')).toBeTruthy();
+    expect(card.queryByText('Barbearia do Rio')).toBeNull();
+    // The link's own details, of which the review says nothing, still fill the line.
+    expect(card.getByText('Rui · Quarta-feira, 19 de Março de 2025 · 09:00–10:00')).toBeTruthy();
+  });
+
   test.each([
     { case: "the review's names", held: review(), shown: ['Barbearia do Servidor', 'Corte do Servidor'] },
     { case: 'the generic words', held: null, shown: ['Negócio', 'Serviço'] },

@@ -3,6 +3,8 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
+import { nativeColors } from '@/ui/tokens';
+
 import type { FakeBackend } from '../rig/fake-backend';
 import { deferred } from '../rig/helpers';
 import { openOnSockets, startSocketBackend, until } from '../rig/socket-screen';
@@ -93,11 +95,12 @@ describe('the reports', () => {
         report('r1'),
         report('r2', { sourceType: 'APPOINTMENT_REVIEW', status: 'NO_ACTION', reason: 'SCAM_MISLEADING' }),
         report('r3', { sourceType: 'PRODUCT_REVIEW', status: 'VIOLATION_CONFIRMED', reason: 'COPYRIGHT', decisionNote: '' }),
+        report('r4', { status: 'ESCALATED' }),
       ]),
     });
     await open();
     expect(screen.getByLabelText('Carregando seus relatos')).toBeTruthy();
-    await until(() => screen.getByTestId('own-report-r3'));
+    await until(() => screen.getByTestId('own-report-r4'));
     const [read] = backend.requestsTo('GET', REPORTS);
     expect(read?.query).toEqual({ page: '0', size: '20' });
     expect(read?.headers.authorization).toBe('Bearer token-ana');
@@ -115,6 +118,10 @@ describe('the reports', () => {
     expect(card('r3').getByText('Avaliação de produto')).toBeTruthy();
     expect(card('r3').getByText('Infração confirmada')).toBeTruthy();
     expect(card('r3').getByText('Direitos autorais')).toBeTruthy();
+    // A status the app does not know yet: the success colours, with no label.
+    const unknown = card('r4').getByTestId('own-report-status-r4');
+    expect(unknown).toHaveStyle({ backgroundColor: nativeColors.successSoft });
+    expect(within(unknown).getByText('')).toHaveStyle({ color: nativeColors.success });
     expect(screen.queryByText(EMPTY)).toBeNull();
   });
 

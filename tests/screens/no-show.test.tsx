@@ -118,6 +118,8 @@ describe('opening', () => {
   test.each([
     { case: 'whose end has not passed', over: { endTime: new Date(Date.now() + HOUR).toISOString() }, notice: NOT_PASSED },
     { case: 'that was cancelled', over: { status: 'CANCELLED' }, notice: PASSED },
+    // An end that cannot be read never counts as passed; the rest of the appointment still shows.
+    { case: 'whose end cannot be read', over: { endTime: 'depois' }, notice: NOT_PASSED },
   ])('an appointment $case shows the card and the time notice, and no form', async ({ over, notice }) => {
     agenda.mockResolvedValue(pageOf(appointment(over)));
     await open();
@@ -151,8 +153,10 @@ describe('opening', () => {
   test.each([
     { outcome: 'NO_SHOW', text: RECORDED },
     { outcome: 'COMPLETED', text: 'O atendimento foi marcado como concluído.' },
+    // An outcome the app does not know yet is still an outcome: nothing more can be recorded.
+    { outcome: 'LATE', text: 'O atendimento foi marcado como concluído.' },
   ] as const)('an appointment with outcome $outcome shows it, no form, and the way back', async ({ outcome, text }) => {
-    agenda.mockResolvedValue(pageOf(appointment({ attendanceOutcome: outcome })));
+    agenda.mockResolvedValue(pageOf(appointment({ attendanceOutcome: outcome } as never)));
     await open();
     await loaded();
     expect(screen.getByText(text)).toBeTruthy();

@@ -6,6 +6,7 @@ import * as me from '@/api/endpoints/me';
 import type { MyNotification, PushDeviceList } from '@/api/endpoints/me';
 import NotificationsScreen from '@/screens/notifications';
 import { openSecureStore } from '@/session/secure-store';
+import { nativeColors } from '@/ui/tokens';
 
 import type { FakeDevice } from '../rig/fake-device-push';
 import { deferred } from '../rig/helpers';
@@ -53,6 +54,11 @@ const cardButton = (name: string) => within(card()).getByRole('button', { name }
 const press = async (name: string) => {
   await waitFor(() => expect(cardButton(name)).toBeEnabled());
   await act(async () => fireEvent.press(cardButton(name)));
+};
+/** The outlined secondary look, kept while the button offers nothing to do now. */
+const expectSecondaryLook = (name: string) => {
+  expect(cardButton(name)).toHaveStyle({ backgroundColor: 'transparent', borderWidth: 1.5, borderColor: nativeColors.border });
+  expect(within(cardButton(name)).getByText(name)).toHaveStyle({ color: nativeColors.textSecondary });
 };
 const shows = async (label: string, description: string) => {
   await waitFor(() => expect(cardButton(label)).toBeTruthy());
@@ -285,6 +291,7 @@ describe('checking the registration', () => {
     open();
     await shows('Não disponível agora', TEXTS.unavailable);
     expect(cardButton('Não disponível agora')).toBeDisabled();
+    expectSecondaryLook('Não disponível agora');
     expect(cardMessage()).toBe(
       'A entrega push ainda não foi ativada no servidor. Sua caixa de notificações continua funcionando.',
     );
@@ -295,6 +302,7 @@ describe('checking the registration', () => {
     open();
     await shows('Configuração pendente', TEXTS.unavailable);
     expect(cardButton('Configuração pendente')).toBeDisabled();
+    expectSecondaryLook('Configuração pendente');
     expect(cardMessage()).toBe(
       'O projeto de avisos do aplicativo ainda precisa ser vinculado antes de ativar as notificações neste aparelho.',
     );

@@ -6,6 +6,7 @@ import { ApiRequestError, type PageResult } from '@/api/core';
 import * as me from '@/api/endpoints/me';
 import type { MyNotification } from '@/api/endpoints/me';
 import NotificationsScreen from '@/screens/notifications';
+import { nativeColors } from '@/ui/tokens';
 
 import { deferred } from '../rig/helpers';
 import { StackLayout, setup } from '../rig/setup';
@@ -57,6 +58,12 @@ const open = (url = '/notifications') => setup(routes, { initialUrl: url });
 const entries = () => screen.queryAllByTestId(/^notification-(?!unread-)/).map((entry) => entry.props.testID.slice(13));
 const entry = (id: string) => screen.getByTestId(`notification-${id}`);
 const isUnreadShown = (id: string) => screen.queryByTestId(`notification-unread-${id}`) !== null;
+/** A text button: its label in the link colour, with no button outline around it. */
+function expectTextButton(name: string) {
+  const button = screen.getByRole('button', { name });
+  expect(within(button).getByText(name)).toHaveStyle({ color: nativeColors.information });
+  expect(button).not.toHaveStyle({ borderWidth: 1.5 });
+}
 const destinationParams = () => JSON.parse(screen.getByTestId('destination').props.children as string);
 const inbox = () => screen.getByLabelText('Notificações da sua conta');
 const pull = () => act(async () => inbox().props.refreshControl.props.onRefresh());
@@ -156,6 +163,7 @@ describe('the list', () => {
     expect(screen.getByRole('alert', { name: text })).toBeTruthy();
     expect(screen.queryByText('Tudo em dia')).toBeNull();
     expect(screen.getByText('Avisos no celular')).toBeTruthy();
+    expectTextButton('Tentar novamente');
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
     expect(entries()).toEqual(['n1']);
@@ -174,6 +182,7 @@ describe('the list', () => {
     expect(screen.getByText('Não foi possível atualizar. Os avisos carregados continuam disponíveis.')).toBeTruthy();
     expect(entries()).toEqual(['n1']);
     expect(screen.queryByText('Avisos indisponíveis')).toBeNull();
+    expectTextButton('Tentar novamente');
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
     expect(entries()).toEqual(['n4', 'n1']);

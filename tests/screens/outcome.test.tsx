@@ -7,6 +7,7 @@ import * as workspace from '@/api/endpoints/workspace';
 import type { OwnerBusiness, ProfessionalBusiness } from '@/api/endpoints/workspace';
 import type { AppointmentRecord } from '@/domain/view-models';
 import AppointmentOutcomeScreen from '@/screens/owner/appointments/[appointmentId]/outcome';
+import { Badge } from '@/ui/badge';
 
 import { apiFlag } from '../rig/api-flag';
 import { deferred } from '../rig/helpers';
@@ -168,6 +169,17 @@ describe('opening', () => {
     expect(offered()).toEqual({ complete: false, noShow: false, shield: false });
   });
 
+  test('an appointment whose end cannot be read: the card, the warning and no button', async () => {
+    worksIn.mockResolvedValue(professionalAs('p1'));
+    ownerAgenda.mockResolvedValue(pageOf(appointment({ endTime: 'depois' })));
+    await open();
+    await loaded();
+    expect(screen.getByText('Corte na tesoura')).toBeTruthy();
+    expect(screen.getByText(NOT_ENDED)).toBeTruthy();
+    expect(screen.queryByText('Não foi possível abrir a reserva')).toBeNull();
+    expect(offered()).toEqual({ complete: false, noShow: false, shield: false });
+  });
+
   test('"Registrar falta do cliente" opens the no-show screen with this screen\'s parameters', async () => {
     await open();
     await loaded();
@@ -248,6 +260,21 @@ describe('a recorded outcome', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Voltar à agenda' }));
     await screen.findByText('Agenda de teste');
   });
+});
+
+test('an outcome, a reason and a contest state the app does not know yet: an outcome, an empty reason and a blank badge', async () => {
+  ownerAgenda.mockResolvedValue(
+    pageOf(appointment({ attendanceOutcome: 'LATE', outcomeReason: 'ATRASO', disputeStatus: 'ESCALATED' } as never)),
+  );
+  await open();
+  await loaded();
+  const box = within(screen.getByTestId('outcome-result'));
+  expect(box.getByText('Atendimento concluído')).toBeTruthy();
+  expect(box.getByText('Motivo:')).toBeTruthy();
+  expect(box.UNSAFE_getByType(Badge).props).toEqual({ label: '', variant: 'neutral' });
+  expect(screen.queryByText('Registrar resultado')).toBeNull();
+  expect(offered()).toEqual({ complete: false, noShow: false, shield: false });
+  expect(screen.getByRole('button', { name: 'Voltar à agenda' })).toBeTruthy();
 });
 
 describe('loads that cannot show the appointment', () => {

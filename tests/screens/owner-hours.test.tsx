@@ -110,6 +110,10 @@ describe('the editor of a supported grid', () => {
     expect(day('Dom')).not.toBeChecked();
     expect(field('Turno 1 · abre')).toHaveDisplayValue('09:00');
     expect(field('Turno 2 · fecha')).toHaveDisplayValue('18:00');
+    // The times are typed with ":", which Android's number pads leave out.
+    for (const label of ['Turno 1 · abre', 'Turno 1 · fecha', 'Turno 2 · abre', 'Turno 2 · fecha']) {
+      expect(field(label).props).toMatchObject({ keyboardType: 'visible-password', autoComplete: 'off', autoCorrect: false });
+    }
 
     fireEvent.press(day('Dom'));
     expect(screen.getByText('Ana · Seg, Ter, Qua, Qui, Sex, Sáb, Dom; o servidor valida conflitos com reservas.')).toBeTruthy();

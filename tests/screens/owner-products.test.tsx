@@ -102,6 +102,8 @@ const type = (label: string, text: string) => act(async () => void fireEvent.cha
 const field = (label: string) => screen.getByLabelText(label).props.value as string;
 const alerts = () => screen.queryAllByRole('alert').map((alert) => alert.props.children as string);
 const form = () => within(screen.getByTestId('owner-product-form'));
+/** An error over a catalogue that holds products: in the form, then once more after it. */
+const twice = (message: string) => [message, message];
 /** The method and path of each request, in order. */
 const trail = () => backend.requests.map((request: LoggedRequest) => `${request.method} ${request.path}`);
 const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true), { timeout: 10_000 });
@@ -208,7 +210,7 @@ describe('the catalogue', () => {
     backend.reply('GET', BASE, { status: 503, json: { message: 'Fora do ar.' } }, { times: 1 });
     await press('Carregar mais produtos');
     await screen.findByRole('button', { name: 'Tentar carregar novamente' });
-    expect(alerts()).toEqual(['Fora do ar.']);
+    expect(alerts()).toEqual(twice('Fora do ar.'));
     await press('Tentar carregar novamente');
     await screen.findByRole('button', { name: 'Produto p2, Preço a combinar, Na vitrine' });
     expect(alerts()).toEqual([]);
@@ -297,7 +299,7 @@ describe('saving', () => {
     await type(label, text);
     backend.requests.length = 0;
     await press('Salvar alterações');
-    expect(alerts()).toEqual([message]);
+    expect(alerts()).toEqual(twice(message));
     expect(backend.requests).toEqual([]);
     expect(field(label)).toBe(text);
   });
@@ -378,7 +380,7 @@ describe('saving', () => {
     backend.reply('GET', BASE, { fault: 'drop' }, { times: 1 });
     await press('Salvar alterações');
     await until(() => alerts().length > 0);
-    expect(alerts()).toEqual(['Produto salvo, mas não foi possível atualizar a lista. Tente atualizar novamente.']);
+    expect(alerts()).toEqual(twice('Produto salvo, mas não foi possível atualizar a lista. Tente atualizar novamente.'));
     expect(screen.queryByText('Produto salvo e disponível na vitrine.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Novo nome, Preço a combinar, Na vitrine' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Carregar mais produtos|Tentar carregar novamente/ })).toBeNull();
@@ -395,7 +397,9 @@ describe('saving', () => {
     await type('Nome do produto', 'Repetido');
     await press('Salvar alterações');
     await until(() => alerts().length > 0);
-    expect(alerts()).toEqual(['Nome já usado.']);
+    expect(form().getAllByRole('alert').map((alert) => alert.props.children)).toEqual(['Nome já usado.']);
+    // The form's line, and the message once more after the form while the list holds products.
+    expect(alerts()).toEqual(twice('Nome já usado.'));
     expect(field('Nome do produto')).toBe('Repetido');
   });
 });
@@ -419,7 +423,7 @@ describe('the photo', () => {
     await opened();
     await press('Remover foto do produto');
     await until(() => alerts().length > 0);
-    expect(alerts()).toEqual(['A API respondeu com HTTP 500.']);
+    expect(alerts()).toEqual(twice('A API respondeu com HTTP 500.'));
     expect(form().getByTestId('owner-product-preview')).toBeTruthy();
   });
 
@@ -434,7 +438,7 @@ describe('the photo', () => {
     expect(form().getByTestId('owner-product-preview').props.source).toEqual({ uri: PHOTO.uri });
     choosePostPhoto.mockRejectedValueOnce(new Error('manipulator'));
     await press('Trocar foto do produto');
-    expect(alerts()).toEqual(['Não foi possível preparar esta foto. Escolha outro arquivo e tente novamente.']);
+    expect(alerts()).toEqual(twice('Não foi possível preparar esta foto. Escolha outro arquivo e tente novamente.'));
     expect(form().getByTestId('owner-product-preview').props.source).toEqual({ uri: PHOTO.uri });
 
     await press('Descartar foto selecionada');

@@ -237,6 +237,18 @@ describe('sending', () => {
     expect(await screen.findByText('Agenda de teste')).toBeTruthy();
   });
 
+  test("after the send the summary shows the server's appointment, not the link's", async () => {
+    await open();
+    expect(within(screen.getByTestId('reschedule-summary')).getByText('Rita Lima · Corte na tesoura')).toBeTruthy();
+    await chooseLaterSlot();
+    propose.mockResolvedValueOnce({ id: 'a1', clientName: 'Rita Souza', serviceName: 'Corte e barba', currentRescheduleProposal: null } as never);
+    await act(async () => fireEvent.press(sendButton()));
+    expect(await screen.findByText('Sugestão enviada')).toBeTruthy();
+    const summary = within(screen.getByTestId('reschedule-summary'));
+    expect(summary.getByText('Rita Souza · Corte e barba')).toBeTruthy();
+    expect(summary.queryByText('Rita Lima · Corte na tesoura')).toBeNull();
+  });
+
   test('a message of spaces sends neither message nor text; presses while sending send nothing more', async () => {
     const answer = deferred<never>();
     propose.mockReturnValueOnce(answer.promise);

@@ -305,6 +305,12 @@ describe('the details', () => {
   test('a bad date shows its error and holds the way on until it is corrected', async () => {
     await openFromHome();
     await fillDetails();
+    // Android has no keypad of digits and punctuation: the full keyboard holds "/", with no suggestions or autofill.
+    expect(screen.getByLabelText('Data desejada, opcional').props).toMatchObject({
+      keyboardType: 'visible-password',
+      autoComplete: 'off',
+      autoCorrect: false,
+    });
     type('Data desejada, opcional', '31/04/2025');
     expect(screen.getByText('Use uma data válida no formato DD/MM/AAAA ou deixe em branco.')).toBeTruthy();
     expect(button('Ver profissionais próximos')).toBeDisabled();

@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiRequestError } from '@/api/core';
@@ -104,6 +104,15 @@ describe('quote request to one business', () => {
     expect(getBusiness.mock.calls).toEqual([['b1'], ['b1']]);
     expect(getService.mock.calls).toEqual([['b1', 's1'], ['b1', 's1']]);
     expect(screen.getByText('Armário sob medida')).toBeTruthy();
+  });
+
+  it('goes back from the outline button "Voltar" of its header', async () => {
+    await open();
+    const back = within(screen.getByTestId('screen-top-bar')).getByRole('button', { name: 'Voltar' });
+    expect(within(back).getByText('Voltar')).toBeTruthy();
+    expect(back).toHaveStyle({ backgroundColor: 'transparent', borderWidth: 1.5 });
+    await act(async () => fireEvent.press(back));
+    expect(screen.getByText('Vitrine de teste')).toBeTruthy();
   });
 
   it('goes back to the showcase from the error view', async () => {

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import type { FakeBackend, LoggedRequest } from '../rig/fake-backend';
@@ -92,6 +93,21 @@ async function visitAccount(uid: string | null) {
   act(() => router.back());
 }
 
+/** The nearest view that holds the element. */
+function viewAround(element: ReactTestInstance): ReactTestInstance {
+  let node = element.parent;
+  while (node !== null && (node.type as unknown) !== 'View') node = node.parent;
+  if (node === null) throw new Error('no view around the element');
+  return node;
+}
+
+/** The counter stands beside the heading "Explique melhor (opcional)", above the field. */
+function expectCounterBesideHeading(counter: string) {
+  const row = viewAround(screen.getByText('Explique melhor (opcional)'));
+  expect(within(row).getByText(counter)).toBeTruthy();
+  expect(within(row).queryByLabelText('Explique melhor, opcional')).toBeNull();
+}
+
 function expectReasonRows() {
   const radios = screen.getAllByRole('radio');
   expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual(REASONS);
@@ -114,7 +130,7 @@ describe('the post report', () => {
     expect(screen.getByText('Esta publicação permanecerá visível até a decisão administrativa.')).toBeTruthy();
     expect(screen.getByText('Por que você está denunciando?')).toBeTruthy();
     expectReasonRows();
-    expect(screen.getByText('0/500')).toBeTruthy();
+    expectCounterBesideHeading('0/500');
 
     press('Enviar denúncia');
     expect(screen.getByText(REASON_MISSING)).toBeTruthy();
@@ -123,7 +139,7 @@ describe('the post report', () => {
     choose('Golpe ou informação enganosa');
     expect(screen.getByRole('radio', { name: 'Golpe ou informação enganosa' })).toBeChecked();
     explain('  Preço falso  ');
-    expect(screen.getByText('15/500')).toBeTruthy();
+    expectCounterBesideHeading('15/500');
     press('Enviar denúncia');
     expect(screen.queryByText(REASON_MISSING)).toBeNull();
     await until(() => expect(screen.getByText('Serviço em manutenção.')).toBeTruthy());

@@ -88,6 +88,14 @@ describe('Button', () => {
     expect(screen.getByText('Continuar')).toHaveStyle({ color: nativeColors.textMuted });
   });
 
+  it('with a muted label keeps its outlined look and secondary label while disabled', () => {
+    render(<Button title="Não disponível agora" variant="outline" mutedLabel disabled />);
+    const button = screen.getByRole('button', { name: 'Não disponível agora' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ backgroundColor: 'transparent', borderColor: nativeColors.border });
+    expect(screen.getByText('Não disponível agora')).toHaveStyle({ color: nativeColors.textSecondary });
+  });
+
   it.each<[ButtonVariant, 'light' | 'dark', boolean, ColorValue]>([
     ['primary', 'light', false, nativeColors.onActionPrimary],
     ['secondary', 'dark', false, nativeColors.canvas],

@@ -10,7 +10,7 @@ import {
 } from '@/features/owner-appointments/owner-appointment-view';
 import { PrivateAgendaTag } from '@/features/owner-appointments/private-agenda-tag';
 import { ownerNoShowHref } from '@/domain/routes';
-import type { Appointment } from '@/domain/view-models';
+import type { AppointmentDetail } from '@/domain/view-models';
 import { Badge } from '@/ui/badge';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
@@ -68,7 +68,7 @@ export default function AppointmentOutcomeScreen() {
   );
 }
 
-function OutcomeResult({ appointment }: { appointment: Appointment }) {
+function OutcomeResult({ appointment }: { appointment: AppointmentDetail }) {
   const view = outcomeResultView(appointment);
   return (
     <>

@@ -64,7 +64,7 @@ export default function RescheduleAppointmentScreen() {
   return (
     <ScreenFrame top={<TopBar title="Sugerir outro horário" subtitle="A reserva original continua ativa" />} tab="profile">
       <ScreenScroll label="Sugerir outro horário">
-        <SummaryCard route={route} />
+        <SummaryCard summary={proposal.summary} timeZone={route.timeZone} />
         <View style={styles.phase}>{phase}</View>
       </ScreenScroll>
     </ScreenFrame>
