@@ -225,6 +225,32 @@ describe('access view', () => {
     expect(screen).toHavePathname('/account');
   });
 
+  it('a failed token read while registering the declaration reads in Portuguese, never the platform text', async () => {
+    // The identity provider's own error: a class of its own with a code, its message for developers.
+    class FirebaseError extends Error {
+      readonly code = 'auth/network-request-failed';
+    }
+    const platformText = 'Firebase: Error (auth/network-request-failed).';
+    const user = {
+      ...fakeUser('nova'),
+      getIdToken: jest.fn(async (): Promise<string> => {
+        throw new FirebaseError(platformText);
+      }),
+    };
+    mockSession.set({ signUp: jest.fn(async () => (publish(user), user)) });
+    jest.mocked(me.getMyProfile).mockRejectedValue(forbidden());
+    await openAccess();
+    fireEvent.press(screen.getByText(' Criar conta'));
+    type('Seu nome', 'Nova');
+    type('E-mail', 'nova@exemplo.com');
+    type('Senha', '12345678');
+    fireEvent.press(screen.getByRole('checkbox'));
+    await act(async () => press('Criar conta com e-mail'));
+    expect(await screen.findByText('Não foi possível acessar sua conta.')).toBeTruthy();
+    expect(screen.queryByText(platformText)).toBeNull();
+    expect(me.confirmAdultConsent).not.toHaveBeenCalled();
+  });
+
   it('a new Google account in sign-in mode sends no declaration', async () => {
     const user = fakeUser('g');
     // The server has no declaration for the new account.
