@@ -165,6 +165,16 @@ describe('access view', () => {
     open();
     fireEvent.press(await screen.findByRole('button', { name: 'Entrar ou criar conta Zelvo' }));
   }
+  /** The e-mail sign-up, filled in and sent with the 18+ box ticked. */
+  async function signUpAsNova() {
+    await openAccess();
+    fireEvent.press(screen.getByText(' Criar conta'));
+    type('Seu nome', 'Nova');
+    type('E-mail', 'nova@exemplo.com');
+    type('Senha', '12345678');
+    fireEvent.press(screen.getByRole('checkbox'));
+    await act(async () => press('Criar conta com e-mail'));
+  }
 
   it('validates before any call', async () => {
     await openAccess();
@@ -209,13 +219,7 @@ describe('access view', () => {
     mockSession.set({ signUp: jest.fn(async () => (publish(user), user)) });
     jest.mocked(me.getMyProfile).mockRejectedValue(forbidden());
     jest.mocked(me.confirmAdultConsent).mockRejectedValueOnce(new Error('Servidor indisponível.'));
-    await openAccess();
-    fireEvent.press(screen.getByText(' Criar conta'));
-    type('Seu nome', 'Nova');
-    type('E-mail', 'nova@exemplo.com');
-    type('Senha', '12345678');
-    fireEvent.press(screen.getByRole('checkbox'));
-    await act(async () => press('Criar conta com e-mail'));
+    await signUpAsNova();
     expect(await screen.findByText('Servidor indisponível.')).toBeTruthy();
     const retry = await screen.findByRole('button', { name: 'Tentar registrar confirmação 18+' });
     expect(retry).toBeDisabled();
@@ -239,13 +243,7 @@ describe('access view', () => {
     };
     mockSession.set({ signUp: jest.fn(async () => (publish(user), user)) });
     jest.mocked(me.getMyProfile).mockRejectedValue(forbidden());
-    await openAccess();
-    fireEvent.press(screen.getByText(' Criar conta'));
-    type('Seu nome', 'Nova');
-    type('E-mail', 'nova@exemplo.com');
-    type('Senha', '12345678');
-    fireEvent.press(screen.getByRole('checkbox'));
-    await act(async () => press('Criar conta com e-mail'));
+    await signUpAsNova();
     expect(await screen.findByText('Não foi possível acessar sua conta.')).toBeTruthy();
     expect(screen.queryByText(platformText)).toBeNull();
     expect(me.confirmAdultConsent).not.toHaveBeenCalled();
