@@ -109,7 +109,7 @@ test('one purchase is confirmed with its evidence in view and another rejected, 
   expect(sent.every((request) => request.headers['idempotency-key'] === undefined)).toBe(true);
 });
 
-test('a short justification is refused, and an evidence picture that fails to draw is offered again', async ({
+test('a short justification is refused, and an evidence picture whose download is refused is offered again', async ({
   page: screen,
   backend,
 }) => {
@@ -127,11 +127,12 @@ test('a short justification is refused, and an evidence picture that fails to dr
   await expect(screen.getByRole('alert')).toHaveText('Registre uma justificativa curta para a decisão.');
   expect(decisions(backend)).toHaveLength(0);
 
+  // The picture is downloaded into a private file before it is drawn: a refusal is a failed evidence load.
   await item.getByRole('button', { name: 'Ver evidência privada' }).click();
-  await expect(item.getByText('Não foi possível carregar o anexo privado.')).toBeVisible();
-  await item.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(screen.getByRole('alert')).toContainText('Não foi possível carregar a evidência privada.');
+  await item.getByRole('button', { name: 'Ver evidência privada' }).click();
   await expect(item.getByRole('img', { name: 'Evidência privada enviada pelo cliente' })).toBeVisible();
-  await expect(item.getByText('Não foi possível carregar o anexo privado.')).toHaveCount(0);
+  await expect(screen.getByRole('alert')).toHaveCount(0);
   const asked = backend.requestsTo('GET', evidencePath('c1'));
   expect(asked).toHaveLength(2);
   expect(asked.every((request) => bearer.test(request.headers.authorization ?? ''))).toBe(true);
