@@ -53,7 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     // The web export gives each route a chunk of its own, so the first screen loads only its own
     // code (app-start.web.ts fetches those chunks together); the phone's bundle is one file.
-    ['expo-router', { root: './screens', asyncRoutes: { web: 'production', default: false } }],
+    // No generated sitemap: it would list every route, the console's included.
+    ['expo-router', { root: './screens', sitemap: false, asyncRoutes: { web: 'production', default: false } }],
     './plugins/with-orbela-color-resources',
     // Pictures come only from the library: no camera, no sound recording.
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],

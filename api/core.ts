@@ -110,6 +110,15 @@ export function errorFromAnswer(status: number, body: unknown): ApiRequestError 
   return new ApiRequestError(message, status, code);
 }
 
+/**
+ * The headers of a request under the user's token. Android's HTTP client keeps a disk
+ * cache keyed by URL alone, so an answer under one account's token must never be stored
+ * there, where the next account on the phone would be served it.
+ */
+export function bearerHeaders(token: string): { Authorization: string; 'Cache-Control': string } {
+  return { Authorization: `Bearer ${token}`, 'Cache-Control': 'no-store' };
+}
+
 // Duck-typed: the abort errors of the platforms' fetch are not all Error instances.
 export function isAbortError(error: unknown): boolean {
   return (error as { name?: unknown } | null)?.name === 'AbortError';
@@ -134,7 +143,7 @@ export async function requestJson(path: string, options: ApiRequestOptions = {})
     const hasBody = options.body !== undefined;
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (hasBody) headers['Content-Type'] = 'application/json';
-    if (idToken) headers.Authorization = `Bearer ${idToken}`;
+    if (idToken) Object.assign(headers, bearerHeaders(idToken));
     if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
 
     const response = await httpFetch(API_BASE_URL + path, {

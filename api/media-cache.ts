@@ -6,3 +6,28 @@ import type { MediaCacheFile } from './media-types';
 export function createMediaCacheFile(name: string): MediaCacheFile {
   return new File(Paths.cache, name);
 }
+
+// The names `makeMediaCacheFile` gives: "zelvo-<kind>-<epoch ms>-<random>.jpg".
+const PRIVATE_MEDIA_FILE = /^zelvo-[a-z-]+-\d+-[0-9a-z]+\.jpg$/;
+
+/**
+ * Deletes the private pictures a previous run left in the cache directory (a crash or a
+ * kill skips their release), so none outlives the screen it was downloaded for.
+ * Called once at start, before any new one is written.
+ */
+export function deleteLeftoverMediaCacheFiles(): void {
+  let entries: ReturnType<typeof Paths.cache.list>;
+  try {
+    entries = Paths.cache.list();
+  } catch {
+    return; // No cache directory yet: nothing was left.
+  }
+  for (const entry of entries) {
+    if (!(entry instanceof File) || !PRIVATE_MEDIA_FILE.test(entry.name)) continue;
+    try {
+      entry.delete();
+    } catch {
+      // Gone already, or the platform is clearing its cache itself.
+    }
+  }
+}

@@ -30,3 +30,6 @@ export function createMediaCacheFile(name: string): MediaCacheFile {
     delete: release,
   };
 }
+
+/** A browser's pictures live as object URLs of this page only: a new start has none left. */
+export function deleteLeftoverMediaCacheFiles(): void {}

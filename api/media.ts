@@ -1,5 +1,5 @@
 import { randomBase36 } from '../domain/random-text';
-import { API_BASE_URL, assertUsableBaseUrl, findBaseUrlProblem } from './core';
+import { API_BASE_URL, assertUsableBaseUrl, bearerHeaders, findBaseUrlProblem } from './core';
 import { httpFetch } from './http';
 import type { HttpResponse } from './http-types';
 import { isLocalFileFailure, isNetworkFailure, isTimeoutFailure, unexpectedCategory } from './failure-categories';
@@ -11,6 +11,7 @@ import { isSameOrigin, parseAbsoluteUrl, type ParsedUrl } from './url';
 export type { MediaCacheFile } from './media-types';
 
 type AuthorizationHeader = { Authorization: string };
+type DownloadHeaders = ReturnType<typeof bearerHeaders>;
 
 /** What an image view is given, and how its holder releases it. */
 export type MediaSourceHandle = {
@@ -35,7 +36,7 @@ export class MediaLoadFailure extends Error {
 }
 
 export type JpegCacheDependencies = {
-  download(url: string, headers: AuthorizationHeader): Promise<HttpResponse>;
+  download(url: string, headers: DownloadHeaders): Promise<HttpResponse>;
   /** A new, not yet existing file in the cache directory. */
   makeCacheFile(): MediaCacheFile;
   /** The category text of a failure, shown in parentheses after the message. */
@@ -83,6 +84,31 @@ export function authorizedImageSource(uri: string, token?: string | null): Media
   return token && readApiUrl(uri) !== null ? { uri, headers: bearer(token) } : { uri };
 }
 
+// What the players read as a playlist or manifest by the address alone (HLS, DASH,
+// Smooth Streaming): its entries name further addresses, anywhere.
+const STREAM_MANIFEST_PATH = /\.(?:m3u8|mpd|isml?)$|\.isml?\/manifest/i;
+
+function isStreamManifest(path: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path); // the players read the path decoded
+  } catch {
+    return true; // unreadable: not taken for a plain file
+  }
+  return STREAM_MANIFEST_PATH.test(decoded);
+}
+
+/**
+ * A video player's source. The player sends a source's headers with every request it
+ * makes, a playlist's entries included, so the token rides only on a plain video file
+ * of the API's own origin; a playlist plays without it.
+ */
+export function videoPlayerSource(source: MediaSourceHandle['source']): MediaSourceHandle['source'] {
+  if (source.headers === undefined) return source;
+  const url = readApiUrl(source.uri);
+  return url !== null && !isStreamManifest(url.path) ? source : { uri: source.uri };
+}
+
 const RANDOM_LENGTH = 10;
 
 /** A new cache file handle named "<prefix>-<epoch ms>-<random base 36>.jpg". */
@@ -113,7 +139,7 @@ export async function loadAuthenticatedJpegFromCache(
   let file: MediaCacheFile | null = null;
   try {
     file = dependencies.makeCacheFile();
-    const response = await dependencies.download(url, bearer(token));
+    const response = await dependencies.download(url, bearerHeaders(token));
     if (response.status < 200 || response.status > 299) throw new MediaLoadFailure({ status: response.status });
     const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
     if (contentType !== 'image/jpeg') throw new MediaLoadFailure({ mediaFailureCategory: 'unexpected-content-type' });
@@ -191,24 +217,42 @@ export function getAdminAppointmentOutcomeEvidenceUrl(disputeId: string, supplem
   }`;
 }
 
+/**
+ * A private evidence picture, downloaded under the token into a cache file of its
+ * own: the image view never holds it, so nothing of it outlives the handle's release.
+ */
+function loadPrivateEvidenceIntoCache(
+  url: string,
+  token: string,
+  filePrefix: string,
+  categoryPrefix: string,
+): Promise<MediaSourceHandle> {
+  return loadAuthenticatedJpegFromCache(
+    url,
+    token,
+    {
+      // Refused inside the download, so that the failure is classified like any other.
+      download: (target, headers) => {
+        assertUsableBaseUrl(API_BASE_URL);
+        return downloadFollowingRedirects(target, headers);
+      },
+      makeCacheFile: () => makeMediaCacheFile(filePrefix),
+      classify: (error) => classifyMediaLoadFailure(error, categoryPrefix),
+    },
+    EVIDENCE_FAILED,
+  );
+}
+
 export function loadAdminAppointmentOutcomeEvidence(
   token: string,
   disputeId: string,
   supplement = false,
 ): Promise<MediaSourceHandle> {
-  return loadAuthenticatedJpegFromCache(
+  return loadPrivateEvidenceIntoCache(
     getAdminAppointmentOutcomeEvidenceUrl(disputeId, supplement),
     token,
-    {
-      // Refused inside the download, so that the failure is classified like any other.
-      download: (url, headers) => {
-        assertUsableBaseUrl(API_BASE_URL);
-        return downloadFollowingRedirects(url, headers);
-      },
-      makeCacheFile: () => makeMediaCacheFile('zelvo-appointment-evidence'),
-      classify: (error) => classifyMediaLoadFailure(error, 'appointment-evidence'),
-    },
-    EVIDENCE_FAILED,
+    'zelvo-appointment-evidence',
+    'appointment-evidence',
   );
 }
 
@@ -217,13 +261,26 @@ export async function loadAdminProductPurchaseEvidence(
   confirmationId: string,
 ): Promise<MediaSourceHandle> {
   assertUsableBaseUrl(API_BASE_URL);
-  return {
-    source: {
-      uri: `${API_BASE_URL}/api/v1/admin/product-purchase-confirmations/${pathSegment(confirmationId)}/evidence`,
-      headers: bearer(token),
-    },
-    revoke: keepsNothing,
-  };
+  return loadPrivateEvidenceIntoCache(
+    `${API_BASE_URL}/api/v1/admin/product-purchase-confirmations/${pathSegment(confirmationId)}/evidence`,
+    token,
+    'zelvo-purchase-evidence',
+    'purchase-evidence',
+  );
+}
+
+/**
+ * The console's evidence picture of a case (a post report, a post appeal, a suspension
+ * appeal): a private cache file when the token goes with it, which is only to the API's
+ * own origin; any other address is a remote source without the token.
+ */
+export async function loadPrivateEvidenceSource(
+  uri: string | null | undefined,
+  token: string,
+): Promise<MediaSourceHandle> {
+  if (!uri) throw new Error(MISSING_MEDIA_URI);
+  if (token === '' || readApiUrl(uri) === null) return { source: { uri }, revoke: keepsNothing };
+  return loadPrivateEvidenceIntoCache(uri, token, 'zelvo-case-evidence', 'case-evidence');
 }
 
 const OWN_CATEGORY = /^[a-z-]{1,32}$/;

@@ -3,6 +3,7 @@ import {
   ApiRequestError,
   MESSAGES,
   assertCurrentContentPolicyAccepted,
+  bearerHeaders,
   errorFromAnswer,
   findBaseUrlProblem,
   isAbortError,
@@ -153,7 +154,7 @@ async function sendMultipart(upload: Upload): Promise<unknown> {
     const form = earlyForm ?? (await buildForm(upload.parts));
     const headers: Record<string, string> = {
       Accept: 'application/json',
-      Authorization: `Bearer ${upload.token}`,
+      ...bearerHeaders(upload.token),
     };
     if (upload.idempotencyKey) headers['Idempotency-Key'] = upload.idempotencyKey;
     const response = await uploadFetch(API_BASE_URL + upload.path, {

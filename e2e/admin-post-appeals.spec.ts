@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import type { BusinessPostAppeal } from '../api/records';
@@ -9,10 +12,7 @@ import { signInNewAccount } from './session';
 const LIST = '/api/v1/admin/post-appeals';
 const casePath = (id: string) => `${LIST}/${id}`;
 // A small picture served as the appeal's attachment.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPgPRUQxGBgYAOZ/B/nQmB0yAAAAAElFTkSuQmCC',
-  'base64',
-);
+const JPEG = readFileSync(join(__dirname, '..', 'assets', 'kit-manicure.jpg'));
 
 const appeal = (id: string, over: Partial<BusinessPostAppeal> = {}): BusinessPostAppeal => ({
   id,
@@ -100,7 +100,7 @@ test('a pending appeal is taken into analysis and accepted, and the post is rest
 test('an appeal under review is rejected once confirmed, and the post stays removed', async ({ page: screen, backend }) => {
   const evidence = `${casePath('a2')}/evidence`;
   serveAppeals(backend, [appeal('a2', { status: 'IN_REVIEW', evidenceUrl: evidence })]);
-  backend.reply('GET', evidence, { body: PNG, headers: { 'Content-Type': 'image/png' } });
+  backend.reply('GET', evidence, { body: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
   backend.reply('GET', '/api/v1/admin/post-reports/rep-1', {
     json: {
       id: 'rep-1',

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import type { BusinessPostReport } from '../api/endpoints/admin';
@@ -9,10 +12,7 @@ import { signInNewAccount } from './session';
 const LIST = '/api/v1/admin/post-reports';
 const casePath = (id: string) => `${LIST}/${id}`;
 // A small picture served as the preserved evidence.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPgPRUQxGBgYAOZ/B/nQmB0yAAAAAElFTkSuQmCC',
-  'base64',
-);
+const JPEG = readFileSync(join(__dirname, '..', 'assets', 'kit-manicure.jpg'));
 
 const report = (id: string, over: Partial<BusinessPostReport> = {}): BusinessPostReport => ({
   id,
@@ -164,7 +164,7 @@ test('the private evidence image is fetched with the token, and a failure offers
   let reads = 0;
   backend.reply('GET', evidence, () => {
     reads += 1;
-    return reads === 1 ? { status: 500, json: { message: 'falha' } } : { body: PNG, headers: { 'Content-Type': 'image/png' } };
+    return reads === 1 ? { status: 500, json: { message: 'falha' } } : { body: JPEG, headers: { 'Content-Type': 'image/jpeg' } };
   });
   await signIn(screen, backend, 'adm-evidence@example.com', '/admin/post-reports/r3');
   await expect(screen.getByText('Não foi possível carregar o anexo privado.')).toBeVisible();

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import type { ProductPurchaseConfirmation } from '../api/records';
@@ -11,10 +14,7 @@ const decisionPath = (id: string) => `${LIST}/${id}/decision`;
 const evidencePath = (id: string) => `${LIST}/${id}/evidence`;
 const bearer = /^Bearer \S+$/;
 // A small picture served as the client's evidence.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPgPRUQxGBgYAOZ/B/nQmB0yAAAAAElFTkSuQmCC',
-  'base64',
-);
+const JPEG = readFileSync(join(__dirname, '..', 'assets', 'kit-manicure.jpg'));
 
 const confirmation = (id: string, over: Partial<ProductPurchaseConfirmation> = {}): ProductPurchaseConfirmation => ({
   id,
@@ -68,7 +68,7 @@ test('one purchase is confirmed with its evidence in view and another rejected, 
       evidenceAvailable: false,
     }),
   ]);
-  backend.reply('GET', evidencePath('c-foto'), { body: PNG, headers: { 'Content-Type': 'image/png' } });
+  backend.reply('GET', evidencePath('c-foto'), { body: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
   await openQueue(screen, backend, 'adm-compras@example.com');
 
   await expect(screen.getByRole('heading', { name: 'Análise de compras' })).toBeVisible();
@@ -109,7 +109,7 @@ test('one purchase is confirmed with its evidence in view and another rejected, 
   expect(sent.every((request) => request.headers['idempotency-key'] === undefined)).toBe(true);
 });
 
-test('a short justification is refused, and an evidence picture that fails to draw is offered again', async ({
+test('a short justification is refused, and an evidence picture whose download is refused is offered again', async ({
   page: screen,
   backend,
 }) => {
@@ -117,7 +117,7 @@ test('a short justification is refused, and an evidence picture that fails to dr
   let tries = 0;
   backend.reply('GET', evidencePath('c1'), () => {
     tries += 1;
-    return tries === 1 ? { status: 403, json: { message: 'Token expirado.' } } : { body: PNG, headers: { 'Content-Type': 'image/png' } };
+    return tries === 1 ? { status: 403, json: { message: 'Token expirado.' } } : { body: JPEG, headers: { 'Content-Type': 'image/jpeg' } };
   });
   await openQueue(screen, backend, 'adm-evidencia@example.com');
 
@@ -127,11 +127,12 @@ test('a short justification is refused, and an evidence picture that fails to dr
   await expect(screen.getByRole('alert')).toHaveText('Registre uma justificativa curta para a decisão.');
   expect(decisions(backend)).toHaveLength(0);
 
+  // The picture is downloaded into a private file before it is drawn: a refusal is a failed evidence load.
   await item.getByRole('button', { name: 'Ver evidência privada' }).click();
-  await expect(item.getByText('Não foi possível carregar o anexo privado.')).toBeVisible();
-  await item.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(screen.getByRole('alert')).toContainText('Não foi possível carregar a evidência privada.');
+  await item.getByRole('button', { name: 'Ver evidência privada' }).click();
   await expect(item.getByRole('img', { name: 'Evidência privada enviada pelo cliente' })).toBeVisible();
-  await expect(item.getByText('Não foi possível carregar o anexo privado.')).toHaveCount(0);
+  await expect(screen.getByRole('alert')).toHaveCount(0);
   const asked = backend.requestsTo('GET', evidencePath('c1'));
   expect(asked).toHaveLength(2);
   expect(asked.every((request) => bearer.test(request.headers.authorization ?? ''))).toBe(true);

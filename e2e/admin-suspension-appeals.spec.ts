@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import type { BusinessSuspensionAppeal } from '../api/records';
@@ -9,10 +12,7 @@ import { signInNewAccount } from './session';
 const LIST = '/api/v1/admin/business-suspension-appeals';
 const casePath = (id: string) => `${LIST}/${id}`;
 // A small picture served as the private evidence.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPgPRUQxGBgYAOZ/B/nQmB0yAAAAAElFTkSuQmCC',
-  'base64',
-);
+const JPEG = readFileSync(join(__dirname, '..', 'assets', 'kit-manicure.jpg'));
 const DAY = 24 * 60 * 60 * 1000;
 
 const appeal = (id: string, over: Partial<BusinessSuspensionAppeal> = {}): BusinessSuspensionAppeal => ({
@@ -96,7 +96,7 @@ test('a tab answer after a switch is dropped, and the finished tab lists the lat
 test('an appeal is reviewed, supplemented by the owner, then accepted and the business reactivated', async ({ page: screen, backend }) => {
   const evidence = `${casePath('s1')}/evidence`;
   const owner = serveCase(backend, appeal('s1', { evidenceUrl: evidence }));
-  backend.reply('GET', evidence, { body: PNG, headers: { 'Content-Type': 'image/png' } });
+  backend.reply('GET', evidence, { body: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
   replyQueue(backend, () => page([appeal('s1')]));
   await signIn(screen, backend, 'adm-suspension-accept@example.com', '/admin/business-suspension-appeals');
   await screen.getByRole('button', { name: 'Iniciar análise' }).click();

@@ -95,6 +95,18 @@ test('the five tabs replace the current route instead of pushing', async ({ page
   }
 });
 
+test('the router\'s sitemap and an address that names no screen open the home, with no English text', async ({ page, backend }) => {
+  backend.reply('GET', '/api/v1/feed', { json: { content: [], page: 0, size: 10, totalElements: 0, totalPages: 0, last: true } });
+  await skipFirstRun(page);
+  for (const path of ['/_sitemap', '/rota/que/nao/existe', '/admin/nada']) {
+    await page.goto(appUrl('api', path));
+    await expect(page).toHaveURL(appUrl('api', '/'));
+    await expect(page.getByText('Ainda sem publicações por aqui')).toBeVisible();
+    const text = await page.locator('body').innerText();
+    expect(text).not.toMatch(/Unmatched|Sitemap|Page could not be found|Go back|_sitemap/i);
+  }
+});
+
 test('screenshots of the shell in light and dark', async ({ page }, testInfo) => {
   for (const scheme of ['light', 'dark'] as const) {
     await page.addInitScript((chosen) => localStorage.setItem('orbela.theme.preference.v1', chosen), scheme);

@@ -4,6 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isLocalDemoModeEnabled, isPublicApiConfigured } from '@/api/core';
+import { deleteLeftoverMediaCacheFiles } from '@/api/media-cache';
 import { DemoProvider } from '@/demo/demo-provider';
 import { earlyStart, type Outcome } from '@/domain/early-start';
 import { AuthProvider } from '@/session/auth-provider';
@@ -22,6 +23,8 @@ const reduceMotionQuestion = earlyStart(() => AccessibilityInfo.isReduceMotionEn
 
 // Before anything is drawn: the splash stays until the shell hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// Before any private picture is downloaded again: what a killed run left behind goes.
+deleteLeftoverMediaCacheFiles();
 presentNotificationsInForeground();
 // The start-up reads begin while the router is still building its tree, so
 // that their answers are usually in by the first render that waits for them.

@@ -1,11 +1,13 @@
 // Generates the Android project from the app config (`expo prebuild`, config stage
 // only) in a temporary copy of the project, and checks its AndroidManifest.xml:
-// no backup of the app's data, no cleartext traffic, and exactly the permissions below.
+// no backup of the app's data, no cleartext traffic, exactly the permissions below, and
+// no component other apps can start but the main activity, with the launcher's and the
+// app's own scheme's intent filters only.
 // The work tree is never touched: prebuild writes android/ into the project it runs in.
 //
 // The libraries' own manifests are merged by Gradle, which does not run here; they
-// are read from node_modules instead, and any permission of theirs must be one of
-// ours or blocked in the app manifest. Libraries fetched from Maven at build time
+// are read from node_modules instead: any permission of theirs must be one of ours or
+// blocked in the app manifest, and none of their components may be exported. Libraries fetched from Maven at build time
 // (Firebase messaging, Play Billing) are not visible here and can still add theirs.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
@@ -13,8 +15,11 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { appComponentProblems, libraryComponentProblems } from './android-manifest-rules.mjs';
+
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
+const { getConfig } = require('expo/config');
 
 const PROJECT = resolve(import.meta.dirname, '..');
 
@@ -94,9 +99,14 @@ async function checkManifest(file) {
   compareSets('The permissions of the generated manifest', granted.map(describe).sort(), EXPECTED_PERMISSIONS);
   compareSets('The blocked permissions of the generated manifest', blocked.map((entry) => entry['android:name']).sort(), EXPECTED_BLOCKED);
 
+  // The deep links the app answers are those of its own scheme (app.config.ts).
+  problems.push(...appComponentProblems(manifest, getConfig(PROJECT, { skipSDKVersionRequirement: true }).exp.scheme));
+
   const allowed = new Set([...granted, ...blocked].map((entry) => entry['android:name']));
   for (const library of libraryManifests()) {
-    const declared = permissionEntries(await AndroidConfig.Manifest.readAndroidManifestAsync(library.file));
+    const libraryManifest = await AndroidConfig.Manifest.readAndroidManifestAsync(library.file);
+    problems.push(...libraryComponentProblems(libraryManifest, library.name));
+    const declared = permissionEntries(libraryManifest);
     for (const entry of declared) {
       if (!allowed.has(entry['android:name'])) {
         problems.push(`${library.name} declares ${entry['android:name']}, which is neither expected nor blocked: the build would merge it.`);
@@ -136,4 +146,4 @@ if (problems.length) {
   console.error(`\nAndroid manifest check failed:\n${problems.map((problem) => `- ${problem}`).join('\n')}`);
   process.exit(1);
 }
-console.log('\nAndroid manifest: no backup, no cleartext, exactly the expected permissions.');
+console.log('\nAndroid manifest: no backup, no cleartext, exactly the expected permissions, only the main activity exported.');

@@ -61,11 +61,18 @@ jest.mock('expo-file-system', () => {
     constructor(uri: string) {
       this.uri = uri;
     }
+    list() {
+      return fs
+        .readdirSync(fileURLToPath(this.uri), { withFileTypes: true })
+        .map((entry) => (entry.isDirectory() ? new Directory(`${this.uri}${entry.name}/`) : new File(this, entry.name)));
+    }
   }
   class File {
     readonly uri: string;
+    readonly name: string;
     constructor(directory: Directory, name: string) {
       this.uri = directory.uri + name;
+      this.name = name;
     }
     get exists() {
       return fs.existsSync(fileURLToPath(this.uri));

@@ -73,11 +73,6 @@ export function isAdultConsentRequired(error: unknown): boolean {
   return error instanceof ApiRequestError && error.status === 403 && error.code === 'FORBIDDEN';
 }
 
-/** An error object's own message is already the user's text; anything else gets the fallback. */
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error ? failure.message : fallback;
-}
-
 export type EmailForm = { mode: AccessMode; name: string; email: string; password: string; adultBoxTicked: boolean };
 
 /** The first reason the e-mail form cannot be sent, or null. */

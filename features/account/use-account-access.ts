@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { confirmAdultConsent, getMyProfile } from '@/api/endpoints/me';
+import { failureMessage } from '@/domain/failure-message';
 import { homeHref } from '@/domain/routes';
 import { completeInitialAuthPrompt } from '@/features/first-run/initial-auth-prompt';
 import { useResetOnChange } from '@/features/reset-on-change';
@@ -15,7 +16,6 @@ import {
   ACCOUNT_MESSAGES as MESSAGES,
   NO_ACCESS,
   emailFormProblem,
-  failureText,
   googleSignInProblem,
   isAdultConsentRequired,
   type AccessMode,
@@ -146,7 +146,7 @@ export function useAccountAccess(firstRun: boolean) {
       }
       await finish();
     } catch (failure) {
-      showError(failureText(failure, MESSAGES.emailFailed));
+      showError(failureMessage(failure, MESSAGES.emailFailed));
     } finally {
       setBusy(false);
     }
@@ -181,7 +181,7 @@ export function useAccountAccess(firstRun: boolean) {
       showSuccess(MESSAGES.googleAccountCreated);
       await finish();
     } catch (failure) {
-      showError(failureText(failure, MESSAGES.googleFailed));
+      showError(failureMessage(failure, MESSAGES.googleFailed));
     } finally {
       setBusy(false);
     }
@@ -201,7 +201,7 @@ export function useAccountAccess(firstRun: boolean) {
       showSuccess(MESSAGES.declarationRegistered);
       if (firstRun) await finish();
     } catch (failure) {
-      showError(failureText(failure, MESSAGES.retryFailed));
+      showError(failureMessage(failure, MESSAGES.retryFailed));
     } finally {
       setBusy(false);
     }
@@ -218,7 +218,7 @@ export function useAccountAccess(firstRun: boolean) {
       await sendPasswordReset(email);
       showSuccess(MESSAGES.resetSent);
     } catch (failure) {
-      showError(failureText(failure, MESSAGES.resetFailed));
+      showError(failureMessage(failure, MESSAGES.resetFailed));
     } finally {
       setBusy(false);
     }

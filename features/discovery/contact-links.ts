@@ -1,3 +1,4 @@
+import { parseAbsoluteUrl } from '@/api/url';
 import type { PublicBusiness } from '@/domain/view-models';
 
 export type ContactLabel = 'WhatsApp' | 'Telefone' | 'E-mail' | 'Site';
@@ -96,10 +97,17 @@ function mailtoAddress(value: string): string | null {
 
 const WEB_ADDRESS_PATTERN = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 
-/** The trimmed site when it is an http or https address; other schemes would run code or open local files. */
+/**
+ * The trimmed site when it is an http or https address; other schemes would run code or
+ * open local files. It must read as one server to every reader: no user-info (the profile
+ * would show "banco.com.br@" while the browser opens the host after it), no backslash or
+ * control character.
+ */
 function webLink(value: string): string | null {
   const trimmed = value.trim();
-  return WEB_ADDRESS_PATTERN.test(trimmed) ? trimmed : null;
+  if (!WEB_ADDRESS_PATTERN.test(trimmed)) return null;
+  const url = parseAbsoluteUrl(trimmed);
+  return url !== null && url.host !== '' && !url.hasCredentials ? trimmed : null;
 }
 
 /** The link of one contact entry, or null when the value cannot make a safe link of its kind. */

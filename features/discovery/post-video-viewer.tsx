@@ -1,10 +1,12 @@
-import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { videoPlayerSource, type MediaSourceHandle } from '@/api/media';
+
 export type VideoPostViewerProps = {
   /** The loaded video source. */
-  source: VideoSource;
+  source: MediaSourceHandle['source'];
   /** Whether the viewer is open. */
   active: boolean;
 };
@@ -20,7 +22,7 @@ function stopAtStart(player: VideoPlayer): void {
  * once when the viewer opens and, when it closes, stops back at the start.
  */
 export function VideoPostViewer({ source, active }: VideoPostViewerProps) {
-  const player = useVideoPlayer(source, (created) => {
+  const player = useVideoPlayer(videoPlayerSource(source), (created) => {
     created.loop = false;
   });
 

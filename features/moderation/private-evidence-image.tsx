@@ -1,8 +1,8 @@
-// The console's view of one private evidence picture, loaded with the administrator's token and released when it goes.
+// The console's view of one private evidence picture, downloaded with the administrator's token into a private file, deleted when it goes.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { loadPublicMediaSource, type MediaSourceHandle } from '@/api/media';
+import { loadPrivateEvidenceSource, type MediaSourceHandle } from '@/api/media';
 import { BrandText } from '@/ui/brand-text';
 import { HeaderImage } from '@/ui/header-image';
 import { LineIcon } from '@/ui/line-icon';
@@ -46,7 +46,7 @@ function usePrivateEvidence(uri: string, idToken: string) {
   useEffect(() => {
     let alive = true;
     let revoke = () => {};
-    loadPublicMediaSource(uri, idToken).then(
+    loadPrivateEvidenceSource(uri, idToken).then(
       (handle) => {
         if (!alive) {
           handle.revoke();

@@ -1,9 +1,9 @@
-// A private evidence video, played with the platform's controls; the token rides along only to the API's own origin.
+// A private evidence video, played with the platform's controls; the token rides along only to a plain file of the API's own origin.
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { authorizedImageSource } from '@/api/media';
+import { authorizedImageSource, videoPlayerSource } from '@/api/media';
 
 export type PrivateVideoEvidenceProps = {
   /** Absolute URL of the video (the record's evidence path, resolved). */
@@ -18,8 +18,8 @@ export type PrivateVideoEvidenceProps = {
  * waits for the administrator.
  */
 export function PrivateVideoEvidence({ uri, idToken }: PrivateVideoEvidenceProps) {
-  // Same rule as the image loader: the header is added only for the API's origin.
-  const source = useMemo(() => authorizedImageSource(uri, idToken), [uri, idToken]);
+  // Same rule as the image loader, the header only for the API's origin, and only for a plain file.
+  const source = useMemo(() => videoPlayerSource(authorizedImageSource(uri, idToken)), [uri, idToken]);
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
   });

@@ -69,6 +69,8 @@ function checkRequest(actual: (typeof backend.requests)[number] | undefined, exp
   expect(seen.search).toBe(expected.search ?? '');
   expect(seen.headers.accept).toBe('application/json');
   expect(seen.headers.authorization).toBe(expected.token === undefined ? undefined : `Bearer ${expected.token}`);
+  // An answer under a token is never kept by the platform's HTTP cache; a public one may be.
+  expect(seen.headers['cache-control']).toBe(expected.token === undefined ? undefined : 'no-store');
   expect(seen.headers['idempotency-key']).toBe(expected.idempotencyKey);
   if (expected.parts) {
     expect(seen.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -126,6 +128,6 @@ describe.each(rows.filter((row) => row.gated).map((row) => [title(row), row] as 
 
     expect(error).toMatchObject({ name: 'ApiRequestError', status: 428, code: 'CONTENT_POLICY_REQUIRED' });
     expect(backend.requests.map((seen) => `${seen.method} ${seen.path}`)).toEqual(['GET /api/v1/me/content-policy']);
-    expect(backend.requests[0]!.headers.authorization).toBe(`Bearer ${row.args[0] as string}`);
+    expect(backend.requests[0]!.headers).toMatchObject({ authorization: `Bearer ${row.args[0] as string}`, 'cache-control': 'no-store' });
   });
 });

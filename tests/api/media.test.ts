@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -181,7 +181,9 @@ describe('the own profile photo goes through the private cache', () => {
       backend.reply('GET', PHOTO, jpegAnswer(contentType));
       const handle = await media.loadPublicMediaSource(`${backend.url}${PHOTO}?v=1712345678`, 'tok');
 
-      expect(backend.requests).toMatchObject([{ path: PHOTO, search: 'v=1712345678', headers: { authorization: 'Bearer tok' } }]);
+      expect(backend.requests).toMatchObject([
+        { path: PHOTO, search: 'v=1712345678', headers: { authorization: 'Bearer tok', 'cache-control': 'no-store' } },
+      ]);
       expect(handle.source).toEqual({ uri: expect.stringMatching(/^file:/) });
       const file = cachedFile(handle.source.uri);
       expect(file.name).toMatch(/^zelvo-profile-\d+-[0-9a-z]+\.jpg$/);
@@ -243,7 +245,7 @@ describe('loadAuthenticatedJpegFromCache', () => {
       { download, makeCacheFile: () => media.makeMediaCacheFile('t'), classify: () => 'x' },
       'M.',
     );
-    expect(download.mock.calls).toEqual([[URL_, { Authorization: 'Bearer  tok' }]]);
+    expect(download.mock.calls).toEqual([[URL_, { Authorization: 'Bearer  tok', 'Cache-Control': 'no-store' }]]);
     handle.revoke();
   });
 
@@ -321,7 +323,7 @@ describe('business covers', () => {
   test('a signed-in cover is cached', async () => {
     backend.reply('GET', COVER, jpegAnswer());
     const handle = await media.loadAuthenticatedBusinessCover(COVER, 'tok', new AbortController().signal);
-    expect(backend.requests[0]!.headers.authorization).toBe('Bearer tok');
+    expect(backend.requests[0]!.headers).toMatchObject({ authorization: 'Bearer tok', 'cache-control': 'no-store' });
     expect(cachedFile(handle.source.uri).name).toMatch(/^zelvo-search-cover-\d+-[0-9a-z]+\.jpg$/);
     handle.revoke();
     expect(cached()).toEqual([]);
@@ -358,7 +360,9 @@ describe('admin evidence', () => {
   test('an outcome dispute evidence is cached', async () => {
     backend.reply('GET', EVIDENCE, jpegAnswer());
     const handle = await media.loadAdminAppointmentOutcomeEvidence('tok', 'd/1 1', true);
-    expect(backend.requests).toMatchObject([{ search: 'supplement=true', headers: { authorization: 'Bearer tok' } }]);
+    expect(backend.requests).toMatchObject([
+      { search: 'supplement=true', headers: { authorization: 'Bearer tok', 'cache-control': 'no-store' } },
+    ]);
     expect(cachedFile(handle.source.uri).name).toMatch(/^zelvo-appointment-evidence-\d+-[0-9a-z]+\.jpg$/);
     handle.revoke();
     expect(cached()).toEqual([]);
@@ -374,15 +378,102 @@ describe('admin evidence', () => {
     expect(cached()).toEqual([]);
   });
 
-  test('a purchase evidence is a remote source with the token', async () => {
+  test('a purchase evidence is cached, never handed to the image view with the token', async () => {
+    const PURCHASE = '/api/v1/admin/product-purchase-confirmations/c%2F1/evidence';
+    backend.reply('GET', PURCHASE, jpegAnswer());
     const handle = await media.loadAdminProductPurchaseEvidence('tok', 'c/1');
-    expect(handle.source).toEqual({
-      uri: `${backend.url}/api/v1/admin/product-purchase-confirmations/c%2F1/evidence`,
-      headers: { Authorization: 'Bearer tok' },
-    });
+    expect(backend.requests).toMatchObject([
+      { path: PURCHASE, headers: { authorization: 'Bearer tok', 'cache-control': 'no-store' } },
+    ]);
+    expect(handle.source).toEqual({ uri: expect.stringMatching(/^file:/) });
+    expect(cachedFile(handle.source.uri).name).toMatch(/^zelvo-purchase-evidence-\d+-[0-9a-z]+\.jpg$/);
     handle.revoke();
-    expect(backend.requests).toEqual([]);
+    expect(cached()).toEqual([]);
+
+    backend.reply('GET', PURCHASE, jpegAnswer('image/png'));
+    expect(await failureText(media.loadAdminProductPurchaseEvidence('tok', 'c/1'))).toBe(
+      `${E} (purchase-evidence:unexpected-content-type)`,
+    );
+    expect(cached()).toEqual([]);
     expect(await failureText(load('').loadAdminProductPurchaseEvidence('tok', 'c1'))).toBe('A URL da API pública não foi configurada.');
+  });
+});
+
+describe('the evidence picture of a case', () => {
+  const CASE = '/api/v1/admin/post-appeals/a1/evidence';
+
+  test('on the API, with a token, it is downloaded under the token into a private file, deleted on release', async () => {
+    backend.reply('GET', CASE, jpegAnswer());
+    const handle = await media.loadPrivateEvidenceSource(`${backend.url}${CASE}`, 'tok');
+    expect(backend.requests).toMatchObject([{ path: CASE, headers: { authorization: 'Bearer tok', 'cache-control': 'no-store' } }]);
+    expect(handle.source).toEqual({ uri: expect.stringMatching(/^file:/) });
+    const file = cachedFile(handle.source.uri);
+    expect(file.name).toMatch(/^zelvo-case-evidence-\d+-[0-9a-z]+\.jpg$/);
+    expect(file.bytes.equals(JPEG)).toBe(true);
+    handle.revoke();
+    expect(cached()).toEqual([]);
+  });
+
+  test.each<[string, Answer, string]>([
+    ['403', { status: 403, json: { message: 'x' } }, 'case-evidence:http-403'],
+    ['a PNG', jpegAnswer('image/png'), 'case-evidence:unexpected-content-type'],
+  ])('%s fails and leaves no file', async (_name, answer, category) => {
+    backend.reply('GET', CASE, answer);
+    expect(await failureText(media.loadPrivateEvidenceSource(`${backend.url}${CASE}`, 'tok'))).toBe(
+      `Não foi possível carregar a evidência privada. (${category})`,
+    );
+    expect(cached()).toEqual([]);
+  });
+
+  test.each<[string, (base: string) => string, string]>([
+    ['another host', () => `https://cdn.example${CASE}`, 'tok'],
+    ['user-info before the API host', (base) => base.replace('https://', 'https://x@') + CASE, 'tok'],
+    ['no token', (base) => `${base}${CASE}`, ''],
+  ])('%s: a remote source without the token, nothing downloaded', async (_name, uriOf, token) => {
+    const uri = uriOf(backend.url);
+    const handle = await media.loadPrivateEvidenceSource(uri, token);
+    expect(handle.source).toEqual({ uri });
+    expect(backend.requests).toEqual([]);
+    expect(cached()).toEqual([]);
+  });
+
+  test('a missing address fails', async () => {
+    expect(await failureText(media.loadPrivateEvidenceSource('', 'tok'))).toBe('O endereço da mídia está ausente.');
+  });
+});
+
+describe('leftovers of a previous run', () => {
+  test('the private pictures are deleted at start; other files stay', () => {
+    const { deleteLeftoverMediaCacheFiles } = require('@/api/media-cache') as typeof import('@/api/media-cache');
+    const left = [
+      'zelvo-profile-1712345678901-a1b2c3.jpg',
+      'zelvo-case-evidence-1712345678901-zz9.jpg',
+      'zelvo-appointment-evidence-1-0.jpg',
+    ];
+    const kept = ['other-app.jpg', 'zelvo-notes.txt', 'ExponentExperienceData'];
+    for (const name of [...left, ...kept]) writeFileSync(join(cacheDir, name), JPEG);
+    deleteLeftoverMediaCacheFiles();
+    expect(cached().sort()).toEqual([...kept].sort());
+  });
+});
+
+describe('the video player source', () => {
+  const VIDEO = '/api/v1/admin/post-reports/r1/evidence';
+  const rows: [string, (base: string) => string, boolean][] = [
+    ['a plain file of the API', (base) => `${base}${VIDEO}`, true],
+    ['an mp4 of the API', (base) => `${base}/api/v1/media/v1/original.mp4?v=2`, true],
+    ['an HLS playlist', (base) => `${base}/api/v1/media/v1/index.m3u8`, false],
+    ['an HLS playlist in upper case, with a query', (base) => `${base}/api/v1/media/v1/INDEX.M3U8?token=x`, false],
+    ['a DASH manifest', (base) => `${base}/api/v1/media/v1/stream.mpd`, false],
+    ['a Smooth Streaming manifest', (base) => `${base}/api/v1/media/v1/video.ism/Manifest`, false],
+    ['an escaped extension', (base) => `${base}/api/v1/media/v1/index%2Em3u8`, false],
+    ['another host', () => `https://cdn.example${VIDEO}`, false],
+  ];
+  test.each(rows)('%s', (_name, uriOf, withHeader) => {
+    const uri = uriOf(backend.url);
+    const headers = { Authorization: 'Bearer tok' };
+    expect(media.videoPlayerSource({ uri, headers })).toEqual(withHeader ? { uri, headers } : { uri });
+    expect(media.videoPlayerSource({ uri })).toEqual({ uri });
   });
 });
 

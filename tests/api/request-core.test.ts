@@ -40,6 +40,7 @@ describe('answers', () => {
       accept: 'application/json',
       'content-type': 'application/json',
       authorization: 'Bearer  tok',
+      'cache-control': 'no-store',
       'idempotency-key': 'key-1',
     });
     expect(request!.rawBody).toBe('{"a":1,"nothing":null}');
@@ -51,6 +52,7 @@ describe('answers', () => {
     const headers = backend.requests[0]!.headers;
     expect(headers.accept).toBe('application/json');
     expect(headers).not.toHaveProperty('authorization');
+    expect(headers).not.toHaveProperty('cache-control');
     expect(headers).not.toHaveProperty('idempotency-key');
     expect(headers).not.toHaveProperty('content-type');
     expect(backend.requests[0]!.method).toBe('GET');

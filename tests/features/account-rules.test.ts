@@ -4,7 +4,6 @@ import {
   NO_ACCESS,
   adminRows,
   emailFormProblem,
-  failureText,
   googleNote,
   googleSignInProblem,
   hubHeader,
@@ -35,11 +34,6 @@ describe('missing 18+ declaration', () => {
     [new ApiRequestError('x', 401, 'FORBIDDEN'), false],
     [new Error('Não foi possível conectar.'), false],
   ])('%p → %p', (error, expected) => expect(isAdultConsentRequired(error)).toBe(expected));
-});
-
-it('shows an error object’s own message and a fallback for anything else', () => {
-  expect(failureText(new Error('Senha incorreta.'), 'fallback')).toBe('Senha incorreta.');
-  expect(failureText('boom', 'fallback')).toBe('fallback');
 });
 
 describe('e-mail form checks, in order', () => {

@@ -94,6 +94,16 @@ test('a value that makes no safe link is shown as text only, and pressing it ope
   expect(openURL).not.toHaveBeenCalled();
 });
 
+test.each(['https://www.banco.com.br@evil.example/', 'https://www.banco.com.br\\@evil.example/'])(
+  'a site %j that would open another host is shown as text only',
+  async (site) => {
+    await show({ publicWebsite: site });
+    fireEvent.press(screen.getByText(site));
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(openURL).not.toHaveBeenCalled();
+  },
+);
+
 test('a business without a public contact of the right type shows the note alone', async () => {
   await show({
     publicWhatsapp: ' ',

@@ -58,6 +58,15 @@ describe('buildContactUrl', () => {
     ['Site', 'intent://scan/#Intent;scheme=zxing;end', null],
     ['Site', 'https://', null],
     ['Site', 'https://barbearia .com', null],
+    // User-info shows one host and opens another; a backslash or a control character is read differently by each reader.
+    ['Site', 'https://www.banco.com.br@evil.example/', null],
+    ['Site', 'https://user:senha@barbearia.com.br/', null],
+    ['Site', 'https://@barbearia.com.br/', null],
+    ['Site', 'https://www.banco.com.br\\@evil.example/', null],
+    ['Site', 'https://evil.example\\www.banco.com.br', null],
+    ['Site', 'https://barbearia.com.br/\u0000x', null],
+    ['Site', 'https://barbearia.com.br/\u007fx', null],
+    ['Site', 'https://barbearia.com.br/a@b', 'https://barbearia.com.br/a@b'],
   ])('%s %j → %j', (label, value, url) => {
     expect(buildContactUrl(label, value)).toBe(url);
   });
@@ -147,6 +156,7 @@ describe('buildPublicProductContactUrl', () => {
     ['site after a wrong-typed phone and e-mail', { publicPhone: 4933221100 as unknown as string, publicEmail: {} as unknown as string, publicWebsite: 'https://barbearia.com.br' }, 'https://barbearia.com.br'],
     ['no channel from wrong-typed values', { publicWhatsapp: 49999990000 as unknown as string, publicWebsite: true as unknown as string }, null],
     ['no site of another scheme', { publicWebsite: 'javascript:alert(1)' }, null],
+    ['no site with user-info', { publicWebsite: 'https://www.banco.com.br@evil.example/' }, null],
     ['no channel', {}, null],
   ])('%s', (_case, fields, url) => {
     expect(buildPublicProductContactUrl(name, business(fields))).toBe(url);

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet } from 'react-native';
@@ -5,6 +6,7 @@ import { Image, StyleSheet } from 'react-native';
 import type { MediaSourceHandle } from '@/api/media';
 import { PrivateEvidenceImage } from '@/features/moderation/private-evidence-image';
 import { PrivateVideoEvidence } from '@/features/moderation/private-video-evidence';
+import { VideoPostViewer } from '@/features/discovery/post-video-viewer';
 
 import { deferred } from '../rig/helpers';
 import { setup } from '../rig/setup';
@@ -13,10 +15,9 @@ const API = 'https://api.zelvo.test';
 jest.mock('@/api/build-settings', () => ({
   buildSettings: { ...jest.requireActual('../rig/api-env').TEST_SETTINGS, apiBaseUrl: 'https://api.zelvo.test' },
 }));
-jest.mock('@/api/media', () => ({ ...jest.requireActual('@/api/media'), loadPublicMediaSource: jest.fn() }));
+jest.mock('@/api/media', () => ({ ...jest.requireActual('@/api/media'), loadPrivateEvidenceSource: jest.fn() }));
 
-const { loadPublicMediaSource } = jest.requireMock('@/api/media') as { loadPublicMediaSource: jest.Mock };
-const actualMedia = jest.requireActual('@/api/media') as typeof import('@/api/media');
+const { loadPrivateEvidenceSource } = jest.requireMock('@/api/media') as { loadPrivateEvidenceSource: jest.Mock };
 const { __players: players } = jest.requireMock('expo-video') as {
   __players: { source: unknown; loop: boolean; playing: boolean; released: boolean }[];
 };
@@ -26,8 +27,9 @@ const OTHER = `${API}/api/v1/admin/post-appeals/a2/evidence`;
 const LABEL = 'Evidência privada anexada ao recurso';
 const FAILED = 'Não foi possível carregar o anexo privado.';
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+const fileOf = (load: number) => `file:///data/cache/zelvo-case-evidence-${load}.jpg`;
 
-// Each loader call: the real loader's source, a revoke the test counts, settled by the test while `holding`.
+// Each loader call: the private file it downloaded to, a revoke the test counts, settled by the test while `holding`.
 type Load = { uri: unknown; token: unknown; revoke: jest.Mock; resolve(): void; reject(error?: unknown): void };
 let loads: Load[] = [];
 let holding = false;
@@ -87,14 +89,17 @@ beforeEach(() => {
   loads = [];
   holding = false;
   players.length = 0;
-  loadPublicMediaSource.mockImplementation((uri: string, token: string) => {
+  loadPrivateEvidenceSource.mockImplementation((uri: string, token: string) => {
     const gate = deferred<void>();
+    const index = loads.length;
     const load: Load = { uri, token, revoke: jest.fn(), resolve: () => gate.resolve(), reject: gate.reject };
     loads.push(load);
     if (!holding) load.resolve();
-    return gate.promise
-      .then(() => actualMedia.loadPublicMediaSource(uri, token))
-      .then((handle): MediaSourceHandle => ({ source: handle.source, revoke: load.revoke }));
+    return gate.promise.then((): MediaSourceHandle => {
+      // The loader's own refusal of a missing address.
+      if (!uri) throw new Error('O endereço da mídia está ausente.');
+      return { source: { uri: fileOf(index) }, revoke: load.revoke };
+    });
   });
 });
 
@@ -102,8 +107,8 @@ describe('the picture', () => {
   test('loads with the token, showing the loading state until the source arrives', async () => {
     holding = true;
     await renderEvidence();
-    expect(loadPublicMediaSource).toHaveBeenCalledTimes(1);
-    expect(loadPublicMediaSource).toHaveBeenCalledWith(EVIDENCE, 'tok-1');
+    expect(loadPrivateEvidenceSource).toHaveBeenCalledTimes(1);
+    expect(loadPrivateEvidenceSource).toHaveBeenCalledWith(EVIDENCE, 'tok-1');
     const spinner = screen.getByLabelText('Carregando anexo privado');
     expect(spinner.props.accessibilityRole).toBe('progressbar');
     expect(screen.getByText('Carregando anexo privado…').props.accessibilityLiveRegion).toBe('polite');
@@ -111,7 +116,7 @@ describe('the picture', () => {
 
     await settle(loads[0]!);
     expect(isLoading()).toBe(false);
-    expect(picture().props.source).toEqual({ uri: EVIDENCE, headers: bearer('tok-1') });
+    expect(picture().props.source).toEqual({ uri: fileOf(0) });
     expect(picture().props.resizeMode).toBe('contain');
     // The label is the picture's, the caller's size the frame's.
     const frame = screen.getByTestId('appeal-evidence');
@@ -120,16 +125,13 @@ describe('the picture', () => {
   });
 
   test.each([
-    ['the API origin', EVIDENCE, 'tok-1', bearer('tok-1')],
-    ['the API origin without a token', EVIDENCE, '', undefined],
-    ['another host', 'https://cdn.example.com/api/v1/evidence.jpg', 'tok-1', undefined],
-    ['the API host on another port', 'https://api.zelvo.test:8443/api/v1/evidence.jpg', 'tok-1', undefined],
-    ['the API host over plain http', 'http://api.zelvo.test/api/v1/evidence.jpg', 'tok-1', undefined],
-    ['user-info before the API host', 'https://x@api.zelvo.test/api/v1/evidence.jpg', 'tok-1', undefined],
-    ['a text that is no URL', 'não é um endereço', 'tok-1', undefined],
-  ])('%s', async (_, uri, idToken, headers) => {
+    ['the API origin', EVIDENCE, 'tok-1'],
+    ['without a token', EVIDENCE, ''],
+    ['another host', 'https://cdn.example.com/api/v1/evidence.jpg', 'tok-1'],
+  ])('%s: the address and token go to the private loader, the image view gets only its file', async (_, uri, idToken) => {
     await renderEvidence({ uri, idToken });
-    expect(picture().props.source).toEqual(headers === undefined ? { uri } : { uri, headers });
+    expect(loads.map((load) => [load.uri, load.token])).toEqual([[uri, idToken]]);
+    expect(picture().props.source).toEqual({ uri: fileOf(0) });
   });
 });
 
@@ -157,7 +159,7 @@ describe('failure and retry', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await flush();
     await settle(loads[2]!);
-    expect(picture().props.source).toEqual({ uri: EVIDENCE, headers: bearer('tok-1') });
+    expect(picture().props.source).toEqual({ uri: fileOf(2) });
   });
 
   test('a picture the image view cannot download or decode turns into the failure; the retry releases it', async () => {
@@ -195,7 +197,7 @@ describe('release', () => {
     expect(isLoading()).toBe(true);
 
     await settle(loads[1]!);
-    expect(picture().props.source).toEqual({ uri: OTHER, headers: bearer('tok-1') });
+    expect(picture().props.source).toEqual({ uri: fileOf(1) });
     expect(loads[1]!.revoke).not.toHaveBeenCalled();
   });
 
@@ -207,16 +209,16 @@ describe('release', () => {
     await settle(loads[0]!, 'reject');
     expect(isFailed()).toBe(false);
     await settle(loads[1]!);
-    expect(picture().props.source.uri).toBe(OTHER);
+    expect(picture().props.source.uri).toBe(fileOf(1));
   });
 
   test('a new token for the same URL loads the picture again, releasing the one shown', async () => {
     await renderEvidence();
     show({ idToken: 'tok-2' });
     await flush();
-    expect(loadPublicMediaSource).toHaveBeenLastCalledWith(EVIDENCE, 'tok-2');
+    expect(loadPrivateEvidenceSource).toHaveBeenLastCalledWith(EVIDENCE, 'tok-2');
     expect(loads[0]!.revoke).toHaveBeenCalledTimes(1);
-    expect(picture().props.source).toEqual({ uri: EVIDENCE, headers: bearer('tok-2') });
+    expect(picture().props.source).toEqual({ uri: fileOf(1) });
   });
 
   test('the picture shown is released once when the component goes', async () => {
@@ -256,12 +258,22 @@ describe('private video', () => {
     ['the API origin', VIDEO, { uri: VIDEO, headers: bearer('tok-1') }],
     ['another host', 'https://cdn.example.com/v.mp4', { uri: 'https://cdn.example.com/v.mp4' }],
     ['a text that is no URL', 'vídeo', { uri: 'vídeo' }],
+    ['an HLS playlist of the API', `${API}/api/v1/media/v1/index.m3u8`, { uri: `${API}/api/v1/media/v1/index.m3u8` }],
+    ['a DASH manifest of the API', `${API}/api/v1/media/v1/stream.mpd?v=1`, { uri: `${API}/api/v1/media/v1/stream.mpd?v=1` }],
   ])('%s', async (_, uri, source) => {
     await renderEvidence({ video: true, uri });
     const view = screen.getByLabelText('Vídeo privado preservado para análise administrativa');
     expect(view.props.source).toEqual(source);
     expect(view.props).toMatchObject({ nativeControls: true, contentFit: 'contain' });
     expect(players.at(-1)).toMatchObject({ loop: false, playing: false });
+  });
+
+  test.each([
+    ['a plain file of the API', `${API}/api/v1/media/m1/video`, true],
+    ['an HLS playlist of the API', `${API}/api/v1/media/m1/index.m3u8`, false],
+  ])('a post video, %s: the header rides along only to a plain file', (_, uri, withHeader) => {
+    render(<VideoPostViewer source={{ uri, headers: bearer('tok-1') }} active={false} />);
+    expect(players.at(-1)!.source).toEqual(withHeader ? { uri, headers: bearer('tok-1') } : { uri });
   });
 
   test('a new token gives a new source; players are released when replaced and when it goes', async () => {

@@ -63,7 +63,7 @@ export type FakeBackend = {
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Idempotency-Key, Content-Type, Accept',
+  'Access-Control-Allow-Headers': 'Authorization, Cache-Control, Idempotency-Key, Content-Type, Accept',
   'Access-Control-Max-Age': '600',
 };
 

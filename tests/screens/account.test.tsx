@@ -165,6 +165,16 @@ describe('access view', () => {
     open();
     fireEvent.press(await screen.findByRole('button', { name: 'Entrar ou criar conta Zelvo' }));
   }
+  /** The e-mail sign-up, filled in and sent with the 18+ box ticked. */
+  async function signUpAsNova() {
+    await openAccess();
+    fireEvent.press(screen.getByText(' Criar conta'));
+    type('Seu nome', 'Nova');
+    type('E-mail', 'nova@exemplo.com');
+    type('Senha', '12345678');
+    fireEvent.press(screen.getByRole('checkbox'));
+    await act(async () => press('Criar conta com e-mail'));
+  }
 
   it('validates before any call', async () => {
     await openAccess();
@@ -209,13 +219,7 @@ describe('access view', () => {
     mockSession.set({ signUp: jest.fn(async () => (publish(user), user)) });
     jest.mocked(me.getMyProfile).mockRejectedValue(forbidden());
     jest.mocked(me.confirmAdultConsent).mockRejectedValueOnce(new Error('Servidor indisponível.'));
-    await openAccess();
-    fireEvent.press(screen.getByText(' Criar conta'));
-    type('Seu nome', 'Nova');
-    type('E-mail', 'nova@exemplo.com');
-    type('Senha', '12345678');
-    fireEvent.press(screen.getByRole('checkbox'));
-    await act(async () => press('Criar conta com e-mail'));
+    await signUpAsNova();
     expect(await screen.findByText('Servidor indisponível.')).toBeTruthy();
     const retry = await screen.findByRole('button', { name: 'Tentar registrar confirmação 18+' });
     expect(retry).toBeDisabled();
@@ -223,6 +227,26 @@ describe('access view', () => {
     await act(async () => fireEvent.press(retry));
     expect(screen.getByText('Confirmação 18+ registrada. Você já pode continuar.')).toBeTruthy();
     expect(screen).toHavePathname('/account');
+  });
+
+  it('a failed token read while registering the declaration reads in Portuguese, never the platform text', async () => {
+    // The identity provider's own error: a class of its own with a code, its message for developers.
+    class FirebaseError extends Error {
+      readonly code = 'auth/network-request-failed';
+    }
+    const platformText = 'Firebase: Error (auth/network-request-failed).';
+    const user = {
+      ...fakeUser('nova'),
+      getIdToken: jest.fn(async (): Promise<string> => {
+        throw new FirebaseError(platformText);
+      }),
+    };
+    mockSession.set({ signUp: jest.fn(async () => (publish(user), user)) });
+    jest.mocked(me.getMyProfile).mockRejectedValue(forbidden());
+    await signUpAsNova();
+    expect(await screen.findByText('Não foi possível acessar sua conta.')).toBeTruthy();
+    expect(screen.queryByText(platformText)).toBeNull();
+    expect(me.confirmAdultConsent).not.toHaveBeenCalled();
   });
 
   it('a new Google account in sign-in mode sends no declaration', async () => {

@@ -14,12 +14,12 @@ jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-sessi
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 jest.mock('@/api/endpoints/admin');
-jest.mock('@/api/media', () => ({ ...jest.requireActual('@/api/media'), loadPublicMediaSource: jest.fn(() => new Promise(() => {})) }));
+jest.mock('@/api/media', () => ({ ...jest.requireActual('@/api/media'), loadPrivateEvidenceSource: jest.fn(() => new Promise(() => {})) }));
 
 const { session } = jest.requireMock('@/session/auth-provider') as {
   session: { signInAs(uid: string | null): void; reloadUser(): void; get(): { isReady: boolean } };
 };
-const { loadPublicMediaSource } = jest.requireMock('@/api/media') as { loadPublicMediaSource: jest.Mock };
+const { loadPrivateEvidenceSource } = jest.requireMock('@/api/media') as { loadPrivateEvidenceSource: jest.Mock };
 const api = jest.mocked(admin);
 
 const appeal = (id: string, over: Partial<BusinessPostAppeal> = {}): BusinessPostAppeal => ({
@@ -317,7 +317,7 @@ describe('the appeal as sent', () => {
     expect(screen.getByText('Bruna Lima')).toBeTruthy();
     expect(screen.getByText('Prazo do recurso')).toBeTruthy();
     expect(screen.getByText('Anexo privado')).toBeTruthy();
-    expect(loadPublicMediaSource).toHaveBeenCalledWith(expect.stringMatching(/\/api\/v1\/admin\/post-appeals\/a1\/evidence$/), 'token-adm');
+    expect(loadPrivateEvidenceSource).toHaveBeenCalledWith(expect.stringMatching(/\/api\/v1\/admin\/post-appeals\/a1\/evidence$/), 'token-adm');
     expect(screen.queryByText('Nenhuma imagem foi anexada.')).toBeNull();
   });
 
@@ -331,7 +331,7 @@ describe('the appeal as sent', () => {
     expect(screen.getByText('Nenhuma imagem foi anexada.')).toBeTruthy();
     expect(screen.queryByText('Prazo do recurso')).toBeNull();
     expect(screen.getByText('Decisão registrada ·')).toBeTruthy();
-    expect(loadPublicMediaSource).not.toHaveBeenCalled();
+    expect(loadPrivateEvidenceSource).not.toHaveBeenCalled();
   });
 
   it('opens the original report on top, and comes back to the appeal as it was', async () => {

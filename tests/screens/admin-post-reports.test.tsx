@@ -14,12 +14,12 @@ jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-sessi
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 jest.mock('@/api/endpoints/admin');
-jest.mock('@/api/media', () => ({ ...jest.requireActual('@/api/media'), loadPublicMediaSource: jest.fn(() => new Promise(() => {})) }));
+jest.mock('@/api/media', () => ({ ...jest.requireActual('@/api/media'), loadPrivateEvidenceSource: jest.fn(() => new Promise(() => {})) }));
 
 const { session } = jest.requireMock('@/session/auth-provider') as {
   session: { signInAs(uid: string | null): void; get(): { isReady: boolean } };
 };
-const { loadPublicMediaSource } = jest.requireMock('@/api/media') as { loadPublicMediaSource: jest.Mock };
+const { loadPrivateEvidenceSource } = jest.requireMock('@/api/media') as { loadPrivateEvidenceSource: jest.Mock };
 const api = jest.mocked(admin);
 
 const report = (id: string, over: Partial<BusinessPostReport> = {}): BusinessPostReport => ({
@@ -254,7 +254,7 @@ describe('the case load', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Denúncia não encontrada.');
     await press('Tentar novamente');
     expect(screen.getByText('Promoção imperdível')).toBeTruthy();
-    expect(loadPublicMediaSource).toHaveBeenCalledWith(expect.stringMatching(/\/api\/v1\/admin\/post-reports\/r1\/evidence$/), 'token-adm');
+    expect(loadPrivateEvidenceSource).toHaveBeenCalledWith(expect.stringMatching(/\/api\/v1\/admin\/post-reports\/r1\/evidence$/), 'token-adm');
   });
 
   it('shows the signed-out text without the API, and asks nothing', async () => {

@@ -15,12 +15,12 @@ jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-sessi
 jest.mock('@/session/firebase-config', () => ({ isFirebaseConfigured: true }));
 jest.mock('@/api/core', () => jest.requireActual('../rig/api-flag').switchableCore());
 jest.mock('@/api/endpoints/admin');
-jest.mock('@/api/media', () => ({ ...jest.requireActual('@/api/media'), loadPublicMediaSource: jest.fn(() => new Promise(() => {})) }));
+jest.mock('@/api/media', () => ({ ...jest.requireActual('@/api/media'), loadPrivateEvidenceSource: jest.fn(() => new Promise(() => {})) }));
 
 const { session } = jest.requireMock('@/session/auth-provider') as {
   session: { signInAs(uid: string | null): void; reloadUser(): void; get(): { isReady: boolean } };
 };
-const { loadPublicMediaSource } = jest.requireMock('@/api/media') as { loadPublicMediaSource: jest.Mock };
+const { loadPrivateEvidenceSource } = jest.requireMock('@/api/media') as { loadPrivateEvidenceSource: jest.Mock };
 const api = jest.mocked(admin);
 
 const appeal = (id: string, over: Partial<BusinessSuspensionAppeal> = {}): BusinessSuspensionAppeal => ({
@@ -364,7 +364,7 @@ describe('an appeal waiting for a supplement', () => {
     expect(screen.getByText('Complemento enviado')).toBeTruthy();
     expect(screen.getByText('Segue o alvará.')).toBeTruthy();
     expect(screen.queryByText('Nenhuma evidência inicial foi anexada.')).toBeNull();
-    expect(loadPublicMediaSource.mock.calls).toEqual([
+    expect(loadPrivateEvidenceSource.mock.calls).toEqual([
       [expect.stringMatching(/\/api\/v1\/admin\/business-suspension-appeals\/a1\/evidence$/), 'token-adm'],
       [expect.stringMatching(/\/api\/v1\/admin\/business-suspension-appeals\/a1\/supplement-evidence$/), 'token-adm'],
     ]);
@@ -374,7 +374,7 @@ describe('an appeal waiting for a supplement', () => {
     api.getAdminBusinessSuspensionAppeal.mockResolvedValue(appeal('a1', { status: 'SUPPLEMENT_REQUESTED', supplementText: 'Sem foto.' }));
     await open(`${QUEUE}/a1`);
     expect(screen.getByText('Nenhuma evidência complementar foi anexada.')).toBeTruthy();
-    expect(loadPublicMediaSource).not.toHaveBeenCalled();
+    expect(loadPrivateEvidenceSource).not.toHaveBeenCalled();
   });
 });
 

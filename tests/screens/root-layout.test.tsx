@@ -1,3 +1,7 @@
+import { existsSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -85,4 +89,16 @@ test('the frame is at most 480 wide, 920 while the account deletion portal is op
   } finally {
     act(() => Dimensions.set(initial));
   }
+});
+
+test('a start deletes the private pictures a killed run left in the cache, before anything is drawn', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Paths } = require('expo-file-system') as typeof import('expo-file-system');
+  const left = join(fileURLToPath(Paths.cache.uri), 'zelvo-case-evidence-1712345678901-k3j9.jpg');
+  writeFileSync(left, 'private');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/screens/_layout');
+  });
+  expect(existsSync(left)).toBe(false);
 });

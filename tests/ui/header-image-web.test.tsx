@@ -105,7 +105,7 @@ test('a source with a header is downloaded with it and shown from an object URL,
   backend.reply('GET', '/evidence/1', jpeg);
   const result = await renderView(withToken('/evidence/1'));
   await settleUntil(() => created.length === 1);
-  expect(backend.requests[0]!.headers.authorization).toBe('Bearer tok');
+  expect(backend.requests[0]!.headers).toMatchObject({ authorization: 'Bearer tok', 'cache-control': 'no-store' });
   const image = screen.getByLabelText(LABEL);
   expect(image.props.source).toEqual({ uri: created[0] });
   expect(image.props.resizeMode).toBe('contain');
