@@ -77,6 +77,8 @@ export function useHomeFeed(): HomeFeed {
     key: [],
     active: isReady,
     keepOnFocus: true,
+    // The feed's failure text stays until an answer is applied, whatever load comes after it.
+    keepErrorUntilAnswer: true,
     texts: { loadFailed: FEED_TEXTS.loadFailed, loadMoreFailed: () => FEED_TEXTS.loadMoreFailed },
   });
   const { refresh: refreshList, loadMore } = list;
