@@ -71,6 +71,7 @@ export function usePostReportCase(reportId: string): PostReportCase {
     immediate: ['START_REVIEW'],
     refusal: 'clear-first',
     onDecided: record.show,
+    loadRunning: record.loading || record.refreshing,
   });
 
   const retentionAction = useAction({ failureText: CASE_TEXTS.retentionFailed });

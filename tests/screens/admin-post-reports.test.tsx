@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiRequestError } from '@/api/core';
@@ -255,6 +256,28 @@ describe('the case load', () => {
     await press('Tentar novamente');
     expect(screen.getByText('Promoção imperdível')).toBeTruthy();
     expect(loadPublicMediaSource).toHaveBeenCalledWith(expect.stringMatching(/\/api\/v1\/admin\/post-reports\/r1\/evidence$/), 'token-adm');
+  });
+
+  it('hides the report behind the loading block on coming back, and a failed reload gives it back with its failure alone', async () => {
+    api.getAdminBusinessPostReport.mockResolvedValueOnce(report('r1', { status: 'IN_REVIEW' }));
+    api.decideAdminBusinessPostReport.mockRejectedValue(new ApiRequestError('Denúncia já decidida.', 409, 'CONFLICT'));
+    await open('/admin/post-reports/r1');
+    type(JUSTIFICATION, 'Dentro das regras.');
+    await press('Manter publicação visível');
+    await press('Confirmar decisão');
+    expect(screen.getByRole('alert')).toHaveTextContent('Denúncia já decidida.');
+
+    const reload = deferred<BusinessPostReport>();
+    api.getAdminBusinessPostReport.mockReturnValueOnce(reload.promise);
+    await act(async () => router.push('/account'));
+    await act(async () => router.back());
+    expect(screen.getByText('Carregando evidências…')).toBeTruthy();
+    expect(screen.queryByText('Promoção imperdível')).toBeNull();
+    await act(async () => reload.reject(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE')));
+    expect(screen.getByText('Promoção imperdível')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Servidor indisponível.');
+    expect(screen.getByText('Confirmar decisão?')).toBeTruthy();
+    expect(screen.getByLabelText(JUSTIFICATION)).toHaveProp('value', 'Dentro das regras.');
   });
 
   it('shows the signed-out text without the API, and asks nothing', async () => {
