@@ -25,19 +25,29 @@ async function captureShares(page: Page) {
   });
 }
 
+const pending = {
+  id: 'i1',
+  contactType: 'EMAIL',
+  maskedContact: 'r***@example.com',
+  status: 'PENDING',
+  createdAt: '2026-12-20T12:00:00Z',
+  expiresAt: '2026-12-27T12:00:00Z',
+};
+
+/** The claims of the ID token a request was signed with. */
+function claimsOf(authorization: string | undefined): { email?: string; email_verified?: boolean } {
+  const bearer = authorization?.replace(/^Bearer /, '') ?? '';
+  return JSON.parse(Buffer.from(bearer.split('.')[1] ?? '', 'base64url').toString() || '{}') as {
+    email?: string;
+    email_verified?: boolean;
+  };
+}
+
 const sharedInvitations = (page: Page) =>
   page.evaluate(() => (window as unknown as { sharedInvitations: ShareData[] }).sharedInvitations);
 
 test('an owner invites by e-mail and shares the invitation link', async ({ page, backend }) => {
   await captureShares(page);
-  const pending = {
-    id: 'i1',
-    contactType: 'EMAIL',
-    maskedContact: 'r***@example.com',
-    status: 'PENDING',
-    createdAt: '2026-12-20T12:00:00Z',
-    expiresAt: '2026-12-27T12:00:00Z',
-  };
   backend.reply('GET', `${TEAM}/members`, {
     json: listPage([
       { memberId: 'm1', userId: 'u1', name: 'Rui Barbeiro', role: 'PROFESSIONAL', joinedAt: '2026-11-02T12:00:00Z', professionalActive: true },
@@ -83,23 +93,12 @@ test('an owner invites by e-mail and shares the invitation link', async ({ page,
 });
 
 /** The e-mail address of the account whose ID token signed the request. */
-function signerOf(request: { headers: Record<string, string | undefined> }): string {
-  const bearer = request.headers.authorization?.replace(/^Bearer /, '') ?? '';
-  const claims = JSON.parse(Buffer.from(bearer.split('.')[1] ?? '', 'base64url').toString() || '{}') as { email?: string };
-  return claims.email ?? '';
-}
+const signerOf = (request: { headers: Record<string, string | undefined> }): string =>
+  claimsOf(request.headers.authorization).email ?? '';
 
 test('after a sign-out and another sign-in, nothing of the former owner’s team is drawn or shared', async ({ page, backend }) => {
   await captureShares(page);
   const first = 'dona@example.com';
-  const pending = {
-    id: 'i1',
-    contactType: 'EMAIL',
-    maskedContact: 'r***@example.com',
-    status: 'PENDING',
-    createdAt: '2026-12-20T12:00:00Z',
-    expiresAt: '2026-12-27T12:00:00Z',
-  };
   // Each account gets its own business's lists; the second one's team is still empty.
   backend.reply('GET', `${TEAM}/members`, (request) => ({
     json: listPage(
@@ -133,7 +132,7 @@ test('after a sign-out and another sign-in, nothing of the former owner’s team
   await page.getByRole('button', { name: 'Entrar com e-mail' }).click();
   await expect(page.getByRole('button', { name: 'Sair da conta' })).toBeVisible();
 
-  await page.goBack();
+  await page.goto(appUrl('api', '/owner/team?businessId=b1'));
   await expect(page.getByText('A equipe começa com você')).toBeVisible();
   await expect(page.getByText('Nenhum convite registrado')).toBeVisible();
   await expect(page.getByText('Rui Barbeiro')).toHaveCount(0);
@@ -180,9 +179,7 @@ test('an unverified account cannot accept until its e-mail is confirmed; the acc
   expect(renewals.length).toBeGreaterThan(0);
   const [accept] = backend.requestsTo('POST', '/api/v1/team-invitations/accept');
   expect(accept?.json).toEqual({ token: INVITE_TOKEN });
-  const bearer = accept?.headers.authorization?.replace(/^Bearer /, '') ?? '';
-  const claims = JSON.parse(Buffer.from(bearer.split('.')[1] ?? '', 'base64url').toString()) as { email_verified?: boolean };
-  expect(claims.email_verified).toBe(true);
+  expect(claimsOf(accept?.headers.authorization).email_verified).toBe(true);
 
   await page.getByRole('button', { name: 'Abrir minha agenda' }).click();
   await expect(page).toHaveURL(appUrl('api', '/professional/agenda?businessId=b1'));

@@ -27,7 +27,7 @@ export type RunOptions = {
   /** The text of this write's failure, instead of the action's. */
   failureText?: FailureText;
   /**
-   * True for a write that must not be lost (a tap, a deep link): asked while
+   * True for a write that must not be lost (the notice a deep link names): asked while
    * another runs, it waits and runs after it, unless the account changed or
    * the screen closed meanwhile.
    */
