@@ -49,6 +49,15 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 const TRIAGE = 'Observação da triagem administrativa';
 const JUSTIFICATION = 'Justificativa da decisão administrativa';
 const decisions = () => api.decideAdminBusinessPostReport.mock.calls.map((call) => call.slice(1));
+/** Opens the report under review and sends a decision that the server refuses. */
+async function failDecision() {
+  api.decideAdminBusinessPostReport.mockRejectedValue(new ApiRequestError('Denúncia já decidida.', 409, 'CONFLICT'));
+  await open('/admin/post-reports/r1');
+  type(JUSTIFICATION, 'Dentro das regras.');
+  await press('Manter publicação visível');
+  await press('Confirmar decisão');
+  expect(screen.getByRole('alert')).toHaveTextContent('Denúncia já decidida.');
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -193,12 +202,7 @@ describe('the final decision', () => {
   });
 
   it('keeps the box open under a failure, and goes back to the analysis with the text', async () => {
-    api.decideAdminBusinessPostReport.mockRejectedValue(new ApiRequestError('Denúncia já decidida.', 409, 'CONFLICT'));
-    await open('/admin/post-reports/r1');
-    type(JUSTIFICATION, 'Dentro das regras.');
-    await press('Manter publicação visível');
-    await press('Confirmar decisão');
-    expect(screen.getByRole('alert')).toHaveTextContent('Denúncia já decidida.');
+    await failDecision();
     expect(screen.getByText('Confirmar decisão?')).toBeTruthy();
     await press('Voltar à análise');
     expect(screen.getByRole('button', { name: 'Manter publicação visível' })).toBeEnabled();
@@ -260,12 +264,7 @@ describe('the case load', () => {
 
   it('hides the report behind the loading block on coming back, and a failed reload gives it back with its failure alone', async () => {
     api.getAdminBusinessPostReport.mockResolvedValueOnce(report('r1', { status: 'IN_REVIEW' }));
-    api.decideAdminBusinessPostReport.mockRejectedValue(new ApiRequestError('Denúncia já decidida.', 409, 'CONFLICT'));
-    await open('/admin/post-reports/r1');
-    type(JUSTIFICATION, 'Dentro das regras.');
-    await press('Manter publicação visível');
-    await press('Confirmar decisão');
-    expect(screen.getByRole('alert')).toHaveTextContent('Denúncia já decidida.');
+    await failDecision();
 
     const reload = deferred<BusinessPostReport>();
     api.getAdminBusinessPostReport.mockReturnValueOnce(reload.promise);
