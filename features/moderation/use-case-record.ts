@@ -86,6 +86,21 @@ export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
   };
 }
 
+/**
+ * Runs `reset` when another administrator signs in than the one who typed on
+ * this screen: where a sign-out keeps a draft, the same account finds it again.
+ */
+export function useOnAnotherAdministrator(reset: () => void): void {
+  const { user } = useAuth();
+  const uid = user?.uid ?? null;
+  const [draftOwner, setDraftOwner] = useState(uid);
+  useResetOnChange([uid], () => {
+    if (uid === null) return;
+    setDraftOwner(uid);
+    if (draftOwner !== null && draftOwner !== uid) reset();
+  });
+}
+
 /** The parameters of a case screen's decisions. */
 export type CaseDecisionParams<A extends string, T> = {
   caseId: string;
@@ -148,12 +163,7 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
   const [refusal, setRefusal] = useState('');
   const [success, setSuccess] = useState('');
 
-  const uid = user?.uid ?? null;
-  const [draftOwner, setDraftOwner] = useState(uid);
-  useResetOnChange([uid], () => {
-    if (uid === null) return;
-    setDraftOwner(uid);
-    if (draftOwner === null || draftOwner === uid) return;
+  useOnAnotherAdministrator(() => {
     setJustification('');
     setChosen(null);
     setRefusal('');

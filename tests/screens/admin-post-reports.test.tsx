@@ -239,6 +239,14 @@ describe('a closed report', () => {
     expect(screen.getByText('Retenção excepcional liberada e registrada.')).toBeTruthy();
   });
 
+  it('starts blank for another administrator: no retention reason or text of the one before', async () => {
+    api.getAdminBusinessPostReport.mockResolvedValue(report('r1', { status: 'DISMISSED' }));
+    await open('/admin/post-reports/r1');
+    type('Justificativa para aplicar retenção', 'Processo judicial.');
+    await act(async () => session.signInAs('outra'));
+    expect(screen.getByLabelText('Justificativa para aplicar retenção').props.value).toBe('');
+  });
+
   it('shows an unknown status as closed, with neither a form nor the retention panel', async () => {
     api.getAdminBusinessPostReport.mockResolvedValue(report('r1', { status: 'ARCHIVED' as BusinessPostReport['status'], explanation: null, reporterName: null }));
     await open('/admin/post-reports/r1');
