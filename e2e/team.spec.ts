@@ -25,19 +25,29 @@ async function captureShares(page: Page) {
   });
 }
 
+const pending = {
+  id: 'i1',
+  contactType: 'EMAIL',
+  maskedContact: 'r***@example.com',
+  status: 'PENDING',
+  createdAt: '2026-12-20T12:00:00Z',
+  expiresAt: '2026-12-27T12:00:00Z',
+};
+
+/** The claims of the ID token a request was signed with. */
+function claimsOf(authorization: string | undefined): { email?: string; email_verified?: boolean } {
+  const bearer = authorization?.replace(/^Bearer /, '') ?? '';
+  return JSON.parse(Buffer.from(bearer.split('.')[1] ?? '', 'base64url').toString() || '{}') as {
+    email?: string;
+    email_verified?: boolean;
+  };
+}
+
 const sharedInvitations = (page: Page) =>
   page.evaluate(() => (window as unknown as { sharedInvitations: ShareData[] }).sharedInvitations);
 
 test('an owner invites by e-mail and shares the invitation link', async ({ page, backend }) => {
   await captureShares(page);
-  const pending = {
-    id: 'i1',
-    contactType: 'EMAIL',
-    maskedContact: 'r***@example.com',
-    status: 'PENDING',
-    createdAt: '2026-12-20T12:00:00Z',
-    expiresAt: '2026-12-27T12:00:00Z',
-  };
   backend.reply('GET', `${TEAM}/members`, {
     json: listPage([
       { memberId: 'm1', userId: 'u1', name: 'Rui Barbeiro', role: 'PROFESSIONAL', joinedAt: '2026-11-02T12:00:00Z', professionalActive: true },
@@ -82,6 +92,59 @@ test('an owner invites by e-mail and shares the invitation link', async ({ page,
   await expect(page.getByText('Você recebeu um convite')).toBeVisible();
 });
 
+/** The e-mail address of the account whose ID token signed the request. */
+const signerOf = (request: { headers: Record<string, string | undefined> }): string =>
+  claimsOf(request.headers.authorization).email ?? '';
+
+test('after a sign-out and another sign-in, nothing of the former owner’s team is drawn or shared', async ({ page, backend }) => {
+  await captureShares(page);
+  const first = 'dona@example.com';
+  // Each account gets its own business's lists; the second one's team is still empty.
+  backend.reply('GET', `${TEAM}/members`, (request) => ({
+    json: listPage(
+      signerOf(request) === first
+        ? [{ memberId: 'm1', userId: 'u1', name: 'Rui Barbeiro', role: 'PROFESSIONAL', joinedAt: '2026-11-02T12:00:00Z', professionalActive: true }]
+        : [],
+    ),
+  }));
+  backend.reply('GET', `${TEAM}/invitations`, (request) => ({
+    json: listPage(signerOf(request) === first && backend.requestsTo('POST', `${TEAM}/invitations`).length > 0 ? [pending] : []),
+  }));
+  backend.reply('GET', `${TEAM}/owner-transfers`, { json: [] });
+  backend.reply('POST', `${TEAM}/invitations`, {
+    status: 201,
+    json: { ...pending, invitationToken: INVITE_TOKEN, businessName: 'Barbearia do Rio' },
+  });
+  await signInNewAccount(page, backend, first);
+  await page.goto(appUrl('api', '/owner/team?businessId=b1'));
+  await expect(page.getByText('Rui Barbeiro')).toBeVisible();
+  await page.getByLabel('E-mail da pessoa').fill('rita@example.com');
+  await page.getByRole('button', { name: 'Criar convite' }).click();
+  await expect(page.getByRole('button', { name: 'Compartilhar convite' })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Sair da conta' }).click();
+  const second = 'outro@example.com';
+  await createAccount(second, PASSWORD);
+  await page.getByRole('button', { name: 'Entrar ou criar conta Zelvo' }).click();
+  await page.getByLabel('E-mail', { exact: true }).fill(second);
+  await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar com e-mail' }).click();
+  await expect(page.getByRole('button', { name: 'Sair da conta' })).toBeVisible();
+
+  await page.goto(appUrl('api', '/owner/team?businessId=b1'));
+  await expect(page.getByText('A equipe começa com você')).toBeVisible();
+  await expect(page.getByText('Nenhum convite registrado')).toBeVisible();
+  await expect(page.getByText('Rui Barbeiro')).toHaveCount(0);
+  await expect(page.getByText('r***@example.com')).toHaveCount(0);
+  await expect(page.getByText(/Convite criado para/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Compartilhar convite' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Compartilhar link' })).toHaveCount(0);
+  expect(await sharedInvitations(page)).toEqual([]);
+  const lastRead = backend.requestsTo('GET', `${TEAM}/members`).at(-1);
+  expect(lastRead && signerOf(lastRead)).toBe(second);
+});
+
 test('an unverified account cannot accept until its e-mail is confirmed; the acceptance renews the token', async ({
   page,
   backend,
@@ -116,9 +179,7 @@ test('an unverified account cannot accept until its e-mail is confirmed; the acc
   expect(renewals.length).toBeGreaterThan(0);
   const [accept] = backend.requestsTo('POST', '/api/v1/team-invitations/accept');
   expect(accept?.json).toEqual({ token: INVITE_TOKEN });
-  const bearer = accept?.headers.authorization?.replace(/^Bearer /, '') ?? '';
-  const claims = JSON.parse(Buffer.from(bearer.split('.')[1] ?? '', 'base64url').toString()) as { email_verified?: boolean };
-  expect(claims.email_verified).toBe(true);
+  expect(claimsOf(accept?.headers.authorization).email_verified).toBe(true);
 
   await page.getByRole('button', { name: 'Abrir minha agenda' }).click();
   await expect(page).toHaveURL(appUrl('api', '/professional/agenda?businessId=b1'));

@@ -26,6 +26,12 @@ export type ActionOutcome<R> =
 export type RunOptions = {
   /** The text of this write's failure, instead of the action's. */
   failureText?: FailureText;
+  /**
+   * True for a write that must not be lost (the notice a deep link names): asked while
+   * another runs, it waits and runs after it, unless the account changed or
+   * the screen closed meanwhile.
+   */
+  waitTurn?: boolean;
 };
 
 export type Action = {
@@ -46,6 +52,12 @@ export type ActionOptions = {
    * appearance): a sign-in or sign-out neither drops it nor frees its busy flag.
    */
   followsAccount?: boolean;
+  /**
+   * What else the writes belong to (the chosen business): a change drops a
+   * write on its way and clears the busy flag and the error, as a change of
+   * account does.
+   */
+  key?: readonly unknown[];
 };
 
 const DROPPED = { status: 'dropped' } as const;
@@ -60,7 +72,7 @@ const IGNORED = { status: 'ignored' } as const;
  * "Voltar para onde estava" comes back here: nothing of the screen is cleared,
  * so the draft is there to send again.
  */
-export function useAction({ failureText, followsAccount = true }: ActionOptions = {}): Action {
+export function useAction({ failureText, followsAccount = true, key = [] }: ActionOptions = {}): Action {
   const router = useRouter();
   const { sessionRevision } = useAuth();
   const guard = useLoadGuard({ followsAccount });
@@ -69,8 +81,16 @@ export function useAction({ failureText, followsAccount = true }: ActionOptions 
   const [error, setError] = useState('');
   // Read synchronously: two presses in one frame would both still see `busy` false.
   const runningRef = useRef<LoadTicket | null>(null);
+  // Settles when the write under way ends, for a write that waits its turn.
+  const endedRef = useRef<Promise<void>>(Promise.resolve());
+  const accountKey = followsAccount ? sessionRevision : 0;
+  // Counts the changes of account and inputs, for a write that waited across one.
+  const changesRef = useRef(0);
 
-  useResetOnChange([followsAccount ? sessionRevision : 0], () => {
+  useResetOnChange([accountKey, ...key], (previous) => {
+    changesRef.current += 1;
+    // The account's own change lapses the write through the guard; other inputs lapse it here.
+    if (previous[0] === accountKey) guard.cancel();
     setBusy(false);
     setError('');
   });
@@ -79,9 +99,20 @@ export function useAction({ failureText, followsAccount = true }: ActionOptions 
 
   const run = useCallback(
     async <R>(write: () => Promise<R>, options: RunOptions = {}): Promise<ActionOutcome<R>> => {
-      if (runningRef.current?.isCurrent()) return IGNORED;
+      if (runningRef.current?.isCurrent()) {
+        if (options.waitTurn !== true) return IGNORED;
+        const askedAt = changesRef.current;
+        while (runningRef.current?.isCurrent()) await endedRef.current;
+        if (changesRef.current !== askedAt) return DROPPED;
+      }
       const ticket = guard.begin();
+      // A screen that closed while the write waited sends nothing.
+      if (!ticket.isCurrent()) return DROPPED;
       runningRef.current = ticket;
+      let end = () => {};
+      endedRef.current = new Promise<void>((resolve) => {
+        end = resolve;
+      });
       setBusy(true);
       setError('');
       try {
@@ -97,6 +128,7 @@ export function useAction({ failureText, followsAccount = true }: ActionOptions 
       } finally {
         if (runningRef.current === ticket) runningRef.current = null;
         if (ticket.isCurrent()) setBusy(false);
+        end();
       }
     },
     [guard, router, textRef],

@@ -102,20 +102,27 @@ export type LoadOptions = {
    * reports `refreshing`, as a pull does. By default every focus starts over.
    */
   keepOnFocus?: boolean;
+  /**
+   * A plain load (a focus, a retry) keeps the held value out of sight while it
+   * runs and gives it back if it fails, with the failure beside it: for a
+   * screen whose list stays through a reload that fails. By default a plain
+   * load starts from nothing.
+   */
+  keepOnFailure?: boolean;
 };
 
 export type Load<T> = {
-  /** The answer for the current inputs; null before it, and after `reload` until the next one. */
+  /** The answer for the current inputs; null before it, and after `reload` until the next one (or its failure, with `keepOnFailure`). */
   value: T | null;
   /** A load without a held value is running. */
   loading: boolean;
   /** A load that keeps what is held is running: a pull to refresh, or a focus with `keepOnFocus`. */
   refreshing: boolean;
-  /** The text of the last failed load; cleared by the next answer and by starting over. */
+  /** The text of the last failed load; cleared when the next load starts, so the text shown is the latest one. */
   error: string;
   /** Starts over from nothing (a retry); settles when the answer was applied or dropped. */
   reload(): Promise<void>;
-  /** Loads again keeping what is held, value or failure text (pull to refresh); settles like `reload`. */
+  /** Loads again keeping the held value (pull to refresh); settles like `reload`. */
   refresh(): Promise<void>;
   /** Changes the held value in place (the record a write returned); a load on the way still lands. */
   replace: Dispatch<SetStateAction<T | null>>;
@@ -154,20 +161,29 @@ type LoadMode = 'restart' | 'refresh' | 'trigger';
  * 'focus') or closing the screen made stale changes nothing.
  */
 export function useLoad<T>(read: () => Promise<T>, options: LoadOptions): Load<T> {
-  const { key, trigger, followsAccount = true, enabled = true, failureText, keepOnFocus = false } = options;
+  const {
+    key,
+    trigger,
+    followsAccount = true,
+    enabled = true,
+    failureText,
+    keepOnFocus = false,
+    keepOnFailure = false,
+  } = options;
   const guard: LoadGuard = useLoadGuard({ followsAccount });
-  const latestRef = useLatest({ read, failureText, keepOnFocus });
+  const latestRef = useLatest({ read, failureText, keepOnFocus, keepOnFailure });
   const [state, setState] = useState<LoadState<T>>(() => startingState(enabled));
   const generation = useInputsGeneration(key, followsAccount, () => setState(startingState(enabled)));
 
   const run = useCallback(
     (mode: LoadMode): Promise<void> => {
       const ticket: LoadTicket = guard.begin();
-      const { keepOnFocus: keepAtTrigger } = latestRef.current;
+      const { keepOnFocus: keepAtTrigger, keepOnFailure: keepHidden } = latestRef.current;
       setState((held) => {
         if (mode === 'refresh' || (mode === 'trigger' && keepAtTrigger && held.held)) {
-          return { ...held, refreshing: true };
+          return { ...held, refreshing: true, error: '' };
         }
+        if (keepHidden && held.held) return { ...held, loading: true, refreshing: false, error: '' };
         // The first load of new inputs finds the state already reset in their first render.
         return isStarting(held) ? held : startingState(true);
       });
@@ -221,8 +237,10 @@ export function useLoad<T>(read: () => Promise<T>, options: LoadOptions): Load<T
   );
   const clearError = useCallback(() => setState((held) => (held.error === '' ? held : { ...held, error: '' })), []);
 
+  // A value kept through a plain load stays out of sight until that load ends.
+  const hidden = state.loading && !state.refreshing;
   return {
-    value: state.value,
+    value: hidden && enabled ? null : state.value,
     // Nothing runs while disabled; a load cut short by it keeps no spinner.
     loading: enabled && state.loading,
     refreshing: enabled && state.refreshing,

@@ -78,6 +78,12 @@ export type PagedListOptions<P, T = ItemOf<P>> = {
    * whose reload starts it over from its first page.
    */
   nextDuringRefresh?: 'follow' | 'drop';
+  /**
+   * A failure stays through the loads after it, first page or next, and goes
+   * only with the next answer applied, for a list that says so. By default a
+   * load clears its own kind of failure when it starts.
+   */
+  keepErrorUntilAnswer?: boolean;
 };
 
 export type PagedList<P> = {
@@ -88,10 +94,14 @@ export type PagedList<P> = {
   refreshing: boolean;
   /** A next page is loading, or is waiting for the reload it was asked during. */
   loadingMore: boolean;
-  /** Shared by the first page and the next ones. */
+  /** The failure shown in one place: the first page's when it failed, else the next page's. */
   error: string;
   /** Which load `error` is the failure of, for screens that show the two in different places. */
   failedLoad: FailedLoad;
+  /** The failure of the last first-page load; a next page leaves it alone. */
+  loadError: string;
+  /** The failure of the last next page; every load after it clears it when it starts. */
+  loadMoreError: string;
   /** Loads the first page again from nothing (a retry); settles when it was applied or dropped. */
   reload(): Promise<void>;
   /** Loads the first page again keeping the held pages (pull to refresh). */
@@ -111,8 +121,8 @@ type ListState<P> = {
   loading: boolean;
   refreshing: boolean;
   loadingMore: boolean;
-  error: string;
-  failedLoad: FailedLoad;
+  loadError: string;
+  loadMoreError: string;
 };
 
 const startingList = <P>(willLoad: boolean, placeholder: P | null): ListState<P> => ({
@@ -120,8 +130,8 @@ const startingList = <P>(willLoad: boolean, placeholder: P | null): ListState<P>
   loading: willLoad,
   refreshing: false,
   loadingMore: false,
-  error: '',
-  failedLoad: null,
+  loadError: '',
+  loadMoreError: '',
 });
 
 type FirstPageMode = 'restart' | 'refresh' | 'trigger';
@@ -158,6 +168,7 @@ export function usePagedList<T, P extends ListPage<T>>({
   merge = BY_ID as unknown as ItemMerge<T>,
   dropOnFailure = false,
   nextDuringRefresh = 'follow',
+  keepErrorUntilAnswer = false,
 }: PagedListOptions<P, T>): PagedList<P> {
   const guard = useLoadGuard({ followsAccount });
   const latestRef = useLatest({
@@ -172,6 +183,7 @@ export function usePagedList<T, P extends ListPage<T>>({
     merge,
     dropOnFailure,
     nextDuringRefresh,
+    keepErrorUntilAnswer,
   });
   const willLoad = active && source !== null;
   const [state, setState] = useState<ListState<P>>(() => startingList(willLoad, placeholder));
@@ -204,24 +216,34 @@ export function usePagedList<T, P extends ListPage<T>>({
 
   const askNext = useCallback(
     (held: P) => {
-      const { source: pages, texts: shown, merge: items, onFailed: toldFailed, onLoaded: toldLoaded } = latestRef.current;
+      const {
+        source: pages,
+        texts: shown,
+        merge: items,
+        onFailed: toldFailed,
+        onLoaded: toldLoaded,
+        keepErrorUntilAnswer: keepError,
+      } = latestRef.current;
       if (pages === null) return;
       const ticket = guard.join();
       nextRunRef.current = ticket;
-      commit((list) => ({ ...list, loadingMore: true, error: '', failedLoad: null }));
+      // A failed refresh's banner stays: a next page does not say whether the list is current.
+      commit((list) => ({ ...list, loadingMore: true, loadMoreError: keepError ? list.loadMoreError : '' }));
       void settleOf(() => pages.next(held, () => ticket.isCurrent())).then(
         (answer) => {
           if (!ticket.isCurrent()) return;
           nextRunRef.current = null;
           const merged = mergePage(pageRef.current, answer, true, items);
-          commit((list) => ({ ...list, page: merged, loadingMore: false }), merged);
+          const cleared = keepError ? { loadError: '', loadMoreError: '' } : {};
+          commit((list) => ({ ...list, ...cleared, page: merged, loadingMore: false }), merged);
           toldLoaded?.(answer, 'next');
         },
         (failure: unknown) => {
           if (!ticket.isCurrent()) return;
           nextRunRef.current = null;
           const error = failureTextFor(shown.loadMoreFailed, failure);
-          commit((list) => ({ ...list, error, failedLoad: 'next', loadingMore: false }));
+          // Where failures stay until an answer, they share one text: the latest one.
+          commit((list) => ({ ...list, loadError: keepError ? '' : list.loadError, loadMoreError: error, loadingMore: false }));
           toldFailed?.(error, 'next');
         },
       );
@@ -241,6 +263,7 @@ export function usePagedList<T, P extends ListPage<T>>({
         keepOnFocus: keepAtFocus,
         dropOnFailure: dropHeld,
         nextDuringRefresh: duringRefresh,
+        keepErrorUntilAnswer: keepError,
       } = latestRef.current;
       const keep = mode === 'refresh' || (mode === 'trigger' && keepAtFocus && pageRef.current !== null);
       // A next page that this reload cuts short, or one asked for during an earlier reload, waits for it.
@@ -260,7 +283,15 @@ export function usePagedList<T, P extends ListPage<T>>({
         commit(() => startingList(false, empty), empty);
         return Promise.resolve();
       }
-      if (keep) commit((list) => ({ ...list, refreshing: true, loadingMore: wanted }));
+      if (keep) {
+        commit((list) => ({
+          ...list,
+          refreshing: true,
+          loadingMore: wanted,
+          loadError: keepError ? list.loadError : '',
+          loadMoreError: keepError ? list.loadMoreError : '',
+        }));
+      }
       else commit(() => startingList<P>(true, null), null);
 
       return settleOf(() => pages.first(() => ticket.isCurrent())).then(
@@ -270,7 +301,7 @@ export function usePagedList<T, P extends ListPage<T>>({
           const askAgain = pendingRef.current && !answer.last;
           pendingRef.current = false;
           commit(
-            () => ({ page: answer, loading: false, refreshing: false, loadingMore: false, error: '', failedLoad: null }),
+            () => ({ page: answer, loading: false, refreshing: false, loadingMore: false, loadError: '', loadMoreError: '' }),
             answer,
           );
           toldLoaded?.(answer, 'first');
@@ -281,7 +312,7 @@ export function usePagedList<T, P extends ListPage<T>>({
           run.settled = true;
           pendingRef.current = false;
           const error = failureTextFor(shown.loadFailed, failure);
-          const failed = { loading: false, refreshing: false, loadingMore: false, error, failedLoad: 'first' } as const;
+          const failed = { loading: false, refreshing: false, loadingMore: false, loadError: error, loadMoreError: '' };
           if (dropHeld) commit(() => ({ ...failed, page: null }), null);
           else commit((list) => ({ ...list, ...failed }));
           toldFailed?.(error, 'first');
@@ -336,9 +367,14 @@ export function usePagedList<T, P extends ListPage<T>>({
   );
 
   const clearError = useCallback(
-    () => commit((list) => (list.error === '' ? list : { ...list, error: '', failedLoad: null })),
+    () =>
+      commit((list) =>
+        list.loadError === '' && list.loadMoreError === '' ? list : { ...list, loadError: '', loadMoreError: '' },
+      ),
     [commit],
   );
+
+  const failedLoad: FailedLoad = state.loadError !== '' ? 'first' : state.loadMoreError !== '' ? 'next' : null;
 
   return {
     page: state.page,
@@ -346,8 +382,10 @@ export function usePagedList<T, P extends ListPage<T>>({
     loading: active && state.loading,
     refreshing: active && state.refreshing,
     loadingMore: active && state.loadingMore,
-    error: state.error,
-    failedLoad: state.failedLoad,
+    error: failedLoad === 'next' ? state.loadMoreError : state.loadError,
+    failedLoad,
+    loadError: state.loadError,
+    loadMoreError: state.loadMoreError,
     reload,
     refresh,
     loadMore,

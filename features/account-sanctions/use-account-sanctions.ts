@@ -30,7 +30,8 @@ export function useAccountSanctions() {
       if (user === null) throw new Error(TEXTS.loadFailed);
       return readSanctionList(await listMyAccountSanctions(await user.getIdToken(), 0));
     },
-    { key: [canLoad], trigger: 'focus', enabled: canLoad, failureText: TEXTS.loadFailed },
+    // A load that fails keeps the list it held, and with it the way to ask for deletion.
+    { key: [canLoad], trigger: 'focus', enabled: canLoad, failureText: TEXTS.loadFailed, keepOnFailure: true },
   );
   const appealing = useAction({ failureText: TEXTS.appealFailed });
   const [openId, setOpenId] = useState<string | null>(null);
@@ -45,8 +46,11 @@ export function useAccountSanctions() {
     setAppealProblem('');
     setErrorFrom('load');
   });
-  // A load that starts over or fails takes the box back.
-  useResetOnChange([load.error], () => setErrorFrom('load'));
+  // A load takes the box back when it starts, and when it fails.
+  const loadRunning = load.loading || load.refreshing;
+  useResetOnChange([loadRunning, load.error], () => {
+    if (loadRunning || load.error !== '') setErrorFrom('load');
+  });
 
   const refresh = () => {
     setErrorFrom('load');
@@ -89,8 +93,7 @@ export function useAccountSanctions() {
   let error = '';
   if (!isPublicApiConfigured) error = TEXTS.unavailable;
   else if (errorFrom === 'appeal') error = appealProblem !== '' ? appealProblem : appealing.error;
-  // A refresh clears the box when it starts, as a new load does.
-  else if (!load.refreshing) error = load.error;
+  else error = load.error;
 
   let state: AccountSanctionsState = 'content';
   if (!isReady || load.loading) state = 'loading';

@@ -58,18 +58,6 @@ export function useAccountReportCase<T extends AccountReportBase>(kind: ReportCa
     decision.back();
   });
 
-  // A draft belongs to the administrator who typed it: where a sign-out keeps it, the
-  // same account finds it again, and another account that signs in starts blank.
-  const uid = user?.uid ?? null;
-  const [draftOwner, setDraftOwner] = useState(uid);
-  useResetOnChange([uid], () => {
-    if (uid === null) return;
-    setDraftOwner(uid);
-    if (draftOwner === null || draftOwner === uid) return;
-    decision.setJustification('');
-    decision.back();
-  });
-
   useResetOnChange([report], () => {
     if (report === null) return;
     const note = noteAfterLoad(report, decision.justification);

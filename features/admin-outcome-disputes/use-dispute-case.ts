@@ -49,6 +49,7 @@ export function useDisputeCase(disputeId: string): DisputeCase {
     errorFallback: CASE_TEXTS.decisionFailed,
     immediate: ['START_REVIEW'],
     onDecided: record.show,
+    loadRunning: record.loading || record.refreshing,
   });
 
   return {

@@ -32,6 +32,7 @@ export function usePostAppealCase(appealId: string): PostAppealCase {
     errorFallback: CASE_TEXTS.decisionFailed,
     immediate: ['START_REVIEW'],
     onDecided: record.show,
+    loadRunning: record.loading || record.refreshing,
   });
 
   return { record, decision, panelError: decision.error !== '' ? decision.error : record.error };

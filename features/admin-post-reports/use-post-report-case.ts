@@ -6,7 +6,13 @@ import {
   getAdminBusinessPostReport,
   setAdminBusinessPostRetentionHold,
 } from '@/api/endpoints/admin';
-import { useCaseDecision, useCaseRecord, type CaseDecision, type CaseRecord } from '@/features/moderation/use-case-record';
+import {
+  useCaseDecision,
+  useCaseRecord,
+  useOnAnotherAdministrator,
+  type CaseDecision,
+  type CaseRecord,
+} from '@/features/moderation/use-case-record';
 import { useAction } from '@/features/use-action';
 import { useAuth } from '@/session/auth-provider';
 
@@ -71,12 +77,19 @@ export function usePostReportCase(reportId: string): PostReportCase {
     immediate: ['START_REVIEW'],
     refusal: 'clear-first',
     onDecided: record.show,
+    loadRunning: record.loading || record.refreshing,
   });
 
   const retentionAction = useAction({ failureText: CASE_TEXTS.retentionFailed });
   const [reason, setReason] = useState('');
   const [refusal, setRefusal] = useState('');
   const [success, setSuccess] = useState('');
+  useOnAnotherAdministrator(() => {
+    setUrgentMark(false);
+    setReason('');
+    setRefusal('');
+    setSuccess('');
+  });
 
   const submitRetention = async () => {
     if (!isReady || report === null || user === null || retentionAction.isRunning()) return;

@@ -40,15 +40,11 @@ export function useSuspensionAppealCase(appealId: string): SuspensionAppealCase 
     errorFallback: CASE_TEXTS.actionFailed,
     immediate: ['START_REVIEW'],
     onDecided: record.show,
+    loadRunning: record.loading || record.refreshing,
   });
 
-  const refresh = () => {
-    decision.clearError();
-    return record.refresh();
-  };
-
   return {
-    record: { ...record, refresh },
+    record,
     decision,
     panelError: decision.error !== '' ? decision.error : record.error,
   };

@@ -36,9 +36,8 @@ export type BusinessAvatar = {
 export function useBusinessAvatar(businessId: string): BusinessAvatar {
   const { user, sessionRevision } = useAuth();
   const [selection, setSelection] = useState<string | null>(null);
-  const [actionError, setActionError] = useState('');
-  // A load failure shows until the next action clears the texts; a load never clears them itself.
-  const [loadErrorHidden, setLoadErrorHidden] = useState(false);
+  // One text for the failures of loads and actions alike: it stays until the person acts again, as no load clears it.
+  const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
   const preparing = useAction({ failureText: () => TEXTS.prepareFailed });
   const saving = useAction({ failureText: TEXTS.saveFailed });
@@ -47,14 +46,12 @@ export function useBusinessAvatar(businessId: string): BusinessAvatar {
   // A picture and the texts belong to one account and one business.
   useResetOnChange([sessionRevision, businessId], () => {
     setSelection(null);
-    setActionError('');
-    setLoadErrorHidden(false);
+    setError('');
     setNotice('');
   });
 
   const load = useLoad<AvatarBusiness | null>(
     async () => {
-      setLoadErrorHidden(false);
       if (user === null) return null;
       return findAvatarBusiness(await listMyBusinesses(await user.getIdToken()), businessId);
     },
@@ -71,12 +68,15 @@ export function useBusinessAvatar(businessId: string): BusinessAvatar {
   const business = load.value;
   const loading = load.loading || load.refreshing;
   const busy = saving.busy || removing.busy;
-  const error = !loadErrorHidden && !loading && load.error !== '' ? load.error : actionError;
   const writing = () => saving.isRunning() || removing.isRunning();
 
+  // A load clears its own failure when it starts, so each failure it applies shows here as a new text.
+  useResetOnChange([load.error], () => {
+    if (load.error !== '') setError(load.error);
+  });
+
   const clearTexts = () => {
-    setActionError('');
-    setLoadErrorHidden(true);
+    setError('');
     setNotice('');
   };
 
@@ -84,7 +84,7 @@ export function useBusinessAvatar(businessId: string): BusinessAvatar {
     if (writing() || preparing.isRunning()) return;
     clearTexts();
     const outcome = await preparing.run(chooseBusinessAvatar);
-    if (outcome.status === 'failed') setActionError(outcome.message);
+    if (outcome.status === 'failed') setError(outcome.message);
     if (outcome.status === 'done' && outcome.value.kind === 'ready') setSelection(outcome.value.uri);
   };
 
@@ -100,7 +100,7 @@ export function useBusinessAvatar(businessId: string): BusinessAvatar {
       },
     );
     // The refusal of the content policy keeps the picture for a new attempt after the rules are accepted.
-    if (outcome.status === 'failed' || outcome.status === 'content-policy') setActionError(outcome.message);
+    if (outcome.status === 'failed' || outcome.status === 'content-policy') setError(outcome.message);
     if (outcome.status !== 'done') return;
     load.replace((held) => (held === null ? held : { ...held, avatarUrl: outcome.value }));
     setSelection(null);
@@ -113,7 +113,7 @@ export function useBusinessAvatar(businessId: string): BusinessAvatar {
     const outcome = await removing.run(async () => {
       await removeOwnerBusinessAvatar(await user.getIdToken(), business.id);
     });
-    if (outcome.status === 'failed' || outcome.status === 'content-policy') setActionError(outcome.message);
+    if (outcome.status === 'failed' || outcome.status === 'content-policy') setError(outcome.message);
     if (outcome.status !== 'done') return;
     load.replace((held) => (held === null ? held : { ...held, avatarUrl: null }));
     setSelection(null);

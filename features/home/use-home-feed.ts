@@ -79,6 +79,8 @@ export function useHomeFeed(): HomeFeed {
     keepOnFocus: true,
     // A reload starts the feed over from its first page: a next page on its way, or asked for meanwhile, is dropped.
     nextDuringRefresh: 'drop',
+    // The feed's failure text stays until an answer is applied, whatever load comes after it.
+    keepErrorUntilAnswer: true,
     texts: { loadFailed: FEED_TEXTS.loadFailed, loadMoreFailed: () => FEED_TEXTS.loadMoreFailed },
   });
   const { refresh: refreshList, loadMore } = list;

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
+import { useResetOnChange } from '@/features/reset-on-change';
 import { useAction } from '@/features/use-action';
 import { useLoad, type LoadTrigger } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
@@ -42,8 +43,9 @@ type Loaded<T> = { record: T; token: string };
 /**
  * One case by id. A case id that is missing or repeated in the route reads as
  * "" and keeps the gate shut, as a signed-out visit does (unless the screen
- * asks for it anyway). A reload that fails while a record is held keeps the
- * record.
+ * asks for it anyway). A plain reload (a focus, a retry) hides a held record
+ * behind the loading block; one that fails gives it back. A pull keeps it in
+ * sight.
  */
 export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
   const { user, isReady } = useAuth();
@@ -65,7 +67,7 @@ export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
       trigger: params.trigger,
       enabled: gate === 'open',
       failureText: params.errorFallback,
-      keepOnFocus: true,
+      keepOnFailure: true,
     },
   );
 
@@ -82,6 +84,21 @@ export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
     // The decision's answer is newer than any load still on its way.
     show: (record) => load.settle({ record, token: held?.token ?? '' }),
   };
+}
+
+/**
+ * Runs `reset` when another administrator signs in than the one who typed on
+ * this screen: where a sign-out keeps a draft, the same account finds it again.
+ */
+export function useOnAnotherAdministrator(reset: () => void): void {
+  const { user } = useAuth();
+  const uid = user?.uid ?? null;
+  const [draftOwner, setDraftOwner] = useState(uid);
+  useResetOnChange([uid], () => {
+    if (uid === null) return;
+    setDraftOwner(uid);
+    if (draftOwner !== null && draftOwner !== uid) reset();
+  });
 }
 
 /** The parameters of a case screen's decisions. */
@@ -111,6 +128,8 @@ export type CaseDecisionParams<A extends string, T> = {
   justificationAfter?: (record: T) => string;
   /** "Voltar à análise" stays active while a decision is on its way (its answer still lands). */
   backWhileBusy?: boolean;
+  /** A load of the case runs: its start empties the error text, which it shares with the decision. */
+  loadRunning?: boolean;
 };
 
 export type CaseDecision<A extends string> = {
@@ -132,7 +151,9 @@ export type CaseDecision<A extends string> = {
 /**
  * The action panel's decision: pressing an action only opens its confirmation
  * box, and nothing is sent until it is confirmed. One decision at a time; a
- * failure keeps the box open with the justification as typed.
+ * failure keeps the box open with the justification as typed. What is typed
+ * belongs to the administrator who typed it: where a sign-out keeps it, the
+ * same account finds it again, and another account starts blank.
  */
 export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<A, T>): CaseDecision<A> {
   const { user, isReady } = useAuth();
@@ -141,6 +162,20 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
   const [chosen, setChosen] = useState<A | null>(null);
   const [refusal, setRefusal] = useState('');
   const [success, setSuccess] = useState('');
+
+  useOnAnotherAdministrator(() => {
+    setJustification('');
+    setChosen(null);
+    setRefusal('');
+    setSuccess('');
+  });
+
+  const loadRunning = params.loadRunning ?? false;
+  useResetOnChange([loadRunning], () => {
+    if (!loadRunning) return;
+    setRefusal('');
+    action.clearError();
+  });
 
   const send = async (picked: A) => {
     if (!isReady || action.isRunning()) return;

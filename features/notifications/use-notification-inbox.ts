@@ -50,9 +50,10 @@ export type NotificationInbox = {
  * The inbox loads its first page when the session is ready and again for every
  * other account; it does not reload on focus. Opening a notice marks it read
  * when unread (a failure only leaves it unread) and then follows its
- * destination. One open runs at a time: a second tap while the first still
- * marks sends nothing and pushes nothing, and an open whose screen closed or
- * whose account changed meanwhile pushes nothing either. The route's
+ * destination. One open runs at a time: a second tap while one still marks
+ * sends nothing and pushes nothing, but the notice of a deep link waits for it
+ * and opens after it; an open whose screen closed or whose account changed
+ * meanwhile pushes nothing. The route's
  * `notificationId` opens its notice once, as soon as it is among the notices
  * loaded; the parameter is then cleared from the route.
  */
@@ -74,25 +75,28 @@ export function useNotificationInbox(): NotificationInbox {
     // A pull starts the inbox over from its first page: a next page on its way is dropped, none is asked meanwhile.
     nextDuringRefresh: 'drop',
   });
-  const { update, reload, refresh, loadMore, clearError } = list;
+  const { update, reload, refresh, loadMore } = list;
 
   const opening = useAction();
   const { run: runOpen } = opening;
   const latestRef = useLatest({ user });
 
   const open = useCallback(
-    async (notice: InboxNotification) => {
+    async (notice: InboxNotification, waitTurn = false) => {
       const current = latestRef.current.user;
       if (current === null) return;
-      const outcome = await runOpen(async () => {
-        if (!isUnread(notice)) return null;
-        try {
-          return readInboxNotification(await markMyNotificationRead(await current.getIdToken(), notice.id));
-        } catch {
-          // A notice that stays unread is no reason to keep the person from its destination.
-          return null;
-        }
-      });
+      const outcome = await runOpen(
+        async () => {
+          if (!isUnread(notice)) return null;
+          try {
+            return readInboxNotification(await markMyNotificationRead(await current.getIdToken(), notice.id));
+          } catch {
+            // A notice that stays unread is no reason to keep the person from its destination.
+            return null;
+          }
+        },
+        { waitTurn },
+      );
       if (outcome.status !== 'done') return;
       const answer = outcome.value;
       if (answer !== null) update((held) => withNoticeReplaced(held, answer));
@@ -113,26 +117,22 @@ export function useNotificationInbox(): NotificationInbox {
     handledRef.current = param;
     setFocusedId(notice.id);
     router.setParams({ notificationId: undefined });
-    void open(notice);
+    void open(notice, true);
   }, [list.page, loading, open, param, router, signedIn]);
 
   const reloadInbox = useCallback(() => void reload(), [reload]);
   // A pull takes its failure texts away while it runs: its own answer says whether they still hold.
-  const refreshInbox = useCallback(() => {
-    clearError();
-    void refresh();
-  }, [clearError, refresh]);
+  const refreshInbox = useCallback(() => void refresh(), [refresh]);
   const openNotice = useCallback((notice: InboxNotification) => void open(notice), [open]);
 
-  const { failedLoad, error } = list;
   return {
     page: list.page,
     notices: list.page?.content ?? [],
     loading,
     refreshing: list.refreshing,
     loadingMore: list.loadingMore,
-    loadError: failedLoad === 'first' ? error : '',
-    loadMoreError: failedLoad === 'next' ? error : '',
+    loadError: list.loadError,
+    loadMoreError: list.loadMoreError,
     focusedId,
     reload: reloadInbox,
     refresh: refreshInbox,

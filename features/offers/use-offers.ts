@@ -66,6 +66,8 @@ export function useOffers(): Offers {
     trigger: 'mount',
     followsAccount: false,
     texts: { loadFailed: OFFER_TEXTS.loadFailed, loadMoreFailed: OFFER_TEXTS.loadMoreFailed },
+    // A pull starts the list over from its first page: a next page on its way is dropped, none is asked meanwhile.
+    nextDuringRefresh: 'drop',
     onFirstPage: () => {
       setOpeningShown(false);
       clearOpenError();
@@ -73,14 +75,11 @@ export function useOffers(): Offers {
   });
   const { page, loading, refreshing, failedLoad, reload: reloadList, refresh: refreshList, loadMore: loadNext } = list;
 
-  // A refresh clears the failures while it runs; the cards stay under it.
-  const listError = refreshing ? '' : list.error;
-  const loadError = isPublicApiConfigured ? (failedLoad === 'first' ? listError : '') : OFFER_TEXTS.notConnected;
-  const nextPageError = failedLoad === 'next' ? listError : '';
+  const loadError = isPublicApiConfigured ? list.loadError : OFFER_TEXTS.notConnected;
+  const nextPageError = list.loadMoreError;
   // A failed first page leaves the list where it is until the next first page.
   const moreAvailable = page !== null && !refreshing && failedLoad !== 'first' && hasMoreOffers(page);
-  // A next page that a refresh cut short follows it; until then the refresh's spinner says enough.
-  const loadingMore = list.loadingMore && !refreshing;
+  const { loadingMore } = list;
 
   const selectTab = useCallback((next: OfferTab) => setTab((held) => (held === next ? held : next)), []);
   const reload = useCallback(() => void reloadList(), [reloadList]);

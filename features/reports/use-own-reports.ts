@@ -18,7 +18,8 @@ export function useOwnReports() {
       if (user === null) throw new Error(TEXTS.loadFailed);
       return readOwnReports(await listMyUserAccountReports(await user.getIdToken()));
     },
-    { key: [canLoad], trigger: 'focus', enabled: canLoad, failureText: TEXTS.loadFailed },
+    // A load that fails keeps the page it held.
+    { key: [canLoad], trigger: 'focus', enabled: canLoad, failureText: TEXTS.loadFailed, keepOnFailure: true },
   );
 
   let state: OwnReportsState = 'content';
@@ -27,8 +28,7 @@ export function useOwnReports() {
   else if (load.loading) state = 'loading';
 
   const reports = load.value ?? [];
-  // A refresh clears the box when it starts; the failure it replaces is no longer the news.
-  const error = !isPublicApiConfigured ? TEXTS.unavailable : load.refreshing ? '' : load.error;
+  const error = !isPublicApiConfigured ? TEXTS.unavailable : load.error;
   return {
     state,
     reports,

@@ -16,6 +16,7 @@ import {
 import { failureMessage } from '@/domain/failure-message';
 import { mergeItems, type ReadPage } from '@/domain/pages';
 import { useLoadGuard } from '@/features/load-guard';
+import { useResetOnChange } from '@/features/reset-on-change';
 import { useAction, type ActionOutcome } from '@/features/use-action';
 import { useAuth } from '@/session/auth-provider';
 import { confirmAction } from '@/ui/confirm-dialog';
@@ -49,7 +50,7 @@ type PagedList<T> = { items: T[]; page: ReadPage<T> | null };
 const EMPTY = { items: [], page: null };
 
 export function useOwnerTeam(businessId: string) {
-  const { user, isReady } = useAuth();
+  const { user, isReady, sessionRevision } = useAuth();
   const guard = useLoadGuard();
   const [members, setMembers] = useState<PagedList<TeamMember>>(EMPTY);
   const [invitations, setInvitations] = useState<PagedList<TeamInvitation>>(EMPTY);
@@ -69,9 +70,27 @@ export function useOwnerTeam(businessId: string) {
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
   const [reloadCount, setReloadCount] = useState(0);
-  const busyAction = useAction();
-  const removeAction = useAction();
-  const transferAction = useAction();
+  const busyAction = useAction({ key: [businessId] });
+  const removeAction = useAction({ key: [businessId] });
+  const transferAction = useAction({ key: [businessId] });
+
+  // Everything here belongs to one account and one business, the invitation's secret above all:
+  // another one starts blank, before its own lists arrive.
+  useResetOnChange([sessionRevision, businessId], () => {
+    setMembers(EMPTY);
+    setInvitations(EMPTY);
+    setTransfers([]);
+    setContactType('email');
+    setContact('');
+    setCreated(null);
+    setLoading(canLoad);
+    setLoadingMoreMembers(false);
+    setLoadingMoreInvitations(false);
+    setRemovingUserId(null);
+    setTransferUserId(null);
+    setError('');
+    setSuccess('');
+  });
 
   const uid = user?.uid ?? null;
 

@@ -98,6 +98,57 @@ describe('useAction', () => {
     expect(await outcome).toMatchObject({ status: 'failed', message: 'Falhou.' });
     expect([result.current.busy, result.current.error]).toEqual([false, 'Falhou.']);
   });
+
+  it('drops a write of the former business when another is chosen, and its busy flag and error with it', async () => {
+    const answer = deferred<string>();
+    const { result, rerender } = renderHook(({ businessId }: { businessId: string }) => useAction({ key: [businessId] }), {
+      initialProps: { businessId: 'b1' },
+    });
+    await act(async () => {
+      await result.current.run(() => Promise.reject(new Error('Falhou.')));
+    });
+    let outcome!: Promise<ActionOutcome<string>>;
+    act(() => {
+      outcome = result.current.run(() => answer.promise);
+    });
+    rerender({ businessId: 'b2' });
+    expect([result.current.busy, result.current.isRunning(), result.current.error]).toEqual([false, false, '']);
+    await act(async () => answer.reject(new Error('Tarde.')));
+    expect(await outcome).toEqual({ status: 'dropped' });
+    expect(result.current.error).toBe('');
+  });
+
+  it('lets a write that must not be lost wait its turn, in the order asked, and drops it if the account leaves', async () => {
+    const answers = [deferred<string>(), deferred<string>(), deferred<string>()];
+    const write = jest.fn((index: number) => answers[index]!.promise);
+    const { result } = renderHook(() => useAction());
+    const outcomes: Promise<ActionOutcome<string>>[] = [];
+    act(() => {
+      outcomes.push(result.current.run(() => write(0)));
+      outcomes.push(result.current.run(() => write(1), { waitTurn: true }));
+      outcomes.push(result.current.run(() => write(2), { waitTurn: true }));
+    });
+    expect(write.mock.calls).toEqual([[0]]);
+    await act(async () => answers[0]!.resolve('r0'));
+    expect(write.mock.calls).toEqual([[0], [1]]);
+    expect(result.current.busy).toBe(true);
+    await act(async () => answers[1]!.resolve('r1'));
+    expect(write.mock.calls).toEqual([[0], [1], [2]]);
+    await act(async () => answers[2]!.resolve('r2'));
+    expect(await Promise.all(outcomes)).toEqual(['r0', 'r1', 'r2'].map((value) => ({ status: 'done', value })));
+
+    const running = deferred<string>();
+    const late = jest.fn(() => Promise.resolve('r4'));
+    let waited!: Promise<ActionOutcome<string>>;
+    act(() => {
+      void result.current.run(() => running.promise);
+      waited = result.current.run(late, { waitTurn: true });
+    });
+    act(() => session.signInAs('bia'));
+    await act(async () => running.resolve('r3'));
+    expect(await waited).toEqual({ status: 'dropped' });
+    expect(late).not.toHaveBeenCalled();
+  });
 });
 
 describe('useAction and the content policy', () => {

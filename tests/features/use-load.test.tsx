@@ -140,6 +140,42 @@ describe('useLoad', () => {
     expect(flags(result.current)).toEqual({ value: null, loading: false, refreshing: false, error: 'Sem conexão.' });
   });
 
+  it('clears the failure shown when any load starts, so the text shown is the latest', async () => {
+    const { read, call } = heldReads();
+    const { result } = renderLoad(read, { id: 'b1' });
+    await act(async () => call('b1').reject(new Error('Sem conexão.')));
+    act(() => void result.current.refresh());
+    expect(flags(result.current)).toEqual({ value: null, loading: false, refreshing: true, error: '' });
+    await act(async () => call('b1', 1).resolve('Barbearia'));
+    expect(result.current.error).toBe('');
+  });
+
+  it('with keepOnFailure, hides the held value during a plain load and gives it back when the load fails', async () => {
+    const { read, call } = heldReads();
+    const { result, rerender } = renderLoad(read, { id: 'b1', options: { keepOnFailure: true } });
+    await act(async () => call('b1').resolve('Barbearia'));
+    act(() => void result.current.reload());
+    expect(flags(result.current)).toEqual({ value: null, loading: true, refreshing: false, error: '' });
+    await act(async () => call('b1', 1).reject(new Error('Sem conexão.')));
+    expect(flags(result.current)).toEqual({ value: 'Barbearia', loading: false, refreshing: false, error: 'Sem conexão.' });
+    act(() => void result.current.reload());
+    expect(result.current.error).toBe('');
+    await act(async () => call('b1', 2).resolve('Barbearia Nova'));
+    expect(flags(result.current)).toEqual({ value: 'Barbearia Nova', loading: false, refreshing: false, error: '' });
+
+    // What was held belongs to its inputs and its account: neither comes back for others.
+    rerender({ id: 'b2', options: { keepOnFailure: true } });
+    await act(async () => call('b2').reject(new Error('Sem conexão.')));
+    expect(flags(result.current)).toEqual({ value: null, loading: false, refreshing: false, error: 'Sem conexão.' });
+    await act(async () => {
+      void result.current.reload();
+      await call('b2', 1).resolve('Salão');
+    });
+    act(() => session.signInAs('bia'));
+    await act(async () => call('b2', 2).reject(new Error('Sem conexão.')));
+    expect(flags(result.current)).toEqual({ value: null, loading: false, refreshing: false, error: 'Sem conexão.' });
+  });
+
   it('lets a settled value win over a load still on the way', async () => {
     const { read, call } = heldReads();
     const { result } = renderLoad(read, { id: 'b1' });

@@ -181,6 +181,53 @@ describe('usePagedList', () => {
   });
 
   // The end of the list is reached while a pull to refresh runs: the next page follows the refresh, once.
+  it('keeps a failed refresh and a failed next page apart: each load clears only what it can answer', async () => {
+    const pages = heldPages();
+    const { result } = renderList(pages);
+    const errors = () => [result.current.loadError, result.current.loadMoreError];
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a'])));
+    act(() => void result.current.refresh());
+    await act(async () => pages.firstAnswer(1).reject(new Error('')));
+    expect(errors()).toEqual(['Não carregou.', '']);
+
+    // A next page says nothing of whether the list is current: the refresh's banner stays.
+    act(() => result.current.loadMore());
+    expect(errors()).toEqual(['Não carregou.', '']);
+    expect([result.current.failedLoad, result.current.error]).toEqual(['first', 'Não carregou.']);
+    await act(async () => pages.nextAnswer(0).reject(new Error('')));
+    expect(errors()).toEqual(['Não carregou.', 'Não carregou mais.']);
+    await act(async () => {
+      result.current.loadMore();
+      await pages.nextAnswer(1).resolve(page(1, ['b']));
+    });
+    expect(errors()).toEqual(['Não carregou.', '']);
+    expect(ids(result.current)).toEqual(['a', 'b']);
+
+    // A refresh clears its own failure when it starts, so the text shown is always the latest.
+    act(() => void result.current.refresh());
+    expect(errors()).toEqual(['', '']);
+    expect(flags(result.current)).toEqual({ ids: ['a', 'b'], loading: false, refreshing: true, loadingMore: false, error: '' });
+  });
+
+  it('with failures kept until an answer, shows the latest one through every load, and an applied page clears it', async () => {
+    const pages = heldPages();
+    const { result } = renderList(pages, { id: 'b1', options: { keepErrorUntilAnswer: true } });
+    await act(async () => pages.firstAnswer(0).resolve(page(0, ['a'])));
+    act(() => void result.current.refresh());
+    await act(async () => pages.firstAnswer(1).reject(new Error('')));
+    act(() => void result.current.refresh());
+    expect(flags(result.current)).toEqual({ ids: ['a'], loading: false, refreshing: true, loadingMore: false, error: 'Não carregou.' });
+    await act(async () => pages.firstAnswer(2).reject(new Error('')));
+    act(() => result.current.loadMore());
+    expect(result.current.error).toBe('Não carregou.');
+    await act(async () => pages.nextAnswer(0).reject(new Error('')));
+    expect(result.current.error).toBe('Não carregou mais.');
+    act(() => result.current.loadMore());
+    expect(result.current.error).toBe('Não carregou mais.');
+    await act(async () => pages.nextAnswer(1).resolve(page(1, ['b'])));
+    expect(flags(result.current)).toEqual({ ids: ['a', 'b'], loading: false, refreshing: false, loadingMore: false, error: '' });
+  });
+
   it.each([
     ['during the refresh', false],
     ['while a next page was already on its way', true],

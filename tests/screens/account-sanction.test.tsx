@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The account sanctions screen over the real API client and the fake backend: what is read, sent and shown.
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
@@ -188,6 +189,39 @@ describe('the list and its summary', () => {
     });
     expect(screen.queryByText('Sanção da Ana.')).toBeNull();
     expect(summary().getByText(CLEAR)).toBeTruthy();
+  });
+});
+
+describe('coming back to the screen', () => {
+  const goAndReturn = async () => {
+    await act(async () => router.push('/account'));
+    await act(async () => router.back());
+  };
+
+  it('keeps the cards and "Pedir exclusão da conta" when the reload fails, with its error beside them', async () => {
+    backend.reply('GET', SANCTIONS, { json: page([sanction('b1', { level: 'BAN', active: true })]) }, { times: 1 });
+    await openLoaded();
+    backend.reply('GET', SANCTIONS, { status: 503, json: { message: 'Serviço de moderação fora do ar.', code: 'DOWN' } });
+    await goAndReturn();
+    await until(() => screen.getByRole('alert'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Serviço de moderação fora do ar.');
+    expect(card('b1').getByText('Banimento')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pedir exclusão da conta' })).toBeTruthy();
+  });
+
+  it('takes the box from a failed appeal that the server recorded after all, once the list shows it', async () => {
+    backend.reply('GET', SANCTIONS, { json: page([sanction('s1')]) }, { times: 1 });
+    backend.reply('POST', appealPath('s1'), { status: 503, json: { message: 'A solicitação demorou demais.', code: 'TIMEOUT' } });
+    await openLoaded();
+    await press('Recorrer');
+    fireEvent.changeText(field(), 'Contexto');
+    await press('Enviar recurso');
+    await until(() => expect(screen.getByRole('alert')).toHaveTextContent('A solicitação demorou demais.'));
+
+    backend.reply('GET', SANCTIONS, { json: page([sanction('s1', { appealStatus: 'PENDING' })]) });
+    await goAndReturn();
+    await until(() => card('s1').getByText('Recurso em análise'));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

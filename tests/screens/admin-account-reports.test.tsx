@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiRequestError } from '@/api/core';
@@ -356,6 +357,22 @@ describe.each(KINDS)('the $kind report case', (row) => {
     await press('Confirmar violação');
     await press('Confirmar decisão');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('hides the case behind the loading block when it regains focus, and a failed reload gives it back with the draft', async () => {
+    const reload = deferred<unknown>();
+    get().mockResolvedValueOnce(row.pending()).mockReturnValueOnce(reload.promise);
+    await open(row.url);
+    type('Texto digitado');
+    await press('Confirmar violação');
+    await act(async () => router.push('/account'));
+    await act(async () => router.back());
+    expect(screen.getByLabelText(row.loadingLabel)).toBeTruthy();
+    expect(screen.queryByLabelText(JUSTIFICATION)).toBeNull();
+    await act(async () => reload.reject(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Servidor indisponível.');
+    expect(justification()).toBe('Texto digitado');
+    expect(screen.getByText('Confirmar violação?')).toBeTruthy();
   });
 
   it('shows nothing of a failed reload behind a decided report', async () => {

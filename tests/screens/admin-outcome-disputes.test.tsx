@@ -309,6 +309,32 @@ describe('the case load', () => {
     expect(screen.getByLabelText(JUSTIFICATION)).toHaveProp('value', 'Rascunho da análise.');
   });
 
+  it('takes a failed decision off the panel when "Atualizar" starts, so only the reload’s failure shows', async () => {
+    const reload = deferred<AppointmentOutcomeDispute>();
+    api.getAdminAppointmentOutcomeDispute.mockResolvedValueOnce(dispute('d1', { status: 'IN_REVIEW' })).mockReturnValueOnce(reload.promise);
+    api.decideAdminAppointmentOutcomeDispute.mockRejectedValue(new ApiRequestError('Contestação já decidida.', 409, 'CONFLICT'));
+    await open('/admin/appointment-outcome-disputes/d1');
+    type(JUSTIFICATION, 'Rascunho da análise.');
+    await press('Rejeitar contestação');
+    await press('Confirmar rejeição');
+    expect(screen.getByRole('alert')).toHaveTextContent('Contestação já decidida.');
+    await press('Atualizar');
+    await act(async () => reload.resolve(dispute('d1', { status: 'IN_REVIEW' })));
+    expect(screen.getByText('Barbearia Centro')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('starts blank for another administrator: no justification, choice or text of the one before', async () => {
+    api.getAdminAppointmentOutcomeDispute.mockResolvedValue(dispute('d1', { status: 'IN_REVIEW' }));
+    await open('/admin/appointment-outcome-disputes/d1');
+    type(JUSTIFICATION, 'Rascunho de outra pessoa.');
+    await press('Rejeitar contestação');
+    await act(async () => session.signInAs('outra'));
+    expect(screen.getByText('Barbearia Centro')).toBeTruthy();
+    expect(screen.getByLabelText(JUSTIFICATION)).toHaveProp('value', '');
+    expect(screen.queryByText('Confirmar rejeição da contestação?')).toBeNull();
+  });
+
   it('shows a failed first load with a retry, then the case', async () => {
     api.getAdminAppointmentOutcomeDispute
       .mockRejectedValueOnce(new TypeError('boom'))

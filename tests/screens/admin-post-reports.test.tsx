@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiRequestError } from '@/api/core';
@@ -48,6 +49,15 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 const TRIAGE = 'Observação da triagem administrativa';
 const JUSTIFICATION = 'Justificativa da decisão administrativa';
 const decisions = () => api.decideAdminBusinessPostReport.mock.calls.map((call) => call.slice(1));
+/** Opens the report under review and sends a decision that the server refuses. */
+async function failDecision() {
+  api.decideAdminBusinessPostReport.mockRejectedValue(new ApiRequestError('Denúncia já decidida.', 409, 'CONFLICT'));
+  await open('/admin/post-reports/r1');
+  type(JUSTIFICATION, 'Dentro das regras.');
+  await press('Manter publicação visível');
+  await press('Confirmar decisão');
+  expect(screen.getByRole('alert')).toHaveTextContent('Denúncia já decidida.');
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -192,12 +202,7 @@ describe('the final decision', () => {
   });
 
   it('keeps the box open under a failure, and goes back to the analysis with the text', async () => {
-    api.decideAdminBusinessPostReport.mockRejectedValue(new ApiRequestError('Denúncia já decidida.', 409, 'CONFLICT'));
-    await open('/admin/post-reports/r1');
-    type(JUSTIFICATION, 'Dentro das regras.');
-    await press('Manter publicação visível');
-    await press('Confirmar decisão');
-    expect(screen.getByRole('alert')).toHaveTextContent('Denúncia já decidida.');
+    await failDecision();
     expect(screen.getByText('Confirmar decisão?')).toBeTruthy();
     await press('Voltar à análise');
     expect(screen.getByRole('button', { name: 'Manter publicação visível' })).toBeEnabled();
@@ -234,6 +239,14 @@ describe('a closed report', () => {
     expect(screen.getByText('Retenção excepcional liberada e registrada.')).toBeTruthy();
   });
 
+  it('starts blank for another administrator: no retention reason or text of the one before', async () => {
+    api.getAdminBusinessPostReport.mockResolvedValue(report('r1', { status: 'DISMISSED' }));
+    await open('/admin/post-reports/r1');
+    type('Justificativa para aplicar retenção', 'Processo judicial.');
+    await act(async () => session.signInAs('outra'));
+    expect(screen.getByLabelText('Justificativa para aplicar retenção').props.value).toBe('');
+  });
+
   it('shows an unknown status as closed, with neither a form nor the retention panel', async () => {
     api.getAdminBusinessPostReport.mockResolvedValue(report('r1', { status: 'ARCHIVED' as BusinessPostReport['status'], explanation: null, reporterName: null }));
     await open('/admin/post-reports/r1');
@@ -255,6 +268,23 @@ describe('the case load', () => {
     await press('Tentar novamente');
     expect(screen.getByText('Promoção imperdível')).toBeTruthy();
     expect(loadPrivateEvidenceSource).toHaveBeenCalledWith(expect.stringMatching(/\/api\/v1\/admin\/post-reports\/r1\/evidence$/), 'token-adm');
+  });
+
+  it('hides the report behind the loading block on coming back, and a failed reload gives it back with its failure alone', async () => {
+    api.getAdminBusinessPostReport.mockResolvedValueOnce(report('r1', { status: 'IN_REVIEW' }));
+    await failDecision();
+
+    const reload = deferred<BusinessPostReport>();
+    api.getAdminBusinessPostReport.mockReturnValueOnce(reload.promise);
+    await act(async () => router.push('/account'));
+    await act(async () => router.back());
+    expect(screen.getByText('Carregando evidências…')).toBeTruthy();
+    expect(screen.queryByText('Promoção imperdível')).toBeNull();
+    await act(async () => reload.reject(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE')));
+    expect(screen.getByText('Promoção imperdível')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Servidor indisponível.');
+    expect(screen.getByText('Confirmar decisão?')).toBeTruthy();
+    expect(screen.getByLabelText(JUSTIFICATION)).toHaveProp('value', 'Dentro das regras.');
   });
 
   it('shows the signed-out text without the API, and asks nothing', async () => {

@@ -156,6 +156,36 @@ describe('opening', () => {
   });
 });
 
+describe('the texts across loads', () => {
+  const comeBack = async () => {
+    act(() => router.push('/community-rules'));
+    await screen.findByText('Regras de teste');
+    await act(async () => router.back());
+  };
+
+  test('a failure stays through the loads after it, whichever failed, until the person acts again', async () => {
+    await open();
+    upload.mockRejectedValueOnce(new ApiRequestError('Arquivo recusado.', 422, 'INVALID'));
+    await pickPicture();
+    await press('Salvar foto');
+    expect(screen.getByRole('alert')).toHaveTextContent('Arquivo recusado.');
+    await comeBack();
+    expect(screen.getByText('Barbearia do Rio')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Arquivo recusado.');
+
+    businesses.mockRejectedValueOnce(new ApiRequestError('Serviço indisponível.', 503, 'UNAVAILABLE'));
+    await comeBack();
+    expect(screen.getByRole('alert')).toHaveTextContent('Serviço indisponível.');
+    await comeBack();
+    expect(screen.getByText('Barbearia do Rio')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Serviço indisponível.');
+
+    chooseBusinessAvatar.mockResolvedValueOnce({ kind: 'cancelled' });
+    await press('Escolher outra foto');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('choosing a picture', () => {
   test('a prepared picture is previewed and offered for saving instead of the removal', async () => {
     await open();

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The own user reports screen over the real API client and the fake backend: what is read and shown.
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
@@ -164,6 +165,18 @@ describe('the reports', () => {
     await until(() => screen.getByRole('alert'));
     expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar suas denúncias.');
     expect(screen.getByTestId('own-report-r1')).toBeTruthy();
+  });
+
+  it('keeps the cards when the reload on coming back fails, with its error beside them', async () => {
+    backend.reply('GET', REPORTS, { status: 503, json: { message: 'Denúncias indisponíveis.', code: 'DOWN' } });
+    backend.reply('GET', REPORTS, { json: page([report('r1')]) }, { times: 1 });
+    await open();
+    await until(() => screen.getByTestId('own-report-r1'));
+    await act(async () => router.push('/account'));
+    await act(async () => router.back());
+    await until(() => screen.getByRole('alert'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Denúncias indisponíveis.');
+    expect(card('r1').getByText('Conteúdo r1')).toBeTruthy();
   });
 
   it("never shows one member's reports to the next", async () => {

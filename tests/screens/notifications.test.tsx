@@ -190,6 +190,23 @@ describe('the list', () => {
     expect(listNotifications).toHaveBeenCalledTimes(3);
   });
 
+  it('keeps the banner of a failed pull while the next page loads, and shows both failures apart', async () => {
+    listNotifications
+      .mockResolvedValueOnce(page([notice('n1')], 0, false))
+      .mockRejectedValueOnce(new ApiRequestError('Fora do ar.', 502, 'BAD_GATEWAY'))
+      .mockRejectedValueOnce(new Error(''));
+    open();
+    await waitFor(() => expect(entries()).toEqual(['n1']));
+    await pull();
+    const banner = 'Não foi possível atualizar. Os avisos carregados continuam disponíveis.';
+    expect(screen.getByText(banner)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Carregar mais avisos' })));
+    expect(screen.getByText(banner)).toBeTruthy();
+    expect(screen.getByRole('alert', { name: 'Não foi possível carregar mais avisos.' })).toBeTruthy();
+    expect(entries()).toEqual(['n1']);
+  });
+
   it('shows the failure block, not the empty one, when a pull fails on an empty inbox', async () => {
     listNotifications.mockResolvedValueOnce(page([])).mockRejectedValueOnce(new Error(''));
     open();
@@ -385,6 +402,23 @@ describe('the notice a push notification opened', () => {
     expect(entry('n2')).toHaveStyle({ borderWidth: 2 });
     expect(screen.getByRole('button', { name: 'Não lida. Aviso n1. Texto n1' })).toBeTruthy();
     expect(markRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a notice whose push arrives while a tapped one is still being marked, once that ends', async () => {
+    const marked = deferred<MyNotification>();
+    listNotifications.mockResolvedValue(page([notice('n1'), notice('n2', { destination: '/saved' })]));
+    markRead.mockReturnValueOnce(marked.promise).mockResolvedValueOnce(read('n2', { destination: '/saved' }));
+    open();
+    await waitFor(() => expect(entries()).toEqual(['n1', 'n2']));
+    fireEvent.press(entry('n1'));
+    await act(async () => router.setParams({ notificationId: 'n2' }));
+    expect(screen).toHaveSearchParams({});
+    await act(async () => marked.resolve(read('n1')));
+    await waitFor(() => expect(screen).toHavePathname('/saved'));
+    expect(markRead.mock.calls).toEqual([
+      ['token-ana', 'n1'],
+      ['token-ana', 'n2'],
+    ]);
   });
 
   it('highlights and marks a notice without destination, and stays', async () => {

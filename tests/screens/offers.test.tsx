@@ -237,6 +237,23 @@ describe('next pages', () => {
     expect(listOffers).toHaveBeenCalledTimes(1);
   });
 
+  it('a pull drops the next page on its way, and asks for none by itself once it lands', async () => {
+    const next = deferred<OfferPage>();
+    const pulled = deferred<OfferPage>();
+    listOffers.mockResolvedValueOnce(offers(['o1'], 0, false)).mockReturnValueOnce(next.promise).mockReturnValueOnce(pulled.promise);
+    open();
+    await waitFor(() => expect(cards()).toEqual(['o1']));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ver mais ofertas' })));
+    await act(async () => screen.getByLabelText('Seleção de ofertas').props.refreshControl.props.onRefresh());
+    endOfList();
+    await act(async () => next.resolve(offers(['o2'], 1, true)));
+    await act(async () => pulled.resolve(offers(['o3'], 0, false)));
+    expect(cards()).toEqual(['o3']);
+    expect(listOffers).toHaveBeenCalledTimes(3);
+    expect(screen.queryByLabelText('Carregando mais ofertas')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ver mais ofertas' })).toBeTruthy();
+  });
+
   it('a failed page keeps the cards, stops asking until its own retry, and the retry asks again', async () => {
     listOffers
       .mockResolvedValueOnce(offers(['o1'], 0, false))

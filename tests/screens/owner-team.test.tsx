@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
 import { Alert, Share, type AlertButton } from 'react-native';
@@ -388,5 +389,39 @@ describe('paging', () => {
     expect(api.listOwnerTeamInvitations).toHaveBeenLastCalledWith('token-dono', 'b1', 1, 20);
     expect(screen.getAllByTestId(/^team-invitation-/)).toHaveLength(2);
     expect(screen.getByText('30 no histórico')).toBeTruthy();
+  });
+});
+
+describe('a change of account or business', () => {
+  it.each([
+    ['another account signs in', () => act(() => session.signInAs('outra'))],
+    ['another business is opened', () => act(() => router.setParams({ businessId: 'b2' }))],
+  ])('when %s, draws nothing of the former one, not even before the new lists arrive', async (_case, change) => {
+    serve([member('1', 'Rita')], [invitation('i1', 'a***@x.com')]);
+    await open();
+    fireEvent.changeText(screen.getByLabelText('E-mail da pessoa'), 'ana@x.com');
+    api.createOwnerTeamInvitation.mockResolvedValueOnce({
+      ...invitation('i2', 'a***@x.com'),
+      invitationToken: TOKEN,
+      businessName: 'Studio Sol',
+    } as never);
+    await press('Criar convite');
+    expect(screen.getByText('Convite criado para a***@x.com. Ele vence em 7 dias.')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('E-mail da pessoa'), 'caio@x.com');
+
+    const members = deferred<PageResult<workspace.TeamMember>>();
+    api.listOwnerTeamMembers.mockReturnValue(members.promise);
+    await change();
+    expect(screen.getByLabelText('Carregando equipe')).toBeTruthy();
+    expect(screen.queryByText('Rita')).toBeNull();
+    expect(screen.queryByText('a***@x.com')).toBeNull();
+    expect(screen.queryByText(/Convite criado para/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Compartilhar convite' })).toBeNull();
+
+    await act(async () => members.resolve(paged([]) as never));
+    expect(screen.getByText('A equipe começa com você')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Compartilhar convite' })).toBeNull();
+    expect(screen.queryByText(/Convite criado para/)).toBeNull();
+    expect(screen.getByLabelText('E-mail da pessoa').props.value).toBe('');
   });
 });
