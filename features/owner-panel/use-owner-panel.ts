@@ -43,6 +43,7 @@ import {
   readOwnerBusinesses,
   type PanelState,
 } from './owner-panel-rules';
+import { cancelledByBusiness } from './use-owner-agenda';
 
 export type OwnerPanel = {
   state: PanelState;
@@ -67,8 +68,11 @@ export type OwnerPanel = {
   chooseBusiness(businessId: string): void;
   acceptAdultConsent(): void;
   saveAddressVisibility(addressPublic: boolean): void;
-  /** A successful cancellation's answer in place of the appointment with its id. */
-  replaceAppointment(updated: Appointment): void;
+  /**
+   * A successful cancellation's answer in place of the appointment with its id;
+   * without a readable answer, the appointment as the cancellation leaves it.
+   */
+  replaceAppointment(appointmentId: string, updated: Appointment | null): void;
   /** The id of the business currently selected, read at once (late answers compare it). */
   currentBusinessId(): string | null;
 };
@@ -338,8 +342,12 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
   );
 
   const replaceAppointment = useCallback(
-    (updated: Appointment) =>
-      setAppointments((held) => held.map((appointment) => (appointment.id === updated.id ? updated : appointment))),
+    (appointmentId: string, updated: Appointment | null) =>
+      setAppointments((held) =>
+        held.map((appointment) =>
+          appointment.id === appointmentId ? (updated ?? cancelledByBusiness(appointment)) : appointment,
+        ),
+      ),
     [],
   );
 
