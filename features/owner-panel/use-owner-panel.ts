@@ -109,6 +109,7 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
     professionals,
     saves,
     onServiceSaved: (saved) => setServices((held) => withSavedService(held, saved)),
+    onServicesStale: () => void rereadServices(),
   });
   const hours = useOwnerWorkingHours({
     businessId,
@@ -352,6 +353,20 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
   );
 
   const currentBusinessId = useCallback(() => businessIdRef.current, []);
+
+  // Only the services, after a save whose answer could not be read; a failure leaves the list as it was.
+  async function rereadServices() {
+    const signedIn = userRef.current;
+    const id = businessIdRef.current;
+    if (!signedIn || id === null) return;
+    const current = () => userRef.current?.uid === signedIn.uid && businessIdRef.current === id;
+    try {
+      const listed = await listOwnerServices(await signedIn.getIdToken(), id, current);
+      if (current()) setServices(readEach(listed, readOwnerService));
+    } catch {
+      // The panel's next load reads them again.
+    }
+  }
 
   return {
     state,
