@@ -136,3 +136,30 @@ test('a slow answer of a screen left behind never reopens the form over the case
   await expect(explanation(page)).toHaveCount(0);
   await expect(page.getByText(DEADLINE_PASSED)).toHaveCount(0);
 });
+
+// The server recorded the contest; an answer without a readable body is no failure.
+for (const [name, answer] of [
+  ['204', { status: 204 }],
+  ['an empty 200', { status: 200, body: '' }],
+  ['HTML in a 200', { fault: 'html', status: 200 }],
+] as const) {
+  test(`a contest accepted with ${name} shows it sent, reads the case again, and is sent once`, async ({ page, backend }) => {
+    let sent = '';
+    backend.reply('GET', DISPUTE, () => (sent === '' ? NOT_FOUND : { json: disputeRecord(sent) }));
+    backend.reply('POST', DISPUTE, (request) => {
+      sent = request.parts?.find((part) => part.name === 'explanation')?.value ?? '';
+      return answer;
+    });
+    await signedInAt(page, backend, 'dora@example.com', disputePath(new Date(Date.now() + HOUR).toISOString()));
+
+    await explanation(page).fill('O negócio estava fechado.');
+    await send(page).click();
+    await expect(page.getByText('Contestação enviada. Você será avisado quando houver uma decisão.')).toBeVisible();
+    await expect(page.getByText('Aguardando análise')).toBeVisible();
+    await expect(page.getByText('O negócio estava fechado.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Não foi possível enviar a contestação. Seu rascunho foi mantido.')).toHaveCount(0);
+    // Nothing is left to press a second time.
+    await expect(send(page)).toHaveCount(0);
+    expect(backend.requestsTo('POST', DISPUTE)).toHaveLength(1);
+  });
+}
