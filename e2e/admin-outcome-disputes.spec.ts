@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import type { AppointmentOutcomeDispute } from '../api/records';
 import type { Answer, FakeBackend, LoggedRequest } from '../tests/rig/fake-backend';
-import { expect, test } from './fixtures';
+import { expect, test, UNREADABLE_SUCCESSES } from './fixtures';
 import { appUrl } from './ports';
 import { signInNewAccount } from './session';
 
@@ -190,11 +190,7 @@ test('a completed appointment’s dispute is rejected once confirmed, keeping th
 });
 
 // The server applied the decision; an answer without a readable body is no failure.
-for (const [name, answer] of [
-  ['204', { status: 204 }],
-  ['an empty 200', { status: 200, body: '' }],
-  ['HTML in a 200', { fault: 'html', status: 200 }],
-] as const) {
+for (const [name, answer] of UNREADABLE_SUCCESSES) {
   test(`a decision accepted with ${name} reads the case again, shows it decided, and is sent once`, async ({ page: screen, backend }) => {
     const served = serveCase(backend, dispute('d3', { status: 'IN_REVIEW', reportedOutcome: 'COMPLETED', reason: null }));
     backend.reply('POST', `${casePath('d3')}/decision`, (request) => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { AppointmentRecord } from '../domain/view-models';
 import { page as listPage } from '../tests/rig/discovery-fixtures';
 import type { FakeBackend } from '../tests/rig/fake-backend';
-import { expect, test } from './fixtures';
+import { expect, test, UNREADABLE_SUCCESSES } from './fixtures';
 import { appUrl } from './ports';
 import { signInNewAccount } from './session';
 
@@ -138,11 +138,7 @@ test('a slow answer of a screen left behind never reopens the form over the case
 });
 
 // The server recorded the contest; an answer without a readable body is no failure.
-for (const [name, answer] of [
-  ['204', { status: 204 }],
-  ['an empty 200', { status: 200, body: '' }],
-  ['HTML in a 200', { fault: 'html', status: 200 }],
-] as const) {
+for (const [name, answer] of UNREADABLE_SUCCESSES) {
   test(`a contest accepted with ${name} shows it sent, reads the case again, and is sent once`, async ({ page, backend }) => {
     let sent = '';
     backend.reply('GET', DISPUTE, () => (sent === '' ? NOT_FOUND : { json: disputeRecord(sent) }));

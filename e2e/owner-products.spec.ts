@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { page as listPage } from '../tests/rig/discovery-fixtures';
 import type { FakeBackend } from '../tests/rig/fake-backend';
-import { expect, test } from './fixtures';
+import { expect, test, UNREADABLE_SUCCESSES } from './fixtures';
 import { appUrl } from './ports';
 import { signInNewAccount } from './session';
 
@@ -100,11 +100,7 @@ test('a new product is saved behind the gate with its price and visibility, then
 });
 
 // The server created it; an answer without a readable body is no failure, and no second product.
-for (const [name, answer] of [
-  ['204', { status: 204 }],
-  ['an empty 200', { status: 200, body: '' }],
-  ['HTML in a 200', { fault: 'html', status: 200 }],
-] as const) {
+for (const [name, answer] of UNREADABLE_SUCCESSES) {
   test(`a new product accepted with ${name} shows it saved, leaves the new form, and is created once`, async ({ page, backend }) => {
     backend.reply('POST', PRODUCTS, () => {
       backend.reply('GET', PRODUCTS, { json: listPage([product('p9', { name: 'Bolo no pote' })], 0, true, 20) });

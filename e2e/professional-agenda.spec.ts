@@ -5,7 +5,7 @@ import type { AppointmentRecord } from '../domain/view-models';
 import { appointmentRecord } from '../tests/rig/appointment-fixtures';
 import { page as listPage } from '../tests/rig/discovery-fixtures';
 import type { FakeBackend } from '../tests/rig/fake-backend';
-import { expect, test } from './fixtures';
+import { expect, test, UNREADABLE_SUCCESSES } from './fixtures';
 import { appUrl } from './ports';
 import { signInNewAccount } from './session';
 
@@ -103,11 +103,7 @@ test('a cancellation is confirmed in the card, and a refusal keeps it open', asy
 });
 
 // The server cancelled it; an answer without a readable body is no failure.
-for (const [name, answer] of [
-  ['204', { status: 204 }],
-  ['an empty 200', { status: 200, body: '' }],
-  ['HTML in a 200', { fault: 'html', status: 200 }],
-] as const) {
+for (const [name, answer] of UNREADABLE_SUCCESSES) {
   test(`a cancellation accepted with ${name} reads the agenda again and is sent once`, async ({ page, backend }) => {
     const soon = appointment('a1', 'b1', '2026-12-27T22:30:00-04:00');
     let cancelled = false;

@@ -12,7 +12,8 @@ import { failureTextFor, settleOf, useLatest, type FailureText } from './use-loa
 
 /**
  * How a write ended, for the caller to apply: only `done` carries an answer to
- * show (null when the write was given a `read` and its answer could not be read). `dropped`: the signed-in account changed or the screen closed while it
+ * show (null when the write was given a `read` and its answer could not be
+ * read). `dropped`: the signed-in account changed or the screen closed while it
  * ran, so neither its answer nor its failure applies. `ignored`: another write
  * of this action was still running, and nothing was sent.
  */
