@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import type { AppointmentOutcomeDispute } from '../api/records';
 import type { Answer, FakeBackend, LoggedRequest } from '../tests/rig/fake-backend';
-import { expect, test } from './fixtures';
+import { expect, test, UNREADABLE_SUCCESSES } from './fixtures';
 import { appUrl } from './ports';
 import { signInNewAccount } from './session';
 
@@ -188,3 +188,26 @@ test('a completed appointment’s dispute is rejected once confirmed, keeping th
     { action: 'REJECT', note: 'Agenda e pagamento confirmam o atendimento.' },
   ]);
 });
+
+// The server applied the decision; an answer without a readable body is no failure.
+for (const [name, answer] of UNREADABLE_SUCCESSES) {
+  test(`a decision accepted with ${name} reads the case again, shows it decided, and is sent once`, async ({ page: screen, backend }) => {
+    const served = serveCase(backend, dispute('d3', { status: 'IN_REVIEW', reportedOutcome: 'COMPLETED', reason: null }));
+    backend.reply('POST', `${casePath('d3')}/decision`, (request) => {
+      const { note } = request.json as { note: string };
+      served.current = { ...served.current, status: 'REJECTED', decisionNote: note, reviewedAt: new Date().toISOString() };
+      return answer;
+    });
+    await signIn(screen, backend, 'adm-disputes-unread@example.com', '/admin/appointment-outcome-disputes/d3');
+    await screen.getByLabel('Justificativa administrativa da contestação').fill('Agenda e pagamento confirmam o atendimento.');
+    await screen.getByRole('button', { name: 'Rejeitar contestação' }).click();
+    await screen.getByRole('button', { name: 'Confirmar rejeição' }).click();
+    await expect(screen.getByText('Contestação rejeitada · conclusão mantida')).toBeVisible();
+    await expect(screen.getByText('Não foi possível registrar a ação.')).toHaveCount(0);
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+    // Nothing is left to press a second time.
+    await expect(screen.getByRole('button', { name: 'Rejeitar contestação' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Confirmar rejeição' })).toHaveCount(0);
+    expect(decisionsOf(backend)).toHaveLength(1);
+  });
+}

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { AppointmentRecord } from '../domain/view-models';
 import { page as listPage } from '../tests/rig/discovery-fixtures';
 import type { FakeBackend } from '../tests/rig/fake-backend';
-import { expect, test } from './fixtures';
+import { expect, test, UNREADABLE_SUCCESSES } from './fixtures';
 import { appUrl } from './ports';
 import { signInNewAccount } from './session';
 
@@ -136,3 +136,26 @@ test('a slow answer of a screen left behind never reopens the form over the case
   await expect(explanation(page)).toHaveCount(0);
   await expect(page.getByText(DEADLINE_PASSED)).toHaveCount(0);
 });
+
+// The server recorded the contest; an answer without a readable body is no failure.
+for (const [name, answer] of UNREADABLE_SUCCESSES) {
+  test(`a contest accepted with ${name} shows it sent, reads the case again, and is sent once`, async ({ page, backend }) => {
+    let sent = '';
+    backend.reply('GET', DISPUTE, () => (sent === '' ? NOT_FOUND : { json: disputeRecord(sent) }));
+    backend.reply('POST', DISPUTE, (request) => {
+      sent = request.parts?.find((part) => part.name === 'explanation')?.value ?? '';
+      return answer;
+    });
+    await signedInAt(page, backend, 'dora@example.com', disputePath(new Date(Date.now() + HOUR).toISOString()));
+
+    await explanation(page).fill('O negócio estava fechado.');
+    await send(page).click();
+    await expect(page.getByText('Contestação enviada. Você será avisado quando houver uma decisão.')).toBeVisible();
+    await expect(page.getByText('Aguardando análise')).toBeVisible();
+    await expect(page.getByText('O negócio estava fechado.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Não foi possível enviar a contestação. Seu rascunho foi mantido.')).toHaveCount(0);
+    // Nothing is left to press a second time.
+    await expect(send(page)).toHaveCount(0);
+    expect(backend.requestsTo('POST', DISPUTE)).toHaveLength(1);
+  });
+}

@@ -1,6 +1,6 @@
 import { test as base } from '@playwright/test';
 
-import { startFakeBackend, type FakeBackend } from '../tests/rig/fake-backend';
+import { startFakeBackend, type Answer, type FakeBackend } from '../tests/rig/fake-backend';
 import { deleteAllAccounts } from './emulator';
 import { E2E_PORTS } from './ports';
 import { ScreenAudit } from './screen-audit';
@@ -31,3 +31,10 @@ export const test = base.extend<{ backend: FakeBackend }, { workerBackend: FakeB
 });
 
 export { expect } from '@playwright/test';
+
+/** The 2xx answers whose body the app cannot read: the write was done all the same. */
+export const UNREADABLE_SUCCESSES: readonly (readonly [string, Answer])[] = [
+  ['204', { status: 204 }],
+  ['an empty 200', { status: 200, body: '' }],
+  ['HTML in a 200', { fault: 'html', status: 200 }],
+];

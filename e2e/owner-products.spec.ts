@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { page as listPage } from '../tests/rig/discovery-fixtures';
 import type { FakeBackend } from '../tests/rig/fake-backend';
-import { expect, test } from './fixtures';
+import { expect, test, UNREADABLE_SUCCESSES } from './fixtures';
 import { appUrl } from './ports';
 import { signInNewAccount } from './session';
 
@@ -98,6 +98,31 @@ test('a new product is saved behind the gate with its price and visibility, then
   await expect.poll(() => backend.requestsTo('GET', '/media/p9/preview.jpg').length).toBeGreaterThan(0);
   expect(backend.requestsTo('GET', '/media/p9/preview.jpg')[0]!.headers.authorization).toMatch(/^Bearer \S+$/);
 });
+
+// The server created it; an answer without a readable body is no failure, and no second product.
+for (const [name, answer] of UNREADABLE_SUCCESSES) {
+  test(`a new product accepted with ${name} shows it saved, leaves the new form, and is created once`, async ({ page, backend }) => {
+    backend.reply('POST', PRODUCTS, () => {
+      backend.reply('GET', PRODUCTS, { json: listPage([product('p9', { name: 'Bolo no pote' })], 0, true, 20) });
+      return answer;
+    });
+    await openProducts(page, backend, 'doceira@example.com', []);
+    await page.getByRole('button', { name: 'Cadastrar produto' }).last().click();
+    await page.getByLabel('Nome do produto').fill('Bolo no pote');
+    await page.getByRole('button', { name: 'Publicar produto' }).click();
+
+    await expect(page.getByText('Produto salvo e disponível na vitrine.')).toBeVisible();
+    await expect(page.getByText('Não foi possível salvar o produto. Suas alterações continuam no formulário.')).toHaveCount(0);
+    await expect(form(page).getByRole('heading', { name: 'Editar produto' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Bolo no pote, Preço a combinar, Na vitrine' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Publicar produto' })).toHaveCount(0);
+    // A second press saves the product the list shows; it creates nothing more.
+    backend.reply('PUT', `${PRODUCTS}/p9`, { json: product('p9', { name: 'Bolo no pote' }) });
+    await page.getByRole('button', { name: 'Salvar alterações' }).click();
+    await expect.poll(() => backend.requestsTo('PUT', `${PRODUCTS}/p9`).length).toBe(1);
+    expect(backend.requestsTo('POST', PRODUCTS)).toHaveLength(1);
+  });
+}
 
 test('a product preview on another host is asked for without the token', async ({ page, backend }) => {
   const asked: (string | undefined)[] = [];

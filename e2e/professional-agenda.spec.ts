@@ -5,7 +5,7 @@ import type { AppointmentRecord } from '../domain/view-models';
 import { appointmentRecord } from '../tests/rig/appointment-fixtures';
 import { page as listPage } from '../tests/rig/discovery-fixtures';
 import type { FakeBackend } from '../tests/rig/fake-backend';
-import { expect, test } from './fixtures';
+import { expect, test, UNREADABLE_SUCCESSES } from './fixtures';
 import { appUrl } from './ports';
 import { signInNewAccount } from './session';
 
@@ -101,6 +101,35 @@ test('a cancellation is confirmed in the card, and a refusal keeps it open', asy
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(backend.requestsTo('POST', CANCEL)).toHaveLength(2);
 });
+
+// The server cancelled it; an answer without a readable body is no failure.
+for (const [name, answer] of UNREADABLE_SUCCESSES) {
+  test(`a cancellation accepted with ${name} reads the agenda again and is sent once`, async ({ page, backend }) => {
+    const soon = appointment('a1', 'b1', '2026-12-27T22:30:00-04:00');
+    let cancelled = false;
+    backend.reply('GET', BUSINESSES, { json: [BARBEARIA] });
+    backend.reply('GET', agendaPath('b1'), () => ({
+      json: listPage([cancelled ? { ...soon, status: 'CANCELLED', cancellationSource: 'BUSINESS', cancelledAt: NOW } : soon], 0, true, 30),
+    }));
+    const CANCEL = '/api/v1/businesses/b1/appointments/a1/cancel';
+    backend.reply('POST', CANCEL, () => {
+      cancelled = true;
+      return answer;
+    });
+    await openAgenda(page, backend, 'rui@example.com');
+
+    const card = page.getByTestId('professional-appointment-a1');
+    await card.getByRole('button', { name: 'Cancelar reserva' }).click();
+    await card.getByRole('button', { name: 'Confirmar cancelamento' }).click();
+    await expect(page.getByText('Reserva cancelada. O cliente recebeu um aviso dentro do app.')).toBeVisible();
+    await expect(card.getByText('Cancelada', { exact: true })).toBeVisible();
+    await expect(page.getByText('Não foi possível cancelar esta reserva.')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    // Nothing is left to press a second time.
+    await expect(card.getByRole('button', { name: 'Cancelar reserva' })).toHaveCount(0);
+    expect(backend.requestsTo('POST', CANCEL)).toHaveLength(1);
+  });
+}
 
 test('a card opens the outcome screen with the day in the business zone', async ({ page, backend }) => {
   // Ended at 21:30 on Saturday 26 in Manaus, already Sunday in Tokyo.

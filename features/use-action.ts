@@ -12,7 +12,8 @@ import { failureTextFor, settleOf, useLatest, type FailureText } from './use-loa
 
 /**
  * How a write ended, for the caller to apply: only `done` carries an answer to
- * show. `dropped`: the signed-in account changed or the screen closed while it
+ * show (null when the write was given a `read` and its answer could not be
+ * read). `dropped`: the signed-in account changed or the screen closed while it
  * ran, so neither its answer nor its failure applies. `ignored`: another write
  * of this action was still running, and nothing was sent.
  */
@@ -34,11 +35,34 @@ export type RunOptions = {
   waitTurn?: boolean;
 };
 
+export type ReadRunOptions<A, R> = RunOptions & {
+  /** Reads the write's answer; it may throw on one it cannot read. */
+  read: (answer: A) => R;
+};
+
+/**
+ * The answer of a write the server accepted, read, or null when it cannot be:
+ * an empty body (the request layer answers null for 204, an empty or non-JSON
+ * 2xx body) or one the reader refuses. The write is done either way, so an
+ * unreadable answer is never a failure: the caller shows its success and reads
+ * what it shows again, or builds it from what it sent.
+ */
+export function readAnswer<A, R>(answer: A, read: (answer: A) => R): R | null {
+  if (answer === null || answer === undefined) return null;
+  try {
+    return read(answer);
+  } catch {
+    return null;
+  }
+}
+
 export type Action = {
   busy: boolean;
   /** The text of the last failure, shown until the next write starts or `clearError`. */
   error: string;
   run<R>(write: () => Promise<R>, options?: RunOptions): Promise<ActionOutcome<R>>;
+  /** A write whose answer is read apart from it: a 2xx answer that cannot be read is `done` with null. */
+  run<A, R>(write: () => Promise<A>, options: ReadRunOptions<A, R>): Promise<ActionOutcome<R | null>>;
   /** Read synchronously, so that another action of the screen can wait for this one. */
   isRunning(): boolean;
   clearError(): void;
@@ -98,7 +122,10 @@ export function useAction({ failureText, followsAccount = true, key = [] }: Acti
   const isRunning = useCallback(() => runningRef.current?.isCurrent() ?? false, []);
 
   const run = useCallback(
-    async <R>(write: () => Promise<R>, options: RunOptions = {}): Promise<ActionOutcome<R>> => {
+    async (
+      write: () => Promise<unknown>,
+      options: RunOptions & { read?: (answer: unknown) => unknown } = {},
+    ): Promise<ActionOutcome<unknown>> => {
       if (runningRef.current?.isCurrent()) {
         if (options.waitTurn !== true) return IGNORED;
         const askedAt = changesRef.current;
@@ -116,8 +143,11 @@ export function useAction({ failureText, followsAccount = true, key = [] }: Acti
       setBusy(true);
       setError('');
       try {
-        const value = await settleOf(write);
-        return ticket.isCurrent() ? { status: 'done', value } : DROPPED;
+        const answer = await settleOf(write);
+        if (!ticket.isCurrent()) return DROPPED;
+        // The reader runs outside the write: what it refuses was still accepted by the server.
+        const { read } = options;
+        return { status: 'done', value: read === undefined ? answer : readAnswer(answer, read) };
       } catch (failure) {
         if (!ticket.isCurrent()) return DROPPED;
         const message = failureTextFor(options.failureText ?? textRef.current, failure);
@@ -136,5 +166,5 @@ export function useAction({ failureText, followsAccount = true, key = [] }: Acti
 
   const clearError = useCallback(() => setError(''), []);
 
-  return { busy, error, run, isRunning, clearError };
+  return { busy, error, run: run as Action['run'], isRunning, clearError };
 }

@@ -28,27 +28,31 @@ export function contentSignature(value: unknown): string {
 export type IdempotencyKey = {
   /** The key to send with the content as it is now. */
   key: string;
-  /** Draws a new key for the same content, for the screens that renew it after a success. */
+  /**
+   * Draws a new key for the same content, for the screens that renew it after
+   * a success: the create of the content as it is now is known done.
+   */
   renew(): void;
   /**
-   * Tells that `key` went out with the content as it is now. Until the next
-   * send or renewal, an edit that comes back to that content gets that key
-   * again: the answer to it may have been lost, so it must not go out anew
-   * under another key.
+   * Tells that `key` went out with the content as it is now. Until that
+   * content's renewal, an edit that comes back to it gets that key again, even
+   * after other content went out meanwhile: the answer to it may have been
+   * lost, so it must not go out anew under another key.
    */
   sent(): void;
 };
 
-type SentKey = { signature: string; key: string };
+/** The keys that went out, by the signature of their content. */
+type SentKeys = ReadonlyMap<string, string>;
 
-type HeldKey = { signature: string; revision: number; key: string; sent: SentKey | null };
+type HeldKey = { signature: string; revision: number; key: string; sent: SentKeys };
 
 /**
  * The key stays while `content` (a value or a list of values, compared by
  * their content) is unchanged, so a retry after a lost answer creates at most
  * once; an edit draws a new one, in the render that sees it, unless it comes
- * back to the content last `sent`. A change of signed-in account draws a new
- * one too.
+ * back to a content `sent` and not renewed since. A change of signed-in
+ * account draws a new one too.
  */
 export function useIdempotencyKey(content: unknown): IdempotencyKey {
   const { sessionRevision } = useAuth();
@@ -57,24 +61,28 @@ export function useIdempotencyKey(content: unknown): IdempotencyKey {
     signature,
     revision: sessionRevision,
     key: randomUUID(),
-    sent: null,
+    sent: new Map(),
   }));
   let shown = held;
   if (held.signature !== signature || held.revision !== sessionRevision) {
     // What was sent for the previous account is never carried to the next one.
-    const sent = held.revision === sessionRevision ? held.sent : null;
-    const key = sent !== null && sent.signature === signature ? sent.key : randomUUID();
+    const sent = held.revision === sessionRevision ? held.sent : new Map<string, string>();
+    const key = sent.get(signature) ?? randomUUID();
     shown = { signature, revision: sessionRevision, key, sent };
     setHeld(shown);
   }
 
   const renew = useCallback(() => {
     const key = randomUUID();
-    setHeld((current) => ({ ...current, key, sent: null }));
+    setHeld((current) => {
+      const sent = new Map(current.sent);
+      sent.delete(current.signature);
+      return { ...current, key, sent };
+    });
   }, []);
 
   const sent = useCallback(() => {
-    setHeld((current) => ({ ...current, sent: { signature: current.signature, key: current.key } }));
+    setHeld((current) => ({ ...current, sent: new Map(current.sent).set(current.signature, current.key) }));
   }, []);
 
   return { key: shown.key, renew, sent };

@@ -78,6 +78,11 @@ export function useDeletionRequests(): DeletionRequestQueue {
 
   const applyAnswer = (answer: unknown): DeletionRequestItem | null => {
     const returned = readDeletionRequest(answer);
+    // A step the server accepted without a readable answer: the queue is read again.
+    if (returned === null) {
+      void load.refresh();
+      return null;
+    }
     load.replace((held) => (held === null ? held : { ...held, requests: withRequest(held.requests, returned) }));
     return returned;
   };
@@ -101,7 +106,11 @@ export function useDeletionRequests(): DeletionRequestQueue {
   const completeDeletion = async (requestId: string) => {
     load.clearError();
     const outcome = await decisions.run(requestId, (token) => completeAdminAccountDeletion(token, requestId), {
-      successText: (answer) => completionText(readDeletionRequest(answer)),
+      // Only a readable answer can tell of new blockers; without one the server's 2xx means it was done.
+      successText: (answer) => {
+        const returned = readDeletionRequest(answer);
+        return returned === null ? DELETION_TEXTS.completed : completionText(returned);
+      },
       failureText: DELETION_TEXTS.completeFailed,
     });
     // A failure leaves the confirmation open, to confirm again.

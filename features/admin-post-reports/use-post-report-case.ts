@@ -103,10 +103,12 @@ export function usePostReportCase(reportId: string): PostReportCase {
       setRefusal(refused);
       return;
     }
-    const outcome = await retentionAction.run(async () =>
-      requirePostReport(await setAdminBusinessPostRetentionHold(await user.getIdToken(), report.id, { held, reason: trimmed })),
+    const outcome = await retentionAction.run(
+      async () => setAdminBusinessPostRetentionHold(await user.getIdToken(), report.id, { held, reason: trimmed }),
+      { read: requirePostReport },
     );
     if (outcome.status !== 'done') return;
+    // Null, for an answer that cannot be read: the hold applied all the same, and the case is read again.
     record.show(outcome.value);
     setReason('');
     setSuccess(retentionSuccessText(held));

@@ -154,13 +154,17 @@ export function useClientAgenda(): ClientAgenda {
       if (!user || acceptanceRunning()) return;
       setAcceptingId(proposalId);
       clearErrors();
-      const outcome = await runAcceptance(async () =>
-        mapAppointmentFromApi(
-          await acceptAppointmentRescheduleProposal(await user.getIdToken(), appointmentId, proposalId),
-        ),
+      const outcome = await runAcceptance(
+        async () => acceptAppointmentRescheduleProposal(await user.getIdToken(), appointmentId, proposalId),
+        { read: mapAppointmentFromApi },
       );
       if (outcome.status === 'done') {
         const updated = outcome.value;
+        // Accepted all the same, though its answer cannot be read: the agenda is read again.
+        if (updated === null) {
+          void reloadList();
+          return;
+        }
         update((held) => ({
           ...held,
           content: held.content.map((appointment) => (appointment.id === appointmentId ? updated : appointment)),
@@ -169,7 +173,7 @@ export function useClientAgenda(): ClientAgenda {
         setWriteError(outcome.message);
       }
     },
-    [user, acceptanceRunning, runAcceptance, clearErrors, update],
+    [user, acceptanceRunning, runAcceptance, clearErrors, update, reloadList],
   );
 
   const held = list.page;

@@ -140,14 +140,10 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
       setActionError(refusal ?? '');
       return;
     }
-    const outcome = await saving.run(async () => write(await user.getIdToken()), { failureText });
+    const outcome = await saving.run(async () => write(await user.getIdToken()), { read: readOwnerAppeal, failureText });
     if (outcome.status === 'done') {
-      let answered: OwnerAppeal | null = null;
-      try {
-        answered = readOwnerAppeal(outcome.value);
-      } catch {
-        // Sent, but the answer says nothing readable: the server's record is read instead.
-      }
+      // Sent, but when the answer says nothing readable the server's record is read instead.
+      const answered = outcome.value;
       if (answered !== null) load.settle({ kind: 'held', appeal: answered });
       else void load.refresh();
       if (emptiesDraft) {

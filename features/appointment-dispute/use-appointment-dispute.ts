@@ -132,14 +132,13 @@ export function useAppointmentDispute(appointmentId: string): AppointmentDispute
     const text = explanation.trim();
     const file = evidence ?? undefined;
     const outcome = await sending.run(
-      async () =>
-        readOutcomeDispute(
-          await submitClientAppointmentOutcomeDispute(await user.getIdToken(), appointmentId, key, text, file),
-        ),
-      { failureText: TEXTS.disputeFailed },
+      async () => submitClientAppointmentOutcomeDispute(await user.getIdToken(), appointmentId, key, text, file),
+      { read: readOutcomeDispute, failureText: TEXTS.disputeFailed },
     );
     if (outcome.status === 'done') {
-      caseLoad.settle({ kind: 'held', dispute: outcome.value });
+      // An answer that cannot be read still recorded it: the case is read again instead.
+      if (outcome.value === null) void caseLoad.refresh();
+      else caseLoad.settle({ kind: 'held', dispute: outcome.value });
       setSuccess(TEXTS.disputeSent);
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setActionError(outcome.message);
@@ -157,14 +156,13 @@ export function useAppointmentDispute(appointmentId: string): AppointmentDispute
     setSuccess('');
     const file = evidence ?? undefined;
     const outcome = await sending.run(
-      async () =>
-        readOutcomeDispute(
-          await submitClientAppointmentOutcomeSupplement(await user.getIdToken(), appointmentId, text, file),
-        ),
-      { failureText: TEXTS.supplementFailed },
+      async () => submitClientAppointmentOutcomeSupplement(await user.getIdToken(), appointmentId, text, file),
+      { read: readOutcomeDispute, failureText: TEXTS.supplementFailed },
     );
     if (outcome.status === 'done') {
-      caseLoad.settle({ kind: 'held', dispute: outcome.value });
+      // An answer that cannot be read still recorded it: the case is read again instead.
+      if (outcome.value === null) void caseLoad.refresh();
+      else caseLoad.settle({ kind: 'held', dispute: outcome.value });
       setSuccess(TEXTS.supplementSent);
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setActionError(outcome.message);

@@ -93,8 +93,9 @@ export function useBusinessAvatar(businessId: string): BusinessAvatar {
     clearTexts();
     const uri = selection;
     const outcome = await saving.run(
-      async () => uploadedAvatarUrl(await uploadOwnerBusinessAvatar(await user.getIdToken(), business.id, uri)),
+      async () => uploadOwnerBusinessAvatar(await user.getIdToken(), business.id, uri),
       {
+        read: uploadedAvatarUrl,
         failureText: (failure) =>
           isContentPolicyRequired(failure) ? TEXTS.policyRequired : failureMessage(failure, TEXTS.saveFailed),
       },
@@ -102,7 +103,10 @@ export function useBusinessAvatar(businessId: string): BusinessAvatar {
     // The refusal of the content policy keeps the picture for a new attempt after the rules are accepted.
     if (outcome.status === 'failed' || outcome.status === 'content-policy') setError(outcome.message);
     if (outcome.status !== 'done') return;
-    load.replace((held) => (held === null ? held : { ...held, avatarUrl: outcome.value }));
+    const avatarUrl = outcome.value;
+    // Saved all the same when the answer does not say where: the business is read again for its photo.
+    if (avatarUrl === null) void load.refresh();
+    else load.replace((held) => (held === null ? held : { ...held, avatarUrl }));
     setSelection(null);
     setNotice(TEXTS.saved);
   };

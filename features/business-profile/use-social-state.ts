@@ -108,10 +108,14 @@ export function useSocialState(businessId: string | null, selectedServiceId: str
     setErrorOf('toggle');
     const request = socialToggleRequest(kind, before[flag]);
     void toggles
-      .run(async () => readToggleResult(await request(await user.getIdToken(), targetId)))
+      .run(async () => request(await user.getIdToken(), targetId), { read: readToggleResult })
       .then((outcome) => {
         // The server's answer wins over the optimistic flip; a failure puts all three back.
-        if (outcome.status === 'done') setFlags((held) => ({ ...held, [flag]: outcome.value.active }));
+        // An accepted toggle whose answer cannot be read keeps the flip, which is what was sent.
+        if (outcome.status === 'done') {
+          const answer = outcome.value;
+          if (answer !== null) setFlags((held) => ({ ...held, [flag]: answer.active }));
+        }
         else if (outcome.status === 'failed' || outcome.status === 'content-policy') setFlags(before);
       });
   };

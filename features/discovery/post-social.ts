@@ -60,12 +60,22 @@ export function usePostSocial(post: BusinessPost): PostSocial {
     return isPublicApiConfigured && !action.isRunning();
   };
 
-  /** Sends the write for what is shown already: its answer, read inside the write, becomes the truth, or `restore` runs. */
-  const send = async <T>(write: (token: string) => Promise<T>, apply: (answer: T) => void, restore: () => void, failureText: string) => {
+  /**
+   * Sends the write for what is shown already: its answer, read by `read`, becomes the truth, or
+   * `restore` runs. An accepted write whose answer cannot be read keeps what is shown, which is what was sent.
+   */
+  const send = async <T>(
+    write: (token: string) => Promise<unknown>,
+    read: (answer: unknown) => T,
+    apply: (value: T) => void,
+    restore: () => void,
+    failureText: string,
+  ) => {
     if (user === null) return;
-    const outcome = await action.run(async () => write(await user.getIdToken()), { failureText });
-    if (outcome.status === 'done') apply(outcome.value);
-    else if (outcome.status === 'failed' || outcome.status === 'content-policy') restore();
+    const outcome = await action.run(async () => write(await user.getIdToken()), { read, failureText });
+    if (outcome.status === 'done') {
+      if (outcome.value !== null) apply(outcome.value);
+    } else if (outcome.status === 'failed' || outcome.status === 'content-policy') restore();
   };
 
   const toggleLike = () => {
@@ -74,7 +84,8 @@ export function usePostSocial(post: BusinessPost): PostSocial {
     const shown = optimisticLike(before);
     setLike(shown);
     void send(
-      async (token) => likeFromAnswer(await (before.liked ? unlikePost(token, post.id) : likePost(token, post.id)), shown),
+      (token) => (before.liked ? unlikePost(token, post.id) : likePost(token, post.id)),
+      (answer) => likeFromAnswer(answer, shown),
       setLike,
       () => setLike(before),
       LIKE_FAILED_MESSAGE,
@@ -86,9 +97,8 @@ export function usePostSocial(post: BusinessPost): PostSocial {
     const before = saved;
     setSaved(!before);
     void send(
-      async (token) =>
-        readToggleResult(await (before ? unsaveBusiness(token, post.businessId) : saveBusiness(token, post.businessId)))
-          .active,
+      (token) => (before ? unsaveBusiness(token, post.businessId) : saveBusiness(token, post.businessId)),
+      (answer) => readToggleResult(answer).active,
       setSaved,
       () => setSaved(before),
       SAVE_FAILED_MESSAGE,

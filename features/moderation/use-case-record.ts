@@ -34,8 +34,11 @@ export type CaseRecord<T> = {
   error: string;
   reload(): Promise<void>;
   refresh(): Promise<void>;
-  /** Shows the record a decision returned; a load begun before it is dropped. */
-  show(record: T): void;
+  /**
+   * Shows the record a decision returned; a load begun before it is dropped.
+   * Null, for a decision whose answer could not be read: the case is read again.
+   */
+  show(record: T | null): void;
 };
 
 type Loaded<T> = { record: T; token: string };
@@ -82,7 +85,7 @@ export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
     reload: load.reload,
     refresh: load.refresh,
     // The decision's answer is newer than any load still on its way.
-    show: (record) => load.settle({ record, token: held?.token ?? '' }),
+    show: (record) => (record === null ? void load.refresh() : load.settle({ record, token: held?.token ?? '' })),
   };
 }
 
@@ -122,8 +125,8 @@ export type CaseDecisionParams<A extends string, T> = {
   errorFallback: string | ((action: A) => string);
   /** Actions sent as soon as they are pressed, without the confirmation box (the start of a review). */
   immediate?: readonly A[];
-  /** Called with the record the decision returned. */
-  onDecided: (record: T) => void;
+  /** Called with the record the decision returned; null when its answer could not be read. */
+  onDecided: (record: T | null) => void;
   /** The justification after a success: cleared, or the record's own decision note. */
   justificationAfter?: (record: T) => string;
   /** "Voltar à análise" stays active while a decision is on its way (its answer still lands). */
@@ -195,13 +198,15 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
     setSuccess('');
     const fallback = params.errorFallback;
     const outcome = await action.run(
-      async () => params.read(await params.decide(await user.getIdToken(), params.caseId, picked, note)),
-      { failureText: typeof fallback === 'function' ? fallback(picked) : fallback },
+      async () => params.decide(await user.getIdToken(), params.caseId, picked, note),
+      { read: params.read, failureText: typeof fallback === 'function' ? fallback(picked) : fallback },
     );
     if (outcome.status !== 'done') return;
-    params.onDecided(outcome.value);
+    // An answer that cannot be read still applied the decision.
+    const decided = outcome.value;
+    params.onDecided(decided);
     setChosen(null);
-    setJustification(params.justificationAfter?.(outcome.value) ?? '');
+    setJustification(decided === null ? '' : (params.justificationAfter?.(decided) ?? ''));
     setSuccess(params.successText[picked]);
   };
 

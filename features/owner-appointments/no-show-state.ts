@@ -107,14 +107,15 @@ export function useNoShow(params: OwnerAppointmentParams): NoShow {
     setActionError('');
     setLoadErrorHidden(true);
     const body = noShowBody(reason, observation);
-    const outcome = await recording.run(async () =>
-      mapAppointmentFromApi(
-        await recordOwnerAppointmentOutcome(await user.getIdToken(), businessId, held.appointment.id, body),
-      ),
+    const outcome = await recording.run(
+      async () => recordOwnerAppointmentOutcome(await user.getIdToken(), businessId, held.appointment.id, body),
+      { read: mapAppointmentFromApi },
     );
     if (outcome.status === 'done') {
       // A load still on its way read the appointment before the record: it must not bring the form back.
-      load.settle({ ownerBusiness: held.ownerBusiness, appointment: outcome.value });
+      // An answer that cannot be read still recorded it: the appointment is read again instead.
+      if (outcome.value === null) void load.refresh();
+      else load.settle({ ownerBusiness: held.ownerBusiness, appointment: outcome.value });
       setSaved(true);
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setActionError(outcome.message);

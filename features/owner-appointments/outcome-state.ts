@@ -113,16 +113,16 @@ export function useAppointmentOutcome(params: OwnerAppointmentParams): Appointme
     setActionError('');
     setLoadErrorHidden(true);
     setSuccess('');
-    const outcome = await recording.run(async () =>
-      mapAppointmentFromApi(
-        await recordOwnerAppointmentOutcome(await user.getIdToken(), businessId, held.appointment.id, {
-          outcome: 'COMPLETED',
-        }),
-      ),
+    const outcome = await recording.run(
+      async () =>
+        recordOwnerAppointmentOutcome(await user.getIdToken(), businessId, held.appointment.id, { outcome: 'COMPLETED' }),
+      { read: mapAppointmentFromApi },
     );
     if (outcome.status === 'done') {
       // A load still on its way read the appointment before the record: it must not offer the buttons again.
-      load.settle({ ...held, appointment: outcome.value });
+      // An answer that cannot be read still recorded it: the appointment is read again instead.
+      if (outcome.value === null) void load.refresh();
+      else load.settle({ ...held, appointment: outcome.value });
       setSuccess(TEXTS.recorded);
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setActionError(outcome.message);

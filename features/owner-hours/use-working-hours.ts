@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiRequestError } from '@/api/core';
 import {
   listOwnerProfessionalOperatingHours,
+  listOwnerProfessionals,
   registerOwnerAsProfessional,
   updateOwnerProfessionalOperatingHours,
   type OwnerProfessional,
@@ -14,7 +15,7 @@ import { useAuth } from '@/session/auth-provider';
 
 import type { OwnerPanelSaves } from '../owner-services/panel-saves';
 import { useResetOnChange } from '../reset-on-change';
-import { useAction } from '../use-action';
+import { readAnswer, useAction } from '../use-action';
 import { useLatest } from '../use-load';
 import {
   HOURS_TEXTS,
@@ -87,6 +88,16 @@ export type OwnerWorkingHours = {
   /** The panel cleared its business data. */
   clear(): void;
 };
+
+/** The owner's new profile in the business's list: the active one under the name sent. */
+async function findRegistered(token: string, businessId: string, name: string): Promise<OwnerProfessional | null> {
+  try {
+    const listed = await listOwnerProfessionals(token, businessId);
+    return listed.find((professional) => professional.isActive !== false && professional.name === name) ?? null;
+  } catch {
+    return null;
+  }
+}
 
 function readRegisteredProfessional(value: unknown): OwnerProfessional {
   const record = asRecord(value);
@@ -244,8 +255,11 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
       const outcome = await profileWrite.run(async () => {
         const token = await user.getIdToken();
         if (!isCurrent()) return null;
-        const registered = readRegisteredProfessional(await registerOwnerAsProfessional(token, noted.businessId, name));
+        const answer = await registerOwnerAsProfessional(token, noted.businessId, name);
         if (!isCurrent()) return null;
+        // Registered all the same when its answer cannot be read: the new profile is found in the list.
+        const registered = readAnswer(answer, readRegisteredProfessional) ?? (await findRegistered(token, noted.businessId, name));
+        if (!isCurrent() || registered === null) return null;
         onProfessionalRegistered(registered);
         selectProfessional(registered.id);
         await loadProfessionalHours(registered.id);

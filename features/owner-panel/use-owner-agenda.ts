@@ -9,6 +9,7 @@ import type { Appointment } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
 import { useResetOnChange } from '../reset-on-change';
+import { readAnswer } from '../use-action';
 import { useLatest } from '../use-load';
 import type { OwnerPanelSaves } from './editor-slots';
 import { historyPeriod, mapAppointments, PANEL_TEXTS } from './owner-panel-rules';
@@ -27,8 +28,14 @@ type CancellationInput = {
   businessId: string | null;
   currentBusinessId(): string | null;
   saves: OwnerPanelSaves;
-  onCancelled(updated: Appointment): void;
+  /** `updated` is null when the server cancelled it but its answer could not be read. */
+  onCancelled(appointmentId: string, updated: Appointment | null): void;
 };
+
+/** The appointment as the business's cancellation leaves it, for an answer that could not be read. */
+export function cancelledByBusiness(appointment: Appointment): Appointment {
+  return { ...appointment, status: 'CANCELLED', cancellationSource: 'BUSINESS', cancelledAt: null };
+}
 
 /**
  * One cancellation at a time, confirmed in the card's own box. Its answer
@@ -70,7 +77,7 @@ export function useOwnerCancellation({ businessId, currentBusinessId, saves, onC
       try {
         const answer = await cancelBusinessAppointment(await signedIn.getIdToken(), businessAtStart, appointmentId);
         if (!current()) return;
-        onCancelled(mapAppointmentFromApi(answer));
+        onCancelled(appointmentId, readAnswer(answer, mapAppointmentFromApi));
         setConfirmingId(null);
         setMessage({ kind: 'success', text: PANEL_TEXTS.cancelled });
       } catch (failure) {

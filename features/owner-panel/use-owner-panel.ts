@@ -43,6 +43,7 @@ import {
   readOwnerBusinesses,
   type PanelState,
 } from './owner-panel-rules';
+import { cancelledByBusiness } from './use-owner-agenda';
 
 export type OwnerPanel = {
   state: PanelState;
@@ -69,8 +70,11 @@ export type OwnerPanel = {
   chooseBusiness(businessId: string): void;
   acceptAdultConsent(): void;
   saveAddressVisibility(addressPublic: boolean): void;
-  /** A successful cancellation's answer in place of the appointment with its id. */
-  replaceAppointment(updated: Appointment): void;
+  /**
+   * A successful cancellation's answer in place of the appointment with its id;
+   * without a readable answer, the appointment as the cancellation leaves it.
+   */
+  replaceAppointment(appointmentId: string, updated: Appointment | null): void;
   /** The id of the business currently selected, read at once (late answers compare it). */
   currentBusinessId(): string | null;
 };
@@ -108,6 +112,7 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
     professionals,
     saves,
     onServiceSaved: (saved) => setServices((held) => withSavedService(held, saved)),
+    onServicesStale: () => void rereadServices(),
   });
   const hours = useOwnerWorkingHours({
     businessId,
@@ -345,12 +350,30 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
   );
 
   const replaceAppointment = useCallback(
-    (updated: Appointment) =>
-      setAppointments((held) => held.map((appointment) => (appointment.id === updated.id ? updated : appointment))),
+    (appointmentId: string, updated: Appointment | null) =>
+      setAppointments((held) =>
+        held.map((appointment) =>
+          appointment.id === appointmentId ? (updated ?? cancelledByBusiness(appointment)) : appointment,
+        ),
+      ),
     [],
   );
 
   const currentBusinessId = useCallback(() => businessIdRef.current, []);
+
+  // Only the services, after a save whose answer could not be read; a failure leaves the list as it was.
+  async function rereadServices() {
+    const signedIn = userRef.current;
+    const id = businessIdRef.current;
+    if (!signedIn || id === null) return;
+    const current = () => userRef.current?.uid === signedIn.uid && businessIdRef.current === id;
+    try {
+      const listed = await listOwnerServices(await signedIn.getIdToken(), id, current);
+      if (current()) setServices(readEach(listed, readOwnerService));
+    } catch {
+      // The panel's next load reads them again.
+    }
+  }
 
   return {
     state,

@@ -28,6 +28,12 @@ export type ProductFormEvent =
   | { type: 'saved'; product: OwnerProduct }
   /** The server's record after its photo was uploaded or removed. */
   | { type: 'photo-changed'; product: OwnerProduct }
+  /**
+   * The server saved the draft (and the photo, with `photoSent`), but its answer
+   * could not be read: nothing is left unsaved and the new product's form ends,
+   * so that the list read next decides what the form shows.
+   */
+  | { type: 'saved-unread'; photoSent: boolean }
   | { type: 'reset' };
 
 export function initialForm(): ProductForm {
@@ -83,6 +89,8 @@ export function productFormReducer(form: ProductForm, event: ProductFormEvent): 
       return { ...editing(event.product), photo: form.photo };
     case 'photo-changed':
       return editing(event.product);
+    case 'saved-unread':
+      return { ...form, creating: false, filled: form.draft, photo: event.photoSent || form.creating ? null : form.photo };
     case 'reset':
       return initialForm();
   }

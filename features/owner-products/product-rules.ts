@@ -182,6 +182,7 @@ export function withSavedProduct(products: readonly OwnerProduct[], saved: Owner
 }
 
 /** A refreshed first page, with the saved product at its end when the page lacks it (it stays selected). */
-export function refreshedPage(page: OwnerProductsPage, saved: OwnerProduct): OwnerProductsPage {
-  return page.content.some((product) => product.id === saved.id) ? page : { ...page, content: [...page.content, saved] };
+export function refreshedPage(page: OwnerProductsPage, saved: OwnerProduct | null): OwnerProductsPage {
+  if (saved === null || page.content.some((product) => product.id === saved.id)) return page;
+  return { ...page, content: [...page.content, saved] };
 }

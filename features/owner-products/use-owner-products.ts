@@ -17,7 +17,7 @@ import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard } from '../load-guard';
 import { useResetOnChange } from '../reset-on-change';
-import { useAction } from '../use-action';
+import { readAnswer, useAction } from '../use-action';
 import { useLatest } from '../use-load';
 import { usePagedList, type PageSource } from '../use-paged-list';
 import { hasUnsavedChanges, initialForm, productFormReducer } from './product-form';
@@ -128,11 +128,15 @@ export function useOwnerProducts(businessId: string) {
       totalElements: held.totalElements + (created ? 1 : 0),
     }));
 
-  /** Page 0 again after a save; the saved product stays listed even when the page lacks it. */
-  const refreshProductsFromFirstPage = async (token: string, saved: OwnerProduct): Promise<boolean> => {
+  /**
+   * Page 0 again after a save; the saved product stays listed even when the page
+   * lacks it. Without its readable record (null) the form follows the page read.
+   */
+  const refreshProductsFromFirstPage = async (token: string, saved: OwnerProduct | null): Promise<boolean> => {
     try {
       const fresh = readOwnerProductsPage(await listOwnerBusinessProducts(token, businessId, 0, PRODUCTS_PAGE_SIZE), 0);
       updatePage(() => refreshedPage(fresh, saved));
+      if (saved === null) dispatch({ type: 'loaded', products: fresh.content });
       setRefreshFailed(false);
       return true;
     } catch {
@@ -163,21 +167,36 @@ export function useOwnerProducts(businessId: string) {
           creating || productId === null
             ? await createOwnerBusinessProduct(token, businessId, check.body)
             : await updateOwnerBusinessProduct(token, businessId, productId, check.body);
-        let product = readOwnerProduct(answer);
+        // Saved all the same when its answer cannot be read: the list read below shows it.
+        let product = readAnswer(answer, readOwnerProduct);
         if (!ticket.isCurrent()) return;
-        replaceEntry(product, creating);
-        dispatch({ type: 'saved', product });
-        if (photo !== null) {
+        if (product === null) {
+          dispatch({ type: 'saved-unread', photoSent: false });
+        } else {
+          replaceEntry(product, creating);
+          dispatch({ type: 'saved', product });
+        }
+        // A new product whose record cannot be read has no id to send its photo to.
+        const photoTarget = product?.id ?? (creating ? null : productId);
+        const photoSent = photo !== null && photoTarget !== null;
+        if (photoSent) {
           setSuccess(TEXTS.sendingPhoto);
-          product = readOwnerProduct(await uploadOwnerBusinessProductImage(token, businessId, product.id, photo.uri));
+          product = readAnswer(
+            await uploadOwnerBusinessProductImage(token, businessId, photoTarget, photo.uri),
+            readOwnerProduct,
+          );
           if (!ticket.isCurrent()) return;
-          replaceEntry(product);
-          dispatch({ type: 'photo-changed', product });
+          if (product === null) {
+            dispatch({ type: 'saved-unread', photoSent: true });
+          } else {
+            replaceEntry(product);
+            dispatch({ type: 'photo-changed', product });
+          }
         }
         const refreshed = await refreshProductsFromFirstPage(token, product);
         if (!ticket.isCurrent()) return;
         if (refreshed) {
-          setSuccess(savedText(product.isActive, photo !== null));
+          setSuccess(savedText(product?.isActive ?? check.body.isActive, photoSent));
         } else {
           setSuccess('');
           setErrorText(TEXTS.refreshFailed);
@@ -197,10 +216,17 @@ export function useOwnerProducts(businessId: string) {
       async () => {
         const ticket = accountGuard.join();
         const token = await user.getIdToken();
-        const product = readOwnerProduct(await removeOwnerBusinessProductImage(token, businessId, productId));
+        const product = readAnswer(await removeOwnerBusinessProductImage(token, businessId, productId), readOwnerProduct);
         if (!ticket.isCurrent()) return;
-        replaceEntry(product);
-        dispatch({ type: 'photo-changed', product });
+        if (product === null) {
+          // Removed all the same, though its answer cannot be read: the list shows it.
+          dispatch({ type: 'saved-unread', photoSent: true });
+          await refreshProductsFromFirstPage(token, null);
+          if (!ticket.isCurrent()) return;
+        } else {
+          replaceEntry(product);
+          dispatch({ type: 'photo-changed', product });
+        }
         setSuccess(TEXTS.photoRemoved);
       },
       { failureText: TEXTS.removeFailed },

@@ -97,14 +97,19 @@ export function useOwnerReviews(businessId: string) {
     setError('');
     setNotice('');
     const outcome = await writing.run(
-      async () =>
-        readPublicReview(await upsertOwnerBusinessReviewResponse(await user.getIdToken(), businessId, review.id, text)),
-      { failureText: saveFailureText },
+      async () => upsertOwnerBusinessReviewResponse(await user.getIdToken(), businessId, review.id, text),
+      { read: readPublicReview, failureText: saveFailureText },
     );
     if (outcome.status === 'done') {
       const saved = outcome.value;
-      reviews.update((held) => withSavedReview(held, review.id, saved));
-      drafts.setDraft(review.id, saved.response?.text ?? '');
+      if (saved === null) {
+        // Published all the same, though its answer cannot be read: the reviews are read again,
+        // and the draft, which is what was sent, stays.
+        void reviews.refresh();
+      } else {
+        reviews.update((held) => withSavedReview(held, review.id, saved));
+        drafts.setDraft(review.id, saved.response?.text ?? '');
+      }
       setNotice(TEXTS.published);
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setError(outcome.message);

@@ -37,6 +37,8 @@ export type OwnerServiceEditorInput = {
   saves: OwnerPanelSaves;
   /** A stored service, to be put in the panel's list (`withSavedService`). */
   onServiceSaved(saved: OwnerService): void;
+  /** A save the server accepted without a readable answer: the panel reads its services again. */
+  onServicesStale(): void;
 };
 
 export type ServiceEditorMode = 'empty' | 'editing' | 'creating';
@@ -72,7 +74,7 @@ type Filled = { serviceId: string; form: ServiceForm };
  * that the data is still filled in.
  */
 export function useOwnerServiceEditor(input: OwnerServiceEditorInput): OwnerServiceEditor {
-  const { businessId, services, professionals, saves, onServiceSaved } = input;
+  const { businessId, services, professionals, saves, onServiceSaved, onServicesStale } = input;
   const { user } = useAuth();
   const [selectedId, setSelectedId] = useState('');
   const [creating, setCreating] = useState(false);
@@ -171,20 +173,29 @@ export function useOwnerServiceEditor(input: OwnerServiceEditorInput): OwnerServ
             : updateOwnerService(token, noted.businessId, noted.serviceId, check.body);
         },
         {
+          read: readOwnerService,
           failureText: (failure) =>
             isContentPolicyRequired(failure) ? SERVICE_TEXTS.contentPolicy : failureMessage(failure, SERVICE_TEXTS.saveFailed),
         },
       );
       if (!isCurrent()) return;
       if (outcome.status === 'done') {
-        const stored = readOwnerService(outcome.value);
-        if (stored === null) return;
-        onServiceSaved(stored);
-        if (noted.creating) {
-          setSelectedId(stored.id);
-          setCreating(false);
+        const stored = outcome.value;
+        if (stored === null) {
+          // Saved all the same, though its answer cannot be read: the list is read again, a new
+          // service's form closes so that a second press creates nothing, and an edited one
+          // takes the stored data when it arrives.
+          if (noted.creating) endCreation();
+          else if (noted.serviceId !== null) setFilled({ serviceId: noted.serviceId, form });
+          onServicesStale();
+        } else {
+          onServiceSaved(stored);
+          if (noted.creating) {
+            setSelectedId(stored.id);
+            setCreating(false);
+          }
+          fillFrom(stored);
         }
-        fillFrom(stored);
         saves.setMessage({ kind: 'success', text: noted.creating ? SERVICE_TEXTS.created : SERVICE_TEXTS.saved });
       } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
         saves.setMessage({ kind: 'error', text: outcome.message });

@@ -183,16 +183,12 @@ export function useProductFeedback(businessId: string): ProductFeedback {
     // A refusal of the content policy opens the rules; the draft stays in its field for the next try.
     const outcome = await writing.run(
       async () => saveOwnerProductReviewResponse(sentWith, businessId, review.id, response.text),
-      { failureText: responseFailureText },
+      { read: readOwnerProductReview, failureText: responseFailureText },
     );
     if (outcome.status === 'dropped' || outcome.status === 'ignored') return;
     if (outcome.status === 'done') {
-      let saved: OwnerProductReview | null = null;
-      try {
-        saved = readOwnerProductReview(outcome.value);
-      } catch {
-        // An answer without a readable review still saved the text.
-      }
+      // An answer without a readable review still saved the text.
+      const saved = outcome.value;
       setReviews((page) => (saved !== null ? replaceReview(page, saved) : withSavedResponse(page, review.id, response.text)));
       setNotice(TEXTS.responseSaved);
     } else {

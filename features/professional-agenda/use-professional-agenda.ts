@@ -213,6 +213,9 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
             ...held,
             content: held.content.map((item) => (item.id === updated.id ? updated : item)),
           }));
+        } else {
+          // Cancelled all the same, though its answer cannot be read: the agenda is read again.
+          void refresh();
         }
         setConfirmingId(null);
         setNotice(AGENDA_TEXTS.cancelled);
@@ -224,7 +227,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
         if (cancelCounter.current === number) setCancellingId(null);
       }
     },
-    [clearError, failedLoadRef, selectedIdRef, update, userRef],
+    [clearError, failedLoadRef, refresh, selectedIdRef, update, userRef],
   );
 
   return {

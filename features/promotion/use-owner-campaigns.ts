@@ -197,8 +197,10 @@ export function useOwnerCampaigns(routeBusinessId: string, routePostId: string) 
     setError('');
   };
 
-  const afterCreation = (created: Campaign, text: string) => {
-    setCampaigns((held) => withCampaignFirst(held, created));
+  // A campaign created without a readable answer (null) is read again with the others.
+  const afterCreation = (created: Campaign | null, text: string) => {
+    if (created === null) void load();
+    else setCampaigns((held) => withCampaignFirst(held, created));
     setSuccess(text);
     setFormOpen(false);
     setSelectedPostId('');
@@ -222,9 +224,9 @@ export function useOwnerCampaigns(routeBusinessId: string, routePostId: string) 
     const outcome = await creation.run(
       async () => {
         if (user === null) throw new Error(CAMPAIGN_TEXTS.signInToRequest);
-        return readCampaign(await createOwnerPromotionCampaign(await user.getIdToken(), businessId, key, draft));
+        return createOwnerPromotionCampaign(await user.getIdToken(), businessId, key, draft);
       },
-      { failureText: CAMPAIGN_TEXTS.createFailed },
+      { read: readCampaign, failureText: CAMPAIGN_TEXTS.createFailed },
     );
     if (outcome.status === 'done') {
       idempotency.renew();

@@ -85,16 +85,18 @@ export function useBusinessSafety(businessId: string): BusinessSafety {
       return;
     }
     if (!guardOpen) return;
-    const outcome = await block.run(async () =>
-      readToggledBlock(
+    const outcome = await block.run(
+      async () =>
         blocked
-          ? await unblockBusiness(await user.getIdToken(), businessId)
-          : await blockBusiness(await user.getIdToken(), businessId),
-      ),
+          ? unblockBusiness(await user.getIdToken(), businessId)
+          : blockBusiness(await user.getIdToken(), businessId),
+      { read: readToggledBlock },
     );
     if (outcome.status === 'done') {
-      load.replace((view) => (view === null ? view : { ...view, blocked: outcome.value }));
-      setNotice(blockNotice(outcome.value));
+      // An answer that cannot be read still did what was asked.
+      const now = outcome.value ?? !blocked;
+      load.replace((view) => (view === null ? view : { ...view, blocked: now }));
+      setNotice(blockNotice(now));
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       report.setError(outcome.message);
     }

@@ -120,12 +120,13 @@ export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas
     clearTexts();
     const businessId = chosenId;
     const sent = serviceAreaSelections(areas);
-    const outcome = await saving.run(async () =>
-      readServiceAreas(await replaceOwnerServiceAreas(await user.getIdToken(), businessId, sent)),
-    );
+    const outcome = await saving.run(async () => replaceOwnerServiceAreas(await user.getIdToken(), businessId, sent), {
+      read: (answer) => (Array.isArray(answer) ? readServiceAreas(answer) : null),
+    });
     if (outcome.status === 'done') {
-      // The server's order and values become the working copy.
-      areasLoad.settle(outcome.value);
+      // The server's order and values become the working copy; without a readable list they are read again.
+      if (outcome.value === null) void areasLoad.refresh();
+      else areasLoad.settle(outcome.value);
       setSuccessText(TEXTS.saved);
     }
   };

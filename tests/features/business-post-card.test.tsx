@@ -365,18 +365,20 @@ describe('like and save', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  // The server did it: an answer it cannot read keeps what was sent, with no failure text.
   test.each([
-    ['like', 'likePost', LIKE_FAILED_MESSAGE],
-    ['save', 'saveBusiness', SAVE_FAILED_MESSAGE],
-  ] as const)('a %s answer without a yes or no rolls back with its own failure text', async (name, call, message) => {
+    ['like', 'likePost', { count: 3 }],
+    ['like', 'likePost', null],
+    ['save', 'saveBusiness', { count: 3 }],
+    ['save', 'saveBusiness', null],
+  ] as const)('a %s accepted with an answer without a yes or no (%j) keeps what was sent', async (name, call, answer) => {
     act(() => session.signInAs('u1'));
-    me[call].mockResolvedValueOnce({ count: 3 });
+    me[call].mockResolvedValueOnce(answer);
     await renderCard();
     await press(name === 'like' ? likeControl() : saveControl());
-    expect(likeControl()).toHaveAccessibleName('Curtir publicação, 0 curtidas');
-    expect(saveControl()).toHaveAccessibleName('Salvar negócio');
-    expect(saveControl()).not.toBeSelected();
-    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    if (name === 'like') expect(likeControl()).toHaveAccessibleName('Remover curtida, 1 curtidas');
+    else expect(saveControl()).toBeSelected();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   test('unliking a post whose count is 0 keeps 0', async () => {

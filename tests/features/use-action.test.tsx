@@ -5,9 +5,12 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ApiRequestError, CONTENT_POLICY_REQUIRED_MESSAGE } from '@/api/core';
+import { mapAppointmentFromApi } from '@/domain/mappers';
 import { useAction, type ActionOutcome } from '@/features/use-action';
 import { BrandText, BrandTextInput } from '@/ui/brand-text';
 
+import { loadCore } from '../rig/api-env';
+import { startFakeBackend, type Answer, type FakeBackend } from '../rig/fake-backend';
 import { deferred } from '../rig/helpers';
 import { setup, StackLayout } from '../rig/setup';
 
@@ -201,5 +204,69 @@ describe('useAction and the content policy', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Publicar' })));
     expect(screen).toHavePathname('/');
     expect(screen.getByRole('alert')).toHaveTextContent('Sem permissão.');
+  });
+});
+
+describe('useAction and an answer it cannot read', () => {
+  let backend: FakeBackend;
+  let core: ReturnType<typeof loadCore>;
+  beforeAll(async () => {
+    backend = await startFakeBackend();
+    core = loadCore(`https://127.0.0.1:${backend.port}`);
+  });
+  beforeEach(() => act(() => session.signInAs('ana')));
+  afterEach(() => backend.reset());
+  afterAll(() => backend.close());
+
+  const CANCELLED = {
+    id: 'a1',
+    timeZone: 'America/Sao_Paulo',
+    startTime: '2026-03-10T13:00:00Z',
+    endTime: '2026-03-10T13:45:00Z',
+    blockedUntil: '2026-03-10T14:00:00Z',
+    status: 'CANCELLED',
+  };
+
+  // The write goes through the real request layer; the reader is a strict one, which throws on what it cannot read.
+  it.each<[string, Answer, 'done' | 'failed', string | null]>([
+    ['a readable record', { status: 200, json: CANCELLED }, 'done', 'CANCELLED'],
+    ['204', { status: 204 }, 'done', null],
+    ['200 with an empty body', { status: 200, body: '' }, 'done', null],
+    ['200 with HTML', { fault: 'html', status: 200 }, 'done', null],
+    ['200 with a record missing required fields', { status: 200, json: { status: 'CANCELLED' } }, 'done', null],
+    ['500', { status: 500, json: { message: 'Falhou.' } }, 'failed', null],
+    ['no answer', { fault: 'drop' }, 'failed', null],
+  ])('a write answered with %s', async (_case, answer, status, shownStatus) => {
+    backend.reply('POST', '/api/v1/cancel', answer);
+    const { result } = renderHook(() => useAction({ failureText: 'Não foi possível cancelar.' }));
+    let outcome!: ActionOutcome<string | null>;
+    await act(async () => {
+      outcome = await result.current.run(() => core.requestJson('/api/v1/cancel', { method: 'POST', idToken: 't' }), {
+        read: (value) => mapAppointmentFromApi(value).status,
+      });
+    });
+    expect(backend.requests).toHaveLength(1);
+    if (status === 'done') {
+      expect(outcome).toEqual({ status: 'done', value: shownStatus });
+      expect(result.current.error).toBe('');
+    } else {
+      expect(outcome.status).toBe('failed');
+      expect(result.current.error).not.toBe('');
+    }
+  });
+
+  it('reads nothing of an answer whose write failed, and keeps a reader’s null', async () => {
+    const read = jest.fn(() => null);
+    const { result } = renderHook(() => useAction());
+    let outcome!: ActionOutcome<null>;
+    await act(async () => {
+      outcome = await result.current.run(() => Promise.reject(new Error('x')), { read });
+    });
+    expect(outcome.status).toBe('failed');
+    expect(read).not.toHaveBeenCalled();
+    await act(async () => {
+      outcome = await result.current.run(() => Promise.resolve({ id: 'x' }), { read });
+    });
+    expect(outcome).toEqual({ status: 'done', value: null });
   });
 });

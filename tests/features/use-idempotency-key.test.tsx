@@ -73,6 +73,30 @@ describe('useIdempotencyKey', () => {
     }
   });
 
+  it('keeps the key of every content sent until its create is known done, not only the last one', () => {
+    const { result, rerender } = renderHook(({ content }: { content: unknown }) => useIdempotencyKey(content), {
+      initialProps: { content: { postId: 'A', durationDays: 7 } as unknown },
+    });
+    // A goes out and its answer is lost; then B goes out.
+    const keyOfA = result.current.key;
+    act(() => result.current.sent());
+    rerender({ content: { postId: 'B', durationDays: 7 } });
+    const keyOfB = result.current.key;
+    expect(keyOfB).not.toBe(keyOfA);
+    act(() => result.current.sent());
+    // Back to A: A's key again, so the server sees a retry and not a second campaign.
+    rerender({ content: { postId: 'A', durationDays: 7 } });
+    expect(result.current.key).toBe(keyOfA);
+    // A is known done: its key is spent, while B, still unknown, keeps its own.
+    act(() => result.current.renew());
+    const renewed = result.current.key;
+    expect([keyOfA, keyOfB]).not.toContain(renewed);
+    rerender({ content: { postId: 'B', durationDays: 7 } });
+    expect(result.current.key).toBe(keyOfB);
+    rerender({ content: { postId: 'A', durationDays: 7 } });
+    expect([keyOfA, keyOfB]).not.toContain(result.current.key);
+  });
+
   it('tells apart content that only looks alike', () => {
     const { result, rerender } = renderHook(({ content }: { content: unknown }) => useIdempotencyKey(content), {
       initialProps: { content: ['1', 2] as unknown },

@@ -346,6 +346,24 @@ describe('completing a deletion', () => {
     expect(card('r1').queryByText(CONFIRM_TEXT)).toBeNull();
   });
 
+  it.each([
+    ['an empty answer', null],
+    ['a request without its id', { status: 'COMPLETED' }],
+  ])('a completion accepted with %s says it is done and reads the queue again', async (_, answer) => {
+    api.completeAdminAccountDeletion.mockResolvedValueOnce(answer as never);
+    await open();
+    await press(COMPLETE, card('r1'));
+    api.listAdminAccountDeletionRequests.mockResolvedValue(onePage([request('r1', 'COMPLETED'), request('r2', 'IN_REVIEW')]));
+    await press(CONFIRM, card('r1'));
+    await act(async () => {});
+    expect(screen.getByText(COMPLETED)).toBeTruthy();
+    expect(screen.queryByText(HANDED_BACK)).toBeNull();
+    expect(card('r1').getByText('Exclusão concluída')).toBeTruthy();
+    expect(card('r1').queryByRole('button')).toBeNull();
+    expect(lists()).toHaveLength(2);
+    expect(api.completeAdminAccountDeletion).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the confirmation open under a failure, to confirm again', async () => {
     api.completeAdminAccountDeletion
       .mockRejectedValueOnce(new ApiRequestError('A conta ainda tem reservas futuras.', 409, 'BLOCKED'))

@@ -235,6 +235,27 @@ describe('a dispute from its start to its decision', () => {
     expect(screen.queryByLabelText(JUSTIFICATION)).toBeNull();
   });
 
+  it.each([
+    ['an empty answer', null],
+    ['a case without its id', { status: 'REJECTED' }],
+  ])('a decision accepted with %s reads the case again and shows it decided, with no failure text', async (_, answer) => {
+    api.getAdminAppointmentOutcomeDispute.mockResolvedValue(dispute('d1', { status: 'IN_REVIEW' }));
+    api.decideAdminAppointmentOutcomeDispute.mockResolvedValue(answer as never);
+    await open('/admin/appointment-outcome-disputes/d1');
+    type(JUSTIFICATION, 'Registros conferidos.');
+    await press('Rejeitar contestação');
+    api.getAdminAppointmentOutcomeDispute.mockResolvedValue(
+      dispute('d1', { status: 'REJECTED', decisionNote: 'Registros conferidos.', reviewedAt: '2026-03-12T10:00:00Z' }),
+    );
+    await press('Confirmar rejeição');
+    await act(async () => {});
+    expect(screen.getByText('Contestação rejeitada · falta mantida')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(/^Não foi possível/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Rejeitar contestação' })).toBeNull();
+    expect(api.decideAdminAppointmentOutcomeDispute).toHaveBeenCalledTimes(1);
+  });
+
   it('lets a case waiting for a supplement without a deadline be decided, with a warning', async () => {
     api.getAdminAppointmentOutcomeDispute.mockResolvedValue(
       dispute('d1', { status: 'SUPPLEMENT_REQUESTED', supplementRequestedParty: 'CLIENT', supplementDueAt: null }),

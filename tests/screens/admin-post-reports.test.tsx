@@ -247,6 +247,22 @@ describe('a closed report', () => {
     expect(screen.getByLabelText('Justificativa para aplicar retenção').props.value).toBe('');
   });
 
+  it('a hold accepted with an empty answer shows it applied and reads the report again', async () => {
+    api.getAdminBusinessPostReport.mockResolvedValue(report('r1', { status: 'DISMISSED' }));
+    api.setAdminBusinessPostRetentionHold.mockResolvedValueOnce(null as never);
+    await open('/admin/post-reports/r1');
+    type('Justificativa para aplicar retenção', 'Processo judicial.');
+    api.getAdminBusinessPostReport.mockResolvedValue(
+      report('r1', { status: 'DISMISSED', retentionHoldSetAt: '2026-03-06T15:00:00Z', retentionHoldReason: 'Processo judicial.' }),
+    );
+    await press('Aplicar retenção excepcional');
+    await act(async () => {});
+    expect(screen.getByText('Retenção excepcional aplicada e registrada.')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Motivo registrado: Processo judicial.')).toBeTruthy();
+    expect(api.setAdminBusinessPostRetentionHold).toHaveBeenCalledTimes(1);
+  });
+
   it('shows an unknown status as closed, with neither a form nor the retention panel', async () => {
     api.getAdminBusinessPostReport.mockResolvedValue(report('r1', { status: 'ARCHIVED' as BusinessPostReport['status'], explanation: null, reporterName: null }));
     await open('/admin/post-reports/r1');

@@ -276,6 +276,24 @@ describe('sending the contest', () => {
     expect(explanationField().props.value).toBe('Estive lá.');
   });
 
+  // The request layer answers null for 204, an empty and a non-JSON body; a record without its id is unreadable too.
+  it.each([
+    ['an empty answer', null],
+    ['an answer that is no record', ['PENDING']],
+  ])('a contest accepted with %s shows it sent, reads the case again and sends nothing more', async (_, answer) => {
+    submit.mockResolvedValue(answer as never);
+    await open();
+    type('Estive lá às 10h.');
+    read.mockResolvedValue(record({ explanation: 'Estive lá às 10h.' }));
+    fireEvent.press(sendButton());
+    await settle();
+    expect(screen.getByText(TEXTS.sent)).toBeTruthy();
+    expect(screen.queryByText('Não foi possível enviar a contestação. Seu rascunho foi mantido.')).toBeNull();
+    expect(within(screen.getByTestId('appointment-dispute-case')).getByText('Estive lá às 10h.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Enviar contestação' })).toBeNull();
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('an image that cannot be prepared says so and keeps the slot as it was', async () => {
     chooseDisputeEvidence.mockRejectedValueOnce(new Error('decoder'));
     await open();
@@ -388,6 +406,21 @@ describe('following the case', () => {
     expect(screen.getByText('Segue o recibo.')).toBeTruthy();
     expect(screen.queryByTestId('appointment-dispute-supplement')).toBeNull();
     expect(submit).not.toHaveBeenCalled();
+  });
+
+  it('a supplement accepted with an empty answer shows it sent and reads the case again', async () => {
+    read.mockResolvedValue(record(asked));
+    await open();
+    fireEvent.changeText(screen.getByTestId('appointment-dispute-supplement'), 'Segue o recibo.');
+    supplement.mockResolvedValue(null as never);
+    read.mockResolvedValue(record({ ...asked, supplementReceivedAt: '2026-03-10T12:00:00Z', supplementText: 'Segue o recibo.' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
+    await settle();
+    expect(screen.getByText('Complemento enviado. A análise administrativa foi retomada.')).toBeTruthy();
+    expect(screen.queryByText(/^Não foi possível/)).toBeNull();
+    expect(screen.getByText('Segue o recibo.')).toBeTruthy();
+    expect(screen.queryByTestId('appointment-dispute-supplement')).toBeNull();
+    expect(supplement).toHaveBeenCalledTimes(1);
   });
 
   it.each([

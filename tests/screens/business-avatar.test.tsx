@@ -246,6 +246,23 @@ describe('saving', () => {
     expect(button('Escolher foto')).toBeEnabled();
   });
 
+  test.each([
+    ['an empty answer', null],
+    ['an answer without the photo address', { id: 'b1' }],
+  ])('a picture accepted with %s shows it saved and reads the business again for its photo', async (_, answer) => {
+    upload.mockResolvedValueOnce(answer as never);
+    await open();
+    await pickPicture();
+    businesses.mockResolvedValue([business({ avatarUrl: NEW_PHOTO })]);
+    await press('Salvar foto');
+    await settle();
+    expect(screen.getByText(TEXTS.saved)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(shownPhoto()).toBe(NEW_PHOTO);
+    expect(screen.queryByRole('button', { name: 'Salvar foto' })).toBeNull();
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
   test('a business without a photo gets its first one and the removal with it', async () => {
     businesses.mockResolvedValue([business({ avatarUrl: null })]);
     await open();

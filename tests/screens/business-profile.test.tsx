@@ -241,6 +241,7 @@ describe('social actions', () => {
     ['the request fails', 'Seguir', 'Sem conexão.', async () => Promise.reject(new Error('Sem conexão.'))],
     ['it fails without a message', 'Seguir', 'Não foi possível atualizar essa preferência.', async () => Promise.reject(new Error(''))],
     ['the server agrees', 'Seguindo', null, async () => ({ active: true })],
+    ['the server agrees with no readable answer', 'Seguindo', null, async () => null as unknown as SocialToggleResult],
   ])('follows at once; when %s the button ends as %p', async (_case, finalText, errorText, outcome) => {
     session.signInAs('ana');
     const answer = deferred<SocialToggleResult>();

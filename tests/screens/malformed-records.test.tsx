@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import * as catalogue from '@/api/endpoints/catalogue';
 import * as client from '@/api/endpoints/client';
@@ -263,11 +263,14 @@ const rows: Row[] = [
     listAppointments.mockResolvedValue(page([appointment('a1', { currentRescheduleProposal: proposal })]));
     acceptProposal.mockResolvedValue(null);
   }, async () => {
-    fireEvent.press(await screen.findByLabelText('Aceitar novo horário de Serviço a1 com Negócio a1'));
-    expect(
-      await screen.findByText('Não foi possível confirmar o novo horário. Atualize a agenda e tente novamente.'),
-    ).toBeTruthy();
+    // Accepted all the same: no failure, and the agenda is read again.
+    const accept = await screen.findByLabelText('Aceitar novo horário de Serviço a1 com Negócio a1');
+    listAppointments.mockResolvedValue(page([appointment('a1')]));
+    fireEvent.press(accept);
+    await waitFor(() => expect(screen.queryByLabelText('Aceitar novo horário de Serviço a1 com Negócio a1')).toBeNull());
+    expect(screen.queryByText('Não foi possível confirmar o novo horário. Atualize a agenda e tente novamente.')).toBeNull();
     expect(upcomingIds()).toEqual(['a1']);
+    expect(acceptProposal).toHaveBeenCalledTimes(1);
   }],
   ['agenda', 'a 2xx answer read as null', '/my-appointments', () => listAppointments.mockResolvedValue(null), async () => {
     expect(await screen.findByText('Não foi possível carregar a agenda')).toBeTruthy();

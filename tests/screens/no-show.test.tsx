@@ -295,6 +295,23 @@ describe('recording', () => {
     expect(screen.getByText(RECORDED)).toBeTruthy();
   });
 
+  test.each([
+    ['an empty answer', null],
+    ['an appointment without its id', { attendanceOutcome: 'NO_SHOW' }],
+  ])('a record accepted with %s shows it recorded, with no failure text and no second request', async (_, answer) => {
+    record.mockResolvedValue(answer as never);
+    await open();
+    await loaded();
+    agenda.mockResolvedValue(pageOf(appointment({ attendanceOutcome: 'NO_SHOW' })));
+    fireEvent.press(reason('Cliente não compareceu'));
+    await act(async () => fireEvent.press(submitButton()));
+    await loaded();
+    expect(screen.getByText(RECORDED)).toBeTruthy();
+    expect(screen.queryByText('Não foi possível registrar a falta. O motivo e a observação foram mantidos.')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(record).toHaveBeenCalledTimes(1);
+  });
+
   test('a load still on its way when the record lands does not bring the form back', async () => {
     await open();
     await loaded();

@@ -389,6 +389,23 @@ describe('recording the completion', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
+  test.each([
+    ['an empty answer', null],
+    ['an appointment without its id', { attendanceOutcome: 'COMPLETED' }],
+  ])('a record accepted with %s reads the appointment again, with no failure text', async (_, answer) => {
+    record.mockResolvedValue(answer as never);
+    await open();
+    await loaded();
+    professionalAgenda.mockResolvedValue(pageOf(appointment({ attendanceOutcome: 'COMPLETED' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: COMPLETE })));
+    await loaded();
+    expect(within(screen.getByTestId('outcome-result')).getByText('Atendimento concluído')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível registrar o resultado. Tente novamente.')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(offered().complete).toBe(false);
+    expect(record).toHaveBeenCalledTimes(1);
+  });
+
   test('a load still on its way when the record lands does not bring the button back', async () => {
     await open();
     await loaded();

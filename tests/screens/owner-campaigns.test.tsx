@@ -345,6 +345,40 @@ describe('requesting a campaign', () => {
     expect(screen.getByText('Publicação enviada para análise. A compra só será oferecida depois da aprovação do criativo.')).toBeTruthy();
   });
 
+  it.each([
+    ['an empty answer', null],
+    ['a campaign without its id', { postId: 'p2', durationDays: 7 }],
+  ])('a campaign created with %s shows it sent, closes the form and reads the campaigns again', async (_, answer) => {
+    serve({ campaigns: [campaign('c1')] });
+    await open();
+    await press('Escolher publicação');
+    await choosePost('Barba desenhada');
+    api.createOwnerPromotionCampaign.mockResolvedValueOnce(answer as never);
+    api.listAllOwnerPromotionCampaigns.mockResolvedValue([campaign('c9', { postId: 'p2', postCaption: 'Barba desenhada' }), campaign('c1')] as never);
+    await press('Solicitar análise');
+    expect(screen.getByText('Publicação enviada para análise. A compra só será oferecida depois da aprovação do criativo.')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível enviar o pedido de análise.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Solicitar análise' })).toBeNull();
+    expect(screen.getAllByTestId(/^campaign-/).map((node) => node.props.testID as string)).toEqual(['campaign-c9', 'campaign-c1']);
+    expect(api.createOwnerPromotionCampaign).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the key of a post whose answer was lost after another post was sent', async () => {
+    serve();
+    await open();
+    await press('Escolher publicação');
+    api.createOwnerPromotionCampaign.mockRejectedValue(new Error('A solicitação demorou demais.'));
+    await choosePost('Degradê com navalha');
+    await press('Solicitar análise');
+    await choosePost('Barba desenhada');
+    await press('Solicitar análise');
+    await choosePost('Degradê com navalha');
+    await press('Solicitar análise');
+    const [first, other, back] = sentKeys();
+    expect(other).not.toBe(first);
+    expect(back).toBe(first);
+  });
+
   it('keeps the form after a failure and cancels back to the closed form, keeping the choice', async () => {
     serve();
     await open();

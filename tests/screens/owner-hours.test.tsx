@@ -263,6 +263,24 @@ describe('the own professional profile', () => {
     expect(field('Turno 1 · abre')).toHaveDisplayValue('09:00');
   });
 
+  test.each([
+    ['an empty answer', null],
+    ['a profile without its id', { name: 'Carla Dona' }],
+  ])('a registration accepted with %s finds the new profile in the list and opens its grid', async (_, answer) => {
+    startingProfessionals = [];
+    register.mockResolvedValue(answer as never);
+    jest.mocked(workspace.listOwnerProfessionals).mockResolvedValue([{ id: 'p-eu', name: 'Carla Dona', isActive: true }]);
+    readHours.mockResolvedValue([]);
+    await open();
+    fireEvent.changeText(field('Nome público do profissional'), 'Carla Dona');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Criar meu perfil profissional' })));
+    expect(message()).toHaveTextContent('Perfil profissional pronto. Configure seus dias e horários para abrir a agenda.');
+    expect(screen.getByText('Profissional: Carla Dona')).toBeTruthy();
+    expect(screen.queryByText('Cadastre seu perfil de atendimento')).toBeNull();
+    expect(readHours).toHaveBeenLastCalledWith('token-ana', 'b1', 'p-eu');
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed registration shows its text and keeps the card', async () => {
     startingProfessionals = [];
     register.mockRejectedValue(new Error('boom'));

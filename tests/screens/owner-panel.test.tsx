@@ -360,6 +360,25 @@ describe('owner agenda actions', () => {
     expect(within(screen.getByTestId('owner-today')).getByText('Agenda de hoje · 0 reservas')).toBeTruthy();
   });
 
+  it.each([
+    ['an empty answer', null],
+    ['a reservation without its id', { status: 'CANCELLED' }],
+  ])('a cancellation accepted with %s shows the card cancelled by the business, with no failure text', async (_, answer) => {
+    serve([ESTUDIO], { b1: [appointment('a1', NOW + 2 * HOUR)] });
+    await open();
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva pelo negócio' }));
+    api.cancelBusinessAppointment.mockResolvedValueOnce(answer as never);
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
+    await act(async () => {});
+    expect(screen.getByText('Reserva cancelada. O cliente recebeu um aviso dentro do app.')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível cancelar esta reserva.')).toBeNull();
+    expect(card('a1').getByText('Cancelada')).toBeTruthy();
+    expect(card('a1').getByText('Cancelada pelo negócio')).toBeTruthy();
+    expect(card('a1').queryByText('Confirmada')).toBeNull();
+    expect(card('a1').queryByRole('button', { name: 'Cancelar reserva pelo negócio' })).toBeNull();
+    expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the history by periods fixed at its opening, page by page', async () => {
     serve([ESTUDIO]);
     await open();

@@ -11,7 +11,7 @@ import type { PostPhotoChoice } from '@/features/owner-posts/post-photo';
 import OwnerProductsScreen from '@/screens/owner/products';
 
 import { apiFlag } from '../rig/api-flag';
-import { startFakeBackend, type FakeBackend, type LoggedRequest } from '../rig/fake-backend';
+import { startFakeBackend, type Answer, type FakeBackend, type LoggedRequest } from '../rig/fake-backend';
 import { setup, StackLayout } from '../rig/setup';
 
 // The API's base URL is read once, when the client loads: the fake backend takes a port chosen before that.
@@ -271,6 +271,39 @@ describe('saving', () => {
     });
     expect(form().getByRole('button', { name: 'Remover foto do produto' })).toBeTruthy();
     expect(screen.getByTestId('owner-products-total').props.children).toBe('2');
+  });
+
+  test.each<[string, Answer]>([
+    ['204', { status: 204 }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['HTML in a 200', { fault: 'html', status: 200 }],
+    ['a product without its id', { status: 201, json: { name: 'Brigadeiro' } }],
+  ])('a new product accepted with %s shows it saved, leaves the new form, and a second press creates nothing', async (_, answer) => {
+    serveList([product('p1')]);
+    backend.reply('POST', BASE, answer);
+    await opened();
+    serveList([product('p1'), product('p9', { name: 'Brigadeiro' })], { total: 2 });
+    await press('Cadastrar produto');
+    await type('Nome do produto', 'Brigadeiro');
+    await press('Publicar produto');
+    await screen.findByText('Produto salvo e disponível na vitrine.');
+    expect(alerts()).toEqual([]);
+    expect(screen.queryByText('Não foi possível salvar o produto. Suas alterações continuam no formulário.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Brigadeiro, Preço a combinar, Na vitrine' })).toBeTruthy();
+    expect(form().queryByText('Novo produto')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Publicar produto' })).toBeNull();
+    expect(backend.requestsTo('POST', BASE)).toHaveLength(1);
+  });
+
+  test('a photo removal accepted with an empty answer shows it removed and reads the list again', async () => {
+    serveList([product('p1', { imagePreviewUrl: '/api/v1/media/m1/preview' })]);
+    backend.reply('DELETE', `${BASE}/p1/image`, { status: 204 });
+    await opened();
+    serveList([product('p1')]);
+    await press('Remover foto do produto');
+    await screen.findByText('Foto removida da vitrine.');
+    expect(alerts()).toEqual([]);
+    await until(() => form().queryByRole('button', { name: 'Adicionar foto do produto' }) !== null);
   });
 
   test('an update sends the edited fields to the selected product', async () => {

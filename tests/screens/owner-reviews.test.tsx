@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Modal, Text } from 'react-native';
 
-import type { FakeBackend, LoggedRequest } from '../rig/fake-backend';
+import type { Answer, FakeBackend, LoggedRequest } from '../rig/fake-backend';
 import { startSocketBackend } from '../rig/socket-screen';
 
 // The screen talks to the fake backend over HTTPS: the client's base URL is the backend's,
@@ -307,6 +307,30 @@ describe('publishing a response', () => {
     expect(card('r1').getByText('Sua resposta pública')).toBeTruthy();
     expect(card('r1').getByRole('button', { name: 'Salvar resposta pública para Ana S.' })).toBeTruthy();
     expect(card('r1').getByRole('button', { name: 'Remover resposta pública para Ana S.' })).toBeTruthy();
+  });
+
+  test.each<[string, Answer]>([
+    ['204', { status: 204 }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['HTML in a 200', { fault: 'html', status: 200 }],
+  ])('a response accepted with %s shows it published and reads the reviews again', async (_, answer) => {
+    const pages = { 0: pageOf(0, [review('r1', 'Ana S.')]) };
+    serveReviews(pages);
+    acceptPolicy();
+    backend.reply('PUT', responseOf('r1'), (request) => {
+      pages[0] = pageOf(0, [review('r1', 'Ana S.', { response: answered((request.json as { text: string }).text) })]);
+      return answer;
+    });
+    await open();
+    await settled(() => expect(screen.getByTestId('owner-review-r1')).toBeTruthy());
+    fireEvent.changeText(field('Ana S.'), 'Obrigada pela visita!');
+    await act(async () => press('Publicar resposta pública para Ana S.'));
+    await waitUntil(() => expect(card('r1').getByText('Sua resposta pública')).toBeTruthy());
+    expect(screen.getByText('Resposta publicada. O cliente foi avisado no app.')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível publicar a resposta.')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(field('Ana S.').props.value).toBe('Obrigada pela visita!');
+    expect(backend.requestsTo('PUT')).toHaveLength(1);
   });
 
   test('while one save runs, its card reads Salvando… with the field locked, and every other write waits', async () => {

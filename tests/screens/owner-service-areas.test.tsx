@@ -325,6 +325,18 @@ describe('editing and saving', () => {
     expect(screen.queryByText('Confirme a localidade')).toBeNull();
   });
 
+  test('a save accepted with an empty answer shows it saved and reads the places again', async () => {
+    replaceAreas.mockResolvedValueOnce(null as never);
+    await open();
+    await loaded();
+    readAreas.mockResolvedValue([stored('a1', 'Chapecó', 'Efapi')]);
+    await act(async () => fireEvent.press(saveButton()));
+    await loaded();
+    expect(screen.getByText(SAVED)).toBeTruthy();
+    expect(screen.getByText('Efapi, Chapecó - SC')).toBeTruthy();
+    expect(readAreas).toHaveBeenCalledTimes(2);
+  });
+
   test('while a search runs its button is busy and renamed', async () => {
     const answer = deferred<Locality[]>();
     search.mockReturnValueOnce(answer.promise);

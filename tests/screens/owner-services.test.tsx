@@ -68,6 +68,7 @@ function PanelHarness() {
     professionals,
     saves,
     onServiceSaved: (saved) => setServices((held) => withSavedService(held, saved)),
+    onServicesStale: () => void list('token-ana', 'b1').then(setServices),
   });
   return (
     <ScrollView>
@@ -279,6 +280,22 @@ describe('creating a service', () => {
     expect(message()).toHaveTextContent('Serviço criado no servidor.');
     expect(screen.getByRole('radio', { name: 'Hidratação' })).toBeChecked();
     expect(saveButton()).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty answer', null],
+    ['a service without its id', { name: 'Hidratação' }],
+  ])('a creation accepted with %s leaves the new form and reads the list again, so a second press creates nothing', async (_, answer) => {
+    create.mockResolvedValue(answer as never);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar um novo serviço' }));
+    fireEvent.changeText(field('Nome do serviço'), 'Hidratação');
+    list.mockImplementation(async () => [service(), service({ id: 's-novo', name: 'Hidratação' })]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cadastrar serviço' })));
+    expect(message()).toHaveTextContent('Serviço criado no servidor.');
+    expect(screen.queryByRole('button', { name: 'Cadastrar serviço' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Hidratação' })).toBeTruthy();
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   test('without services: the empty line, then the first service from the defaults', async () => {

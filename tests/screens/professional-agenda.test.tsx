@@ -408,6 +408,25 @@ describe('cancelling', () => {
     expect(screen.getByText(NOTICE)).toBeTruthy();
   });
 
+  it.each([
+    ['an empty answer', null],
+    ['a reservation without its id', { status: 'CANCELLED' }],
+  ])('a cancellation accepted with %s reads the agenda again and shows the card cancelled', async (_, answer) => {
+    const soon = appointment('a1', NOW + 2 * HOUR);
+    serve([ESTUDIO], { b1: [soon] });
+    await open();
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva' }));
+    api.cancelBusinessAppointment.mockResolvedValueOnce(answer as never);
+    serve([ESTUDIO], { b1: [{ ...soon, status: 'CANCELLED', cancellationSource: 'BUSINESS', cancelledAt: at(NOW) }] });
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
+    await act(async () => {});
+    expect(screen.getByText('Reserva cancelada. O cliente recebeu um aviso dentro do app.')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(card('a1').getByText('Cancelada')).toBeTruthy();
+    expect(card('a1').queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
+    expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a cancellation answer once the business was switched', async () => {
     serve([ESTUDIO, OFICINA], { b1: [appointment('a1', NOW + 3 * DAY)] });
     await open();

@@ -234,7 +234,7 @@ describe('the post report', () => {
 });
 
 describe('the user account report', () => {
-  test('reports the author of a product review, reusing the key of the last content sent', async () => {
+  test('reports the author of a product review, reusing the key of each content sent', async () => {
     backend.reply('POST', USER_REPORTS, DOWN);
     await open('/report-user/PRODUCT_REVIEW/r9');
     expect(screen.getByText('Denunciar conta')).toBeTruthy();
@@ -254,7 +254,7 @@ describe('the user account report', () => {
     press('Enviar denúncia');
     await until(() => expect(backend.requestsTo('POST', USER_REPORTS)).toHaveLength(3));
     await until(() => expect(screen.getByRole('button', { name: 'Enviar denúncia' })).toBeEnabled());
-    // The slot holds the latest content only: going back draws yet another key.
+    // Back to the first content, whose answer was lost: its key again, though other content went out meanwhile.
     choose('Conteúdo ofensivo');
     backend.reply('POST', USER_REPORTS, { status: 201, json: { id: 'u1' } });
     press('Enviar denúncia');
@@ -264,7 +264,8 @@ describe('the user account report', () => {
     const sends = backend.requestsTo('POST', USER_REPORTS);
     const keys = keysOf(sends);
     expect(keys[1]).toBe(keys[0]);
-    expect(new Set([keys[0], keys[2], keys[3]]).size).toBe(3);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(keys[3]).toBe(keys[0]);
     expect(sends[0]!.json).toEqual({
       sourceType: 'PRODUCT_REVIEW',
       sourceId: 'r9',
@@ -362,6 +363,18 @@ describe('the business safety screen', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Bloquear negócio' })).toBeTruthy();
     expect(backend.requestsTo('DELETE', BLOCK)[0]!.headers.authorization).toBe('Bearer token-ana');
+  });
+
+  test('a block accepted with 204 shows the business blocked, with no failure text', async () => {
+    serveBusiness();
+    backend.reply('POST', BLOCK, { status: 204 });
+    await openLoaded();
+    answerAlerts('Bloquear');
+    press('Bloquear negócio');
+    await until(() => expect(screen.getByText(BLOCKED)).toBeTruthy());
+    expect(screen.getByText('Este negócio está bloqueado')).toBeTruthy();
+    expect(screen.queryByText(/^Não foi possível/)).toBeNull();
+    expect(backend.requestsTo('POST', BLOCK)).toHaveLength(1);
   });
 
   test('an unblock answered as still blocked keeps the block; a failure keeps the flag', async () => {
