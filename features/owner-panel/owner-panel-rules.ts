@@ -127,6 +127,12 @@ export function mapAppointments(records: readonly unknown[]): Appointment[] {
   });
 }
 
+/** Mapped records, with how many were left out as unreadable, so a list can say so. */
+export function countedAppointments(records: readonly unknown[]): { appointments: Appointment[]; leftOut: number } {
+  const appointments = mapAppointments(records);
+  return { appointments, leftOut: records.length - appointments.length };
+}
+
 /**
  * The agenda: one entry per id (the copy read last wins), in start order, and
  * how many records were left out as unreadable, so the panel can say so.
@@ -137,8 +143,8 @@ export function agendaAppointments(records: readonly unknown[]): { appointments:
     const id = asRecord(record) && readText(asRecord(record) as FieldRecord, 'id');
     byId.set(id ?? `unreadable-${byId.size}`, record);
   }
-  const appointments = mapAppointments([...byId.values()]).sort(compareAppointmentsByInstant);
-  return { appointments, leftOut: byId.size - appointments.length };
+  const { appointments, leftOut } = countedAppointments([...byId.values()]);
+  return { appointments: appointments.sort(compareAppointmentsByInstant), leftOut };
 }
 
 // ---- Identity, shortcuts, address ----
