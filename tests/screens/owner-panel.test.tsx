@@ -407,4 +407,21 @@ describe('owner agenda actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fechar histórico' }));
     expect(screen.queryByTestId('owner-history')).toBeNull();
   });
+
+  it.each([
+    ['beside a readable one', ['old']],
+    ['as the only one', []],
+  ])('says under the history that an unreadable booking %s could not be shown', async (_case, shown) => {
+    serve([ESTUDIO]);
+    await open();
+    expect(screen.queryByText('Algumas reservas não puderam ser exibidas.')).toBeNull();
+    const unreadable = { ...appointment('x1', NOW - 90 * HOUR), startTime: '' } as unknown as AppointmentRecord;
+    api.listOwnerAppointments.mockResolvedValueOnce(page([...shown.map((id) => appointment(id, NOW - 100 * HOUR)), unreadable]));
+    fireEvent.press(screen.getByRole('button', { name: 'Ver histórico de atendimentos' }));
+    await act(async () => {});
+    const history = within(screen.getByTestId('owner-history'));
+    expect(history.queryAllByTestId(/^owner-appointment-/).map((entry) => entry.props.testID.slice(18))).toEqual(shown);
+    if (shown.length === 0) expect(history.getByText('Nenhuma reserva neste período.')).toBeTruthy();
+    expect(history.getByText('Algumas reservas não puderam ser exibidas.')).toBeTruthy();
+  });
 });
