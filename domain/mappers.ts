@@ -251,6 +251,16 @@ export function mapAppointmentFromApi(value: unknown): Appointment {
 }
 
 /**
+ * An appointment of an agenda list: left out as `mapAppointmentFromApi` leaves it out, but an
+ * outcome the app does not know is kept, so that its card counts it as recorded, as the
+ * appointment's own screen does.
+ */
+export function mapListedAppointmentFromApi(value: unknown): Appointment {
+  const appointment = mapAppointmentFromApi(value);
+  return { ...appointment, attendanceOutcome: readText(requireRecord(value, 'reserva'), 'attendanceOutcome') };
+}
+
+/**
  * One appointment on a screen of its own. An end that cannot be read stays
  * unread (the service then never counts as ended) instead of failing the
  * whole appointment, and the outcome, its reason and the contest's state stay

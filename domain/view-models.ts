@@ -150,7 +150,8 @@ type AppointmentShared = {
   status: string;
   cancellationSource?: string | null;
   cancelledAt?: string | null;
-  attendanceOutcome?: AttendanceOutcome | null;
+  /** An `AttendanceOutcome`, or on an agenda list any outcome the server wrote (see `mapListedAppointmentFromApi`). */
+  attendanceOutcome?: string | null;
   effectiveAttendanceOutcome?: AttendanceOutcome | null;
   outcomeRecordedAt?: string | null;
   outcomeChallengeDeadline?: string | null;

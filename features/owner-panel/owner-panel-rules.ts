@@ -1,7 +1,7 @@
 // What the connected owner panel shows and offers, worked out without rendering.
 import type { OwnerBusiness, OwnerProfessional } from '@/api/endpoints/workspace';
 import { capitaliseWords, knownTimeZoneOr, parseInstant } from '@/domain/datetime';
-import { compareAppointmentsByInstant, mapAppointmentFromApi } from '@/domain/mappers';
+import { compareAppointmentsByInstant, mapListedAppointmentFromApi } from '@/domain/mappers';
 import { asRecord, readBoolean, readText, type FieldRecord } from '@/domain/readers';
 import { DEFAULT_TIME_ZONE } from '@/domain/time-zones';
 import type { Appointment } from '@/domain/view-models';
@@ -120,7 +120,7 @@ export function agendaWindow(now: number): { start: string; end: string } {
 export function mapAppointments(records: readonly unknown[]): Appointment[] {
   return records.flatMap((record) => {
     try {
-      return [mapAppointmentFromApi(record)];
+      return [mapListedAppointmentFromApi(record)];
     } catch {
       return [];
     }

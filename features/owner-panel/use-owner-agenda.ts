@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { cancelBusinessAppointment, listOwnerAppointments } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
-import { mapAppointmentFromApi } from '@/domain/mappers';
+import { mapListedAppointmentFromApi } from '@/domain/mappers';
 import type { Appointment } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
@@ -77,7 +77,7 @@ export function useOwnerCancellation({ businessId, currentBusinessId, saves, onC
       try {
         const answer = await cancelBusinessAppointment(await signedIn.getIdToken(), businessAtStart, appointmentId);
         if (!current()) return;
-        onCancelled(appointmentId, readAnswer(answer, mapAppointmentFromApi));
+        onCancelled(appointmentId, readAnswer(answer, mapListedAppointmentFromApi));
         setConfirmingId(null);
         setMessage({ kind: 'success', text: PANEL_TEXTS.cancelled });
       } catch (failure) {

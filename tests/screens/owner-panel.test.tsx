@@ -379,6 +379,19 @@ describe('owner agenda actions', () => {
     expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
   });
 
+  it('counts an outcome the app does not know as recorded: it is viewed, not recorded again, and the booking is not cancelled', async () => {
+    serve([ESTUDIO], {
+      b1: [
+        appointment('past', NOW - 3 * HOUR, { attendanceOutcome: 'LATE' }),
+        appointment('ahead', NOW + 30 * HOUR, { attendanceOutcome: 'LATE' }),
+      ],
+    });
+    await open();
+    expect(card('past').getByRole('button', { name: 'Ver resultado do atendimento' })).toBeTruthy();
+    expect(card('past').queryByRole('button', { name: 'Registrar resultado do atendimento' })).toBeNull();
+    expect(card('ahead').queryAllByRole('button')).toHaveLength(0);
+  });
+
   it('reads the history by periods fixed at its opening, page by page', async () => {
     serve([ESTUDIO]);
     await open();

@@ -368,6 +368,16 @@ describe('an appointment card', () => {
     expect(screen).toHavePathname('/owner/appointments/a1/outcome');
   });
 
+  it('counts an outcome the app does not know as recorded: it is viewed, never recorded, moved or cancelled', async () => {
+    serve([ESTUDIO], {
+      b1: [appointment('a1', NOW - 3 * HOUR, { attendanceOutcome: 'LATE' }), appointment('a2', NOW + 3 * DAY, { attendanceOutcome: 'LATE' })],
+    });
+    await open();
+    for (const id of ['a1', 'a2']) {
+      expect(card(id).getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Ver atendimento']);
+    }
+  });
+
   it('proposes another time with the appointment and no choice of professional', async () => {
     serve([ESTUDIO], { b1: [appointment('a1', NOW + 3 * DAY, { clientName: 'Ana Souza' })] });
     await open();
