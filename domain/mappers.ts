@@ -252,12 +252,17 @@ export function mapAppointmentFromApi(value: unknown): Appointment {
 
 /**
  * An appointment of an agenda list: left out as `mapAppointmentFromApi` leaves it out, but an
- * outcome the app does not know is kept, so that its card counts it as recorded, as the
- * appointment's own screen does.
+ * outcome or a contest state the app does not know is kept, so that its card counts it as set,
+ * as the appointment's own screen does.
  */
 export function mapListedAppointmentFromApi(value: unknown): Appointment {
   const appointment = mapAppointmentFromApi(value);
-  return { ...appointment, attendanceOutcome: readText(requireRecord(value, 'reserva'), 'attendanceOutcome') };
+  const record = requireRecord(value, 'reserva');
+  return {
+    ...appointment,
+    attendanceOutcome: readText(record, 'attendanceOutcome'),
+    disputeStatus: readText(record, 'disputeStatus'),
+  };
 }
 
 /**

@@ -150,7 +150,7 @@ type AppointmentShared = {
   status: string;
   cancellationSource?: string | null;
   cancelledAt?: string | null;
-  /** An `AttendanceOutcome`, or on an agenda list any outcome the server wrote (see `mapListedAppointmentFromApi`). */
+  /** An `AttendanceOutcome`, or on an agenda list any outcome the server wrote. */
   attendanceOutcome?: string | null;
   effectiveAttendanceOutcome?: AttendanceOutcome | null;
   outcomeRecordedAt?: string | null;
@@ -158,7 +158,8 @@ type AppointmentShared = {
   outcomeMarkedBy?: string | null;
   outcomeReason?: OutcomeReason | null;
   outcomeObservation?: string | null;
-  disputeStatus?: DisputeStatus | null;
+  /** A `DisputeStatus`, or on an agenda list any contest state the server wrote. */
+  disputeStatus?: string | null;
   disputeExplanation?: string | null;
   disputeSupplement?: string | null;
   disputeDecisionNote?: string | null;

@@ -375,10 +375,11 @@ describe('mapAppointmentFromApi', () => {
   });
 
   describe('for an agenda list (mapListedAppointmentFromApi)', () => {
-    it('keeps an outcome it does not know, and reads the rest as the strict mapper does', () => {
-      expect(mapListedAppointmentFromApi({ ...record, attendanceOutcome: 'LATE' })).toEqual({
+    it('keeps an outcome and a contest state it does not know, and reads the rest as the strict mapper does', () => {
+      expect(mapListedAppointmentFromApi({ ...record, attendanceOutcome: 'LATE', disputeStatus: 'ESCALATED' })).toEqual({
         ...mapAppointmentFromApi(record),
         attendanceOutcome: 'LATE',
+        disputeStatus: 'ESCALATED',
       });
     });
 
