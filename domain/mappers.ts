@@ -251,6 +251,21 @@ export function mapAppointmentFromApi(value: unknown): Appointment {
 }
 
 /**
+ * An appointment of an agenda list: left out as `mapAppointmentFromApi` leaves it out, but an
+ * outcome or a contest state the app does not know is kept, so that its card counts it as set,
+ * as the appointment's own screen does.
+ */
+export function mapListedAppointmentFromApi(value: unknown): Appointment {
+  const appointment = mapAppointmentFromApi(value);
+  const record = requireRecord(value, 'reserva');
+  return {
+    ...appointment,
+    attendanceOutcome: readText(record, 'attendanceOutcome'),
+    disputeStatus: readText(record, 'disputeStatus'),
+  };
+}
+
+/**
  * One appointment on a screen of its own. An end that cannot be read stays
  * unread (the service then never counts as ended) instead of failing the
  * whole appointment, and the outcome, its reason and the contest's state stay

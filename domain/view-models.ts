@@ -150,14 +150,16 @@ type AppointmentShared = {
   status: string;
   cancellationSource?: string | null;
   cancelledAt?: string | null;
-  attendanceOutcome?: AttendanceOutcome | null;
+  /** An `AttendanceOutcome`, or on an agenda list any outcome the server wrote. */
+  attendanceOutcome?: string | null;
   effectiveAttendanceOutcome?: AttendanceOutcome | null;
   outcomeRecordedAt?: string | null;
   outcomeChallengeDeadline?: string | null;
   outcomeMarkedBy?: string | null;
   outcomeReason?: OutcomeReason | null;
   outcomeObservation?: string | null;
-  disputeStatus?: DisputeStatus | null;
+  /** A `DisputeStatus`, or on an agenda list any contest state the server wrote. */
+  disputeStatus?: string | null;
   disputeExplanation?: string | null;
   disputeSupplement?: string | null;
   disputeDecisionNote?: string | null;

@@ -8,7 +8,7 @@ import {
 } from '@/api/endpoints/client';
 import { useDemo } from '@/demo/demo-provider';
 import { failureMessage } from '@/domain/failure-message';
-import { mapAppointmentFromApi } from '@/domain/mappers';
+import { mapListedAppointmentFromApi } from '@/domain/mappers';
 import { readCountedPage, type CountedPage } from '@/domain/pages';
 import { useAuth } from '@/session/auth-provider';
 
@@ -61,7 +61,7 @@ export function useClientAgenda(): ClientAgenda {
   // Entries that cannot be read are left out and counted; an answer that is no page fails the load.
   const readAgendaPage = async (page: number): Promise<AgendaPage> => {
     if (user === null) throw new Error(AGENDA_TEXTS.loadFailed);
-    return readCountedPage(await listMyAppointments(await user.getIdToken(), page), mapAppointmentFromApi, page);
+    return readCountedPage(await listMyAppointments(await user.getIdToken(), page), mapListedAppointmentFromApi, page);
   };
   // A list loaded for one account is never shown to another: the hook starts over with each account.
   const list = usePagedList<AgendaAppointment, AgendaPage>({
@@ -156,7 +156,7 @@ export function useClientAgenda(): ClientAgenda {
       clearErrors();
       const outcome = await runAcceptance(
         async () => acceptAppointmentRescheduleProposal(await user.getIdToken(), appointmentId, proposalId),
-        { read: mapAppointmentFromApi },
+        { read: mapListedAppointmentFromApi },
       );
       if (outcome.status === 'done') {
         const updated = outcome.value;

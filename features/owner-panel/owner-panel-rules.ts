@@ -1,7 +1,7 @@
 // What the connected owner panel shows and offers, worked out without rendering.
 import type { OwnerBusiness, OwnerProfessional } from '@/api/endpoints/workspace';
 import { capitaliseWords, knownTimeZoneOr, parseInstant } from '@/domain/datetime';
-import { compareAppointmentsByInstant, mapAppointmentFromApi } from '@/domain/mappers';
+import { compareAppointmentsByInstant, mapListedAppointmentFromApi } from '@/domain/mappers';
 import { asRecord, readBoolean, readText, type FieldRecord } from '@/domain/readers';
 import { DEFAULT_TIME_ZONE } from '@/domain/time-zones';
 import type { Appointment } from '@/domain/view-models';
@@ -120,11 +120,17 @@ export function agendaWindow(now: number): { start: string; end: string } {
 export function mapAppointments(records: readonly unknown[]): Appointment[] {
   return records.flatMap((record) => {
     try {
-      return [mapAppointmentFromApi(record)];
+      return [mapListedAppointmentFromApi(record)];
     } catch {
       return [];
     }
   });
+}
+
+/** Mapped records, with how many were left out as unreadable, so a list can say so. */
+export function countedAppointments(records: readonly unknown[]): { appointments: Appointment[]; leftOut: number } {
+  const appointments = mapAppointments(records);
+  return { appointments, leftOut: records.length - appointments.length };
 }
 
 /**
@@ -137,8 +143,8 @@ export function agendaAppointments(records: readonly unknown[]): { appointments:
     const id = asRecord(record) && readText(asRecord(record) as FieldRecord, 'id');
     byId.set(id ?? `unreadable-${byId.size}`, record);
   }
-  const appointments = mapAppointments([...byId.values()]).sort(compareAppointmentsByInstant);
-  return { appointments, leftOut: byId.size - appointments.length };
+  const { appointments, leftOut } = countedAppointments([...byId.values()]);
+  return { appointments: appointments.sort(compareAppointmentsByInstant), leftOut };
 }
 
 // ---- Identity, shortcuts, address ----

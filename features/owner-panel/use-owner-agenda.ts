@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { cancelBusinessAppointment, listOwnerAppointments } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
-import { mapAppointmentFromApi } from '@/domain/mappers';
+import { mapListedAppointmentFromApi } from '@/domain/mappers';
 import type { Appointment } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
@@ -12,7 +12,7 @@ import { useResetOnChange } from '../reset-on-change';
 import { readAnswer } from '../use-action';
 import { useLatest } from '../use-load';
 import type { OwnerPanelSaves } from './editor-slots';
-import { historyPeriod, mapAppointments, PANEL_TEXTS } from './owner-panel-rules';
+import { countedAppointments, historyPeriod, PANEL_TEXTS } from './owner-panel-rules';
 
 export type OwnerCancellation = {
   /** The appointment whose confirmation box is open. */
@@ -77,7 +77,7 @@ export function useOwnerCancellation({ businessId, currentBusinessId, saves, onC
       try {
         const answer = await cancelBusinessAppointment(await signedIn.getIdToken(), businessAtStart, appointmentId);
         if (!current()) return;
-        onCancelled(appointmentId, readAnswer(answer, mapAppointmentFromApi));
+        onCancelled(appointmentId, readAnswer(answer, mapListedAppointmentFromApi));
         setConfirmingId(null);
         setMessage({ kind: 'success', text: PANEL_TEXTS.cancelled });
       } catch (failure) {
@@ -101,6 +101,8 @@ export type OwnerHistory = {
   period: number;
   page: number;
   items: Appointment[];
+  /** How many bookings of the page could not be read and are left out. */
+  leftOut: number;
   last: boolean;
   loading: boolean;
   error: string;
@@ -124,6 +126,7 @@ export function useOwnerHistory(businessId: string | null): OwnerHistory {
   const userRef = useLatest(user);
   const [view, setView] = useState<HistoryView>(() => ({ open: false, anchor: Date.now(), period: 0, page: 0, reload: 0 }));
   const [items, setItems] = useState<Appointment[]>([]);
+  const [leftOut, setLeftOut] = useState(0);
   const [last, setLast] = useState(true);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
@@ -145,11 +148,13 @@ export function useOwnerHistory(businessId: string | null): OwnerHistory {
     const signedIn = userRef.current;
     if (!open || businessId === null || !signedIn || !isReady) {
       setItems([]);
+      setLeftOut(0);
       setLoading(false);
       return;
     }
     const latest = () => reads.current === number;
     setItems([]);
+    setLeftOut(0);
     setLast(true);
     setLoading(true);
     setError('');
@@ -164,7 +169,9 @@ export function useOwnerHistory(businessId: string | null): OwnerHistory {
           page,
         );
         if (!latest() || userRef.current?.uid !== signedIn.uid || businessRef.current !== businessId) return;
-        setItems(mapAppointments(Array.isArray(answer?.content) ? answer.content : []));
+        const read = countedAppointments(Array.isArray(answer?.content) ? answer.content : []);
+        setItems(read.appointments);
+        setLeftOut(read.leftOut);
         setLast(answer?.last !== false);
       } catch (failure) {
         if (latest()) setError(failureMessage(failure, PANEL_TEXTS.historyFailed));
@@ -192,6 +199,7 @@ export function useOwnerHistory(businessId: string | null): OwnerHistory {
     period,
     page,
     items,
+    leftOut,
     last,
     loading,
     error,

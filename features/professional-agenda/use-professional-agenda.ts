@@ -10,7 +10,7 @@ import {
 } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
 import type { Appointment } from '@/domain/view-models';
-import { mapAppointments } from '@/features/owner-panel/owner-panel-rules';
+import { countedAppointments, mapAppointments } from '@/features/owner-panel/owner-panel-rules';
 import { useAuth } from '@/session/auth-provider';
 
 import { useResetOnChange } from '../reset-on-change';
@@ -30,6 +30,8 @@ import {
 /** The held pages of one business, with the period they were read for. */
 type AgendaPage = {
   content: Appointment[];
+  /** How many bookings of the pages held could not be read and are left out. */
+  leftOut: number;
   page: number;
   last: boolean;
   window: AgendaWindow | null;
@@ -41,6 +43,8 @@ export type ProfessionalAgenda = {
   businesses: ProfessionalBusiness[];
   selected: ProfessionalBusiness | null;
   appointments: Appointment[];
+  /** How many bookings of the pages held could not be read and are left out. */
+  leftOut: number;
   /** A load of the businesses or of the first page runs. */
   loading: boolean;
   loadingMore: boolean;
@@ -107,17 +111,19 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
         if (!signedIn) throw new Error(AGENDA_TEXTS.loadFailed);
         const token = await signedIn.getIdToken();
         const listed = readProfessionalBusinesses(await listMyProfessionalBusinesses(token));
-        if (!isCurrent()) return { content: [], page: 0, last: true, window: null, businessId: '' };
+        if (!isCurrent()) return { content: [], leftOut: 0, page: 0, last: true, window: null, businessId: '' };
         setBusinesses(listed);
         const routeId = routeIdRef.current;
         const picked = pickBusiness(listed, wantedRef.current ?? routeId, routeId);
-        if (picked === null) return { content: [], page: 0, last: true, window: null, businessId: '' };
+        if (picked === null) return { content: [], leftOut: 0, page: 0, last: true, window: null, businessId: '' };
         wantedRef.current = picked.businessId;
         setChosenId(picked.businessId);
         const window = agendaWindow(Date.now());
         const answer = await listProfessionalAppointments(token, picked.businessId, window.start, window.end, 0);
+        const { appointments, leftOut } = countedAppointments(Array.isArray(answer?.content) ? answer.content : []);
         return {
-          content: mapAppointments(Array.isArray(answer?.content) ? answer.content : []),
+          content: appointments,
+          leftOut,
           page: typeof answer?.page === 'number' ? answer.page : 0,
           last: answer?.last !== false,
           window,
@@ -134,9 +140,12 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
           held.window.end,
           held.page + 1,
         );
+        const { appointments, leftOut } = countedAppointments(Array.isArray(answer?.content) ? answer.content : []);
         return {
           ...held,
-          content: mapAppointments(Array.isArray(answer?.content) ? answer.content : []),
+          content: appointments,
+          // The count covers every page held, not only the last one.
+          leftOut: held.leftOut + leftOut,
           page: typeof answer?.page === 'number' ? answer.page : held.page + 1,
           last: answer?.last !== false,
         };
@@ -242,6 +251,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
     businesses,
     selected,
     appointments,
+    leftOut: heldPage?.leftOut ?? 0,
     loading,
     loadingMore: list.loadingMore,
     hasMore: heldPage !== null && !heldPage.last && heldPage.window !== null,

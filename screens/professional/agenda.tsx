@@ -11,6 +11,7 @@ import {
   type RouteParamValue,
 } from '@/domain/routes';
 import type { Appointment } from '@/domain/view-models';
+import { LeftOutBookingsLine } from '@/features/left-out-bookings';
 import { ProfessionalAppointmentCard } from '@/features/professional-agenda/agenda-card';
 import {
   AGENDA_TEXTS,
@@ -164,6 +165,7 @@ function NoAppointments({ loading }: { loading: boolean }) {
 function AgendaFooter({ agenda }: { agenda: ProfessionalAgenda }) {
   return (
     <View style={styles.footer}>
+      <LeftOutBookingsLine count={agenda.leftOut} />
       {agenda.loadMoreError !== '' ? (
         <BrandText accessibilityRole="alert" variant="error">
           {`Não foi possível carregar mais reservas. ${agenda.loadMoreError}`}

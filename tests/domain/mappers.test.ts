@@ -3,6 +3,7 @@ import {
   DEMO_BUSINESS_SLUG,
   mapAppointmentDetailFromApi,
   mapAppointmentFromApi,
+  mapListedAppointmentFromApi,
   mapPublicBusiness,
   mapPublicProfessional,
   mapPublicService,
@@ -370,6 +371,20 @@ describe('mapAppointmentFromApi', () => {
       ['an unreadable blocked time', { blockedUntil: '' }],
     ])('still fails for %s', (_label, change) => {
       expect(() => mapAppointmentDetailFromApi({ ...record, ...change })).toThrow(RangeError);
+    });
+  });
+
+  describe('for an agenda list (mapListedAppointmentFromApi)', () => {
+    it('keeps an outcome and a contest state it does not know, and reads the rest as the strict mapper does', () => {
+      expect(mapListedAppointmentFromApi({ ...record, attendanceOutcome: 'LATE', disputeStatus: 'ESCALATED' })).toEqual({
+        ...mapAppointmentFromApi(record),
+        attendanceOutcome: 'LATE',
+        disputeStatus: 'ESCALATED',
+      });
+    });
+
+    it('still leaves out an appointment whose end cannot be read', () => {
+      expect(() => mapListedAppointmentFromApi({ ...record, endTime: 'amanhã' })).toThrow(RangeError);
     });
   });
 });

@@ -289,6 +289,26 @@ describe('client agenda', () => {
     expect(screen.getByText('Avaliar ou editar')).toBeTruthy();
   });
 
+  it('counts an outcome or a contest state the app does not know as set: to the history, not recorded, not contested again', async () => {
+    list.mockResolvedValue(
+      page([
+        record('ahead', NOW + 72 * HOUR, { attendanceOutcome: 'LATE' }),
+        record('past', NOW - 24 * HOUR, { attendanceOutcome: 'LATE' }),
+        record('contested', NOW - 48 * HOUR, {
+          attendanceOutcome: 'COMPLETED',
+          disputeStatus: 'ESCALATED',
+          outcomeChallengeDeadline: at(NOW + 24 * HOUR),
+        }),
+      ]),
+    );
+    await open();
+    expect(ids('upcoming')).toEqual([]);
+    expect(ids('history')).toEqual(['contested', 'past', 'ahead']);
+    expect(screen.queryByText('O horário do atendimento já passou. O negócio ainda não registrou o resultado.')).toBeNull();
+    expect(screen.queryByText('Cancelar reserva')).toBeNull();
+    expect(screen.queryByText('Contestar resultado')).toBeNull();
+  });
+
   it('asks a guest to sign in and empties the list at once on signing out', async () => {
     session.signInAs(null);
     await open();

@@ -379,6 +379,19 @@ describe('owner agenda actions', () => {
     expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
   });
 
+  it('counts an outcome the app does not know as recorded: it is viewed, not recorded again, and the booking is not cancelled', async () => {
+    serve([ESTUDIO], {
+      b1: [
+        appointment('past', NOW - 3 * HOUR, { attendanceOutcome: 'LATE' }),
+        appointment('ahead', NOW + 30 * HOUR, { attendanceOutcome: 'LATE' }),
+      ],
+    });
+    await open();
+    expect(card('past').getByRole('button', { name: 'Ver resultado do atendimento' })).toBeTruthy();
+    expect(card('past').queryByRole('button', { name: 'Registrar resultado do atendimento' })).toBeNull();
+    expect(card('ahead').queryAllByRole('button')).toHaveLength(0);
+  });
+
   it('reads the history by periods fixed at its opening, page by page', async () => {
     serve([ESTUDIO]);
     await open();
@@ -406,5 +419,22 @@ describe('owner agenda actions', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar histórico' }));
     expect(screen.queryByTestId('owner-history')).toBeNull();
+  });
+
+  it.each([
+    ['beside a readable one', ['old']],
+    ['as the only one', []],
+  ])('says under the history that an unreadable booking %s could not be shown', async (_case, shown) => {
+    serve([ESTUDIO]);
+    await open();
+    expect(screen.queryByText('Algumas reservas não puderam ser exibidas.')).toBeNull();
+    const unreadable = { ...appointment('x1', NOW - 90 * HOUR), startTime: '' } as unknown as AppointmentRecord;
+    api.listOwnerAppointments.mockResolvedValueOnce(page([...shown.map((id) => appointment(id, NOW - 100 * HOUR)), unreadable]));
+    fireEvent.press(screen.getByRole('button', { name: 'Ver histórico de atendimentos' }));
+    await act(async () => {});
+    const history = within(screen.getByTestId('owner-history'));
+    expect(history.queryAllByTestId(/^owner-appointment-/).map((entry) => entry.props.testID.slice(18))).toEqual(shown);
+    if (shown.length === 0) expect(history.getByText('Nenhuma reserva neste período.')).toBeTruthy();
+    expect(history.getByText('Algumas reservas não puderam ser exibidas.')).toBeTruthy();
   });
 });

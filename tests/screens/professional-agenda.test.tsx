@@ -200,6 +200,34 @@ describe('the businesses of a professional', () => {
     expect(screen.getByText('0 confirmadas')).toBeTruthy();
   });
 
+  it.each([
+    ['beside a readable one', ['a1']],
+    ['as the only one', []],
+  ])('says under the list that an unreadable booking %s could not be shown', async (_case, shown) => {
+    const unreadable = { ...appointment('x1', NOW + 2 * DAY), endTime: 'amanhã' };
+    serve([ESTUDIO], { b1: [...shown.map((id) => appointment(id, NOW + 3 * DAY)), unreadable] });
+    await open();
+    expect(screen.queryAllByTestId(/^professional-appointment-/).map((entry) => entry.props.testID.slice(25))).toEqual(shown);
+    if (shown.length === 0) expect(screen.getByText('Nenhuma reserva nos próximos 45 dias')).toBeTruthy();
+    expect(screen.getByText('Algumas reservas não puderam ser exibidas.')).toBeTruthy();
+  });
+
+  it('keeps counting an unreadable booking of an earlier page, and says nothing while all are read', async () => {
+    serve([ESTUDIO]);
+    api.listProfessionalAppointments.mockResolvedValueOnce(page([appointment('a1', NOW + 2 * DAY)], 0, false, 30));
+    await open();
+    expect(screen.queryByText('Algumas reservas não puderam ser exibidas.')).toBeNull();
+    api.listProfessionalAppointments.mockResolvedValueOnce(
+      page([{ ...appointment('x1', NOW + 3 * DAY), timeZone: '' }], 1, false, 30),
+    );
+    await press('Carregar mais reservas');
+    expect(screen.getByText('Algumas reservas não puderam ser exibidas.')).toBeTruthy();
+    api.listProfessionalAppointments.mockResolvedValueOnce(page([appointment('a2', NOW + 4 * DAY)], 2, true, 30));
+    await press('Carregar mais reservas');
+    expect(screen.getByText('Corte a2')).toBeTruthy();
+    expect(screen.getByText('Algumas reservas não puderam ser exibidas.')).toBeTruthy();
+  });
+
   it('empties the list at a chip, waits for the new page, and drops the page of the business left', async () => {
     serve([ESTUDIO, OFICINA], { b1: [appointment('a1', NOW + 3 * DAY)] });
     await open();
@@ -338,6 +366,16 @@ describe('an appointment card', () => {
     expect(card('a1').getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Registrar atendimento']);
     await press('Registrar atendimento');
     expect(screen).toHavePathname('/owner/appointments/a1/outcome');
+  });
+
+  it('counts an outcome the app does not know as recorded: it is viewed, never recorded, moved or cancelled', async () => {
+    serve([ESTUDIO], {
+      b1: [appointment('a1', NOW - 3 * HOUR, { attendanceOutcome: 'LATE' }), appointment('a2', NOW + 3 * DAY, { attendanceOutcome: 'LATE' })],
+    });
+    await open();
+    for (const id of ['a1', 'a2']) {
+      expect(card(id).getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Ver atendimento']);
+    }
   });
 
   it('proposes another time with the appointment and no choice of professional', async () => {
