@@ -300,6 +300,58 @@ describe('gates', () => {
   });
 });
 
+describe('a change of person', () => {
+  const REFUSED = 'Para um local fixo, informe rua, número e bairro.';
+
+  test('another person signing in finds the form empty, with none of the first one\'s point or texts', async () => {
+    await open();
+    await settled();
+    type('Nome público *', 'Barbearia da Ana');
+    type('Rua ou avenida *', 'Rua das Palmeiras');
+    await press('Usar localização atual do ponto');
+    await press('Enviar para análise');
+    expect(screen.getByText('Ponto registrado neste aparelho (precisão aproximada de 38 m).')).toBeTruthy();
+    expect(screen.getByText(REFUSED)).toBeTruthy();
+
+    act(() => session.signInAs(null));
+    act(() => session.signInAs({ uid: 'bia', email: 'bia@example.com', emailVerified: true }));
+    await settled();
+    expect(screen.getByLabelText('Nome público *').props.value).toBe('');
+    expect(screen.getByLabelText('Rua ou avenida *').props.value).toBe('');
+    expect(screen.queryByText(/Ponto registrado neste aparelho/)).toBeNull();
+    expect(screen.queryByText(REFUSED)).toBeNull();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  test('an application that lands after another person signed in says nothing to them', async () => {
+    const sent = deferred<unknown>();
+    create.mockReturnValueOnce(sent.promise as never);
+    await open();
+    await settled();
+    await fillBusiness();
+    await fillFixedLocation();
+    await act(async () => fireEvent.press(box(ADULT_BOX)));
+    await press('Enviar para análise');
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+
+    act(() => session.signInAs({ uid: 'bia', email: 'bia@example.com', emailVerified: true }));
+    await act(async () => sent.resolve({}));
+    await settled();
+    expect(screen.queryByText(SENT)).toBeNull();
+    expect(screen.getByLabelText('Nome público *').props.value).toBe('');
+  });
+
+  test('the same person signing in again finds what they typed', async () => {
+    await open();
+    await settled();
+    type('Nome público *', 'Barbearia da Ana');
+    act(() => session.signInAs(null));
+    act(() => session.signInAs({ uid: 'ana', email: 'ana@example.com', emailVerified: true }));
+    await settled();
+    expect(screen.getByLabelText('Nome público *').props.value).toBe('Barbearia da Ana');
+  });
+});
+
 describe('a fixed location', () => {
   test('the point is captured on request, checked on the map and sent with the address', async () => {
     profile.mockRejectedValueOnce(new ApiRequestError('Declaração pendente.', 403, 'ADULT_CONSENT_REQUIRED'));
