@@ -156,6 +156,13 @@ async function fillFixedLocation() {
   await act(async () => fireEvent.press(box(POINT_BOX)));
 }
 
+/** Every field a fixed location needs, checked and declared: ready to send. */
+async function fillWholeForm() {
+  await fillBusiness();
+  await fillFixedLocation();
+  await act(async () => fireEvent.press(box(ADULT_BOX)));
+}
+
 beforeEach(() => {
   apiFlag.configured = true;
   jest.clearAllMocks();
@@ -328,9 +335,7 @@ describe('a change of person', () => {
     create.mockReturnValueOnce(sent.promise as never);
     await open();
     await settled();
-    await fillBusiness();
-    await fillFixedLocation();
-    await act(async () => fireEvent.press(box(ADULT_BOX)));
+    await fillWholeForm();
     await press('Enviar para análise');
     await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
 
@@ -448,9 +453,7 @@ describe('a fixed location', () => {
     profile.mockRejectedValueOnce(new ApiRequestError('Falha interna.', 500, 'INTERNAL'));
     await open();
     await settled();
-    await fillBusiness();
-    await fillFixedLocation();
-    await act(async () => fireEvent.press(box(ADULT_BOX)));
+    await fillWholeForm();
     await press('Enviar para análise');
     expect(screen.getByText('Falha interna.')).toBeTruthy();
     expect(adultConsent).not.toHaveBeenCalled();
@@ -511,9 +514,7 @@ describe('the content policy', () => {
     create.mockRejectedValueOnce(new ApiRequestError('Regras pendentes.', 428, 'CONTENT_POLICY_REQUIRED'));
     await open();
     await settled();
-    await fillBusiness();
-    await fillFixedLocation();
-    await act(async () => fireEvent.press(box(ADULT_BOX)));
+    await fillWholeForm();
     await press('Enviar para análise');
     await waitFor(() => expect(screen.getByText('Regras de teste')).toBeTruthy());
 
