@@ -13,3 +13,18 @@ export function useResetOnChange(inputs: readonly unknown[], reset: (previous: r
     reset(seen);
   }
 }
+
+/**
+ * Runs `reset` in the render that first sees someone sign in other than the
+ * person last signed in while the screen was open: what one person typed is
+ * never drawn or sent under another. A sign-out, and that same person signing
+ * in again, keep it; so does the first sign-in of a screen opened signed out.
+ */
+export function useResetOnPersonChange(uid: string | null, reset: () => void): void {
+  const [last, setLast] = useState(uid);
+  const person = uid ?? last;
+  useResetOnChange([person], ([previous]) => {
+    setLast(person);
+    if (previous !== null) reset();
+  });
+}

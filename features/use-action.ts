@@ -28,7 +28,7 @@ export type RunOptions = {
   /** The text of this write's failure, instead of the action's. */
   failureText?: FailureText;
   /**
-   * True for a write that must not be lost (the notice a deep link names): asked while
+   * True for a write that must not be lost (the notice a tap or a link opens): asked while
    * another runs, it waits and runs after it, unless the account changed or
    * the screen closed meanwhile.
    */

@@ -68,6 +68,11 @@ export default function TeamInviteScreen() {
     if (linked !== null) setToken(linked);
   });
   useSecretOutOfAddress('token', linked !== null);
+  // The link stays for whoever signs in; what was said to one account is not said to the next.
+  useResetOnChange([user?.uid ?? null], () => {
+    setAccepted(null);
+    setNotice('');
+  });
 
   const tokenValid = isInviteTokenValid(token);
   const step = inviteStep({ accepted: accepted !== null, tokenValid, sessionReady: isReady, account: user });

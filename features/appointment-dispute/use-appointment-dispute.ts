@@ -9,6 +9,7 @@ import {
 } from '@/api/endpoints/client';
 import { useAuth } from '@/session/auth-provider';
 
+import { useResetOnChange } from '../reset-on-change';
 import { useAction } from '../use-action';
 import { useIdempotencyKey } from '../use-idempotency-key';
 import { useLoad } from '../use-load';
@@ -46,7 +47,7 @@ export type AppointmentDispute = {
 };
 
 export function useAppointmentDispute(appointmentId: string): AppointmentDispute {
-  const { user, isReady } = useAuth();
+  const { user, isReady, sessionRevision } = useAuth();
   const enabled = isReady && isPublicApiConfigured && user !== null && appointmentId !== '';
 
   // One error text for the screen: a load clears what actions said, an action hides what a load said.
@@ -62,6 +63,16 @@ export function useAppointmentDispute(appointmentId: string): AppointmentDispute
   const renewKey = useCallback(() => setContentRevision((revision) => revision + 1), []);
   const sending = useAction();
   const picking = useAction();
+  // The drafts, the image and the texts are the account's own: another one starts from an empty form.
+  useResetOnChange([sessionRevision], () => {
+    setActionError('');
+    setLoadErrorHidden(false);
+    setSuccess('');
+    setExplanation('');
+    setSupplement('');
+    setEvidence(null);
+    renewKey();
+  });
   const [pulling, setPulling] = useState(false);
   const pullRef = useRef(0);
 

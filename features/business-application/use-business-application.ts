@@ -20,6 +20,7 @@ import type { ServiceArea } from '@/features/service-areas/service-area-rules';
 import { useAuth } from '@/session/auth-provider';
 import { openExternalUrl } from '@/ui/open-external-url';
 
+import { useResetOnPersonChange } from '../reset-on-change';
 import { useAction } from '../use-action';
 import { useLatest } from '../use-load';
 import { usePagedList, type PageSource } from '../use-paged-list';
@@ -117,6 +118,21 @@ export function useBusinessApplication() {
   const [pointConfirmed, setPointConfirmed] = useState(false);
   const [adultDeclared, setAdultDeclared] = useState(false);
   const [locationMessage, setLocationMessage] = useState<LocationMessage>({ text: '', warning: false });
+
+  const [supplements, setSupplements] = useState<Readonly<Record<string, string>>>({});
+
+  // What one person typed, the private point above all, is never shown or sent under another;
+  // the same person signing in again finds it all.
+  useResetOnPersonChange(user?.uid ?? null, () => {
+    setForm(INITIAL_FORM);
+    setPointConfirmed(false);
+    setAdultDeclared(false);
+    setLocationMessage({ text: '', warning: false });
+    setMessage(NO_MESSAGE);
+    setVerification({ text: '', tone: 'success' });
+    setPolicyPending(false);
+    setSupplements({});
+  });
 
   const setText = useCallback((field: ApplicationTextField, text: string) => {
     setForm((held) => withText(held, field, text));
@@ -235,6 +251,8 @@ export function useBusinessApplication() {
           await confirmAdultConsent(token, { confirmed: true });
         }
         await createBusinessApplication(token, body);
+        // Sent for a person who has since left: nothing of it is shown to whoever is here now.
+        if (userRef.current?.uid !== applicant.uid) return;
         setForm(INITIAL_FORM);
         setPointConfirmed(false);
         setAdultDeclared(false);
@@ -253,7 +271,6 @@ export function useBusinessApplication() {
     }
   }, [isReady, form, pointConfirmed, adultDeclared, userRef, runSending, reload]);
 
-  const [supplements, setSupplements] = useState<Readonly<Record<string, string>>>({});
   const setSupplement = useCallback(
     (applicationId: string, text: string) => setSupplements((held) => ({ ...held, [applicationId]: text })),
     [],
@@ -272,6 +289,7 @@ export function useBusinessApplication() {
       const outcome = await runSending(
         async () => {
           await supplementBusinessApplication(await applicant.getIdToken(), applicationId, text);
+          if (userRef.current?.uid !== applicant.uid) return;
           setSupplements((held) => ({ ...held, [applicationId]: '' }));
           await reload();
           setMessage({ text: LIST_TEXTS.supplementSent, tone: 'success' });

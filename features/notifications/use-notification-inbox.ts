@@ -50,10 +50,11 @@ export type NotificationInbox = {
  * The inbox loads its first page when the session is ready and again for every
  * other account; it does not reload on focus. Opening a notice marks it read
  * when unread (a failure only leaves it unread) and then follows its
- * destination. One open runs at a time: a second tap while one still marks
- * sends nothing and pushes nothing, but the notice of a deep link waits for it
- * and opens after it; an open whose screen closed or whose account changed
- * meanwhile pushes nothing. The route's
+ * destination. One open runs at a time: a tap or a deep link that arrives
+ * while another open runs waits for it and opens after it, and a notice whose
+ * open runs or waits is not opened again (a double tap pushes one screen); an
+ * open whose screen closed or whose account changed meanwhile pushes nothing.
+ * The route's
  * `notificationId` opens its notice once, as soon as it is among the notices
  * loaded; the parameter is then cleared from the route.
  */
@@ -80,11 +81,15 @@ export function useNotificationInbox(): NotificationInbox {
   const opening = useAction();
   const { run: runOpen } = opening;
   const latestRef = useLatest({ user });
+  // The notices whose open runs or waits its turn.
+  const pendingRef = useRef(new Set<string>());
 
   const open = useCallback(
-    async (notice: InboxNotification, waitTurn = false) => {
+    async (notice: InboxNotification) => {
       const current = latestRef.current.user;
-      if (current === null) return;
+      const pending = pendingRef.current;
+      if (current === null || pending.has(notice.id)) return;
+      pending.add(notice.id);
       const outcome = await runOpen(
         async () => {
           if (!isUnread(notice)) return null;
@@ -95,8 +100,8 @@ export function useNotificationInbox(): NotificationInbox {
             return null;
           }
         },
-        { waitTurn },
-      );
+        { waitTurn: true },
+      ).finally(() => pending.delete(notice.id));
       if (outcome.status !== 'done') return;
       const answer = outcome.value;
       if (answer !== null) update((held) => withNoticeReplaced(held, answer));
@@ -117,7 +122,7 @@ export function useNotificationInbox(): NotificationInbox {
     handledRef.current = param;
     setFocusedId(notice.id);
     router.setParams({ notificationId: undefined });
-    void open(notice, true);
+    void open(notice);
   }, [list.page, loading, open, param, router, signedIn]);
 
   const reloadInbox = useCallback(() => void reload(), [reload]);

@@ -75,12 +75,20 @@ type Filled = { serviceId: string; form: ServiceForm };
  */
 export function useOwnerServiceEditor(input: OwnerServiceEditorInput): OwnerServiceEditor {
   const { businessId, services, professionals, saves, onServiceSaved, onServicesStale } = input;
-  const { user } = useAuth();
+  const { user, sessionRevision } = useAuth();
   const [selectedId, setSelectedId] = useState('');
   const [creating, setCreating] = useState(false);
   const [form, setForm] = useState<ServiceForm>(newServiceForm);
   const [filled, setFilled] = useState<Filled | null>(null);
   const writing = useAction();
+
+  // What one account typed is never shown or saved under another: the next one starts from its stored services.
+  useResetOnChange([sessionRevision], () => {
+    setSelectedId('');
+    setCreating(false);
+    setForm(newServiceForm());
+    setFilled(null);
+  });
 
   const selectedService = selectedServiceOf(services, selectedId);
   const latest = useLatest({ businessId, uid: user?.uid ?? null, selectedId: selectedService?.id ?? null, creating });

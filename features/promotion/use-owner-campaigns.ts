@@ -83,6 +83,11 @@ export function useOwnerCampaigns(routeBusinessId: string, routePostId: string) 
     setPurchaseConfig(EMPTY_PURCHASE_CONFIG);
     setBusinessId(startingBusinessId);
     setBusinessName(startingBusinessName);
+    setSelectedPostId(routePostId);
+    setDuration(7);
+    setFormOpen(routePostId !== '');
+    setError('');
+    setSuccess('');
   });
 
   const latestRef = useLatest({ routeBusinessId, user, isReady, demo, demoBusiness });

@@ -10,7 +10,7 @@ import { accountHref, myAppointmentsHref, searchHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
 
-import { useResetOnChange } from '../reset-on-change';
+import { useResetOnChange, useResetOnPersonChange } from '../reset-on-change';
 import { useAction } from '../use-action';
 import { useIdempotencyKey } from '../use-idempotency-key';
 import { useLoad } from '../use-load';
@@ -73,12 +73,25 @@ export function useDistributedQuote(): DistributedQuote {
   const [gateError, setGateError] = useState('');
   const [sent, setSent] = useState<SentRequest[]>([]);
 
-  const region = useQuoteRegion();
+  const uid = user?.uid ?? null;
+  // What one person typed, where they are and what they sent are never shown to the next one;
+  // the same person signing in again, from the review step above all, finds it all.
+  useResetOnPersonChange(uid, () => {
+    setStep('MODE');
+    setCategory('');
+    setDescription('');
+    setRadiusKm(DEFAULT_RADIUS_KM);
+    setDateText('');
+    setGateError('');
+    setSent([]);
+  });
+  const region = useQuoteRegion(uid);
   const candidates = useQuoteCandidates({
     active: step === 'PROFESSIONALS',
     point: region.point,
     radiusKm,
     category,
+    uid,
   });
 
   // Read anew at each visit to the details; a failure only leaves the chips out.

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { isPublicApiConfigured } from '@/api/core';
 import { listNearbyQuoteCandidates, type QuoteCandidate } from '@/api/endpoints/catalogue';
 
-import { useResetOnChange } from '../reset-on-change';
+import { useResetOnChange, useResetOnPersonChange } from '../reset-on-change';
 import { useLoad } from '../use-load';
 import { CANDIDATE_TEXTS, keepAnswered, readQuoteCandidates, toggleCandidate } from './candidate-rules';
 import type { Point } from './wizard-rules';
@@ -15,6 +15,8 @@ export type CandidateSearchInput = {
   point: Point | null;
   radiusKm: number;
   category: string;
+  /** The person signed in: another one starts with no recipient chosen. */
+  uid: string | null;
 };
 
 export type QuoteCandidates = {
@@ -32,7 +34,7 @@ export type QuoteCandidates = {
  * shown, asks anew; only the latest search of the current visit applies its
  * answer, so one that comes back after the step was left changes nothing.
  */
-export function useQuoteCandidates({ active, point, radiusKm, category }: CandidateSearchInput): QuoteCandidates {
+export function useQuoteCandidates({ active, point, radiusKm, category, uid }: CandidateSearchInput): QuoteCandidates {
   const trimmedCategory = category.trim();
   const canSearch = isPublicApiConfigured && point !== null;
   const search = useLoad(
@@ -57,6 +59,7 @@ export function useQuoteCandidates({ active, point, radiusKm, category }: Candid
     },
   );
   const [selection, setSelection] = useState<QuoteCandidate[]>([]);
+  useResetOnPersonChange(uid, () => setSelection([]));
 
   // A successful answer keeps only the chosen candidates it still holds; a failure leaves the choice waiting.
   useResetOnChange([search.value], () => {

@@ -10,6 +10,7 @@ import {
 } from '@/features/search/device-location';
 import { readWithin } from '@/features/search/device-position';
 
+import { useResetOnPersonChange } from '../reset-on-change';
 import { useAction } from '../use-action';
 import { POSITION_TIMEOUT_MS, REGION_TEXTS, cityQuery, regionOfAddress, typedUf } from './region-rules';
 import type { Point } from './wizard-rules';
@@ -33,7 +34,8 @@ class RegionFailure extends Error {}
 const regionFailureText = (fallback: string) => (failure: unknown) =>
   failure instanceof RegionFailure ? failure.message : fallback;
 
-export function useQuoteRegion(): QuoteRegion {
+/** `uid`: the person signed in, whose place another one never sees. */
+export function useQuoteRegion(uid: string | null): QuoteRegion {
   const [city, setCityValue] = useState('');
   const [uf, setUfValue] = useState('');
   const [point, setPoint] = useState<Point | null>(null);
@@ -42,6 +44,14 @@ export function useQuoteRegion(): QuoteRegion {
   // The place belongs to this device, not to an account: a sign-in keeps it.
   const action = useAction({ followsAccount: false });
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { run, clearError } = action;
+  useResetOnPersonChange(uid, () => {
+    setCityValue('');
+    setUfValue('');
+    setPoint(null);
+    setInputError('');
+    clearError();
+  });
 
   useEffect(
     () => () => {
@@ -59,8 +69,6 @@ export function useQuoteRegion(): QuoteRegion {
     setUfValue(typedUf(text));
     setPoint(null);
   }, []);
-
-  const { run, clearError } = action;
 
   const useCurrentLocation = useCallback(() => {
     setInputError('');

@@ -8,6 +8,7 @@ import { createQuoteRequest } from '@/api/endpoints/client';
 import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 
+import { useResetOnPersonChange } from '../reset-on-change';
 import { useAction } from '../use-action';
 import { useIdempotencyKey } from '../use-idempotency-key';
 import { useLoad } from '../use-load';
@@ -62,6 +63,12 @@ export function useQuoteRequest({ businessId, serviceId }: QuoteRequestParams): 
   // A refusal of the checks before sending; the action holds the failures of the send itself.
   const [checkError, setCheckError] = useState('');
   const [sent, setSent] = useState(false);
+  // A request typed or sent by one person is none of the next one's business.
+  useResetOnPersonChange(user?.uid ?? null, () => {
+    setText('');
+    setCheckError('');
+    setSent(false);
+  });
   const sending = useAction({ failureText: QUOTE_REQUEST_TEXTS.sendFailed });
   const idempotency = useIdempotencyKey(quoteIntent(target, description));
 

@@ -6,7 +6,7 @@ import type { ReportReason } from '@/api/records';
 import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 
-import { useResetOnChange } from '../reset-on-change';
+import { useResetOnChange, useResetOnPersonChange } from '../reset-on-change';
 import { useAction, type ActionOutcome } from '../use-action';
 import { useIdempotencyKey } from '../use-idempotency-key';
 import { REPORT_FORM_TEXTS, clipExplanation, reportBody, reportFingerprint, type ReportBody } from './report-form';
@@ -17,10 +17,10 @@ export type ReportFormOptions = {
   /** The text of a failure that carries none of its own. */
   failureText: string;
   /**
-   * Forget the draft, the received mark and the key when the signed-in account
-   * leaves (for another account or a sign-out), so that nobody finds what
-   * someone else wrote or sent. A sign-in from signed out keeps the draft: it
-   * was typed by the person who was sent to sign in.
+   * Forget the draft, the received mark and the key as soon as the signed-in
+   * account leaves (a sign-out too). Without it they are forgotten when
+   * another person signs in; a sign-in from signed out keeps the draft, typed
+   * by the person who was sent to sign in, and so does the same person again.
    */
   forgetsLeavingAccount?: boolean;
 };
@@ -71,13 +71,17 @@ export function useReportForm({ target, failureText, forgetsLeavingAccount = fal
   const idempotency = useIdempotencyKey(reportFingerprint(target, reason, explanation));
   const action = useAction({ failureText });
 
-  useResetOnChange([user?.uid ?? null], ([left]) => {
-    setError('');
-    if (!forgetsLeavingAccount || left === null) return;
+  const forgetDraft = () => {
     setReason(null);
     setExplanation('');
     setReceived(false);
+  };
+  useResetOnChange([user?.uid ?? null], ([left]) => {
+    setError('');
+    if (forgetsLeavingAccount && left !== null) forgetDraft();
   });
+  // Nobody finds what someone else wrote or sent.
+  useResetOnPersonChange(user?.uid ?? null, forgetDraft);
 
   async function submit<R>({ precheck, signedInCheck, send, received: isReceived }: ReportSend<R>) {
     if (!isReady || action.isRunning()) return null;

@@ -447,3 +447,44 @@ describe('following the case', () => {
     expect(screen.getByText('Comprovado pelo recibo.')).toBeTruthy();
   });
 });
+
+describe('a change of account', () => {
+  it("shows another account an empty form: none of the first one's draft, image or failure, and a key of its own", async () => {
+    read.mockRejectedValue(NOT_FOUND);
+    submit.mockRejectedValueOnce(new ApiRequestError('Prazo encerrado.', 409, 'DISPUTE_WINDOW_CLOSED'));
+    await open();
+    type('O negócio estava fechado.');
+    chooseDisputeEvidence.mockResolvedValueOnce({ kind: 'ready', uri: 'file:///cache/evidence-ana.jpg' });
+    fireEvent.press(screen.getByRole('button', { name: 'Anexar imagem de evidência' }));
+    await settle();
+    fireEvent.press(sendButton());
+    await settle();
+    expect(screen.getByText('Prazo encerrado.')).toBeTruthy();
+
+    await act(async () => session.signInAs('bia'));
+    expect(read).toHaveBeenLastCalledWith('token-bia', 'a1');
+    expect(explanationField().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Remover evidência' })).toBeNull();
+    expect(screen.queryByText('Prazo encerrado.')).toBeNull();
+
+    type('Eu compareci.');
+    fireEvent.press(sendButton());
+    await settle();
+    expect(submit).toHaveBeenLastCalledWith('token-bia', 'a1', expect.any(String), 'Eu compareci.', undefined);
+    expect(keys()[1]).not.toBe(keys()[0]);
+  });
+
+  it("shows another account none of the first one's success text", async () => {
+    read.mockRejectedValue(NOT_FOUND);
+    submit.mockResolvedValue(record({ explanation: 'Estive lá às 10h.' }));
+    await open();
+    type('Estive lá às 10h.');
+    fireEvent.press(sendButton());
+    await settle();
+    expect(screen.getByText(TEXTS.sent)).toBeTruthy();
+
+    await act(async () => session.signInAs('bia'));
+    expect(screen.getByText('Contestar atendimento')).toBeTruthy();
+    expect(screen.queryByText(TEXTS.sent)).toBeNull();
+  });
+});

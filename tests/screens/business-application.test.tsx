@@ -156,6 +156,13 @@ async function fillFixedLocation() {
   await act(async () => fireEvent.press(box(POINT_BOX)));
 }
 
+/** Every field a fixed location needs, checked and declared: ready to send. */
+async function fillWholeForm() {
+  await fillBusiness();
+  await fillFixedLocation();
+  await act(async () => fireEvent.press(box(ADULT_BOX)));
+}
+
 beforeEach(() => {
   apiFlag.configured = true;
   jest.clearAllMocks();
@@ -300,6 +307,56 @@ describe('gates', () => {
   });
 });
 
+describe('a change of person', () => {
+  const REFUSED = 'Para um local fixo, informe rua, número e bairro.';
+
+  test('another person signing in finds the form empty, with none of the first one\'s point or texts', async () => {
+    await open();
+    await settled();
+    type('Nome público *', 'Barbearia da Ana');
+    type('Rua ou avenida *', 'Rua das Palmeiras');
+    await press('Usar localização atual do ponto');
+    await press('Enviar para análise');
+    expect(screen.getByText('Ponto registrado neste aparelho (precisão aproximada de 38 m).')).toBeTruthy();
+    expect(screen.getByText(REFUSED)).toBeTruthy();
+
+    act(() => session.signInAs(null));
+    act(() => session.signInAs({ uid: 'bia', email: 'bia@example.com', emailVerified: true }));
+    await settled();
+    expect(screen.getByLabelText('Nome público *').props.value).toBe('');
+    expect(screen.getByLabelText('Rua ou avenida *').props.value).toBe('');
+    expect(screen.queryByText(/Ponto registrado neste aparelho/)).toBeNull();
+    expect(screen.queryByText(REFUSED)).toBeNull();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  test('an application that lands after another person signed in says nothing to them', async () => {
+    const sent = deferred<unknown>();
+    create.mockReturnValueOnce(sent.promise as never);
+    await open();
+    await settled();
+    await fillWholeForm();
+    await press('Enviar para análise');
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+
+    act(() => session.signInAs({ uid: 'bia', email: 'bia@example.com', emailVerified: true }));
+    await act(async () => sent.resolve({}));
+    await settled();
+    expect(screen.queryByText(SENT)).toBeNull();
+    expect(screen.getByLabelText('Nome público *').props.value).toBe('');
+  });
+
+  test('the same person signing in again finds what they typed', async () => {
+    await open();
+    await settled();
+    type('Nome público *', 'Barbearia da Ana');
+    act(() => session.signInAs(null));
+    act(() => session.signInAs({ uid: 'ana', email: 'ana@example.com', emailVerified: true }));
+    await settled();
+    expect(screen.getByLabelText('Nome público *').props.value).toBe('Barbearia da Ana');
+  });
+});
+
 describe('a fixed location', () => {
   test('the point is captured on request, checked on the map and sent with the address', async () => {
     profile.mockRejectedValueOnce(new ApiRequestError('Declaração pendente.', 403, 'ADULT_CONSENT_REQUIRED'));
@@ -396,9 +453,7 @@ describe('a fixed location', () => {
     profile.mockRejectedValueOnce(new ApiRequestError('Falha interna.', 500, 'INTERNAL'));
     await open();
     await settled();
-    await fillBusiness();
-    await fillFixedLocation();
-    await act(async () => fireEvent.press(box(ADULT_BOX)));
+    await fillWholeForm();
     await press('Enviar para análise');
     expect(screen.getByText('Falha interna.')).toBeTruthy();
     expect(adultConsent).not.toHaveBeenCalled();
@@ -459,9 +514,7 @@ describe('the content policy', () => {
     create.mockRejectedValueOnce(new ApiRequestError('Regras pendentes.', 428, 'CONTENT_POLICY_REQUIRED'));
     await open();
     await settled();
-    await fillBusiness();
-    await fillFixedLocation();
-    await act(async () => fireEvent.press(box(ADULT_BOX)));
+    await fillWholeForm();
     await press('Enviar para análise');
     await waitFor(() => expect(screen.getByText('Regras de teste')).toBeTruthy());
 

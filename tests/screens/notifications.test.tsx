@@ -351,21 +351,50 @@ describe('opening a notice', () => {
     expect(screen).toHavePathname('/notifications');
   });
 
-  it('ignores a second tap while the first open still marks: one request, one screen pushed', async () => {
+  it('takes a second tap on the notice being opened as nothing more: one request, one screen pushed', async () => {
     const marked = deferred<MyNotification>();
-    listNotifications.mockResolvedValue(page([notice('n1', { destination: '/saved' }), notice('n2', { destination: '/saved' })]));
+    listNotifications.mockResolvedValue(page([notice('n1', { destination: '/saved' })]));
     markRead.mockReturnValue(marked.promise);
     open();
-    await waitFor(() => expect(entries()).toEqual(['n1', 'n2']));
+    await waitFor(() => expect(entries()).toEqual(['n1']));
 
     fireEvent.press(entry('n1'));
     fireEvent.press(entry('n1'));
-    fireEvent.press(entry('n2'));
     await act(async () => marked.resolve(read('n1', { destination: '/saved' })));
     await waitFor(() => expect(screen).toHavePathname('/saved'));
     expect(markRead).toHaveBeenCalledTimes(1);
     await act(async () => router.back());
     expect(screen).toHavePathname('/notifications');
+  });
+
+  it('opens a notice tapped while another is being marked once that ends, and only once', async () => {
+    const marked = deferred<MyNotification>();
+    listNotifications.mockResolvedValue(
+      page([notice('n1', { destination: '/saved' }), notice('n2', { destination: '/business/b2' })]),
+    );
+    markRead.mockReturnValueOnce(marked.promise).mockResolvedValueOnce(read('n2', { destination: '/business/b2' }));
+    open();
+    await waitFor(() => expect(entries()).toEqual(['n1', 'n2']));
+
+    fireEvent.press(entry('n1'));
+    fireEvent.press(entry('n2'));
+    fireEvent.press(entry('n2'));
+    // The second notice is not marked while the first still is.
+    await waitFor(() => expect(markRead).toHaveBeenCalledTimes(1));
+    expect(screen).toHavePathname('/notifications');
+
+    await act(async () => marked.resolve(read('n1', { destination: '/saved' })));
+    await waitFor(() => expect(screen).toHavePathname('/business/b2'));
+    expect(markRead.mock.calls).toEqual([
+      ['token-ana', 'n1'],
+      ['token-ana', 'n2'],
+    ]);
+    await act(async () => router.back());
+    expect(screen).toHavePathname('/saved');
+    await act(async () => router.back());
+    expect(screen).toHavePathname('/notifications');
+    expect(isUnreadShown('n1')).toBe(false);
+    expect(isUnreadShown('n2')).toBe(false);
   });
 
   it('pushes nothing when the inbox was closed while the notice was being marked', async () => {

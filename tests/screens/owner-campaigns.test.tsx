@@ -80,6 +80,7 @@ const POSTS = [
   post('p4', 'Oculta', { moderationHidden: true }),
 ];
 const CLOSED = 'A compra ainda não está habilitada';
+const SENT = 'Publicação enviada para análise. A compra só será oferecida depois da aprovação do criativo.';
 
 function serve({
   businesses = [{ id: 'b1', name: 'Barbearia do Rio' }, { id: 'b2', name: 'Studio Sol' }] as Fields[],
@@ -293,6 +294,26 @@ describe('purchase availability', () => {
     expect(lastControls()).toMatchObject({ userId: 'outra', purchaseConfig: { available: false, products: {} }, campaigns: [] });
     act(() => session.signInAs(null));
     await expect(lastControls().getIdToken()).rejects.toThrow('Entre novamente para concluir a compra.');
+  });
+  it("shows another account none of the first one's success text or chosen post", async () => {
+    serve({ campaigns: [campaign('c1')] });
+    await open();
+    await press('Escolher publicação');
+    await choosePost('Barba desenhada');
+    api.createOwnerPromotionCampaign.mockResolvedValueOnce(campaign('c9', { postId: 'p2' }) as never);
+    await press('Solicitar análise');
+    expect(screen.getByText(SENT)).toBeTruthy();
+    await press('Escolher publicação');
+    await choosePost('Degradê com navalha');
+    await chooseDays(30);
+
+    act(() => session.signInAs('outra'));
+    await act(async () => {});
+    expect(screen.queryByText(SENT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Solicitar análise' })).toBeNull();
+    await press('Escolher publicação');
+    expect(button('Selecionar publicação: Degradê com navalha')).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '7 dias' })).toBeChecked();
   });
 });
 

@@ -202,6 +202,30 @@ describe('late answers', () => {
   });
 });
 
+describe('a change of account', () => {
+  test.each([
+    ['an edit of a stored service', () => fireEvent.changeText(field('Nome do serviço'), 'Corte da Ana')],
+    [
+      'a new service',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Cadastrar um novo serviço' }));
+        fireEvent.changeText(field('Nome do serviço'), 'Sobrancelha da Ana');
+      },
+    ],
+  ])('%s typed by one account is gone for the next, which sees the stored service', async (_case, typeDraft) => {
+    await open();
+    typeDraft();
+    act(() => session.signInAs('bruno'));
+    // The panel reads the business anew for the account now signed in.
+    await act(async () => router.push('/community-rules'));
+    await act(async () => router.back());
+    await screen.findByText('Serviços');
+    await waitFor(() => expect(field('Nome do serviço')).toHaveDisplayValue('Corte'));
+    expect(screen.queryByDisplayValue(/da Ana/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Salvar serviço' })).toBeTruthy();
+  });
+});
+
 describe('the content-policy detour', () => {
   test('a refused save opens the rules; coming back reloads the panel and the edits stay to send again', async () => {
     update.mockRejectedValueOnce(

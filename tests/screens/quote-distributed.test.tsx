@@ -591,4 +591,26 @@ describe('the review and the submission', () => {
     await act(async () => router.back());
     expect(result.getPathname()).toBe('/');
   });
+
+  test.each([
+    ['typed and chosen', false],
+    ['sent', true],
+  ])("another person signing in starts at the first step, with nothing of what the first one %s", async (_case, sendFirst) => {
+    await openFromHome();
+    await reachReview();
+    if (sendFirst) {
+      createRequest.mockResolvedValueOnce([{ id: 'q1', businessName: 'Negócio 1', serviceName: 'Serviço 1', professionalName: 'Pessoa 1' }] as never);
+      await press('Enviar pedido');
+      expect(await screen.findByText('Pedido encaminhado')).toBeTruthy();
+    }
+
+    act(() => session.signInAs('bia'));
+    expect(screen.getByText('Como você quer pedir?')).toBeTruthy();
+    expect(screen.queryByText('Pedido encaminhado')).toBeNull();
+    await press('Buscar até 5 profissionais próximos');
+    expect(screen.getByLabelText('Categoria do serviço').props.value).toBe('');
+    expect(screen.getByLabelText('Descrição do pedido').props.value).toBe('');
+    expect(screen.queryByText(REGION_SET)).toBeNull();
+    expect(screen.queryByText('Chapecó')).toBeNull();
+  });
 });

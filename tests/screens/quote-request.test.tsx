@@ -191,3 +191,44 @@ describe('quote request to one business', () => {
     expect(screen.getByText('Vitrine de teste')).toBeTruthy();
   });
 });
+
+describe('a change of person', () => {
+  it.each([
+    ['straight away', ['bia']],
+    ['after a sign-out', [null, 'bia']],
+  ])('empties the description and its refusal when another person signs in %s', async (_case, turns) => {
+    await open();
+    await typeText('curto');
+    await send();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    for (const uid of turns) await act(async () => session.signInAs(uid));
+    expect(field().props.value).toBe('');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the description for the same person signing in again', async () => {
+    await open();
+    await typeText('Armário de 2 m');
+    await act(async () => session.signInAs(null));
+    await act(async () => session.signInAs('ana'));
+    expect(field().props.value).toBe('Armário de 2 m');
+  });
+
+  it('shows another person the form, not the confirmation of the request sent before', async () => {
+    create.mockResolvedValue({} as never);
+    await open();
+    await typeText('Armário de 2 m para a lavanderia');
+    await send();
+    expect(screen.getByText('Pedido enviado')).toBeTruthy();
+    await act(async () => session.signInAs('bia'));
+    expect(screen.queryByText('Pedido enviado')).toBeNull();
+    expect(field().props.value).toBe('');
+    await typeText('Mesa de jantar para seis');
+    await send();
+    expect(create).toHaveBeenLastCalledWith(
+      'token-bia',
+      { businessId: 'b1', serviceId: 's1', description: 'Mesa de jantar para seis' },
+      expect.any(String),
+    );
+  });
+});

@@ -224,6 +224,47 @@ describe('the post report', () => {
     expect(backend.requestsTo('POST', POST_REPORTS)[0]!.headers.authorization).toBe('Bearer token-bia');
   });
 
+  test.each([
+    ['straight away', ['bia']],
+    ['after a sign-out', [null, 'bia']],
+  ])("another person signing in %s finds neither the draft nor the received report of the one before", async (_case, turns) => {
+    servePost();
+    backend.reply('POST', POST_REPORTS, { status: 204 });
+    backend.reply('POST', POST_REPORTS, DOWN, { times: 1 });
+    await open('/report-post/p1');
+    await until(() => expect(screen.getByText('Barbearia do Rio')).toBeTruthy());
+    choose('Spam');
+    explain('Propaganda da Ana');
+    press('Enviar denúncia');
+    await until(() => expect(screen.getByText('Serviço em manutenção.')).toBeTruthy());
+
+    for (const uid of turns) act(() => rig.session.signInAs(uid));
+    await until(() => expect(screen.getByRole('button', { name: 'Enviar denúncia' })).toBeEnabled());
+    for (const radio of screen.getAllByRole('radio')) expect(radio).not.toBeChecked();
+    expect(screen.queryByDisplayValue('Propaganda da Ana')).toBeNull();
+    expect(screen.queryByText('Serviço em manutenção.')).toBeNull();
+
+    choose('Spam');
+    press('Enviar denúncia');
+    await until(() => expect(screen.getByText('Recebemos sua denúncia')).toBeTruthy());
+    act(() => rig.session.signInAs('caio'));
+    await until(() => expect(screen.getByRole('button', { name: 'Enviar denúncia' })).toBeEnabled());
+    expect(screen.queryByText('Recebemos sua denúncia')).toBeNull();
+  });
+
+  test('the same person signing in again finds the draft', async () => {
+    servePost();
+    await open('/report-post/p1');
+    await until(() => expect(screen.getByText('Barbearia do Rio')).toBeTruthy());
+    choose('Spam');
+    explain('Propaganda repetida');
+    act(() => rig.session.signInAs(null));
+    act(() => rig.session.signInAs('ana'));
+    await until(() => expect(screen.getByRole('button', { name: 'Enviar denúncia' })).toBeEnabled());
+    expect(screen.getByRole('radio', { name: 'Spam' })).toBeChecked();
+    expect(screen.getByDisplayValue('Propaganda repetida')).toBeTruthy();
+  });
+
   test('waits for the session before it can send', async () => {
     servePost();
     rig.session.get().isReady = false;
@@ -284,6 +325,16 @@ describe('the user account report', () => {
     expect(screen.getByText('O link da denúncia está inválido. Volte ao conteúdo e tente novamente.')).toBeTruthy();
     expect(screen.queryByText(REASON_MISSING)).toBeNull();
     expect(backend.requests).toHaveLength(0);
+  });
+
+  test("another person signing in finds none of the first one's draft", async () => {
+    await open('/report-user/PRODUCT_REVIEW/r9');
+    choose('Conteúdo ofensivo');
+    explain('Ofensas da Ana');
+    act(() => rig.session.signInAs('bia'));
+    await until(() => expect(screen.getByRole('button', { name: 'Enviar denúncia' })).toBeEnabled());
+    for (const radio of screen.getAllByRole('radio')) expect(radio).not.toBeChecked();
+    expect(screen.queryByDisplayValue('Ofensas da Ana')).toBeNull();
   });
 
   test('without an API, says so only after the reason and the sign-in', async () => {

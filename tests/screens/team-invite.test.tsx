@@ -156,6 +156,19 @@ describe('the account', () => {
     expect(screen.getByRole('button', { name: 'Aceitar convite' })).toBeTruthy();
   });
 
+  it("shows another account that signs in none of the first one's notices, and keeps the invitation for it", async () => {
+    signIn({ emailVerified: false });
+    await open();
+    session.get().resendVerificationEmail.mockResolvedValue(undefined);
+    await press('Reenviar verificação');
+    expect(screen.getByText(/Enviamos outro link de verificação para seu e-mail\./)).toBeTruthy();
+
+    await act(async () => session.signInAs('caio'));
+    expect(screen.getByText('Verifique seu e-mail')).toBeTruthy();
+    expect(screen.queryByText(/Enviamos outro link/)).toBeNull();
+    expect(screen.getByText('Você recebeu um convite')).toBeTruthy();
+  });
+
   it.each([
     ['resend', 'Reenviar verificação', 'resendVerificationEmail', 'Não foi possível reenviar a verificação.'],
     ['reload', 'Já confirmei · atualizar', 'refreshCurrentUser', 'Não foi possível atualizar a conta.'],
