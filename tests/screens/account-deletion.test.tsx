@@ -71,6 +71,48 @@ it('loads preview and request again after a re-check', async () => {
   expect(me.getMyAccountDeletionPreview).toHaveBeenCalledTimes(2);
 });
 
+describe.each([
+  {
+    action: 'creation',
+    held: null,
+    endpoint: 'createMyAccountDeletionRequest',
+    presses: ['Solicitar exclusão da conta', 'Confirmar pedido'],
+    after: request(),
+    heading: 'Pedido recebido',
+  },
+  {
+    action: 're-check',
+    held: request({ status: 'ACTION_REQUIRED', canCancel: false }),
+    endpoint: 'revalidateMyAccountDeletionRequest',
+    presses: ['Verificar pendências novamente'],
+    after: request({ status: 'IN_REVIEW', canCancel: false }),
+    heading: 'Em análise',
+  },
+  {
+    action: 'cancel',
+    held: request(),
+    endpoint: 'cancelMyAccountDeletionRequest',
+    presses: ['Cancelar pedido', 'Confirmar cancelamento'],
+    after: request({ status: 'CANCELLED', canCancel: false }),
+    heading: 'Pedido cancelado',
+  },
+] as const)('a $action accepted with an answer that cannot be read', ({ held, endpoint, presses, after, heading }) => {
+  it.each([
+    ['no answer', null],
+    ['a malformed request', { requestId: 'req-1', blockingBusinesses: 'nenhum' }],
+  ])('shows as done with %s and loads the account again', async (_case, answer) => {
+    me.getMyAccountDeletionRequest.mockResolvedValueOnce(held).mockResolvedValue(after);
+    me[endpoint].mockResolvedValue(answer);
+    open();
+    for (const name of presses) fireEvent.press(await screen.findByRole('button', { name }));
+    expect(await screen.findByText(heading)).toBeTruthy();
+    expect(me.getMyAccountDeletionRequest).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/^Não foi possível/)).toBeNull();
+    expect(screen.queryByRole('button', { name: presses[presses.length - 1] ?? '' })).toBeNull();
+    expect(me[endpoint]).toHaveBeenCalledTimes(1);
+  });
+});
+
 it('discards both answers when the preview is not read-only', async () => {
   me.getMyAccountDeletionPreview.mockResolvedValue(preview({ previewOnly: false }));
   me.getMyAccountDeletionRequest.mockResolvedValue(request());

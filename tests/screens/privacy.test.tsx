@@ -112,6 +112,52 @@ it.each([
   expect(screen.getByText('Solicitar exclusão da conta')).toBeTruthy();
 });
 
+// Answers of a 2xx that cannot be read: none, and a request without its status and with a malformed list.
+const UNREADABLE_ANSWERS = [
+  ['no answer', null],
+  ['a malformed request', { requestId: 'req-1', blockingBusinesses: 'nenhum' }],
+] as const;
+
+describe.each([
+  {
+    action: 'creation',
+    held: null,
+    endpoint: 'createMyAccountDeletionRequest',
+    presses: ['Registrar pedido para análise', 'Confirmar registro do pedido'],
+    after: request(),
+    heading: 'Pedido registrado',
+  },
+  {
+    action: 're-check',
+    held: request({ status: 'ACTION_REQUIRED', canCancel: false }),
+    endpoint: 'revalidateMyAccountDeletionRequest',
+    presses: ['Verificar pendências novamente'],
+    after: request({ status: 'IN_REVIEW', canCancel: false }),
+    heading: 'Pedido em análise',
+  },
+  {
+    action: 'cancel',
+    held: request(),
+    endpoint: 'cancelMyAccountDeletionRequest',
+    presses: ['Cancelar pedido', 'Confirmar cancelamento'],
+    after: request({ status: 'CANCELLED', canCancel: false }),
+    heading: 'Pedido cancelado',
+  },
+] as const)('a $action accepted with an answer that cannot be read', ({ held, endpoint, presses, after, heading }) => {
+  it.each(UNREADABLE_ANSWERS)('shows as done with %s and reads the request again', async (_case, answer) => {
+    me.getMyAccountDeletionRequest.mockResolvedValueOnce(held).mockResolvedValue(after);
+    me[endpoint].mockResolvedValue(answer);
+    open();
+    for (const name of presses) fireEvent.press(await screen.findByRole('button', { name }));
+    expect(await screen.findByText(heading)).toBeTruthy();
+    expect(me.getMyAccountDeletionRequest).toHaveBeenCalledTimes(2);
+    expect(me.getMyAccountDeletionPreview).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/^Não foi possível/)).toBeNull();
+    expect(screen.queryByRole('button', { name: presses[presses.length - 1] ?? '' })).toBeNull();
+    expect(me[endpoint]).toHaveBeenCalledTimes(1);
+  });
+});
+
 it('keeps the request and the open panel when the cancel fails', async () => {
   me.getMyAccountDeletionRequest.mockResolvedValue(request());
   me.cancelMyAccountDeletionRequest.mockRejectedValue(new Error(''));
