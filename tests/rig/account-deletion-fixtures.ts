@@ -45,6 +45,27 @@ export const request = (overrides: Partial<AccountDeletionRequest> = {}): Accoun
   ...overrides,
 });
 
+/** Each step on a request: the request held before it, its endpoint, and the request the server holds after it. */
+export const DELETION_STEPS = {
+  creation: { held: null, endpoint: 'createMyAccountDeletionRequest', after: request() },
+  're-check': {
+    held: request({ status: 'ACTION_REQUIRED', canCancel: false }),
+    endpoint: 'revalidateMyAccountDeletionRequest',
+    after: request({ status: 'IN_REVIEW', canCancel: false }),
+  },
+  cancel: {
+    held: request(),
+    endpoint: 'cancelMyAccountDeletionRequest',
+    after: request({ status: 'CANCELLED', canCancel: false }),
+  },
+} as const;
+
+/** Answers of a 2xx that cannot be read: none, and a request without its status and with a malformed list. */
+export const UNREADABLE_DELETION_ANSWERS = [
+  ['no answer', null],
+  ['a malformed request', { requestId: 'req-1', blockingBusinesses: 'nenhum' }],
+] as const;
+
 const DELETION_ENDPOINTS = [
   'getMyAccountDeletionPreview',
   'getMyAccountDeletionRequest',

@@ -4,7 +4,13 @@ import AccountDeletionPortalScreen from '@/screens/account-deletion';
 import { nativeColors } from '@/ui/tokens';
 import type { AccountDeletionRequest } from '@/api/records';
 
-import { preview, request, type DeletionEndpoints } from '../rig/account-deletion-fixtures';
+import {
+  DELETION_STEPS,
+  preview,
+  request,
+  UNREADABLE_DELETION_ANSWERS,
+  type DeletionEndpoints,
+} from '../rig/account-deletion-fixtures';
 import { deferred } from '../rig/helpers';
 import { setup } from '../rig/setup';
 
@@ -72,35 +78,11 @@ it('loads preview and request again after a re-check', async () => {
 });
 
 describe.each([
-  {
-    action: 'creation',
-    held: null,
-    endpoint: 'createMyAccountDeletionRequest',
-    presses: ['Solicitar exclusão da conta', 'Confirmar pedido'],
-    after: request(),
-    heading: 'Pedido recebido',
-  },
-  {
-    action: 're-check',
-    held: request({ status: 'ACTION_REQUIRED', canCancel: false }),
-    endpoint: 'revalidateMyAccountDeletionRequest',
-    presses: ['Verificar pendências novamente'],
-    after: request({ status: 'IN_REVIEW', canCancel: false }),
-    heading: 'Em análise',
-  },
-  {
-    action: 'cancel',
-    held: request(),
-    endpoint: 'cancelMyAccountDeletionRequest',
-    presses: ['Cancelar pedido', 'Confirmar cancelamento'],
-    after: request({ status: 'CANCELLED', canCancel: false }),
-    heading: 'Pedido cancelado',
-  },
+  { action: 'creation', ...DELETION_STEPS.creation, presses: ['Solicitar exclusão da conta', 'Confirmar pedido'], heading: 'Pedido recebido' },
+  { action: 're-check', ...DELETION_STEPS['re-check'], presses: ['Verificar pendências novamente'], heading: 'Em análise' },
+  { action: 'cancel', ...DELETION_STEPS.cancel, presses: ['Cancelar pedido', 'Confirmar cancelamento'], heading: 'Pedido cancelado' },
 ] as const)('a $action accepted with an answer that cannot be read', ({ held, endpoint, presses, after, heading }) => {
-  it.each([
-    ['no answer', null],
-    ['a malformed request', { requestId: 'req-1', blockingBusinesses: 'nenhum' }],
-  ])('shows as done with %s and loads the account again', async (_case, answer) => {
+  it.each(UNREADABLE_DELETION_ANSWERS)('shows as done with %s and loads the account again', async (_case, answer) => {
     me.getMyAccountDeletionRequest.mockResolvedValueOnce(held).mockResolvedValue(after);
     me[endpoint].mockResolvedValue(answer);
     open();

@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import PrivacyScreen from '@/screens/privacy';
 import type { AccountDeletionRequest } from '@/api/records';
 
-import { preview, request, type DeletionEndpoints } from '../rig/account-deletion-fixtures';
+import {
+  DELETION_STEPS,
+  preview,
+  request,
+  UNREADABLE_DELETION_ANSWERS,
+  type DeletionEndpoints,
+} from '../rig/account-deletion-fixtures';
 import { deferred } from '../rig/helpers';
 import { setup } from '../rig/setup';
 
@@ -69,32 +75,13 @@ it('cancels only after the confirmation and then offers a new request', async ()
   expect(me.cancelMyAccountDeletionRequest).toHaveBeenCalledWith('token-ana', 'req-1');
 });
 
-it.each([
-  {
-    action: 'creation',
-    held: null,
-    endpoint: 'createMyAccountDeletionRequest',
-    presses: ['Registrar pedido para análise', 'Confirmar registro do pedido'],
-    answer: request(),
-    heading: 'Pedido registrado',
-  },
-  {
-    action: 're-check',
-    held: request({ status: 'ACTION_REQUIRED', canCancel: false }),
-    endpoint: 'revalidateMyAccountDeletionRequest',
-    presses: ['Verificar pendências novamente'],
-    answer: request({ status: 'IN_REVIEW', canCancel: false }),
-    heading: 'Pedido em análise',
-  },
-  {
-    action: 'cancel',
-    held: request(),
-    endpoint: 'cancelMyAccountDeletionRequest',
-    presses: ['Cancelar pedido', 'Confirmar cancelamento'],
-    answer: request({ status: 'CANCELLED', canCancel: false }),
-    heading: 'Pedido cancelado',
-  },
-] as const)('drops the answer of a $action that arrives after the account changed', async ({ held, endpoint, presses, answer, heading }) => {
+const STEPS = [
+  { action: 'creation', ...DELETION_STEPS.creation, presses: ['Registrar pedido para análise', 'Confirmar registro do pedido'], heading: 'Pedido registrado' },
+  { action: 're-check', ...DELETION_STEPS['re-check'], presses: ['Verificar pendências novamente'], heading: 'Pedido em análise' },
+  { action: 'cancel', ...DELETION_STEPS.cancel, presses: ['Cancelar pedido', 'Confirmar cancelamento'], heading: 'Pedido cancelado' },
+] as const;
+
+it.each(STEPS)('drops the answer of a $action that arrives after the account changed', async ({ held, endpoint, presses, after, heading }) => {
   const late = deferred<AccountDeletionRequest>();
   me.getMyAccountDeletionRequest.mockResolvedValueOnce(held);
   me[endpoint].mockReturnValue(late.promise);
@@ -106,45 +93,14 @@ it.each([
 
   act(() => session.signInAs('bia'));
   expect(await screen.findByText('Registrar pedido para análise')).toBeTruthy();
-  await act(async () => late.resolve(answer));
+  await act(async () => late.resolve(after));
 
   expect(screen.queryByText(heading)).toBeNull();
   expect(screen.getByText('Solicitar exclusão da conta')).toBeTruthy();
 });
 
-// Answers of a 2xx that cannot be read: none, and a request without its status and with a malformed list.
-const UNREADABLE_ANSWERS = [
-  ['no answer', null],
-  ['a malformed request', { requestId: 'req-1', blockingBusinesses: 'nenhum' }],
-] as const;
-
-describe.each([
-  {
-    action: 'creation',
-    held: null,
-    endpoint: 'createMyAccountDeletionRequest',
-    presses: ['Registrar pedido para análise', 'Confirmar registro do pedido'],
-    after: request(),
-    heading: 'Pedido registrado',
-  },
-  {
-    action: 're-check',
-    held: request({ status: 'ACTION_REQUIRED', canCancel: false }),
-    endpoint: 'revalidateMyAccountDeletionRequest',
-    presses: ['Verificar pendências novamente'],
-    after: request({ status: 'IN_REVIEW', canCancel: false }),
-    heading: 'Pedido em análise',
-  },
-  {
-    action: 'cancel',
-    held: request(),
-    endpoint: 'cancelMyAccountDeletionRequest',
-    presses: ['Cancelar pedido', 'Confirmar cancelamento'],
-    after: request({ status: 'CANCELLED', canCancel: false }),
-    heading: 'Pedido cancelado',
-  },
-] as const)('a $action accepted with an answer that cannot be read', ({ held, endpoint, presses, after, heading }) => {
-  it.each(UNREADABLE_ANSWERS)('shows as done with %s and reads the request again', async (_case, answer) => {
+describe.each(STEPS)('a $action accepted with an answer that cannot be read', ({ held, endpoint, presses, after, heading }) => {
+  it.each(UNREADABLE_DELETION_ANSWERS)('shows as done with %s and reads the request again', async (_case, answer) => {
     me.getMyAccountDeletionRequest.mockResolvedValueOnce(held).mockResolvedValue(after);
     me[endpoint].mockResolvedValue(answer);
     open();
