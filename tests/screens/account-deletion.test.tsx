@@ -6,6 +6,7 @@ import type { AccountDeletionRequest } from '@/api/records';
 
 import {
   DELETION_STEPS,
+  expectStepDoneDespite,
   preview,
   request,
   UNREADABLE_DELETION_ANSWERS,
@@ -81,17 +82,9 @@ describe.each([
   { action: 'creation', ...DELETION_STEPS.creation, presses: ['Solicitar exclusão da conta', 'Confirmar pedido'], heading: 'Pedido recebido' },
   { action: 're-check', ...DELETION_STEPS['re-check'], presses: ['Verificar pendências novamente'], heading: 'Em análise' },
   { action: 'cancel', ...DELETION_STEPS.cancel, presses: ['Cancelar pedido', 'Confirmar cancelamento'], heading: 'Pedido cancelado' },
-] as const)('a $action accepted with an answer that cannot be read', ({ held, endpoint, presses, after, heading }) => {
+] as const)('a $action accepted with an answer that cannot be read', (step) => {
   it.each(UNREADABLE_DELETION_ANSWERS)('shows as done with %s and loads the account again', async (_case, answer) => {
-    me.getMyAccountDeletionRequest.mockResolvedValueOnce(held).mockResolvedValue(after);
-    me[endpoint].mockResolvedValue(answer);
-    open();
-    for (const name of presses) fireEvent.press(await screen.findByRole('button', { name }));
-    expect(await screen.findByText(heading)).toBeTruthy();
-    expect(me.getMyAccountDeletionRequest).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText(/^Não foi possível/)).toBeNull();
-    expect(screen.queryByRole('button', { name: presses[presses.length - 1] ?? '' })).toBeNull();
-    expect(me[endpoint]).toHaveBeenCalledTimes(1);
+    await expectStepDoneDespite(me, open, step, answer);
   });
 });
 

@@ -5,6 +5,7 @@ import type { AccountDeletionRequest } from '@/api/records';
 
 import {
   DELETION_STEPS,
+  expectStepDoneDespite,
   preview,
   request,
   UNREADABLE_DELETION_ANSWERS,
@@ -99,18 +100,10 @@ it.each(STEPS)('drops the answer of a $action that arrives after the account cha
   expect(screen.getByText('Solicitar exclusão da conta')).toBeTruthy();
 });
 
-describe.each(STEPS)('a $action accepted with an answer that cannot be read', ({ held, endpoint, presses, after, heading }) => {
+describe.each(STEPS)('a $action accepted with an answer that cannot be read', (step) => {
   it.each(UNREADABLE_DELETION_ANSWERS)('shows as done with %s and reads the request again', async (_case, answer) => {
-    me.getMyAccountDeletionRequest.mockResolvedValueOnce(held).mockResolvedValue(after);
-    me[endpoint].mockResolvedValue(answer);
-    open();
-    for (const name of presses) fireEvent.press(await screen.findByRole('button', { name }));
-    expect(await screen.findByText(heading)).toBeTruthy();
-    expect(me.getMyAccountDeletionRequest).toHaveBeenCalledTimes(2);
+    await expectStepDoneDespite(me, open, step, answer);
     expect(me.getMyAccountDeletionPreview).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(/^Não foi possível/)).toBeNull();
-    expect(screen.queryByRole('button', { name: presses[presses.length - 1] ?? '' })).toBeNull();
-    expect(me[endpoint]).toHaveBeenCalledTimes(1);
   });
 });
 
