@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { AppointmentRecord, PublicSlotRecord } from '../domain/view-models';
 import { businessRecord, page as listPage, serviceRecord } from '../tests/rig/discovery-fixtures';
 import type { FakeBackend, LoggedRequest } from '../tests/rig/fake-backend';
-import { expect, test } from './fixtures';
+import { expect, test, UNREADABLE_SUCCESSES } from './fixtures';
 import { appUrl } from './ports';
 import { signInNewAccount, skipFirstRun } from './session';
 
@@ -162,6 +162,27 @@ test('a creation that times out is sent again with the same key, without a secon
   expect(creations[0]?.json).toEqual({ businessId: 'b1', serviceId: 's1', professionalId: 'p1', startTime: NOON.startTime });
   expect(backend.requestsTo('POST', '/api/v1/me/adult-consent').map((request) => request.json)).toEqual([{ confirmed: true }]);
 });
+
+// The server made the booking; an answer without a readable body is no failure, and no second booking.
+for (const [name, answer] of UNREADABLE_SUCCESSES) {
+  test(`a booking accepted with ${name} shows the booked slot and is created once`, async ({ page, backend }) => {
+    replyCatalogue(backend, () => [MORNING, NOON]);
+    backend.reply('POST', APPOINTMENTS, answer);
+    await signedInAt(page, backend, 'caio@example.com', CONFIRM);
+
+    await expect(page.getByText('Maioridade confirmada')).toBeVisible();
+    // A second press on the way finds the booking already sent.
+    await page.getByRole('button', { name: 'Confirmar reserva' }).dblclick();
+    await expect(page.getByText('Seu horário está reservado')).toBeVisible();
+    await expect(page.getByText('A reserva foi confirmada e está vinculada à sua conta.')).toBeVisible();
+    await expect(page.getByText('Corte na tesoura · Rui Barbeiro')).toBeVisible();
+    await expect(page.getByText('12:00–13:00')).toBeVisible();
+    await expect(page.getByText('Horário da agenda · Manaus')).toBeVisible();
+    await expect(page.getByText('Não foi possível concluir a reserva.')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Confirmar reserva' })).toHaveCount(0);
+    expect(backend.requestsTo('POST', APPOINTMENTS)).toHaveLength(1);
+  });
+}
 
 test('a slot taken meanwhile and a declaration the server still wants show their texts', async ({ page, backend }) => {
   replyCatalogue(backend, () => [NOON]);

@@ -129,17 +129,20 @@ export default function AccountDeletionPortalScreen() {
     load.replace((held) => (held ? { ...held, request: record } : held));
 
   const submitRequest = async () => {
-    const record = await actions.create();
-    if (record) replaceRequest(record);
+    const step = await actions.create();
+    if (step === null) return;
+    // Done even when its answer cannot be read: the request is then read again.
+    if (step.record) replaceRequest(step.record);
+    else await load.reload();
   };
 
   const runRequestAction = async (call: RequestUpdate, reloadAfter: boolean) => {
     if (!request) return;
-    const record = await actions.update(call, request.requestId);
-    if (!record) return;
-    replaceRequest(record);
+    const step = await actions.update(call, request.requestId);
+    if (step === null) return;
+    if (step.record) replaceRequest(step.record);
     // The server may have changed what blocks the request, so both answers are read again.
-    if (reloadAfter) await load.reload();
+    if (reloadAfter || step.record === null) await load.reload();
   };
 
   const goBack = () => {

@@ -14,7 +14,7 @@ import {
   policyHeading,
   sectionNumber,
 } from '@/features/community-rules/rules';
-import { useAction } from '@/features/use-action';
+import { readAnswer, useAction } from '@/features/use-action';
 import { useLoad } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
@@ -56,8 +56,13 @@ export default function CommunityRulesScreen() {
   const accept = async () => {
     if (!user || !policy || !ticked) return;
     const outcome = await accepting.run(async () => {
-      const answer = readContentPolicyAcceptance(await acceptCurrentContentPolicy(await user.getIdToken(), policy.version));
-      // An answer that does not confirm the acceptance is no success.
+      const written = await acceptCurrentContentPolicy(await user.getIdToken(), policy.version);
+      // A 2xx that cannot be read is still the version sent, accepted; one that says otherwise is no success.
+      const answer = readAnswer(written, readContentPolicyAcceptance) ?? {
+        accepted: true,
+        acceptedAt: null,
+        currentVersion: policy.version,
+      };
       if (!answer.accepted) throw new Error(MESSAGES.acceptanceWriteFailed);
       return answer;
     });

@@ -29,7 +29,11 @@ import {
   soleOwnerBlockers,
 } from '@/features/account-deletion/rules';
 import { DeletionStatus } from '@/features/account-deletion/status-heading';
-import { useRequestActions, type RequestUpdate } from '@/features/account-deletion/use-request-actions';
+import {
+  useRequestActions,
+  type RequestStep,
+  type RequestUpdate,
+} from '@/features/account-deletion/use-request-actions';
 import { useLoad } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
@@ -68,16 +72,16 @@ export default function PrivacyScreen() {
   const preview = previewLoad.value;
   const request = requestLoad.value;
 
-  const submitDeletionRequest = async () => {
-    const record = await actions.create();
-    if (record) requestLoad.replace(record);
+  // The preview stays as first read; the card shows the returned record, or the request read again when it cannot be read.
+  const applyStep = (step: RequestStep | null) => {
+    if (step === null) return;
+    if (step.record) requestLoad.replace(step.record);
+    else void requestLoad.reload();
   };
 
-  // Nothing is loaded again: the preview stays as first read, the card shows the returned record.
-  const runRequestAction = async (call: RequestUpdate, requestId: string) => {
-    const record = await actions.update(call, requestId);
-    if (record) requestLoad.replace(record);
-  };
+  const submitDeletionRequest = async () => applyStep(await actions.create());
+
+  const runRequestAction = async (call: RequestUpdate, requestId: string) => applyStep(await actions.update(call, requestId));
 
   // Without the API nothing loads; the screen says so from its first frame.
   const previewMessage = signedIn && !isPublicApiConfigured ? TEXTS.noApi : previewLoad.error;

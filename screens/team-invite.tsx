@@ -48,7 +48,8 @@ const acceptedLook = (businessName: string): CardLook => ({
   tone: 'success',
   tile: 'successSoft',
   title: 'Convite aceito',
-  text: `Agora você faz parte da equipe de ${businessName}. Seu acesso inclui sua agenda e os pedidos atribuídos a você.`,
+  // An acceptance whose answer names no business is still accepted.
+  text: `Agora você faz parte da equipe${businessName === '' ? '' : ` de ${businessName}`}. Seu acesso inclui sua agenda e os pedidos atribuídos a você.`,
 });
 
 /** "/team-invite?token=…": an invited professional accepts with an account whose contact is verified. */

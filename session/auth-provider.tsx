@@ -122,6 +122,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setProfilePhotoUrl(textField(profile, 'profilePhotoUrl'));
     };
 
+    /**
+     * A photo write's answer: a profile is published, while an answer that is
+     * no profile (204, a body that is no JSON) leaves the name as it is; the
+     * profile read that follows tells the rest.
+     */
+    const publishPhotoAnswer = (answer: unknown): boolean => {
+      if (asRecord(answer) === null) return false;
+      publishProfile(answer as MyProfile);
+      return true;
+    };
+
     const assertProfileOperation = (user: User | null): User => {
       if (!user) throw new Error(PROFILE_NEEDS_USER);
       if (!isPublicApiConfigured) throw new Error(PROFILE_NEEDS_API);
@@ -182,9 +193,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const user = assertProfileOperation(forUser);
       const current = await tokenWhileCurrent(user);
       if (!current) return false;
-      const profile = (await uploadMyProfilePhoto(current.token, localUri)) as MyProfile | null;
+      const answer: unknown = await uploadMyProfilePhoto(current.token, localUri);
       if (identity.current !== current.started) return false;
-      publishProfile(profile);
+      publishPhotoAnswer(answer);
       // The picked picture shows at once; the reload swaps in the server's copy.
       setProfilePhotoSource({ uri: localUri });
       refreshMyProfile(user).catch(() => undefined);
@@ -195,11 +206,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const user = assertProfileOperation(forUser);
       const current = await tokenWhileCurrent(user);
       if (!current) return false;
-      const profile = await removeMyProfilePhoto(current.token);
+      const answer: unknown = await removeMyProfilePhoto(current.token);
       if (identity.current !== current.started) return false;
       await updateProviderProfile(user, { photoURL: null }).catch(() => undefined);
       if (identity.current !== current.started) return false;
-      publishProfile(profile);
+      // Without a profile in the answer, the photo is still removed.
+      if (!publishPhotoAnswer(answer)) setProfilePhotoUrl(null);
       setProfilePhotoSource(null);
       refreshMyProfile(user).catch(() => undefined);
       return true;

@@ -1,6 +1,6 @@
 import { requestJson, type PageResult } from '../core';
 import { buildQuery, clamp, clampedPageQuery, pathSegment, type QueryValue } from '../query';
-import type { AccountDeletionRequest, UgcSourceType, UserAccountReport } from '../records';
+import type { UgcSourceType, UserAccountReport } from '../records';
 
 export { getMyContentPolicyAcceptance, type ContentPolicyAcceptance } from '../core';
 export { uploadMyProfilePhoto } from '../uploads';
@@ -152,32 +152,27 @@ export function getMyAccountDeletionRequest(token: string): Promise<unknown> {
   return requestJson('/api/v1/me/account-deletion-request', { idToken: token });
 }
 
-export async function createMyAccountDeletionRequest(token: string): Promise<AccountDeletionRequest> {
-  return (await requestJson('/api/v1/me/account-deletion-requests', {
-    method: 'POST',
-    idToken: token,
-  })) as AccountDeletionRequest;
+/** Read by `readAccountDeletionRequest`, as are the re-check's and the cancel's answers. */
+export function createMyAccountDeletionRequest(token: string): Promise<unknown> {
+  return requestJson('/api/v1/me/account-deletion-requests', { method: 'POST', idToken: token });
 }
 
 export function createMyWebAccountDeletionRequest(token: string): Promise<unknown> {
   return requestJson('/api/v1/me/account-deletion-requests/web', { method: 'POST', idToken: token });
 }
 
-export async function revalidateMyAccountDeletionRequest(
-  token: string,
-  requestId: string,
-): Promise<AccountDeletionRequest> {
-  return (await requestJson(`/api/v1/me/account-deletion-requests/${pathSegment(requestId)}/revalidate`, {
+export function revalidateMyAccountDeletionRequest(token: string, requestId: string): Promise<unknown> {
+  return requestJson(`/api/v1/me/account-deletion-requests/${pathSegment(requestId)}/revalidate`, {
     method: 'POST',
     idToken: token,
-  })) as AccountDeletionRequest;
+  });
 }
 
-export async function cancelMyAccountDeletionRequest(token: string, requestId: string): Promise<AccountDeletionRequest> {
-  return (await requestJson(`/api/v1/me/account-deletion-requests/${pathSegment(requestId)}/cancel`, {
+export function cancelMyAccountDeletionRequest(token: string, requestId: string): Promise<unknown> {
+  return requestJson(`/api/v1/me/account-deletion-requests/${pathSegment(requestId)}/cancel`, {
     method: 'POST',
     idToken: token,
-  })) as AccountDeletionRequest;
+  });
 }
 
 // Push devices and notifications

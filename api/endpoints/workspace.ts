@@ -199,16 +199,17 @@ export function removeOwnerBusinessAvatar(token: string, businessId: string): Pr
   return requestJson(`${ownerBusinessPath(businessId)}/avatar`, { method: 'DELETE', idToken: token });
 }
 
-export async function updateOwnerBusinessAddressVisibility(
+/** The business as stored, or null for an empty answer; its `addressPublic` is read by the panel. */
+export function updateOwnerBusinessAddressVisibility(
   token: string,
   businessId: string,
   visibility: boolean,
-): Promise<OwnerBusiness> {
-  return (await requestJson(`${ownerBusinessPath(businessId)}/address-visibility`, {
+): Promise<unknown> {
+  return requestJson(`${ownerBusinessPath(businessId)}/address-visibility`, {
     method: 'PUT',
     idToken: token,
     body: { addressPublic: visibility },
-  })) as OwnerBusiness;
+  });
 }
 
 export async function listOwnerServiceAreas(token: string, businessId: string): Promise<ServiceArea[]> {

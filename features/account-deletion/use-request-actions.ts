@@ -1,15 +1,21 @@
 import { useState } from 'react';
 
 import { createMyAccountDeletionRequest } from '@/api/endpoints/me';
-import type { AccountDeletionRequest } from '@/api/records';
+import { readAccountDeletionRequest, type AccountDeletionRequest } from '@/domain/account-deletion';
 import { useResetOnChange } from '@/features/reset-on-change';
 import { useAction } from '@/features/use-action';
 import { useAuth } from '@/session/auth-provider';
 
 import { DELETION_MESSAGES } from './rules';
 
-/** A re-check or a cancel of the held request. */
-export type RequestUpdate = (token: string, requestId: string) => Promise<AccountDeletionRequest>;
+/** A re-check or a cancel of the held request; its answer is read here. */
+export type RequestUpdate = (token: string, requestId: string) => Promise<unknown>;
+
+/**
+ * A step the server accepted: the request it answered, or null when that
+ * answer cannot be read, and the screen reads the request again.
+ */
+export type RequestStep = { record: AccountDeletionRequest | null };
 
 export type RequestActions = {
   busy: boolean;
@@ -19,16 +25,16 @@ export type RequestActions = {
   confirmingCancel: boolean;
   setConfirmingCreation(open: boolean): void;
   setConfirmingCancel(open: boolean): void;
-  /** Registers a new request; the server's record, or null when there is nothing to apply. */
-  create(): Promise<AccountDeletionRequest | null>;
-  /** Re-checks or cancels the request `requestId`; the record to apply, or null. */
-  update(call: RequestUpdate, requestId: string): Promise<AccountDeletionRequest | null>;
+  /** Registers a new request; null when there is nothing to apply. */
+  create(): Promise<RequestStep | null>;
+  /** Re-checks or cancels the request `requestId`; null when there is nothing to apply. */
+  update(call: RequestUpdate, requestId: string): Promise<RequestStep | null>;
 };
 
 /**
  * The creation, re-check and cancel of both deletion screens, with their two
  * confirmation panels. One runs at a time and nothing runs while nobody is
- * signed in. A record comes back only while the same account is signed in and
+ * signed in. A step comes back only while the same account is signed in and
  * the screen is open; a success closes the panels, a failure keeps them and
  * shows its message. A change of user value clears the error and closes the panels.
  */
@@ -43,16 +49,16 @@ export function useRequestActions(): RequestActions {
     setConfirmingCancel(false);
   });
 
-  const send = async (
-    call: (token: string) => Promise<AccountDeletionRequest>,
-    failureText: string,
-  ): Promise<AccountDeletionRequest | null> => {
+  const send = async (call: (token: string) => Promise<unknown>, failureText: string): Promise<RequestStep | null> => {
     if (!user) return null;
-    const outcome = await action.run(async () => call(await user.getIdToken()), { failureText });
+    const outcome = await action.run(async () => call(await user.getIdToken()), {
+      read: readAccountDeletionRequest,
+      failureText,
+    });
     if (outcome.status !== 'done') return null;
     setConfirmingCreation(false);
     setConfirmingCancel(false);
-    return outcome.value;
+    return { record: outcome.value };
   };
 
   return {

@@ -13,9 +13,11 @@ import { isFirebaseConfigured } from '@/session/firebase-config';
 import { useLoadGuard } from '../load-guard';
 import { useResetOnChange } from '../reset-on-change';
 import { useIdempotencyKey } from '../use-idempotency-key';
+import { readAnswer } from '../use-action';
 import { useLoad } from '../use-load';
 import type { ConfirmedBooking } from './confirm-recheck';
 import {
+  bookingFromSent,
   CONFIRM_TEXTS,
   confirmationFailure,
   probeFailureOutcome,
@@ -180,7 +182,8 @@ export function useBookingConfirmation({ connected, booking, time }: Confirmatio
         { businessId: business.id, serviceId: service.id, professionalId: slot.professionalId, startTime: startDateTime },
         key,
       );
-      if (ticket.isCurrent()) setBooked(mapAppointmentFromApi(record));
+      // A 2xx is a made booking even when its answer cannot be read: it is shown from what was sent.
+      if (ticket.isCurrent()) setBooked(readAnswer(record, mapAppointmentFromApi) ?? bookingFromSent(booking));
     } catch (failure) {
       if (!ticket.isCurrent()) return;
       const shown = confirmationFailure(failure);

@@ -2,7 +2,7 @@ import { ApiRequestError } from '@/api/core';
 import { parseIsoDate } from '@/domain/datetime';
 import { failureMessage } from '@/domain/failure-message';
 import { routeParamTexts, type RouteParamValue } from '@/domain/routes';
-import type { PublicSlot } from '@/domain/view-models';
+import type { Appointment, PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
 
 import { dayHeading, upperFirst, type BookingConfirmParams } from './slot-rules';
 
@@ -85,6 +85,39 @@ export function confirmationFailure(failure: unknown): { message: string; declar
     }
   }
   return { message: failureMessage(failure, CONFIRM_TEXTS.bookingFailed), declarationRequired: false };
+}
+
+/**
+ * The booking the server made when its answer cannot be read: what was sent,
+ * with the names, times, zone and price of the re-checked slot it was sent for.
+ */
+export function bookingFromSent(sent: {
+  business: PublicBusiness;
+  service: PublicService;
+  slot: PublicSlot;
+}): Omit<Appointment, 'clientName'> {
+  const { business, service, slot } = sent;
+  return {
+    // The server's id and creation instant are unknown; the success view shows neither.
+    id: '',
+    createdAt: '',
+    businessId: business.id,
+    businessName: business.name,
+    serviceId: service.id,
+    serviceName: service.name,
+    durationMinutes: service.durationMinutes,
+    professionalId: slot.professionalId,
+    professionalName: slot.professionalName,
+    date: slot.date,
+    startDateTime: slot.startDateTime,
+    startTime: slot.startTime,
+    serviceEndTime: slot.serviceEndTime,
+    blockUntil: slot.blockUntil,
+    price: service.price,
+    status: 'CONFIRMED',
+    timeZone: slot.timeZone,
+    adultConsentConfirmed: true,
+  };
 }
 
 export type AccessSituation = {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { listMyNotifications, markMyNotificationRead } from '@/api/endpoints/me';
 import { useAuth, type AuthContextValue } from '@/session/auth-provider';
 
-import { useAction } from '../use-action';
+import { readAnswer, useAction } from '../use-action';
 import { useLatest } from '../use-load';
 import { usePagedList } from '../use-paged-list';
 import {
@@ -94,7 +94,9 @@ export function useNotificationInbox(): NotificationInbox {
         async () => {
           if (!isUnread(notice)) return null;
           try {
-            return readInboxNotification(await markMyNotificationRead(await current.getIdToken(), notice.id));
+            const answer = await markMyNotificationRead(await current.getIdToken(), notice.id);
+            // Marked even when the answer cannot be read: the notice shows read until the next load.
+            return readAnswer(answer, readInboxNotification) ?? { ...notice, readAt: new Date().toISOString() };
           } catch {
             // A notice that stays unread is no reason to keep the person from its destination.
             return null;

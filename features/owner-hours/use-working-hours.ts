@@ -228,7 +228,8 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
       });
       if (!isCurrent()) return;
       if (outcome.status === 'done') {
-        applyProfessionalHours(outcome.value);
+        // An answer that is no list of hours still stored the grid sent.
+        applyProfessionalHours(Array.isArray(outcome.value) ? outcome.value : check.body);
         saves.setMessage({ kind: 'success', text: HOURS_TEXTS.saved });
       } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
         saves.setMessage({ kind: 'error', text: outcome.message });

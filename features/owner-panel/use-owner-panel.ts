@@ -335,7 +335,8 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
         );
         if (!current()) return;
         const record = asRecord(answer);
-        const stored = (record && readBoolean(record, 'addressPublic')) === true;
+        // The stored value when the answer tells it; else the server took the one sent.
+        const stored = (record && readBoolean(record, 'addressPublic')) ?? addressPublic;
         const withStored = (entry: OwnerBusiness) => (entry.id === businessAtStart ? { ...entry, addressPublic: stored } : entry);
         setBusiness((held) => held && withStored(held));
         setBusinesses((held) => held.map(withStored));

@@ -173,11 +173,12 @@ export function removalText(answer: unknown): string {
   return 'Acesso revogado. Os registros históricos foram preservados.';
 }
 
-export const transferSentText = (answer: unknown) => {
+/** The server's name for the person asked, or the member's own when the answer carries none. */
+export const transferSentText = (answer: unknown, memberName: string) => {
   const transfer = readOwnerTransfer(answer);
   const record = asRecord(answer);
-  const name = transfer?.targetName ?? (record ? text(record, 'targetName') : '');
-  return `Solicitação enviada para ${name}. Você continua como responsável até a pessoa aceitar.`;
+  const named = transfer?.targetName || (record ? text(record, 'targetName') : '');
+  return `Solicitação enviada para ${named || memberName}. Você continua como responsável até a pessoa aceitar.`;
 };
 
 export const pendingTransferLine = (transfer: BusinessOwnerTransfer) =>

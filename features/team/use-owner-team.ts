@@ -291,7 +291,7 @@ export function useOwnerTeam(businessId: string) {
       async () => createBusinessOwnerTransfer(await user.getIdToken(), businessId, member.userId),
       { failureText: TEAM_FAILURES.transfer },
     );
-    settle(outcome, transferSentText);
+    settle(outcome, (answer) => transferSentText(answer, member.name));
     setTransferUserId(null);
   };
 

@@ -4,7 +4,14 @@ import AccountDeletionPortalScreen from '@/screens/account-deletion';
 import { nativeColors } from '@/ui/tokens';
 import type { AccountDeletionRequest } from '@/api/records';
 
-import { preview, request, type DeletionEndpoints } from '../rig/account-deletion-fixtures';
+import {
+  DELETION_STEPS,
+  expectStepDoneDespite,
+  preview,
+  request,
+  UNREADABLE_DELETION_ANSWERS,
+  type DeletionEndpoints,
+} from '../rig/account-deletion-fixtures';
 import { deferred } from '../rig/helpers';
 import { setup } from '../rig/setup';
 
@@ -69,6 +76,16 @@ it('loads preview and request again after a re-check', async () => {
   expect(await screen.findByText('Em análise')).toBeTruthy();
   expect(me.revalidateMyAccountDeletionRequest).toHaveBeenCalledWith('token-ana', 'req-1');
   expect(me.getMyAccountDeletionPreview).toHaveBeenCalledTimes(2);
+});
+
+describe.each([
+  { action: 'creation', ...DELETION_STEPS.creation, presses: ['Solicitar exclusão da conta', 'Confirmar pedido'], heading: 'Pedido recebido' },
+  { action: 're-check', ...DELETION_STEPS['re-check'], presses: ['Verificar pendências novamente'], heading: 'Em análise' },
+  { action: 'cancel', ...DELETION_STEPS.cancel, presses: ['Cancelar pedido', 'Confirmar cancelamento'], heading: 'Pedido cancelado' },
+] as const)('a $action accepted with an answer that cannot be read', (step) => {
+  it.each(UNREADABLE_DELETION_ANSWERS)('shows as done with %s and loads the account again', async (_case, answer) => {
+    await expectStepDoneDespite(me, open, step, answer);
+  });
 });
 
 it('discards both answers when the preview is not read-only', async () => {

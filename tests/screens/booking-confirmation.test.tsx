@@ -316,6 +316,26 @@ describe('booking confirmation, creation', () => {
     expect(screen).toHavePathname('/booking/b1');
   });
 
+  it.each([
+    ['no answer to read', null],
+    ['a record without its instants', { id: 'a1', businessName: 'Outro nome' }],
+  ])('shows a booking made with %s from what was sent, and books it once', async (_case, answer) => {
+    jest.mocked(client.createMyAppointment).mockResolvedValue(answer as unknown as AppointmentRecord);
+    await openReview();
+    await screen.findByText('Maioridade confirmada');
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('Seu horário está reservado')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível concluir a reserva.')).toBeNull();
+    expect(screen.getByText('Studio Rio Negro')).toBeTruthy();
+    expect(screen.getByText('Corte · Rita Moura')).toBeTruthy();
+    expect(screen.getByText('09:00–09:45')).toBeTruthy();
+    expect(screen.getByText('Horário da agenda · Manaus')).toBeTruthy();
+    expect(screen.getByText(/R\$\s55,00/)).toBeTruthy();
+    // The success view holds for good: no confirm button is left to send the booking again.
+    expect(screen.queryByRole('button', { name: 'Confirmar reserva' })).toBeNull();
+    expect(client.createMyAppointment).toHaveBeenCalledTimes(1);
+  });
+
   it('reads "Fuso não informado" for a zone outside the Brazilian table', async () => {
     jest.mocked(client.createMyAppointment).mockResolvedValue({ ...APPOINTMENT, timeZone: 'Europe/Lisbon' });
     await openReview();

@@ -125,6 +125,24 @@ test.each([
   expect(screen.getByRole('button', { name: 'Aceitar e continuar' })).toBeEnabled();
 });
 
+test.each([
+  ['no answer', null],
+  ['an answer that is no record', 'ok'],
+])('an acceptance accepted with %s shows the rules accepted in the version sent', async (_case, answer) => {
+  act(() => session.signInAs('ana'));
+  api.acceptCurrentContentPolicy.mockResolvedValue(answer);
+  await open();
+  fireEvent.press(screen.getByRole('checkbox', { name: CHECKBOX }));
+  fireEvent.press(screen.getByRole('button', { name: 'Aceitar e continuar' }));
+
+  expect(await screen.findByText(NOTICE)).toBeTruthy();
+  expect(screen.getByText('Regras aceitas')).toBeTruthy();
+  expect(screen.getByText('Versão 2026.03')).toBeTruthy();
+  expect(screen.queryByText('Não foi possível registrar seu aceite.')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Aceitar e continuar' })).toBeNull();
+  expect(api.acceptCurrentContentPolicy).toHaveBeenCalledTimes(1);
+});
+
 test('an acceptance answer that arrives after the account changed is dropped', async () => {
   act(() => session.signInAs('ana'));
   let answer: (value: ContentPolicyAcceptance) => void = () => {};

@@ -320,6 +320,21 @@ describe('opening a notice', () => {
     expect(markRead).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no answer', null],
+    ['a notice without its id', { title: 'Aviso n1' }],
+  ])('shows the notice read when marking it is accepted with %s', async (_case, answer) => {
+    listNotifications.mockResolvedValue(page([notice('n1', { destination: '/saved' })]));
+    markRead.mockResolvedValue(answer as unknown as MyNotification);
+    open();
+    await waitFor(() => expect(entries()).toEqual(['n1']));
+    await act(async () => fireEvent.press(entry('n1')));
+    await waitFor(() => expect(screen).toHavePathname('/saved'));
+    await act(async () => router.back());
+    expect(isUnreadShown('n1')).toBe(false);
+    expect(markRead).toHaveBeenCalledTimes(1);
+  });
+
   it('still follows the destination when marking fails, and the notice stays unread', async () => {
     listNotifications.mockResolvedValue(page([notice('n1', { destination: '/saved' })]));
     markRead.mockRejectedValue(new ApiRequestError('Falhou.', 500, 'API_REQUEST_FAILED'));

@@ -144,6 +144,22 @@ describe('the editor of a supported grid', () => {
   });
 
   test.each([
+    ['no answer', null],
+    ['an answer that is no list of hours', { saved: true }],
+  ])('a grid saved with %s shows the grid sent', async (_case, answer) => {
+    readHours.mockResolvedValue([]);
+    saveHours.mockResolvedValue(answer as unknown as OperatingHoursWindow[]);
+    await open();
+    fireEvent.press(day('Ter'));
+    fireEvent.press(day('Qui'));
+    await act(async () => fireEvent.press(saveButton()));
+    expect(message()).toHaveTextContent('Agenda salva no servidor.');
+    expect(screen.getByText('Ana · Ter, Qui; o servidor valida conflitos com reservas.')).toBeTruthy();
+    expect(day('Ter')).toBeChecked();
+    expect(field('Turno 1 · abre')).toHaveDisplayValue('09:00');
+  });
+
+  test.each([
     ['no day ticked', [], '09:00', 'Selecione ao menos um dia de atendimento.'],
     ['an hour of one digit', ['Seg'], '9:00', 'Os dois turnos precisam usar horários válidos e não podem se sobrepor.'],
   ])('%s is refused before anything is sent', async (_case, ticked, firstOpen, text) => {

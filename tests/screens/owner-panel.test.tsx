@@ -291,6 +291,21 @@ describe('owner panel page', () => {
     expect(screen.getByText('Visibilidade do endereço salva.')).toBeTruthy();
   });
 
+  it.each([
+    ['no answer', null],
+    ['a business without the flag', { id: 'b1' }],
+  ])('shows the address visibility sent when the server accepts it with %s', async (_case, answer) => {
+    serve([ESTUDIO]);
+    await open();
+    const toggle = () => screen.getByRole('switch', { name: 'Exibir endereço comercial completo na vitrine pública' });
+    api.updateOwnerBusinessAddressVisibility.mockResolvedValueOnce(answer);
+    await act(async () => fireEvent.press(toggle()));
+    expect(toggle()).toBeChecked();
+    expect(screen.getByText('Endereço comercial visível')).toBeTruthy();
+    expect(screen.getByText('Visibilidade do endereço salva.')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível atualizar a divulgação do endereço.')).toBeNull();
+  });
+
   it("a load that gave way to a newer hours load still opens the panel and keeps only the newer load's hours", async () => {
     serve([ESTUDIO], { b1: [appointment('a1', NOW + 72 * HOUR)] });
     api.listOwnerProfessionals.mockResolvedValue([]);

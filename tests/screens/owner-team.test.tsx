@@ -283,6 +283,21 @@ describe('members and ownership', () => {
     expect(api.removeOwnerTeamMember).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no answer', null],
+    ['a transfer without its names', { id: 't1' }],
+  ])('names the member asked to take over when the request is accepted with %s', async (_case, answer) => {
+    serve([member('1', 'Rita'), member('2', 'Caio')]);
+    await open();
+    answerAlerts('Enviar solicitação');
+    api.createBusinessOwnerTransfer.mockResolvedValue(answer as never);
+    await act(async () => {
+      fireEvent.press(memberCard('2').getByRole('button', { name: 'Convidar Caio para assumir o negócio' }));
+    });
+    expect(screen.getByText('Solicitação enviada para Caio. Você continua como responsável até a pessoa aceitar.')).toBeTruthy();
+    expect(api.createBusinessOwnerTransfer).toHaveBeenCalledTimes(1);
+  });
+
   it('asks a member to take over, then shows only the first pending transfer until it is cancelled', async () => {
     serve([member('1', 'Rita'), member('2', 'Caio')]);
     await open();

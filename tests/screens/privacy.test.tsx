@@ -3,7 +3,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import PrivacyScreen from '@/screens/privacy';
 import type { AccountDeletionRequest } from '@/api/records';
 
-import { preview, request, type DeletionEndpoints } from '../rig/account-deletion-fixtures';
+import {
+  DELETION_STEPS,
+  expectStepDoneDespite,
+  preview,
+  request,
+  UNREADABLE_DELETION_ANSWERS,
+  type DeletionEndpoints,
+} from '../rig/account-deletion-fixtures';
 import { deferred } from '../rig/helpers';
 import { setup } from '../rig/setup';
 
@@ -69,32 +76,13 @@ it('cancels only after the confirmation and then offers a new request', async ()
   expect(me.cancelMyAccountDeletionRequest).toHaveBeenCalledWith('token-ana', 'req-1');
 });
 
-it.each([
-  {
-    action: 'creation',
-    held: null,
-    endpoint: 'createMyAccountDeletionRequest',
-    presses: ['Registrar pedido para análise', 'Confirmar registro do pedido'],
-    answer: request(),
-    heading: 'Pedido registrado',
-  },
-  {
-    action: 're-check',
-    held: request({ status: 'ACTION_REQUIRED', canCancel: false }),
-    endpoint: 'revalidateMyAccountDeletionRequest',
-    presses: ['Verificar pendências novamente'],
-    answer: request({ status: 'IN_REVIEW', canCancel: false }),
-    heading: 'Pedido em análise',
-  },
-  {
-    action: 'cancel',
-    held: request(),
-    endpoint: 'cancelMyAccountDeletionRequest',
-    presses: ['Cancelar pedido', 'Confirmar cancelamento'],
-    answer: request({ status: 'CANCELLED', canCancel: false }),
-    heading: 'Pedido cancelado',
-  },
-] as const)('drops the answer of a $action that arrives after the account changed', async ({ held, endpoint, presses, answer, heading }) => {
+const STEPS = [
+  { action: 'creation', ...DELETION_STEPS.creation, presses: ['Registrar pedido para análise', 'Confirmar registro do pedido'], heading: 'Pedido registrado' },
+  { action: 're-check', ...DELETION_STEPS['re-check'], presses: ['Verificar pendências novamente'], heading: 'Pedido em análise' },
+  { action: 'cancel', ...DELETION_STEPS.cancel, presses: ['Cancelar pedido', 'Confirmar cancelamento'], heading: 'Pedido cancelado' },
+] as const;
+
+it.each(STEPS)('drops the answer of a $action that arrives after the account changed', async ({ held, endpoint, presses, after, heading }) => {
   const late = deferred<AccountDeletionRequest>();
   me.getMyAccountDeletionRequest.mockResolvedValueOnce(held);
   me[endpoint].mockReturnValue(late.promise);
@@ -106,10 +94,17 @@ it.each([
 
   act(() => session.signInAs('bia'));
   expect(await screen.findByText('Registrar pedido para análise')).toBeTruthy();
-  await act(async () => late.resolve(answer));
+  await act(async () => late.resolve(after));
 
   expect(screen.queryByText(heading)).toBeNull();
   expect(screen.getByText('Solicitar exclusão da conta')).toBeTruthy();
+});
+
+describe.each(STEPS)('a $action accepted with an answer that cannot be read', (step) => {
+  it.each(UNREADABLE_DELETION_ANSWERS)('shows as done with %s and reads the request again', async (_case, answer) => {
+    await expectStepDoneDespite(me, open, step, answer);
+    expect(me.getMyAccountDeletionPreview).toHaveBeenCalledTimes(1);
+  });
 });
 
 it('keeps the request and the open panel when the cancel fails', async () => {

@@ -202,6 +202,25 @@ describe('accepting', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
+  it.each([
+    ['no answer', null],
+    ['an answer without the business', { joined: true }],
+  ])('shows the invitation accepted with %s, without an empty business name', async (_case, answer) => {
+    signIn({ emailVerified: true });
+    await open();
+    api.acceptBusinessTeamInvitation.mockResolvedValue(answer as never);
+    await press('Aceitar convite');
+    expect(screen.getByText('Convite aceito')).toBeTruthy();
+    expect(
+      screen.getByText('Agora você faz parte da equipe. Seu acesso inclui sua agenda e os pedidos atribuídos a você.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Aceitar convite' })).toBeNull();
+    expect(api.acceptBusinessTeamInvitation).toHaveBeenCalledTimes(1);
+    await press('Abrir minha agenda');
+    expect(screen).toHavePathname('/professional/agenda');
+  });
+
   it('shows the server refusal and lets the same token be tried again', async () => {
     signIn({ emailVerified: true });
     await open();

@@ -387,6 +387,27 @@ describe('profile', () => {
     expect(auth().profileName).toBeNull();
   });
 
+  test('a photo sent or removed with an answer that is no profile keeps the name and shows what was done', async () => {
+    replyProfile({ name: 'Nina', profilePhotoUrl: null });
+    const app = loadApp(connected());
+    const { auth, until } = mount(app);
+    await until((a) => a.isReady);
+    await auth().signUp('Nina', 'nina@example.com', 'segredo-forte-16');
+    await until((a) => a.profileName === 'Nina');
+    // The profile read that follows each write never ends: only the write's own answer counts.
+    backend.reply('GET', '/api/v1/me', { fault: 'hold' });
+
+    backend.reply('PUT', '/api/v1/me/profile-photo', { status: 204 });
+    await expect(auth().saveProfilePhoto(PICKED)).resolves.toBe(true);
+    await until((a) => a.profilePhotoSource?.uri === PICKED);
+    expect(auth().profileName).toBe('Nina');
+
+    backend.reply('DELETE', '/api/v1/me/profile-photo', { fault: 'html', status: 200 });
+    await expect(auth().deleteProfilePhoto()).resolves.toBe(true);
+    await until((a) => a.profilePhotoSource === null && a.profilePhotoUrl === null);
+    expect(auth().profileName).toBe('Nina');
+  });
+
   test('a name change answered without a usable name publishes the name sent', async () => {
     replyProfile({ name: 'Rui', profilePhotoUrl: null });
     const app = loadApp(connected());
