@@ -127,9 +127,10 @@ if (!browserOnly) exportBuild('android', 'android', resolve(RUN_DIR, 'android'),
 // 4. Browser suites.
 if (webApi && webNone && webDemo) {
   // The path of the JSON reporter in playwright.config.ts.
-  runCounted('playwright', 'npx', ['playwright', 'test', ...playwrightArgs], testEnv, resolve(RUN_DIR, 'playwright.json'), ({ stats }) => ({
+  runCounted('playwright', 'npx', ['playwright', 'test', ...playwrightArgs], testEnv, resolve(RUN_DIR, 'playwright.json'), ({ stats, errors = [] }) => ({
     passed: stats.expected + stats.flaky,
-    failed: stats.unexpected,
+    // A spec that fails to load runs no test: it is counted through the report's errors.
+    failed: stats.unexpected + errors.length,
   }));
 } else {
   totals.failed += 1;

@@ -4,20 +4,19 @@ import AccountDeletionPortalScreen from '@/screens/account-deletion';
 import { nativeColors } from '@/ui/tokens';
 import type { AccountDeletionRequest } from '@/api/records';
 
+import { preview, request } from '../rig/account-deletion-fixtures';
 import {
   DELETION_STEPS,
   expectStepDoneDespite,
-  preview,
-  request,
   UNREADABLE_DELETION_ANSWERS,
   type DeletionEndpoints,
-} from '../rig/account-deletion-fixtures';
+} from '../rig/account-deletion-steps';
 import { deferred } from '../rig/helpers';
 import { setup } from '../rig/setup';
 
 jest.mock('@/api/core', () => ({ ...jest.requireActual('@/api/core'), isPublicApiConfigured: true }));
 jest.mock('@/session/google-id-token', () => ({ getGoogleSignInUnavailableReason: () => null }));
-jest.mock('@/api/endpoints/me', () => jest.requireActual('../rig/account-deletion-fixtures').deletionEndpointsModule());
+jest.mock('@/api/endpoints/me', () => jest.requireActual('../rig/account-deletion-steps').deletionEndpointsModule());
 jest.mock('@/session/auth-provider', () => jest.requireActual('../rig/fake-session').fakeSessionModule());
 
 const me = jest.requireMock('@/api/endpoints/me') as DeletionEndpoints;
