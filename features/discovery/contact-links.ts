@@ -1,5 +1,5 @@
-import { parseAbsoluteUrl } from '@/api/url';
 import type { PublicBusiness } from '@/domain/view-models';
+import { isOpenableExternalUrl } from '@/ui/external-url';
 
 export type ContactLabel = 'WhatsApp' | 'Telefone' | 'E-mail' | 'Site';
 
@@ -105,9 +105,7 @@ const WEB_ADDRESS_PATTERN = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
  */
 function webLink(value: string): string | null {
   const trimmed = value.trim();
-  if (!WEB_ADDRESS_PATTERN.test(trimmed)) return null;
-  const url = parseAbsoluteUrl(trimmed);
-  return url !== null && url.host !== '' && !url.hasCredentials ? trimmed : null;
+  return WEB_ADDRESS_PATTERN.test(trimmed) && isOpenableExternalUrl(trimmed) ? trimmed : null;
 }
 
 /** The link of one contact entry, or null when the value cannot make a safe link of its kind. */
