@@ -130,7 +130,8 @@ test('after a sign-out and another sign-in, nothing of the former owner’s team
   await page.getByLabel('E-mail', { exact: true }).fill(second);
   await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Entrar com e-mail' }).click();
-  await expect(page.getByRole('button', { name: 'Sair da conta' })).toBeVisible();
+  // A finished sign-in goes back to where the person came from: the feed.
+  await expect(page).toHaveURL(appUrl('api', '/'));
 
   await page.goto(appUrl('api', '/owner/team?businessId=b1'));
   await expect(page.getByText('A equipe começa com você')).toBeVisible();
