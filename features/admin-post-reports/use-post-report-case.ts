@@ -9,10 +9,10 @@ import {
 import {
   useCaseDecision,
   useCaseRecord,
-  useOnAnotherAdministrator,
   type CaseDecision,
   type CaseRecord,
 } from '@/features/moderation/use-case-record';
+import { useResetOnPersonChange } from '@/features/reset-on-change';
 import { useAction } from '@/features/use-action';
 import { useAuth } from '@/session/auth-provider';
 
@@ -84,7 +84,7 @@ export function usePostReportCase(reportId: string): PostReportCase {
   const [reason, setReason] = useState('');
   const [refusal, setRefusal] = useState('');
   const [success, setSuccess] = useState('');
-  useOnAnotherAdministrator(() => {
+  useResetOnPersonChange(user?.uid ?? null, () => {
     setUrgentMark(false);
     setReason('');
     setRefusal('');

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
-import { useResetOnChange } from '@/features/reset-on-change';
+import { useResetOnChange, useResetOnPersonChange } from '@/features/reset-on-change';
 import { useAction } from '@/features/use-action';
 import { useLoad, type LoadTrigger } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
@@ -89,21 +89,6 @@ export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
   };
 }
 
-/**
- * Runs `reset` when another administrator signs in than the one who typed on
- * this screen: where a sign-out keeps a draft, the same account finds it again.
- */
-export function useOnAnotherAdministrator(reset: () => void): void {
-  const { user } = useAuth();
-  const uid = user?.uid ?? null;
-  const [draftOwner, setDraftOwner] = useState(uid);
-  useResetOnChange([uid], () => {
-    if (uid === null) return;
-    setDraftOwner(uid);
-    if (draftOwner !== null && draftOwner !== uid) reset();
-  });
-}
-
 /** The parameters of a case screen's decisions. */
 export type CaseDecisionParams<A extends string, T> = {
   caseId: string;
@@ -166,7 +151,7 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
   const [refusal, setRefusal] = useState('');
   const [success, setSuccess] = useState('');
 
-  useOnAnotherAdministrator(() => {
+  useResetOnPersonChange(user?.uid ?? null, () => {
     setJustification('');
     setChosen(null);
     setRefusal('');
