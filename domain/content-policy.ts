@@ -58,3 +58,14 @@ export function readContentPolicyAcceptance(value: unknown): ContentPolicyAccept
     currentVersion: readText(record, 'currentVersion') ?? '',
   };
 }
+
+/**
+ * The answer to recording an acceptance. Without a yes or no in `accepted` it
+ * says nothing about the write the server took, so it is unreadable rather than
+ * a refusal; only an explicit false refuses.
+ */
+export function readRecordedContentPolicyAcceptance(value: unknown): ContentPolicyAcceptance {
+  const record = requireRecord(value, 'aceite das regras');
+  if (readBoolean(record, 'accepted') === null) throw new UnreadableRecordError('aceite das regras sem accepted');
+  return readContentPolicyAcceptance(record);
+}
