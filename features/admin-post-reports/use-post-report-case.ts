@@ -76,8 +76,7 @@ export function usePostReportCase(reportId: string): PostReportCase {
     errorFallback: stepFailureText,
     immediate: ['START_REVIEW'],
     refusal: 'clear-first',
-    onDecided: record.show,
-    loadRunning: record.loading || record.refreshing,
+    record,
   });
 
   const retentionAction = useAction({ failureText: CASE_TEXTS.retentionFailed });

@@ -110,14 +110,15 @@ export type CaseDecisionParams<A extends string, T> = {
   errorFallback: string | ((action: A) => string);
   /** Actions sent as soon as they are pressed, without the confirmation box (the start of a review). */
   immediate?: readonly A[];
-  /** Called with the record the decision returned; null when its answer could not be read. */
-  onDecided: (record: T | null) => void;
+  /**
+   * The case decided on: a decision's answer is shown through it, and the start
+   * of its load empties the error text, which it shares with the decision.
+   */
+  record: Pick<CaseRecord<T>, 'loading' | 'refreshing' | 'show'>;
   /** The justification after a success: cleared, or the record's own decision note. */
   justificationAfter?: (record: T) => string;
   /** "Voltar à análise" stays active while a decision is on its way (its answer still lands). */
   backWhileBusy?: boolean;
-  /** A load of the case runs: its start empties the error text, which it shares with the decision. */
-  loadRunning?: boolean;
 };
 
 export type CaseDecision<A extends string> = {
@@ -132,8 +133,6 @@ export type CaseDecision<A extends string> = {
   busy: boolean;
   error: string;
   success: string;
-  /** Empties the error text, as a new load of the case does on screens with one error line. */
-  clearError(): void;
 };
 
 /**
@@ -158,7 +157,7 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
     setSuccess('');
   });
 
-  const loadRunning = params.loadRunning ?? false;
+  const loadRunning = params.record.loading || params.record.refreshing;
   useResetOnChange([loadRunning], () => {
     if (!loadRunning) return;
     setRefusal('');
@@ -189,7 +188,7 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
     if (outcome.status !== 'done') return;
     // An answer that cannot be read still applied the decision.
     const decided = outcome.value;
-    params.onDecided(decided);
+    params.record.show(decided);
     setChosen(null);
     setJustification(decided === null ? '' : (params.justificationAfter?.(decided) ?? ''));
     setSuccess(params.successText[picked]);
@@ -212,9 +211,5 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
     busy: action.busy,
     error: refusal !== '' ? refusal : action.error,
     success,
-    clearError: () => {
-      setRefusal('');
-      action.clearError();
-    },
   };
 }
