@@ -1,5 +1,14 @@
 // The community rules and a person's acceptance of them, as the server sends them.
-import { readBoolean, readFilledText, readList, readText, requireRecord, requireText, UnreadableRecordError } from './readers';
+import {
+  readBoolean,
+  readFilledText,
+  readList,
+  readText,
+  requireBoolean,
+  requireRecord,
+  requireText,
+  UnreadableRecordError,
+} from './readers';
 
 export type ContentPolicySection = {
   id: string;
@@ -66,6 +75,6 @@ export function readContentPolicyAcceptance(value: unknown): ContentPolicyAccept
  */
 export function readRecordedContentPolicyAcceptance(value: unknown): ContentPolicyAcceptance {
   const record = requireRecord(value, 'aceite das regras');
-  if (readBoolean(record, 'accepted') === null) throw new UnreadableRecordError('aceite das regras sem accepted');
+  requireBoolean(record, 'accepted', 'aceite das regras');
   return readContentPolicyAcceptance(record);
 }
