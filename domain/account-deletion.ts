@@ -6,6 +6,8 @@ import {
   readNumber,
   readRecord,
   readText,
+  requireBoolean,
+  requireNumber,
   requireRecord,
   requireText,
   UnreadableRecordError,
@@ -108,18 +110,6 @@ export type AccountDeletionRequest = {
 };
 
 const WHAT = 'prévia de exclusão';
-
-function requireNumber(record: FieldRecord, key: string, what: string): number {
-  const value = readNumber(record, key);
-  if (value === null) throw new UnreadableRecordError(`${what} sem ${key}`);
-  return value;
-}
-
-function requireBoolean(record: FieldRecord, key: string, what: string): boolean {
-  const value = readBoolean(record, key);
-  if (value === null) throw new UnreadableRecordError(`${what} sem ${key}`);
-  return value;
-}
 
 function requireGroup(record: FieldRecord, key: string): FieldRecord {
   const group = readRecord(record, key);

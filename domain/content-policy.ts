@@ -1,5 +1,14 @@
 // The community rules and a person's acceptance of them, as the server sends them.
-import { readBoolean, readFilledText, readList, readText, requireRecord, requireText, UnreadableRecordError } from './readers';
+import {
+  readBoolean,
+  readFilledText,
+  readList,
+  readText,
+  requireBoolean,
+  requireRecord,
+  requireText,
+  UnreadableRecordError,
+} from './readers';
 
 export type ContentPolicySection = {
   id: string;
@@ -57,4 +66,15 @@ export function readContentPolicyAcceptance(value: unknown): ContentPolicyAccept
     acceptedAt: readText(record, 'acceptedAt'),
     currentVersion: readText(record, 'currentVersion') ?? '',
   };
+}
+
+/**
+ * The answer to recording an acceptance. Without a yes or no in `accepted` it
+ * says nothing about the write the server took, so it is unreadable rather than
+ * a refusal; only an explicit false refuses.
+ */
+export function readRecordedContentPolicyAcceptance(value: unknown): ContentPolicyAcceptance {
+  const record = requireRecord(value, 'aceite das regras');
+  requireBoolean(record, 'accepted', 'aceite das regras');
+  return readContentPolicyAcceptance(record);
 }

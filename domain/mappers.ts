@@ -277,14 +277,12 @@ export function mapAppointmentDetailFromApi(value: unknown): AppointmentDetail {
   const end = textOr(record, 'endTime', '');
   const endReadable = !Number.isNaN(parseInstant(end));
   // The start stands in for an unreadable end, so that the rest is read as for any appointment.
-  const appointment = mapAppointmentFromApi(endReadable ? record : { ...record, endTime: record.startTime });
+  const appointment = mapListedAppointmentFromApi(endReadable ? record : { ...record, endTime: record.startTime });
   return {
     ...appointment,
     serviceEndDateTime: endReadable ? appointment.serviceEndDateTime : end,
     serviceEndTime: endReadable ? appointment.serviceEndTime : '',
-    attendanceOutcome: readText(record, 'attendanceOutcome'),
     outcomeReason: readText(record, 'outcomeReason'),
-    disputeStatus: readText(record, 'disputeStatus'),
   };
 }
 

@@ -55,9 +55,23 @@ export function readNumber(record: FieldRecord, key: string): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** A finite number the record cannot do without. */
+export function requireNumber(record: FieldRecord, key: string, what: string): number {
+  const value = readNumber(record, key);
+  if (value === null) throw new UnreadableRecordError(`${what} sem ${key}`);
+  return value;
+}
+
 export function readBoolean(record: FieldRecord, key: string): boolean | null {
   const value = record[key];
   return typeof value === 'boolean' ? value : null;
+}
+
+/** A yes or no the record cannot do without. */
+export function requireBoolean(record: FieldRecord, key: string, what: string): boolean {
+  const value = readBoolean(record, key);
+  if (value === null) throw new UnreadableRecordError(`${what} sem ${key}`);
+  return value;
 }
 
 /** One of the given words, else null. */

@@ -193,8 +193,4 @@ export type Appointment = AppointmentShared & {
 };
 
 /** An appointment on a screen of its own: outcome, reason and contest state as the server wrote them, known or not. */
-export type AppointmentDetail = Omit<Appointment, 'attendanceOutcome' | 'outcomeReason' | 'disputeStatus'> & {
-  attendanceOutcome?: string | null;
-  outcomeReason?: string | null;
-  disputeStatus?: string | null;
-};
+export type AppointmentDetail = Omit<Appointment, 'outcomeReason'> & { outcomeReason?: string | null };

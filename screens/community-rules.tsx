@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { acceptCurrentContentPolicy } from '@/api/endpoints/me';
-import { readContentPolicyAcceptance } from '@/domain/content-policy';
+import { readRecordedContentPolicyAcceptance } from '@/domain/content-policy';
 import { readCommunityRules } from '@/features/community-rules/load';
 import {
   COMMUNITY_RULES_MESSAGES as MESSAGES,
@@ -58,7 +58,7 @@ export default function CommunityRulesScreen() {
     const outcome = await accepting.run(async () => {
       const written = await acceptCurrentContentPolicy(await user.getIdToken(), policy.version);
       // A 2xx that cannot be read is still the version sent, accepted; one that says otherwise is no success.
-      const answer = readAnswer(written, readContentPolicyAcceptance) ?? {
+      const answer = readAnswer(written, readRecordedContentPolicyAcceptance) ?? {
         accepted: true,
         acceptedAt: null,
         currentVersion: policy.version,

@@ -329,7 +329,7 @@ function PreviewSections({ preview }: { preview: AccountDeletionPreview }) {
   const onToggle = (key: PreviewGroupKey) => setOpenGroup((current) => (current === key ? null : key));
   const fields = profileFieldLines(preview);
   const groups = previewGroups(preview);
-  const owned = preview.ownedBusinesses ?? [];
+  const owned = preview.ownedBusinesses;
   const blockers = soleOwnerBlockers(preview);
   return (
     <>

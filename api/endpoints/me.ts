@@ -113,7 +113,7 @@ export function getCurrentContentPolicy(): Promise<unknown> {
   return requestJson('/api/v1/content-policy');
 }
 
-/** Read by `readContentPolicyAcceptance`. */
+/** Read by `readRecordedContentPolicyAcceptance`. */
 export function acceptCurrentContentPolicy(token: string, version: string): Promise<unknown> {
   return requestJson('/api/v1/me/content-policy/acceptance', {
     method: 'POST',

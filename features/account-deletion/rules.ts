@@ -105,7 +105,7 @@ export function isSoleOwnerBlocker(business: AccountDeletionOwnedBusiness): bool
 
 /** Businesses only this person owns that still hold reservations or campaigns, in the server's order. */
 export function soleOwnerBlockers(preview: Pick<AccountDeletionPreview, 'ownedBusinesses'>): AccountDeletionOwnedBusiness[] {
-  return (preview.ownedBusinesses ?? []).filter(isSoleOwnerBlocker);
+  return preview.ownedBusinesses.filter(isSoleOwnerBlocker);
 }
 
 /** Only a preview the server confirms as read-only may be shown; its other fields are read after. */

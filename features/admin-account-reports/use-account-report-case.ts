@@ -47,7 +47,7 @@ export function useAccountReportCase<T extends AccountReportBase>(kind: ReportCa
     refusal: 'clear-first',
     successText: kind.successText,
     errorFallback: DECISION_FAILED,
-    onDecided: record.show,
+    record,
     justificationAfter: noteAfterDecision,
     backWhileBusy: true,
   });
@@ -64,14 +64,12 @@ export function useAccountReportCase<T extends AccountReportBase>(kind: ReportCa
     if (note !== decision.justification) decision.setJustification(note);
   });
 
-  // Every load empties the panel's error line; a decision attempt sets it aside too, so a
+  // Every load shows its own failure again; a decision attempt sets it aside, so a
   // failed reload never reads as the failure of the decision sent after it.
   const [loadErrorShown, setLoadErrorShown] = useState(true);
   const loadRunning = record.loading || record.refreshing;
   useResetOnChange([loadRunning], () => {
-    if (!loadRunning) return;
-    decision.clearError();
-    setLoadErrorShown(true);
+    if (loadRunning) setLoadErrorShown(true);
   });
 
   const confirm = () => {

@@ -142,6 +142,9 @@ export function withRequest(
   return requests.map((request) => (request.requestId === returned.requestId ? returned : request));
 }
 
-/** Any status but "COMPLETED" after a completion means new blockers appeared and the holder has the request back. */
+/**
+ * Any status but "COMPLETED" after a completion means new blockers appeared and the holder has the request back.
+ * Only a readable answer can tell of new blockers: without one, the server's 2xx means it was done.
+ */
 export const completionText = (returned: DeletionRequestItem | null): string =>
-  returned?.status === 'COMPLETED' ? DELETION_TEXTS.completed : DELETION_TEXTS.handedBack;
+  returned === null || returned.status === 'COMPLETED' ? DELETION_TEXTS.completed : DELETION_TEXTS.handedBack;

@@ -106,11 +106,7 @@ export function useDeletionRequests(): DeletionRequestQueue {
   const completeDeletion = async (requestId: string) => {
     load.clearError();
     const outcome = await decisions.run(requestId, (token) => completeAdminAccountDeletion(token, requestId), {
-      // Only a readable answer can tell of new blockers; without one the server's 2xx means it was done.
-      successText: (answer) => {
-        const returned = readDeletionRequest(answer);
-        return returned === null ? DELETION_TEXTS.completed : completionText(returned);
-      },
+      successText: (answer) => completionText(readDeletionRequest(answer)),
       failureText: DELETION_TEXTS.completeFailed,
     });
     // A failure leaves the confirmation open, to confirm again.

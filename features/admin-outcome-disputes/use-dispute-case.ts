@@ -48,8 +48,7 @@ export function useDisputeCase(disputeId: string): DisputeCase {
     successText: SUCCESS_TEXTS,
     errorFallback: CASE_TEXTS.decisionFailed,
     immediate: ['START_REVIEW'],
-    onDecided: record.show,
-    loadRunning: record.loading || record.refreshing,
+    record,
   });
 
   return {

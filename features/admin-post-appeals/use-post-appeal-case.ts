@@ -31,8 +31,7 @@ export function usePostAppealCase(appealId: string): PostAppealCase {
     successText: SUCCESS_TEXTS,
     errorFallback: CASE_TEXTS.decisionFailed,
     immediate: ['START_REVIEW'],
-    onDecided: record.show,
-    loadRunning: record.loading || record.refreshing,
+    record,
   });
 
   return { record, decision, panelError: decision.error !== '' ? decision.error : record.error };

@@ -9,10 +9,10 @@ import {
 import {
   useCaseDecision,
   useCaseRecord,
-  useOnAnotherAdministrator,
   type CaseDecision,
   type CaseRecord,
 } from '@/features/moderation/use-case-record';
+import { useResetOnPersonChange } from '@/features/reset-on-change';
 import { useAction } from '@/features/use-action';
 import { useAuth } from '@/session/auth-provider';
 
@@ -76,15 +76,14 @@ export function usePostReportCase(reportId: string): PostReportCase {
     errorFallback: stepFailureText,
     immediate: ['START_REVIEW'],
     refusal: 'clear-first',
-    onDecided: record.show,
-    loadRunning: record.loading || record.refreshing,
+    record,
   });
 
   const retentionAction = useAction({ failureText: CASE_TEXTS.retentionFailed });
   const [reason, setReason] = useState('');
   const [refusal, setRefusal] = useState('');
   const [success, setSuccess] = useState('');
-  useOnAnotherAdministrator(() => {
+  useResetOnPersonChange(user?.uid ?? null, () => {
     setUrgentMark(false);
     setReason('');
     setRefusal('');

@@ -39,8 +39,7 @@ export function useSuspensionAppealCase(appealId: string): SuspensionAppealCase 
     successText: SUCCESS_TEXTS,
     errorFallback: CASE_TEXTS.actionFailed,
     immediate: ['START_REVIEW'],
-    onDecided: record.show,
-    loadRunning: record.loading || record.refreshing,
+    record,
   });
 
   return {

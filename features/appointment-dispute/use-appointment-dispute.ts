@@ -71,7 +71,6 @@ export function useAppointmentDispute(appointmentId: string): AppointmentDispute
     setExplanation('');
     setSupplement('');
     setEvidence(null);
-    renewKey();
   });
   const [pulling, setPulling] = useState(false);
   const pullRef = useRef(0);

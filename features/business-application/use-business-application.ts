@@ -251,20 +251,20 @@ export function useBusinessApplication() {
           await confirmAdultConsent(token, { confirmed: true });
         }
         await createBusinessApplication(token, body);
-        // Sent for a person who has since left: nothing of it is shown to whoever is here now.
-        if (userRef.current?.uid !== applicant.uid) return;
-        setForm(INITIAL_FORM);
-        setPointConfirmed(false);
-        setAdultDeclared(false);
-        setLocationMessage({ text: '', warning: false });
-        setMessage({ text: TEXTS.submitted, tone: 'success' });
-        await reload();
       },
       {
         failureText: (failure) =>
           isContentPolicyRequired(failure) ? TEXTS.contentPolicy : failureMessage(failure, TEXTS.submitFailed),
       },
     );
+    if (outcome.status === 'done') {
+      setForm(INITIAL_FORM);
+      setPointConfirmed(false);
+      setAdultDeclared(false);
+      setLocationMessage({ text: '', warning: false });
+      setMessage({ text: TEXTS.submitted, tone: 'success' });
+      void reload();
+    }
     if (outcome.status === 'content-policy') setPolicyPending(true);
     if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setMessage({ text: outcome.message, tone: 'error' });
@@ -289,10 +289,6 @@ export function useBusinessApplication() {
       const outcome = await runSending(
         async () => {
           await supplementBusinessApplication(await applicant.getIdToken(), applicationId, text);
-          if (userRef.current?.uid !== applicant.uid) return;
-          setSupplements((held) => ({ ...held, [applicationId]: '' }));
-          await reload();
-          setMessage({ text: LIST_TEXTS.supplementSent, tone: 'success' });
         },
         {
           failureText: (failure) =>
@@ -301,6 +297,11 @@ export function useBusinessApplication() {
               : failureMessage(failure, LIST_TEXTS.supplementFailed),
         },
       );
+      if (outcome.status === 'done') {
+        setSupplements((held) => ({ ...held, [applicationId]: '' }));
+        setMessage({ text: LIST_TEXTS.supplementSent, tone: 'success' });
+        void reload();
+      }
       if (outcome.status === 'failed' || outcome.status === 'content-policy') {
         setMessage({ text: outcome.message, tone: 'error' });
       }

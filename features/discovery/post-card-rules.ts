@@ -9,9 +9,9 @@ import {
   readNumber,
   readOneOf,
   readText,
+  requireBoolean,
   requireRecord,
   requireText,
-  UnreadableRecordError,
 } from '@/domain/readers';
 import type { ServiceMode } from '@/domain/view-models';
 import { bookingHref, businessProfileHref, quoteRequestHref, type AppHref } from '@/domain/routes';
@@ -160,8 +160,7 @@ export function optimisticLike({ liked, count }: LikeState): LikeState {
  */
 export function readToggleResult(answer: unknown): SocialToggleResult {
   const record = requireRecord(answer, 'resposta');
-  const active = readBoolean(record, 'active');
-  if (active === null) throw new UnreadableRecordError('resposta sem active');
+  const active = requireBoolean(record, 'active', 'resposta');
   const count = readNumber(record, 'count');
   return count === null ? { active } : { active, count };
 }

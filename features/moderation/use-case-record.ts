@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
-import { useResetOnChange } from '@/features/reset-on-change';
+import { useResetOnChange, useResetOnPersonChange } from '@/features/reset-on-change';
 import { useAction } from '@/features/use-action';
 import { useLoad, type LoadTrigger } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
@@ -89,21 +89,6 @@ export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
   };
 }
 
-/**
- * Runs `reset` when another administrator signs in than the one who typed on
- * this screen: where a sign-out keeps a draft, the same account finds it again.
- */
-export function useOnAnotherAdministrator(reset: () => void): void {
-  const { user } = useAuth();
-  const uid = user?.uid ?? null;
-  const [draftOwner, setDraftOwner] = useState(uid);
-  useResetOnChange([uid], () => {
-    if (uid === null) return;
-    setDraftOwner(uid);
-    if (draftOwner !== null && draftOwner !== uid) reset();
-  });
-}
-
 /** The parameters of a case screen's decisions. */
 export type CaseDecisionParams<A extends string, T> = {
   caseId: string;
@@ -125,14 +110,15 @@ export type CaseDecisionParams<A extends string, T> = {
   errorFallback: string | ((action: A) => string);
   /** Actions sent as soon as they are pressed, without the confirmation box (the start of a review). */
   immediate?: readonly A[];
-  /** Called with the record the decision returned; null when its answer could not be read. */
-  onDecided: (record: T | null) => void;
+  /**
+   * The case decided on: a decision's answer is shown through it, and the start
+   * of its load empties the error text, which it shares with the decision.
+   */
+  record: Pick<CaseRecord<T>, 'loading' | 'refreshing' | 'show'>;
   /** The justification after a success: cleared, or the record's own decision note. */
   justificationAfter?: (record: T) => string;
   /** "Voltar à análise" stays active while a decision is on its way (its answer still lands). */
   backWhileBusy?: boolean;
-  /** A load of the case runs: its start empties the error text, which it shares with the decision. */
-  loadRunning?: boolean;
 };
 
 export type CaseDecision<A extends string> = {
@@ -147,8 +133,6 @@ export type CaseDecision<A extends string> = {
   busy: boolean;
   error: string;
   success: string;
-  /** Empties the error text, as a new load of the case does on screens with one error line. */
-  clearError(): void;
 };
 
 /**
@@ -166,14 +150,14 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
   const [refusal, setRefusal] = useState('');
   const [success, setSuccess] = useState('');
 
-  useOnAnotherAdministrator(() => {
+  useResetOnPersonChange(user?.uid ?? null, () => {
     setJustification('');
     setChosen(null);
     setRefusal('');
     setSuccess('');
   });
 
-  const loadRunning = params.loadRunning ?? false;
+  const loadRunning = params.record.loading || params.record.refreshing;
   useResetOnChange([loadRunning], () => {
     if (!loadRunning) return;
     setRefusal('');
@@ -204,7 +188,7 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
     if (outcome.status !== 'done') return;
     // An answer that cannot be read still applied the decision.
     const decided = outcome.value;
-    params.onDecided(decided);
+    params.record.show(decided);
     setChosen(null);
     setJustification(decided === null ? '' : (params.justificationAfter?.(decided) ?? ''));
     setSuccess(params.successText[picked]);
@@ -227,9 +211,5 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
     busy: action.busy,
     error: refusal !== '' ? refusal : action.error,
     success,
-    clearError: () => {
-      setRefusal('');
-      action.clearError();
-    },
   };
 }

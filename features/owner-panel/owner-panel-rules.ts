@@ -2,7 +2,7 @@
 import type { OwnerBusiness, OwnerProfessional } from '@/api/endpoints/workspace';
 import { capitaliseWords, knownTimeZoneOr, parseInstant } from '@/domain/datetime';
 import { compareAppointmentsByInstant, mapListedAppointmentFromApi } from '@/domain/mappers';
-import { asRecord, readBoolean, readText, type FieldRecord } from '@/domain/readers';
+import { asRecord, readBoolean, readEachCounted, readText, type FieldRecord } from '@/domain/readers';
 import { DEFAULT_TIME_ZONE } from '@/domain/time-zones';
 import type { Appointment } from '@/domain/view-models';
 import type { BadgeVariant } from '@/ui/badge';
@@ -116,21 +116,10 @@ export function agendaWindow(now: number): { start: string; end: string } {
   return { start: new Date(now - DAY_MS).toISOString(), end: new Date(now + PERIOD_MS).toISOString() };
 }
 
-/** Mapped records, an unreadable one left out. */
-export function mapAppointments(records: readonly unknown[]): Appointment[] {
-  return records.flatMap((record) => {
-    try {
-      return [mapListedAppointmentFromApi(record)];
-    } catch {
-      return [];
-    }
-  });
-}
-
-/** Mapped records, with how many were left out as unreadable, so a list can say so. */
-export function countedAppointments(records: readonly unknown[]): { appointments: Appointment[]; leftOut: number } {
-  const appointments = mapAppointments(records);
-  return { appointments, leftOut: records.length - appointments.length };
+/** The appointments of an agenda answer's list, with how many were left out as unreadable, so the list can say so. */
+export function countedAppointments(records: unknown): { appointments: Appointment[]; leftOut: number } {
+  const { items, leftOut } = readEachCounted(records, mapListedAppointmentFromApi);
+  return { appointments: items, leftOut };
 }
 
 /**

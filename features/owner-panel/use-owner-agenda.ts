@@ -169,7 +169,7 @@ export function useOwnerHistory(businessId: string | null): OwnerHistory {
           page,
         );
         if (!latest() || userRef.current?.uid !== signedIn.uid || businessRef.current !== businessId) return;
-        const read = countedAppointments(Array.isArray(answer?.content) ? answer.content : []);
+        const read = countedAppointments(answer?.content);
         setItems(read.appointments);
         setLeftOut(read.leftOut);
         setLast(answer?.last !== false);

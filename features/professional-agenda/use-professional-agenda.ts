@@ -9,11 +9,13 @@ import {
   type ProfessionalBusiness,
 } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
+import { mapListedAppointmentFromApi } from '@/domain/mappers';
 import type { Appointment } from '@/domain/view-models';
-import { countedAppointments, mapAppointments } from '@/features/owner-panel/owner-panel-rules';
+import { countedAppointments } from '@/features/owner-panel/owner-panel-rules';
 import { useAuth } from '@/session/auth-provider';
 
 import { useResetOnChange } from '../reset-on-change';
+import { readAnswer } from '../use-action';
 import { useLatest } from '../use-load';
 import { usePagedList, type PageSource } from '../use-paged-list';
 import {
@@ -120,7 +122,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
         setChosenId(picked.businessId);
         const window = agendaWindow(Date.now());
         const answer = await listProfessionalAppointments(token, picked.businessId, window.start, window.end, 0);
-        const { appointments, leftOut } = countedAppointments(Array.isArray(answer?.content) ? answer.content : []);
+        const { appointments, leftOut } = countedAppointments(answer?.content);
         return {
           content: appointments,
           leftOut,
@@ -140,7 +142,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
           held.window.end,
           held.page + 1,
         );
-        const { appointments, leftOut } = countedAppointments(Array.isArray(answer?.content) ? answer.content : []);
+        const { appointments, leftOut } = countedAppointments(answer?.content);
         return {
           ...held,
           content: appointments,
@@ -215,7 +217,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
       if (failedLoadRef.current === 'first') clearError();
       try {
         const answer = await cancelBusinessAppointment(await signedIn.getIdToken(), businessAtStart, appointmentId);
-        const [updated] = mapAppointments([answer]);
+        const updated = readAnswer(answer, mapListedAppointmentFromApi);
         if (!current()) return;
         if (updated) {
           update((held) => ({

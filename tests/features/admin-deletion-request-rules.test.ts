@@ -110,7 +110,8 @@ describe('a step’s answer', () => {
     ['COMPLETED', 'Exclusão concluída. A identidade e o conteúdo pessoal da conta foram removidos.'],
     ['ACTION_REQUIRED', 'Surgiram pendências novas; o pedido voltou para a pessoa titular resolver.'],
     ['RECEIVED', 'Surgiram pendências novas; o pedido voltou para a pessoa titular resolver.'],
+    [null, 'Exclusão concluída. A identidade e o conteúdo pessoal da conta foram removidos.'],
   ])('a completion answered %j says %j', (status, text) => {
-    expect(completionText(item('r2', status))).toBe(text);
+    expect(completionText(status === null ? null : item('r2', status))).toBe(text);
   });
 });

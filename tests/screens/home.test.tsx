@@ -121,19 +121,26 @@ describe('home feed', () => {
     expect(screen.queryByLabelText('Carregar mais publicações')).toBeNull();
   });
 
-  it('keeps the posts when a next page fails, then starts over from the first page', async () => {
+  it('keeps the posts and the banner when a next page fails until the first page read again lands', async () => {
+    const retried = deferred<PageResult<BusinessPost>>();
     publicFeed
       .mockResolvedValueOnce(page(['p1'], 0, false))
       .mockRejectedValueOnce(new Error(''))
-      .mockResolvedValueOnce(page(['p9'], 0, true));
+      .mockReturnValueOnce(retried.promise);
     setup(routes, { initialUrl: '/' });
     await waitFor(() => expect(cards()).toHaveLength(1));
 
     await act(async () => fireEvent.press(screen.getByLabelText('Carregar mais publicações')));
-    expect(screen.getByText('Não foi possível atualizar. As publicações carregadas continuam disponíveis.')).toBeTruthy();
+    const banner = 'Não foi possível atualizar. As publicações carregadas continuam disponíveis.';
+    expect(screen.getByText(banner)).toBeTruthy();
     expect(cards()).toEqual(['business-post-p1']);
 
     await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    expect(publicFeed).toHaveBeenCalledTimes(3);
+    expect(screen.getByText(banner)).toBeTruthy();
+    expect(cards()).toEqual(['business-post-p1']);
+
+    await act(async () => retried.resolve(page(['p9'], 0, true)));
     expect(cards()).toEqual(['business-post-p9']);
     expect(publicFeed).toHaveBeenLastCalledWith(undefined, undefined, 0, 10, undefined);
     expect(screen.queryByText(/Não foi possível atualizar/)).toBeNull();

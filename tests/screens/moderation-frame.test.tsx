@@ -102,7 +102,7 @@ function CaseHarness() {
     justificationMessage: () => 'Escreva a justificativa (mínimo 5 caracteres).',
     successText: { REMOVE: 'Publicação removida.', DISMISS: 'Denúncia arquivada.' },
     errorFallback: 'Não foi possível registrar a decisão.',
-    onDecided: record.show,
+    record,
   });
   return (
     <CaseScreen
