@@ -185,6 +185,23 @@ export function suggestedPublicName(profileName: string | null, displayName: str
   return displayName?.trim() ?? '';
 }
 
+/**
+ * The owner's new profile in the professionals read after a registration whose
+ * answer could not be read: the one active professional not held before (under
+ * the name sent, when several are new); null when that is not certain, so that
+ * a namesake is never taken for it.
+ */
+export function registeredAmong(
+  listed: readonly OwnerProfessional[],
+  heldIds: readonly string[],
+  name: string,
+): OwnerProfessional | null {
+  const fresh = listed.filter((professional) => professional.isActive !== false && !heldIds.includes(professional.id));
+  const named = fresh.filter((professional) => professional.name === name);
+  if (named.length === 1) return named[0] ?? null;
+  return fresh.length === 1 ? (fresh[0] ?? null) : null;
+}
+
 /** The active professionals with the owner's new profile: an earlier copy gives way, the new one comes last. */
 export function withRegisteredProfessional(
   professionals: readonly OwnerProfessional[],
