@@ -1,5 +1,6 @@
 // A professional's weekly grid as the owner panel edits it: two windows repeated on every working day.
 import type { OperatingHoursWindow, OwnerProfessional } from '@/api/endpoints/workspace';
+import { newlyListed } from '@/domain/pages';
 import { asRecord, readEach, readNumber, readText } from '@/domain/readers';
 
 export const HOURS_TEXTS = {
@@ -196,7 +197,7 @@ export function registeredAmong(
   heldIds: readonly string[],
   name: string,
 ): OwnerProfessional | null {
-  const fresh = listed.filter((professional) => professional.isActive !== false && !heldIds.includes(professional.id));
+  const fresh = newlyListed(listed, heldIds).filter((professional) => professional.isActive !== false);
   const named = fresh.filter((professional) => professional.name === name);
   if (named.length === 1) return named[0] ?? null;
   return fresh.length === 1 ? (fresh[0] ?? null) : null;
