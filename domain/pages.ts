@@ -51,6 +51,11 @@ export function mergeItems<T>(held: readonly T[], incoming: readonly T[] | null 
   return merged;
 }
 
+/** The entries of a list read after a create that were not held before it: the candidates for the new record. */
+export function newlyListed<T extends { id: string }>(listed: readonly T[], heldIds: readonly string[]): T[] {
+  return listed.filter((item) => !heldIds.includes(item.id));
+}
+
 const BY_ID: ItemMerge<{ id: string }> = { keyOf: (item) => item.id };
 
 /**

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { listMyBusinesses, recordOwnerAppointmentOutcome } from '@/api/endpoints/workspace';
-import { mapAppointmentDetailFromApi, mapAppointmentFromApi } from '@/domain/mappers';
+import { mapAppointmentDetailFromApi } from '@/domain/mappers';
 import type { OwnerAppointmentParams } from '@/domain/routes';
 import type { AppointmentDetail, OutcomeReason } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
@@ -109,7 +109,7 @@ export function useNoShow(params: OwnerAppointmentParams): NoShow {
     const body = noShowBody(reason, observation);
     const outcome = await recording.run(
       async () => recordOwnerAppointmentOutcome(await user.getIdToken(), businessId, held.appointment.id, body),
-      { read: mapAppointmentFromApi },
+      { read: mapAppointmentDetailFromApi },
     );
     if (outcome.status === 'done') {
       // A load still on its way read the appointment before the record: it must not bring the form back.

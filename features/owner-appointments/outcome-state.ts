@@ -7,7 +7,7 @@ import {
   listMyProfessionalBusinesses,
   recordOwnerAppointmentOutcome,
 } from '@/api/endpoints/workspace';
-import { mapAppointmentDetailFromApi, mapAppointmentFromApi } from '@/domain/mappers';
+import { mapAppointmentDetailFromApi } from '@/domain/mappers';
 import { asRecord, readFilledText, readText } from '@/domain/readers';
 import type { OwnerAppointmentParams } from '@/domain/routes';
 import type { AppointmentDetail } from '@/domain/view-models';
@@ -116,7 +116,7 @@ export function useAppointmentOutcome(params: OwnerAppointmentParams): Appointme
     const outcome = await recording.run(
       async () =>
         recordOwnerAppointmentOutcome(await user.getIdToken(), businessId, held.appointment.id, { outcome: 'COMPLETED' }),
-      { read: mapAppointmentFromApi },
+      { read: mapAppointmentDetailFromApi },
     );
     if (outcome.status === 'done') {
       // A load still on its way read the appointment before the record: it must not offer the buttons again.

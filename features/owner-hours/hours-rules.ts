@@ -1,5 +1,6 @@
 // A professional's weekly grid as the owner panel edits it: two windows repeated on every working day.
 import type { OperatingHoursWindow, OwnerProfessional } from '@/api/endpoints/workspace';
+import { newlyListed } from '@/domain/pages';
 import { asRecord, readEach, readNumber, readText } from '@/domain/readers';
 
 export const HOURS_TEXTS = {
@@ -183,6 +184,23 @@ export function suggestedPublicName(profileName: string | null, displayName: str
   const profile = profileName?.trim() ?? '';
   if (profile !== '') return profile;
   return displayName?.trim() ?? '';
+}
+
+/**
+ * The owner's new profile in the professionals read after a registration whose
+ * answer could not be read: the one active professional not held before (under
+ * the name sent, when several are new); null when that is not certain, so that
+ * a namesake is never taken for it.
+ */
+export function registeredAmong(
+  listed: readonly OwnerProfessional[],
+  heldIds: readonly string[],
+  name: string,
+): OwnerProfessional | null {
+  const fresh = newlyListed(listed, heldIds).filter((professional) => professional.isActive !== false);
+  const named = fresh.filter((professional) => professional.name === name);
+  if (named.length === 1) return named[0] ?? null;
+  return fresh.length === 1 ? (fresh[0] ?? null) : null;
 }
 
 /** The active professionals with the owner's new profile: an earlier copy gives way, the new one comes last. */

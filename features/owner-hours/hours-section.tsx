@@ -74,7 +74,7 @@ export function OwnerWorkingHoursSection({
         </View>
       ) : null}
 
-      {professionals.length === 0 && professionalsError === '' && !professionalsLoading ? (
+      {professionals.length === 0 && professionalsError === '' && !professionalsLoading && !hours.profileRegistered ? (
         <OwnProfessionalProfileCard hours={hours} professionalsLoading={professionalsLoading} />
       ) : null}
 

@@ -4,7 +4,6 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiRequestError } from '@/api/core';
 import {
   listOwnerProfessionalOperatingHours,
-  listOwnerProfessionals,
   registerOwnerAsProfessional,
   updateOwnerProfessionalOperatingHours,
   type OwnerProfessional,
@@ -24,6 +23,7 @@ import {
   hoursEditorShape,
   publicNameProblem,
   readOperatingHours,
+  registeredAmong,
   suggestedPublicName,
   toggledDay,
   type HoursWindow,
@@ -42,6 +42,11 @@ export type OwnerWorkingHoursInput = {
   saves: OwnerPanelSaves;
   /** The owner's new professional profile, to be put in the panel's list (`withRegisteredProfessional`). */
   onProfessionalRegistered(professional: OwnerProfessional): void;
+  /**
+   * The panel reads its professionals again (after a registration whose answer
+   * could not be read): the active ones, or null when they could not be read.
+   */
+  rereadProfessionals(): Promise<readonly OwnerProfessional[] | null>;
 };
 
 export type WindowField = 'open' | 'close';
@@ -75,6 +80,8 @@ export type OwnerWorkingHours = {
   startAttendingAsProfessional(): Promise<void>;
   /** The owner's own profile is being created. */
   creatingProfile: boolean;
+  /** The owner's own profile was registered here but is not known by its id: no second registration is offered. */
+  profileRegistered: boolean;
   saving: boolean;
 
   /** The panel's load began: a new hours number, so a separate hours load still running is dropped. */
@@ -88,16 +95,6 @@ export type OwnerWorkingHours = {
   /** The panel cleared its business data. */
   clear(): void;
 };
-
-/** The owner's new profile in the business's list: the active one under the name sent. */
-async function findRegistered(token: string, businessId: string, name: string): Promise<OwnerProfessional | null> {
-  try {
-    const listed = await listOwnerProfessionals(token, businessId);
-    return listed.find((professional) => professional.isActive !== false && professional.name === name) ?? null;
-  } catch {
-    return null;
-  }
-}
 
 function readRegisteredProfessional(value: unknown): OwnerProfessional {
   const record = asRecord(value);
@@ -120,7 +117,7 @@ const scheduleFailureText = (failure: unknown) =>
  * the editor cannot show.
  */
 export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkingHours {
-  const { businessId, professionals, saves, onProfessionalRegistered } = input;
+  const { businessId, professionals, saves, onProfessionalRegistered, rereadProfessionals } = input;
   const { user, profileName } = useAuth();
   const [selectedProfessionalId, setSelectedProfessionalId] = useState('');
   const professionalRef = useRef('');
@@ -134,6 +131,9 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
   const [publicName, setPublicName] = useState(() => suggestedPublicName(profileName, user?.displayName));
   const scheduleWrite = useAction({ failureText: scheduleFailureText });
   const profileWrite = useAction({ failureText: HOURS_TEXTS.profileFailed });
+  // The account and business where a registration was accepted but its profile not found.
+  const [registeredIn, setRegisteredIn] = useState<string | null>(null);
+  const accountBusiness = `${user?.uid ?? ''} ${businessId ?? ''}`;
 
   const latest = useLatest({ businessId, uid: user?.uid ?? null });
 
@@ -247,6 +247,7 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
       return;
     }
     const name = publicName.trim();
+    const heldIds = professionals.map((professional) => professional.id);
     const noted = { businessId, uid: user.uid };
     const ticket = saves.begin();
     const isCurrent = () =>
@@ -258,9 +259,15 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
         if (!isCurrent()) return null;
         const answer = await registerOwnerAsProfessional(token, noted.businessId, name);
         if (!isCurrent()) return null;
-        // Registered all the same when its answer cannot be read: the new profile is found in the list.
-        const registered = readAnswer(answer, readRegisteredProfessional) ?? (await findRegistered(token, noted.businessId, name));
-        if (!isCurrent() || registered === null) return null;
+        // Registered all the same when its answer cannot be read: the panel reads its professionals again.
+        const registered =
+          readAnswer(answer, readRegisteredProfessional) ??
+          registeredAmong((await rereadProfessionals()) ?? [], heldIds, name);
+        if (!isCurrent()) return null;
+        if (registered === null) {
+          setRegisteredIn(`${noted.uid} ${noted.businessId}`);
+          return null;
+        }
         onProfessionalRegistered(registered);
         selectProfessional(registered.id);
         await loadProfessionalHours(registered.id);
@@ -331,6 +338,7 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
     },
     startAttendingAsProfessional,
     creatingProfile: profileWrite.busy,
+    profileRegistered: registeredIn === accountBusiness,
     saving: saves.saving,
     beginPanelLoad,
     markLoading,

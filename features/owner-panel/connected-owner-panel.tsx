@@ -292,7 +292,7 @@ function HistoryBlock({ history, onOutcome }: { history: OwnerHistory; onOutcome
           <AppointmentCard key={appointment.id} appointment={appointment} onOutcome={() => onOutcome(appointment)} />
         ))
       )}
-      {history.loading || history.error !== '' ? null : <LeftOutBookingsLine count={history.leftOut} />}
+      <LeftOutBookingsLine count={history.leftOut} />
       <BrandText variant="muted">{`Página ${history.page + 1}`}</BrandText>
       {history.page > 0 ? (
         <Button title="Página anterior" variant="outline" disabled={history.loading} onPress={history.previousPage} />

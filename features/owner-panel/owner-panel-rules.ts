@@ -116,8 +116,11 @@ export function agendaWindow(now: number): { start: string; end: string } {
   return { start: new Date(now - DAY_MS).toISOString(), end: new Date(now + PERIOD_MS).toISOString() };
 }
 
+/** Appointments read from records, with how many were left out as unreadable. */
+export type CountedAppointments = { appointments: Appointment[]; leftOut: number };
+
 /** The appointments of an agenda answer's list, with how many were left out as unreadable, so the list can say so. */
-export function countedAppointments(records: unknown): { appointments: Appointment[]; leftOut: number } {
+export function countedAppointments(records: unknown): CountedAppointments {
   const { items, leftOut } = readEachCounted(records, mapListedAppointmentFromApi);
   return { appointments: items, leftOut };
 }
@@ -126,7 +129,7 @@ export function countedAppointments(records: unknown): { appointments: Appointme
  * The agenda: one entry per id (the copy read last wins), in start order, and
  * how many records were left out as unreadable, so the panel can say so.
  */
-export function agendaAppointments(records: readonly unknown[]): { appointments: Appointment[]; leftOut: number } {
+export function agendaAppointments(records: readonly unknown[]): CountedAppointments {
   const byId = new Map<string, unknown>();
   for (const record of records) {
     const id = asRecord(record) && readText(asRecord(record) as FieldRecord, 'id');

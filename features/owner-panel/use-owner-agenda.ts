@@ -12,7 +12,7 @@ import { useResetOnChange } from '../reset-on-change';
 import { readAnswer } from '../use-action';
 import { useLatest } from '../use-load';
 import type { OwnerPanelSaves } from './editor-slots';
-import { countedAppointments, historyPeriod, PANEL_TEXTS } from './owner-panel-rules';
+import { countedAppointments, historyPeriod, PANEL_TEXTS, type CountedAppointments } from './owner-panel-rules';
 
 export type OwnerCancellation = {
   /** The appointment whose confirmation box is open. */
@@ -121,12 +121,13 @@ type HistoryView = { open: boolean; anchor: number; period: number; page: number
  * history was opened, read one page at a time. Only the latest read applies,
  * and its items only for the account and business it was read for.
  */
+const NOTHING_READ: CountedAppointments = { appointments: [], leftOut: 0 };
+
 export function useOwnerHistory(businessId: string | null): OwnerHistory {
   const { user, isReady, sessionRevision } = useAuth();
   const userRef = useLatest(user);
   const [view, setView] = useState<HistoryView>(() => ({ open: false, anchor: Date.now(), period: 0, page: 0, reload: 0 }));
-  const [items, setItems] = useState<Appointment[]>([]);
-  const [leftOut, setLeftOut] = useState(0);
+  const [read, setRead] = useState<CountedAppointments>(NOTHING_READ);
   const [last, setLast] = useState(true);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
@@ -147,14 +148,12 @@ export function useOwnerHistory(businessId: string | null): OwnerHistory {
     const number = reads.current;
     const signedIn = userRef.current;
     if (!open || businessId === null || !signedIn || !isReady) {
-      setItems([]);
-      setLeftOut(0);
+      setRead(NOTHING_READ);
       setLoading(false);
       return;
     }
     const latest = () => reads.current === number;
-    setItems([]);
-    setLeftOut(0);
+    setRead(NOTHING_READ);
     setLast(true);
     setLoading(true);
     setError('');
@@ -169,9 +168,7 @@ export function useOwnerHistory(businessId: string | null): OwnerHistory {
           page,
         );
         if (!latest() || userRef.current?.uid !== signedIn.uid || businessRef.current !== businessId) return;
-        const read = countedAppointments(answer?.content);
-        setItems(read.appointments);
-        setLeftOut(read.leftOut);
+        setRead(countedAppointments(answer?.content));
         setLast(answer?.last !== false);
       } catch (failure) {
         if (latest()) setError(failureMessage(failure, PANEL_TEXTS.historyFailed));
@@ -198,8 +195,8 @@ export function useOwnerHistory(businessId: string | null): OwnerHistory {
     anchor,
     period,
     page,
-    items,
-    leftOut,
+    items: read.appointments,
+    leftOut: read.leftOut,
     last,
     loading,
     error,

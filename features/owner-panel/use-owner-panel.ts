@@ -119,6 +119,7 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
     professionals,
     saves,
     onProfessionalRegistered: (registered) => setProfessionals((held) => withRegisteredProfessional(held, registered)),
+    rereadProfessionals: () => rereadProfessionals(),
   });
   // The load is one long async walk: it reaches the editors' latest state through these.
   const editorsRef = useLatest({ serviceEditor, hours });
@@ -373,6 +374,27 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
       if (current()) setServices(readEach(listed, readOwnerService));
     } catch {
       // The panel's next load reads them again.
+    }
+  }
+
+  // Only the professionals, after a registration whose answer could not be read; a failure shows as theirs.
+  async function rereadProfessionals(): Promise<OwnerProfessional[] | null> {
+    const signedIn = userRef.current;
+    const id = businessIdRef.current;
+    if (!signedIn || id === null) return null;
+    const current = () => userRef.current?.uid === signedIn.uid && businessIdRef.current === id;
+    setProfessionalsLoading(true);
+    try {
+      const active = activeProfessionals(await listOwnerProfessionals(await signedIn.getIdToken(), id, current));
+      if (!current()) return null;
+      setProfessionals(active);
+      setProfessionalsError('');
+      return active;
+    } catch (failure) {
+      if (current()) setProfessionalsError(failureMessage(failure, PANEL_TEXTS.professionalsFailed));
+      return null;
+    } finally {
+      if (current()) setProfessionalsLoading(false);
     }
   }
 

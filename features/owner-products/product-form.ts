@@ -30,8 +30,8 @@ export type ProductFormEvent =
   | { type: 'photo-changed'; product: OwnerProduct }
   /**
    * The server saved the draft (and the photo, with `photoSent`), but its answer
-   * could not be read: nothing is left unsaved and the new product's form ends,
-   * so that the list read next decides what the form shows.
+   * could not be read: the draft is saved and the new product's form ends, so
+   * that the list read next decides what the form shows; a photo not sent stays chosen.
    */
   | { type: 'saved-unread'; photoSent: boolean }
   | { type: 'reset' };
@@ -90,7 +90,7 @@ export function productFormReducer(form: ProductForm, event: ProductFormEvent): 
     case 'photo-changed':
       return editing(event.product);
     case 'saved-unread':
-      return { ...form, creating: false, filled: form.draft, photo: event.photoSent || form.creating ? null : form.photo };
+      return { ...form, creating: false, filled: form.draft, photo: event.photoSent ? null : form.photo };
     case 'reset':
       return initialForm();
   }

@@ -31,6 +31,8 @@ export const OWNER_PRODUCTS_TEXTS = {
   overLimit: 'Confira os limites de caracteres indicados nos campos.',
   badPrice: 'Informe um preço válido ou deixe o campo vazio para combinar com o negócio.',
   sendingPhoto: 'Produto salvo. Enviando foto…',
+  // The photo upload's own failure text, for a new product whose id never came back to send it to.
+  photoNotSent: 'Não foi possível enviar a foto. Verifique sua conexão e tente novamente.',
   refreshFailed: 'Produto salvo, mas não foi possível atualizar a lista. Tente atualizar novamente.',
   policyRequired: 'Aceite as regras atuais para publicar este produto. Suas alterações continuam no formulário.',
   saveFailed: 'Não foi possível salvar o produto. Suas alterações continuam no formulário.',

@@ -11,6 +11,7 @@ import {
 } from '@/api/endpoints/commerce';
 import { authorizedImageSource, resolvePublicMediaUrl } from '@/api/media';
 import { failureMessage } from '@/domain/failure-message';
+import { newlyListed } from '@/domain/pages';
 // A product's photo is prepared as a post's is: longer side at most 2,200 px, JPEG 0.88.
 import { choosePostPhoto } from '@/features/owner-posts/post-photo';
 import { useAuth } from '@/session/auth-provider';
@@ -132,17 +133,20 @@ export function useOwnerProducts(businessId: string) {
    * Page 0 again after a save; the saved product stays listed even when the page
    * lacks it. Without its readable record (null) the form follows the page read.
    */
-  const refreshProductsFromFirstPage = async (token: string, saved: OwnerProduct | null): Promise<boolean> => {
+  const refreshProductsFromFirstPage = async (
+    token: string,
+    saved: OwnerProduct | null,
+  ): Promise<OwnerProductsPage | null> => {
     try {
       const fresh = readOwnerProductsPage(await listOwnerBusinessProducts(token, businessId, 0, PRODUCTS_PAGE_SIZE), 0);
       updatePage(() => refreshedPage(fresh, saved));
       if (saved === null) dispatch({ type: 'loaded', products: fresh.content });
       setRefreshFailed(false);
-      return true;
+      return fresh;
     } catch {
       setRefreshFailed(true);
       updatePage((held) => ({ ...held, page: 0, last: true }));
-      return false;
+      return null;
     }
   };
 
@@ -155,6 +159,7 @@ export function useOwnerProducts(businessId: string) {
     }
     const { creating, photo } = form;
     const productId = selected?.id ?? null;
+    const heldIds = products.map((product) => product.id);
     if (!creating && productId === null) return;
     setErrorText('');
     setSuccess('');
@@ -167,16 +172,22 @@ export function useOwnerProducts(businessId: string) {
           creating || productId === null
             ? await createOwnerBusinessProduct(token, businessId, check.body)
             : await updateOwnerBusinessProduct(token, businessId, productId, check.body);
-        // Saved all the same when its answer cannot be read: the list read below shows it.
+        // Saved all the same when its answer cannot be read: the list read again shows it.
         let product = readAnswer(answer, readOwnerProduct);
         if (!ticket.isCurrent()) return;
-        if (product === null) {
-          dispatch({ type: 'saved-unread', photoSent: false });
-        } else {
+        // Page 0 as read after the save; undefined until it is read.
+        let fresh: OwnerProductsPage | null | undefined;
+        if (product === null && creating) {
+          // The new product is the one product listed now that was not before.
+          fresh = await refreshProductsFromFirstPage(token, null);
+          if (!ticket.isCurrent()) return;
+          const added = fresh === null ? [] : newlyListed(fresh.content, heldIds);
+          product = added.length === 1 ? (added[0] ?? null) : null;
+        } else if (product !== null) {
           replaceEntry(product, creating);
-          dispatch({ type: 'saved', product });
         }
-        // A new product whose record cannot be read has no id to send its photo to.
+        dispatch(product === null ? { type: 'saved-unread', photoSent: false } : { type: 'saved', product });
+        // A new product not found has no id to send its photo to.
         const photoTarget = product?.id ?? (creating ? null : productId);
         const photoSent = photo !== null && photoTarget !== null;
         if (photoSent) {
@@ -193,9 +204,13 @@ export function useOwnerProducts(businessId: string) {
             dispatch({ type: 'photo-changed', product });
           }
         }
-        const refreshed = await refreshProductsFromFirstPage(token, product);
+        if (fresh === undefined || photoSent) fresh = await refreshProductsFromFirstPage(token, product);
         if (!ticket.isCurrent()) return;
-        if (refreshed) {
+        if (photo !== null && !photoSent) {
+          // Saved, but its photo could not go: told as a failed upload is, with the photo still chosen.
+          setSuccess(TEXTS.sendingPhoto);
+          setErrorText(TEXTS.photoNotSent);
+        } else if (fresh !== null) {
           setSuccess(savedText(product?.isActive ?? check.body.isActive, photoSent));
         } else {
           setSuccess('');

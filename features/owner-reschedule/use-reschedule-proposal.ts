@@ -183,8 +183,10 @@ export function useRescheduleProposal(route: RescheduleRouteValues): RescheduleP
 
   const [chosenSlot, setChosenSlot] = useState<RescheduleSlot | null>(null);
   const [sendError, setSendError] = useState('');
-  const [confirmation, setConfirmation] = useState<ProposalConfirmation | null>(null);
-  const [answer, setAnswer] = useState<unknown>(null);
+  // The proposal the server accepted: its confirmation, and the summary as its answer tells it.
+  const [proposed, setProposed] = useState<{ confirmation: ProposalConfirmation; summary: RescheduleSummary } | null>(
+    null,
+  );
   const [message, setMessage] = useState('');
   // Every slot load starts the slot area over: no slot chosen, no failure of a send shown.
   useResetOnChange([slotsEnabled && slotsLoad.loading], (previous) => {
@@ -234,16 +236,16 @@ export function useRescheduleProposal(route: RescheduleRouteValues): RescheduleP
     );
     if (outcome.status === 'done') {
       const loaded = team.active.find((record) => record.id === proposedProfessionalId);
-      setAnswer(outcome.value);
-      setConfirmation(
-        buildConfirmation(outcome.value, {
+      setProposed({
+        confirmation: buildConfirmation(outcome.value, {
           startTime: chosenSlot.startTime,
           loadedName: loaded ? professionalName(loaded) : '',
           routeName: route.professionalName,
           message,
           now: Date.now(),
         }),
-      );
+        summary: rescheduleSummary(route, outcome.value),
+      });
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setSendError(outcome.message);
     }
@@ -282,8 +284,8 @@ export function useRescheduleProposal(route: RescheduleRouteValues): RescheduleP
     setMessage,
     sending: action.busy,
     canSend,
-    confirmation,
-    summary: rescheduleSummary(route, answer),
+    confirmation: proposed?.confirmation ?? null,
+    summary: proposed?.summary ?? rescheduleSummary(route, null),
     submit,
   };
 }

@@ -6,6 +6,7 @@ import {
   hoursSubtitle,
   publicNameProblem,
   readOperatingHours,
+  registeredAmong,
   storedWindowLine,
   suggestedPublicName,
   toggledDay,
@@ -160,5 +161,18 @@ describe('the own professional profile', () => {
     const a = { id: 'a', name: 'A', isActive: true };
     const b = { id: 'b', name: 'B', isActive: true };
     expect(withRegisteredProfessional([a, b], { ...a, name: 'A2' }).map((entry) => entry.name)).toEqual(['B', 'A2']);
+  });
+
+  const held = { id: 'p-old', name: 'Carla Dona', isActive: true };
+  const fresh = { id: 'p-eu', name: 'Carla Dona', isActive: true };
+  test.each([
+    ['a same-named profile held before gives way to the new one', [held, fresh], 'p-eu'],
+    ['only the profile held before', [held], null],
+    ['two new profiles under the name sent', [fresh, { ...fresh, id: 'p-eu2' }], null],
+    ['the one new profile under another spelling', [held, { ...fresh, name: 'carla dona' }], 'p-eu'],
+    ['the new profile under the name sent beside another new one', [{ id: 'p-bia', name: 'Bia', isActive: true }, fresh], 'p-eu'],
+    ['a new profile that is inactive', [{ ...fresh, isActive: false }], null],
+  ])('after a registration with an unreadable answer, %s', (_case, listed, id) => {
+    expect(registeredAmong(listed, ['p-old'], 'Carla Dona')?.id ?? null).toBe(id);
   });
 });

@@ -218,6 +218,30 @@ describe('client agenda', () => {
     expect(list).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an empty answer', null],
+    ['an appointment without its id', { startTime: at(NOW + 96 * HOUR) }],
+  ])('an acceptance answered with %s reads the agenda again and shows the new time from it', async (_case, answer) => {
+    list.mockResolvedValueOnce(
+      page([
+        record('a1', NOW + 30 * HOUR, { currentRescheduleProposal: proposal('p1', 'a1') }),
+        record('a2', NOW + 48 * HOUR),
+      ]),
+    );
+    await open();
+    expect(ids('upcoming')).toEqual(['a1', 'a2']);
+    list.mockResolvedValueOnce(page([record('a1', NOW + 96 * HOUR), record('a2', NOW + 48 * HOUR)]));
+    accept.mockResolvedValue(answer as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Aceitar novo horário/ })));
+
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('Não foi possível confirmar o novo horário. Atualize a agenda e tente novamente.')).toBeNull();
+    expect(screen.queryByTestId('reschedule-proposal-p1')).toBeNull();
+    expect(ids('upcoming')).toEqual(['a2', 'a1']);
+    expect(accept).toHaveBeenCalledTimes(1);
+  });
+
   it('lets the next account accept while an acceptance of the previous one is still unanswered, and drops that answer', async () => {
     list.mockResolvedValueOnce(page([record('a1', NOW + 30 * HOUR, { currentRescheduleProposal: proposal('p1', 'a1') })]));
     await open();

@@ -312,6 +312,17 @@ describe('recording', () => {
     expect(record).toHaveBeenCalledTimes(1);
   });
 
+  test('an answer with an outcome the app does not know yet counts as recorded and brings no form back', async () => {
+    record.mockResolvedValue(appointment({ attendanceOutcome: 'LATE', disputeStatus: 'ESCALATED' } as never));
+    await open();
+    await loaded();
+    fireEvent.press(reason('Cliente não compareceu'));
+    await act(async () => fireEvent.press(submitButton()));
+    expect(screen.getByText('O atendimento foi marcado como concluído.')).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(agenda).toHaveBeenCalledTimes(1);
+  });
+
   test('a load still on its way when the record lands does not bring the form back', async () => {
     await open();
     await loaded();

@@ -406,6 +406,21 @@ describe('recording the completion', () => {
     expect(record).toHaveBeenCalledTimes(1);
   });
 
+  test('an answer with a contest state and reason the app does not know yet is shown as the load shows them', async () => {
+    record.mockResolvedValue(
+      appointment({ attendanceOutcome: 'COMPLETED', outcomeReason: 'ATRASO', disputeStatus: 'ESCALATED' } as never),
+    );
+    await open();
+    await loaded();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: COMPLETE })));
+    const box = within(screen.getByTestId('outcome-result'));
+    expect(box.getByText('Atendimento concluído')).toBeTruthy();
+    expect(box.getByText('Motivo:')).toBeTruthy();
+    expect(box.UNSAFE_getByType(Badge).props).toEqual({ label: '', variant: 'neutral' });
+    expect(professionalAgenda).toHaveBeenCalledTimes(1);
+    expect(offered().complete).toBe(false);
+  });
+
   test('a load still on its way when the record lands does not bring the button back', async () => {
     await open();
     await loaded();

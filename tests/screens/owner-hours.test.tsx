@@ -43,6 +43,15 @@ function PanelHarness() {
     professionals,
     saves,
     onProfessionalRegistered: (registered) => setProfessionals((held) => withRegisteredProfessional(held, registered)),
+    rereadProfessionals: async () => {
+      try {
+        const active = (await workspace.listOwnerProfessionals('token-ana', 'b1')).filter((entry) => entry.isActive);
+        setProfessionals(active);
+        return active;
+      } catch {
+        return null;
+      }
+    },
   });
   const [loading, setLoading] = useState(true);
   useEffect(() => {

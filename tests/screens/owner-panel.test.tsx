@@ -335,6 +335,28 @@ describe('owner panel page', () => {
     expect(api.listOwnerProfessionalOperatingHours.mock.calls.map((call) => call[2])).toEqual(['p-lia']);
     expect(screen.getByText('Lia Souza · Sem dias ativos; o servidor valida conflitos com reservas.')).toBeTruthy();
   });
+
+  const lia = (id: string): OwnerProfessional => ({ id, name: 'Lia Souza', isActive: true });
+  it.each([
+    ['the professionals cannot be read again', () => api.listOwnerProfessionals.mockRejectedValueOnce(new Error('Sem conexão.'))],
+    ['the professionals read again lack it', () => api.listOwnerProfessionals.mockResolvedValueOnce([])],
+    ['two profiles of its name are new', () => api.listOwnerProfessionals.mockResolvedValueOnce([lia('p-old'), lia('p-lia')])],
+  ])('a registration accepted with an empty answer offers no second one when %s', async (_case, reread) => {
+    serve([ESTUDIO]);
+    api.listOwnerProfessionals.mockResolvedValue([]);
+    await open();
+    api.registerOwnerAsProfessional.mockResolvedValue(null as never);
+    reread();
+    fireEvent.changeText(screen.getByLabelText('Nome público do profissional'), 'Lia Souza');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Criar meu perfil profissional' })));
+
+    expect(screen.getByText('Perfil profissional pronto. Configure seus dias e horários para abrir a agenda.')).toBeTruthy();
+    expect(screen.queryByText('Cadastre seu perfil de atendimento')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Criar meu perfil profissional' })).toBeNull();
+    expect(api.registerOwnerAsProfessional).toHaveBeenCalledTimes(1);
+    // No profile is taken for the new one on a guess.
+    expect(api.listOwnerProfessionalOperatingHours).not.toHaveBeenCalled();
+  });
 });
 
 describe('owner agenda actions', () => {

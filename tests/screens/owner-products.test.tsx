@@ -295,6 +295,55 @@ describe('saving', () => {
     expect(backend.requestsTo('POST', BASE)).toHaveLength(1);
   });
 
+  test('a new product accepted with an empty answer sends its photo to the product the list read again shows new', async () => {
+    serveList([product('p1')]);
+    backend.reply('POST', BASE, { status: 204 });
+    backend.reply('POST', `${BASE}/p9/image`, { json: product('p9', { name: 'Brigadeiro', imagePreviewUrl: '/api/v1/media/m9/preview' }) });
+    await opened();
+    serveList([product('p9', { name: 'Brigadeiro' }), product('p1')], { total: 2 });
+    await press('Cadastrar produto');
+    await type('Nome do produto', 'Brigadeiro');
+    choosePostPhoto.mockResolvedValueOnce({ kind: 'ready', photo: PHOTO });
+    await press('Adicionar foto do produto');
+    backend.requests.length = 0;
+
+    await press('Publicar produto');
+    await screen.findByText('Produto e foto salvos na vitrine.');
+    expect(alerts()).toEqual([]);
+    expect(trail().filter((line) => !line.endsWith('content-policy'))).toEqual([
+      `POST ${BASE}`,
+      `GET ${BASE}`,
+      `POST ${BASE}/p9/image`,
+      `GET ${BASE}`,
+    ]);
+    expect(form().getByText('Editar produto')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Brigadeiro, Preço a combinar, Na vitrine' })).toBeSelected();
+    expect(screen.getByTestId('owner-products-total').props.children).toBe('2');
+  });
+
+  test.each<[string, () => void]>([
+    ['the list read again holds no new product', () => serveList([product('p1')])],
+    ['the list read again holds two new products', () => serveList([product('p8'), product('p9'), product('p1')], { total: 3 })],
+    ['the list cannot be read again', () => backend.reply('GET', BASE, { status: 503, json: { message: 'Fora do ar.' } })],
+  ])('a new product accepted with an empty answer says its photo was not sent when %s', async (_case, reread) => {
+    serveList([product('p1')]);
+    backend.reply('POST', BASE, { status: 204 });
+    await opened();
+    reread();
+    await press('Cadastrar produto');
+    await type('Nome do produto', 'Brigadeiro');
+    choosePostPhoto.mockResolvedValueOnce({ kind: 'ready', photo: PHOTO });
+    await press('Adicionar foto do produto');
+
+    await press('Publicar produto');
+    await screen.findByText('Produto salvo. Enviando foto…');
+    expect(alerts()).toContain('Não foi possível enviar a foto. Verifique sua conexão e tente novamente.');
+    expect(screen.queryByText('Produto salvo e disponível na vitrine.')).toBeNull();
+    expect(backend.requests.filter((request) => request.path.endsWith('/image'))).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Publicar produto' })).toBeNull();
+    expect(backend.requestsTo('POST', BASE)).toHaveLength(1);
+  });
+
   test('a photo removal accepted with an empty answer shows it removed and reads the list again', async () => {
     serveList([product('p1', { imagePreviewUrl: '/api/v1/media/m1/preview' })]);
     backend.reply('DELETE', `${BASE}/p1/image`, { status: 204 });
