@@ -10,12 +10,11 @@ import { isSameOrigin, parseAbsoluteUrl, type ParsedUrl } from './url';
 
 export type { MediaCacheFile } from './media-types';
 
-type AuthorizationHeader = { Authorization: string };
-type DownloadHeaders = ReturnType<typeof bearerHeaders>;
+type BearerHeaders = ReturnType<typeof bearerHeaders>;
 
 /** What an image view is given, and how its holder releases it. */
 export type MediaSourceHandle = {
-  source: { uri: string; headers?: AuthorizationHeader };
+  source: { uri: string; headers?: BearerHeaders };
   /** Deletes the private cache file when it still exists; nothing for a remote source. */
   revoke(): void;
 };
@@ -36,7 +35,7 @@ export class MediaLoadFailure extends Error {
 }
 
 export type JpegCacheDependencies = {
-  download(url: string, headers: DownloadHeaders): Promise<HttpResponse>;
+  download(url: string, headers: BearerHeaders): Promise<HttpResponse>;
   /** A new, not yet existing file in the cache directory. */
   makeCacheFile(): MediaCacheFile;
   /** The category text of a failure, shown in parentheses after the message. */
@@ -52,7 +51,6 @@ const PROFILE_PHOTO_PATH = '/api/v1/me/profile-photo';
 const COVER_PREVIEW_PATH =
   /^\/api\/v1\/media\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\/preview$/i;
 
-const bearer = (token: string): AuthorizationHeader => ({ Authorization: `Bearer ${token}` });
 const keepsNothing = () => {};
 
 const downloadFollowingRedirects: JpegCacheDependencies['download'] = (url, headers) =>
@@ -81,7 +79,7 @@ function readApiUrl(uri: string): ParsedUrl | null {
  * the API's own origin, so no other host ever receives it.
  */
 export function authorizedImageSource(uri: string, token?: string | null): MediaSourceHandle['source'] {
-  return token && readApiUrl(uri) !== null ? { uri, headers: bearer(token) } : { uri };
+  return token && readApiUrl(uri) !== null ? { uri, headers: bearerHeaders(token) } : { uri };
 }
 
 // What the players read as a playlist or manifest by the address alone (HLS, DASH,
@@ -180,7 +178,7 @@ export async function loadPublicMediaSource(
       classify: (error) => classifyMediaLoadFailure(error, 'profile-photo'),
     });
   }
-  return { source: authorized ? { uri, headers: bearer(token) } : { uri }, revoke: keepsNothing };
+  return { source: authorized ? { uri, headers: bearerHeaders(token) } : { uri }, revoke: keepsNothing };
 }
 
 /** The URL of a business cover preview, or null for any other path or an unusable base URL. */

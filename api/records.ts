@@ -16,7 +16,7 @@ export type UgcSourceType = 'BUSINESS_POST' | 'APPOINTMENT_REVIEW' | 'PRODUCT_RE
 
 export type AccountDeletionStatus = 'RECEIVED' | 'ACTION_REQUIRED' | 'IN_REVIEW' | 'CANCELLED' | 'COMPLETED';
 
-export type { AccountDeletionBlockingBusiness, AccountDeletionRequest } from '../domain/account-deletion';
+export type { AccountDeletionRequest } from '../domain/account-deletion';
 
 // ---- Appointment outcome disputes ----
 

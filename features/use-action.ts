@@ -56,13 +56,19 @@ export function readAnswer<A, R>(answer: A, read: (answer: A) => R): R | null {
   }
 }
 
+/**
+ * The write itself. `isCurrent` turns false once its outcome would be dropped, for
+ * a write that shows what it has on its way before it ends.
+ */
+export type Write<R> = (isCurrent: () => boolean) => Promise<R>;
+
 export type Action = {
   busy: boolean;
   /** The text of the last failure, shown until the next write starts or `clearError`. */
   error: string;
-  run<R>(write: () => Promise<R>, options?: RunOptions): Promise<ActionOutcome<R>>;
+  run<R>(write: Write<R>, options?: RunOptions): Promise<ActionOutcome<R>>;
   /** A write whose answer is read apart from it: a 2xx answer that cannot be read is `done` with null. */
-  run<A, R>(write: () => Promise<A>, options: ReadRunOptions<A, R>): Promise<ActionOutcome<R | null>>;
+  run<A, R>(write: Write<A>, options: ReadRunOptions<A, R>): Promise<ActionOutcome<R | null>>;
   /** Read synchronously, so that another action of the screen can wait for this one. */
   isRunning(): boolean;
   clearError(): void;
@@ -123,7 +129,7 @@ export function useAction({ failureText, followsAccount = true, key = [] }: Acti
 
   const run = useCallback(
     async (
-      write: () => Promise<unknown>,
+      write: Write<unknown>,
       options: RunOptions & { read?: (answer: unknown) => unknown } = {},
     ): Promise<ActionOutcome<unknown>> => {
       if (runningRef.current?.isCurrent()) {
@@ -143,7 +149,7 @@ export function useAction({ failureText, followsAccount = true, key = [] }: Acti
       setBusy(true);
       setError('');
       try {
-        const answer = await settleOf(write);
+        const answer = await settleOf(() => write(ticket.isCurrent));
         if (!ticket.isCurrent()) return DROPPED;
         // The reader runs outside the write: what it refuses was still accepted by the server.
         const { read } = options;

@@ -5,10 +5,10 @@
 const COMPONENT_KINDS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
 
 /** The one component other apps may start: the launcher's activity. */
-export const MAIN_ACTIVITY = '.MainActivity';
+const MAIN_ACTIVITY = '.MainActivity';
 
 /** Its intent filters, each written as `filterText` writes it: the launcher, and the app's own links. */
-export function expectedMainActivityFilters(scheme) {
+function expectedMainActivityFilters(scheme) {
   return [
     'action android.intent.action.MAIN; category android.intent.category.LAUNCHER',
     `action android.intent.action.VIEW; category android.intent.category.BROWSABLE,android.intent.category.DEFAULT; data scheme=${scheme}`,
@@ -26,7 +26,7 @@ function isExported(component) {
 }
 
 /** An intent filter as one line: its actions, categories and data, each sorted. */
-export function filterText(filter) {
+function filterText(filter) {
   const names = (key) => (filter[key] ?? []).map((entry) => entry.$?.['android:name']).sort();
   const data = (filter.data ?? [])
     .map((entry) =>

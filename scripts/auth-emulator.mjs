@@ -1,13 +1,14 @@
 // Starts the identity provider's local emulator (offline, loopback only) for
 // the test runs, or reuses one that already answers.
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 // E2E_PORT_OFFSET moves the emulator with the browser suites' ports, so that two copies of the
 // project can run their tests side by side (each copy's tests delete the emulator's accounts).
 const OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
-export const AUTH_EMULATOR_HOST = `127.0.0.1:${9099 + OFFSET}`;
+const { emulators: EMULATORS } = JSON.parse(readFileSync(resolve('firebase.json'), 'utf8'));
+export const AUTH_EMULATOR_HOST = `${EMULATORS.auth.host}:${EMULATORS.auth.port + OFFSET}`;
 export const AUTH_EMULATOR_PROJECT = 'demo-zelvo';
 
 async function answers() {
@@ -19,20 +20,18 @@ async function answers() {
   }
 }
 
-/** With an offset, a copy of firebase.json whose emulator, hub and logging ports are all moved. */
+/**
+ * With an offset, firebase.json with the emulator's port moved, and the hub's and the
+ * logging's too (the CLI's own 4400 and 4500, which firebase.json leaves as they are).
+ */
 function configArgs() {
   if (OFFSET === 0) return [];
   const dir = resolve('.test-run');
   mkdirSync(dir, { recursive: true });
   const file = resolve(dir, 'firebase.json');
+  const moved = (port) => ({ host: EMULATORS.auth.host, port: port + OFFSET });
   const config = {
-    emulators: {
-      auth: { host: '127.0.0.1', port: 9099 + OFFSET },
-      hub: { host: '127.0.0.1', port: 4400 + OFFSET },
-      logging: { host: '127.0.0.1', port: 4500 + OFFSET },
-      ui: { enabled: false },
-      singleProjectMode: true,
-    },
+    emulators: { ...EMULATORS, auth: moved(EMULATORS.auth.port), hub: moved(4400), logging: moved(4500) },
   };
   writeFileSync(file, JSON.stringify(config));
   return ['--config', file];

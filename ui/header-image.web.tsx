@@ -25,9 +25,7 @@ function useDrawableUri(source: HeaderImageProps['source'], onError: () => void)
     let alive = true;
     let objectUrl: string | null = null;
     const download = async () => {
-      // The answer is the account's own: the browser's cache must not keep it for the next one.
-      const headers = { ...sentHeaders, 'Cache-Control': 'no-store' };
-      const response = await httpFetch(address, { method: 'GET', headers, redirect: 'follow' });
+      const response = await httpFetch(address, { method: 'GET', headers: sentHeaders, redirect: 'follow' });
       if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
       const bytes = await response.arrayBuffer();
       if (!alive) return;

@@ -13,7 +13,7 @@ export type MyProfile = {
   profilePhotoUrl: string | null;
 };
 
-export type { ContentPolicy, ContentPolicySection } from '../../domain/content-policy';
+export type { ContentPolicy } from '../../domain/content-policy';
 
 export type AdultConsentBody = { confirmed: boolean };
 

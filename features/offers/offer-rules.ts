@@ -6,6 +6,7 @@ import { offerImages } from '@/demo/showcase-images';
 import { formatCurrencyBrlGrouped } from '@/domain/money';
 import { readPage, type ReadPage } from '@/domain/pages';
 import { asRecord, readList, readNumber, readText, requireRecord, requireText } from '@/domain/readers';
+import { isOpenableExternalUrl } from '@/ui/external-url';
 
 export const OFFER_TEXTS = {
   notConnected: 'As ofertas estarão disponíveis quando o catálogo do Zelvo estiver conectado.',
@@ -161,8 +162,9 @@ export function offerCta(offer: Pick<PublicEditorialOffer, 'id' | 'title' | 'mer
 
 /**
  * The partner page of a visit answer, in its normalised form, when it is an
- * absolute https address. Anything else could run script in the browser
- * ("javascript:"), reach a local file or go out unencrypted, and is refused.
+ * absolute https address the app may open. Anything else could run script in the
+ * browser ("javascript:"), reach a local file, go out unencrypted or hide its host
+ * behind a trusted name put before it as user-info, and is refused.
  */
 export function offerDestination(visit: unknown): string {
   const record = asRecord(visit);
@@ -174,6 +176,6 @@ export function offerDestination(visit: unknown): string {
   } catch {
     throw new Error(OFFER_TEXTS.invalidLink);
   }
-  if (url.protocol.toLowerCase() !== 'https:') throw new Error(OFFER_TEXTS.unsafeLink);
+  if (url.protocol.toLowerCase() !== 'https:' || !isOpenableExternalUrl(url.href)) throw new Error(OFFER_TEXTS.unsafeLink);
   return url.href;
 }

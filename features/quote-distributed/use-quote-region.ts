@@ -41,8 +41,11 @@ export function useQuoteRegion(uid: string | null): QuoteRegion {
   const [point, setPoint] = useState<Point | null>(null);
   // The check of the typed city fails before any action runs.
   const [inputError, setInputError] = useState('');
-  // The place belongs to this device, not to an account: a sign-in keeps it.
-  const action = useAction({ followsAccount: false });
+  // Counts the sign-ins of another person, each of which starts the place afresh.
+  const [personTurn, setPersonTurn] = useState(0);
+  // The place belongs to this device, not to an account: a sign-in keeps it, and a
+  // lookup on its way, unless another person signs in.
+  const action = useAction({ followsAccount: false, key: [personTurn] });
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { run, clearError } = action;
   useResetOnPersonChange(uid, () => {
@@ -50,7 +53,7 @@ export function useQuoteRegion(uid: string | null): QuoteRegion {
     setUfValue('');
     setPoint(null);
     setInputError('');
-    clearError();
+    setPersonTurn((turn) => turn + 1);
   });
 
   useEffect(
@@ -73,9 +76,10 @@ export function useQuoteRegion(uid: string | null): QuoteRegion {
   const useCurrentLocation = useCallback(() => {
     setInputError('');
     void run(
-      async () => {
+      async (isCurrent) => {
         if ((await requestLocationPermission()) !== 'granted') throw new RegionFailure(REGION_TEXTS.permissionRefused);
         const position = await readWithin(readCurrentPosition, POSITION_TIMEOUT_MS, timerRef);
+        if (!isCurrent()) return;
         setPoint({ latitude: position.latitude, longitude: position.longitude });
         let address;
         try {
@@ -85,7 +89,7 @@ export function useQuoteRegion(uid: string | null): QuoteRegion {
           // Without an address the point still stands; the fields keep what they hold.
           return;
         }
-        if (address === null) return;
+        if (address === null || !isCurrent()) return;
         const filled = regionOfAddress(address);
         if (filled.city !== undefined) setCityValue(filled.city);
         if (filled.uf !== undefined) setUfValue(filled.uf);
@@ -103,9 +107,10 @@ export function useQuoteRegion(uid: string | null): QuoteRegion {
     }
     setInputError('');
     void run(
-      async () => {
+      async (isCurrent) => {
         const [first] = await readWithin(() => geocodePlace(query), POSITION_TIMEOUT_MS, timerRef);
         if (first === undefined) throw new RegionFailure(REGION_TEXTS.cityNotFound);
+        if (!isCurrent()) return;
         setPoint({ latitude: first.latitude, longitude: first.longitude });
       },
       { failureText: regionFailureText(REGION_TEXTS.geocodingFailed) },

@@ -126,14 +126,12 @@ function readArea(value: unknown): ServiceArea | null {
 export const readServiceAreas = (answer: unknown): ServiceArea[] =>
   (Array.isArray(answer) ? answer : []).map((value) => {
     const record = asRecord(value) ?? {};
-    return (
-      readArea(record) ?? {
-        selectionId: readFilledText(record, 'selectionId'),
-        city: readFilledText(record, 'city') ?? '',
-        state: readFilledText(record, 'state') ?? '',
-        neighborhood: readFilledText(record, 'neighborhood'),
-      }
-    );
+    return {
+      selectionId: readFilledText(record, 'selectionId'),
+      city: readFilledText(record, 'city') ?? '',
+      state: readFilledText(record, 'state') ?? '',
+      neighborhood: readFilledText(record, 'neighborhood'),
+    };
   });
 
 /** The search's answer; a result that could not be added later is left out. */

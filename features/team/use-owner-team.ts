@@ -216,7 +216,8 @@ export function useOwnerTeam(businessId: string) {
       const answer = readCreatedInvitation(outcome.value);
       setCreated(answer);
       setContact('');
-      setSuccess(invitationCreatedText(answer?.maskedContact ?? ''));
+      // An answer without the masked contact is named by the contact the owner typed.
+      setSuccess(invitationCreatedText(answer?.maskedContact || typed));
       reload();
     } else {
       settle(outcome, () => '');

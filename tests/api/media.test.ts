@@ -14,6 +14,8 @@ type Media = typeof import('@/api/media');
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0xff, 0xd9]);
 const PHOTO = '/api/v1/me/profile-photo';
 const COVER = '/api/v1/media/0f8fad5b-d9cb-469f-a165-70867728950e/preview';
+// What a source carrying the token holds: the token, and no keeping of the answer.
+const TOKEN_HEADERS = { Authorization: 'Bearer tok', 'Cache-Control': 'no-store' };
 const jpegAnswer = (contentType = 'image/jpeg'): Answer => ({ body: JPEG, headers: { 'Content-Type': contentType } });
 
 const load = (apiBaseUrl: string): Media => loadWithSettings({ apiBaseUrl }, () => require('@/api/media'));
@@ -76,7 +78,7 @@ describe('loadPublicMediaSource: remote sources', () => {
   test.each(rows)('%s', async (_name, uriOf, token, withHeader) => {
     const uri = uriOf(backend.url);
     const handle = await media.loadPublicMediaSource(uri, token);
-    expect(handle.source).toEqual(withHeader ? { uri, headers: { Authorization: 'Bearer tok' } } : { uri });
+    expect(handle.source).toEqual(withHeader ? { uri, headers: TOKEN_HEADERS } : { uri });
     handle.revoke();
     expect(backend.requests).toEqual([]);
     expect(cached()).toEqual([]);
@@ -85,7 +87,7 @@ describe('loadPublicMediaSource: remote sources', () => {
   test.each(rows)('an image source built for a screen: %s', (_name, uriOf, token, withHeader) => {
     const uri = uriOf(backend.url);
     expect(media.authorizedImageSource(uri, token)).toEqual(
-      withHeader ? { uri, headers: { Authorization: 'Bearer tok' } } : { uri },
+      withHeader ? { uri, headers: TOKEN_HEADERS } : { uri },
     );
   });
 
@@ -145,7 +147,7 @@ describe('the token goes only to an absolute URL of the API itself', () => {
     const reader = loadMedia();
     test.each(rows)('%s', async (_name, uri, withHeader) => {
       const handle = await reader.loadPublicMediaSource(uri, 'tok');
-      expect(handle.source).toEqual(withHeader ? { uri, headers: { Authorization: 'Bearer tok' } } : { uri });
+      expect(handle.source).toEqual(withHeader ? { uri, headers: TOKEN_HEADERS } : { uri });
     });
   });
 });
@@ -471,7 +473,7 @@ describe('the video player source', () => {
   ];
   test.each(rows)('%s', (_name, uriOf, withHeader) => {
     const uri = uriOf(backend.url);
-    const headers = { Authorization: 'Bearer tok' };
+    const headers = TOKEN_HEADERS;
     expect(media.videoPlayerSource({ uri, headers })).toEqual(withHeader ? { uri, headers } : { uri });
     expect(media.videoPlayerSource({ uri })).toEqual({ uri });
   });

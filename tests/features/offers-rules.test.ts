@@ -172,6 +172,8 @@ describe('the partner link of a visit', () => {
     ['plain http', { destinationUrl: 'http://loja.example/p/1' }, 'O link desta oferta não é seguro.'],
     ['script', { destinationUrl: 'javascript:alert(1)' }, 'O link desta oferta não é seguro.'],
     ['a local file', { destinationUrl: 'file:///etc/passwd' }, 'O link desta oferta não é seguro.'],
+    ['a user name before the host', { destinationUrl: 'https://loja.example@evil.example/' }, 'O link desta oferta não é seguro.'],
+    ['a user name and password', { destinationUrl: 'https://u:p@loja.example/p/1' }, 'O link desta oferta não é seguro.'],
     ['a relative path', { destinationUrl: '/p/1' }, 'O link desta oferta não é válido.'],
     ['no host', { destinationUrl: 'https://' }, 'O link desta oferta não é válido.'],
     ['no text', { destinationUrl: 42 }, 'O link desta oferta não é válido.'],

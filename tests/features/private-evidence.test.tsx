@@ -26,7 +26,7 @@ const EVIDENCE = `${API}/api/v1/admin/post-appeals/a1/evidence`;
 const OTHER = `${API}/api/v1/admin/post-appeals/a2/evidence`;
 const LABEL = 'Evidência privada anexada ao recurso';
 const FAILED = 'Não foi possível carregar o anexo privado.';
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}`, 'Cache-Control': 'no-store' });
 const fileOf = (load: number) => `file:///data/cache/zelvo-case-evidence-${load}.jpg`;
 
 // Each loader call: the private file it downloaded to, a revoke the test counts, settled by the test while `holding`.

@@ -102,7 +102,7 @@ describe('useAction', () => {
     expect([result.current.busy, result.current.error]).toEqual([false, 'Falhou.']);
   });
 
-  it('drops a write of the former business when another is chosen, and its busy flag and error with it', async () => {
+  it('drops a write of the former business when another is chosen, and its busy flag and error with it; the write is told', async () => {
     const answer = deferred<string>();
     const { result, rerender } = renderHook(({ businessId }: { businessId: string }) => useAction({ key: [businessId] }), {
       initialProps: { businessId: 'b1' },
@@ -111,11 +111,17 @@ describe('useAction', () => {
       await result.current.run(() => Promise.reject(new Error('Falhou.')));
     });
     let outcome!: Promise<ActionOutcome<string>>;
+    let isCurrent!: () => boolean;
     act(() => {
-      outcome = result.current.run(() => answer.promise);
+      outcome = result.current.run((told) => {
+        isCurrent = told;
+        return answer.promise;
+      });
     });
+    expect(isCurrent()).toBe(true);
     rerender({ businessId: 'b2' });
     expect([result.current.busy, result.current.isRunning(), result.current.error]).toEqual([false, false, '']);
+    expect(isCurrent()).toBe(false);
     await act(async () => answer.reject(new Error('Tarde.')));
     expect(await outcome).toEqual({ status: 'dropped' });
     expect(result.current.error).toBe('');

@@ -1,7 +1,9 @@
 /** The identity provider's local emulator, as the session tests and the browser suites use it. */
-// Moved with the browser suites' ports (scripts/auth-emulator.mjs).
-export const EMULATOR_HOST = `127.0.0.1:${9099 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0)}`;
-export const EMULATOR_PROJECT = 'demo-zelvo';
+import { AUTH_EMULATOR_HOST, AUTH_EMULATOR_PROJECT } from '../../scripts/auth-emulator.mjs';
+
+// Where the test runs start it, moved with the browser suites' ports.
+export const EMULATOR_HOST = AUTH_EMULATOR_HOST;
+export const EMULATOR_PROJECT = AUTH_EMULATOR_PROJECT;
 
 export const EMULATOR_SETTINGS = {
   firebaseApiKey: 'demo-api-key',

@@ -75,7 +75,7 @@ type Handle = MediaSourceHandle & { revoke: jest.Mock };
 const handles: Handle[] = [];
 const handleFor = (token: string, id: string): Handle => {
   const handle = {
-    source: { uri: `https://api.zelvo.test/api/v1/admin/product-purchase-confirmations/${id}/evidence`, headers: { Authorization: `Bearer ${token}` } },
+    source: { uri: `https://api.zelvo.test/api/v1/admin/product-purchase-confirmations/${id}/evidence`, headers: { Authorization: `Bearer ${token}`, 'Cache-Control': 'no-store' } },
     revoke: jest.fn(),
   };
   handles.push(handle);

@@ -390,6 +390,7 @@ describe('opening an offer', () => {
   it.each([
     ['plain http', { destinationUrl: 'http://loja.example/p/1' }, 'O link desta oferta não é seguro.'],
     ['script', { destinationUrl: 'javascript:alert(1)' }, 'O link desta oferta não é seguro.'],
+    ['a shop\'s name before another host', { destinationUrl: 'https://loja.example@evil.example/' }, 'O link desta oferta não é seguro.'],
     ['a relative path', { destinationUrl: '/p/1' }, 'O link desta oferta não é válido.'],
   ])('refuses %s: nothing opens, the message shows in the block and its retry reloads', async (_case, answer, message) => {
     visitOffer.mockResolvedValue(answer);

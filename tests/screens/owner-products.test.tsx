@@ -181,7 +181,7 @@ describe('the catalogue', () => {
     expect(field('Preço do produto')).toBe('1234,50');
 
     const [apiMark, cdnMark] = screen.UNSAFE_getAllByType(jest.requireActual('react-native').Image).map((image) => image.props.source);
-    expect(apiMark).toEqual({ uri: `${backend.url}/api/v1/media/m1/preview`, headers: { Authorization: TOKEN_HEADER } });
+    expect(apiMark).toEqual({ uri: `${backend.url}/api/v1/media/m1/preview`, headers: { Authorization: TOKEN_HEADER, 'Cache-Control': 'no-store' } });
     expect(cdnMark).toEqual({ uri: 'https://cdn.example.com/p2.jpg' });
     expect(form().getByTestId('owner-product-preview').props.source).toEqual(apiMark);
 
@@ -267,7 +267,7 @@ describe('saving', () => {
     expect(screen.getByRole('button', { name: 'Brigadeiro, Preço R$ 1234,50, Oculto' })).toBeSelected();
     expect(form().getByTestId('owner-product-preview').props.source).toEqual({
       uri: `${backend.url}/api/v1/media/m9/preview`,
-      headers: { Authorization: TOKEN_HEADER },
+      headers: { Authorization: TOKEN_HEADER, 'Cache-Control': 'no-store' },
     });
     expect(form().getByRole('button', { name: 'Remover foto do produto' })).toBeTruthy();
     expect(screen.getByTestId('owner-products-total').props.children).toBe('2');

@@ -248,6 +248,22 @@ describe('inviting and sharing', () => {
     );
   });
 
+  it.each([
+    ['no answer', null],
+    ['an invitation without its contact', { id: 'i2' }],
+  ])('names the contact typed when the invitation is created with %s, and reads the list again', async (_case, answer) => {
+    serve();
+    await open();
+    fireEvent.changeText(screen.getByLabelText('E-mail da pessoa'), ' ana@x.com ');
+    api.createOwnerTeamInvitation.mockResolvedValue(answer as never);
+    serve([], [invitation('i2', 'a***@x.com')]);
+    await press('Criar convite');
+    expect(screen.getByText('Convite criado para ana@x.com. Ele vence em 7 dias.')).toBeTruthy();
+    expect(screen.getByLabelText('E-mail da pessoa').props.value).toBe('');
+    expect(invitationCard('i2').getByText('a***@x.com')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Compartilhar convite' })).toBeNull();
+  });
+
   it('offers no share control when the screen is opened again', async () => {
     serve([], [invitation('i1', 'a***@x.com')]);
     await open();

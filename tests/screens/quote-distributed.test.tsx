@@ -276,6 +276,47 @@ describe('the details', () => {
     }
   });
 
+  test.each<[string, string | null, string, 'position' | 'address' | 'city', boolean]>([
+    ['another person signs in while the position is read', 'ana', 'bia', 'position', false],
+    ['another person signs in while the address is read', 'ana', 'bia', 'address', false],
+    ["another person signs in while a typed city is looked up", 'ana', 'bia', 'city', false],
+    ['the same person signs in again while the position is read', 'ana', 'ana', 'position', true],
+    ['the first sign-in comes while the position is read', null, 'ana', 'position', true],
+  ])('%s', async (_case, first, next, held, kept) => {
+    act(() => session.signInAs(first));
+    const answer = deferred<void>();
+    const after = <T,>(value: T) => answer.promise.then(() => value);
+    if (held === 'position') readPosition.mockReturnValue(after(POSITION));
+    if (held === 'address') describePosition.mockReturnValue(after({ city: 'Chapecó', district: null, subregion: null, region: 'Santa Catarina', postalCode: null }));
+    if (held === 'city') geocodePlace.mockReturnValue(after([{ latitude: -26.9, longitude: -49.06 }]));
+    await openFromHome();
+    await press('Buscar até 5 profissionais próximos');
+    if (held === 'city') {
+      type('Cidade', 'Blumenau');
+      type('Estado, UF', 'SC');
+    }
+    await press(held === 'city' ? 'Buscar cidade' : 'Usar minha localização');
+
+    act(() => session.signInAs(next));
+    if (!kept) {
+      // The new person starts afresh, with both actions free.
+      await press('Buscar até 5 profissionais próximos');
+      expect(button('Usar minha localização')).toBeEnabled();
+      expect(button('Buscar cidade')).toBeEnabled();
+    }
+    await act(async () => answer.resolve());
+
+    if (kept) {
+      expect(await screen.findByText(REGION_SET)).toBeTruthy();
+      expect(screen.getByLabelText('Cidade')).toHaveDisplayValue('Chapecó');
+      return;
+    }
+    expect(screen.queryByText(REGION_SET)).toBeNull();
+    expect(screen.getByLabelText('Cidade')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Estado, UF')).toHaveDisplayValue('');
+    expect(button('Ver profissionais próximos')).toBeDisabled();
+  });
+
   test('a typed city is looked up with its UF; its outcomes each have their text', async () => {
     await openFromHome();
     await press('Buscar até 5 profissionais próximos');

@@ -5,6 +5,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Image } from 'react-native';
 
+import { bearerHeaders } from '@/api/core';
 import type { MediaSourceHandle } from '@/api/media';
 import { HeaderImage } from '@/ui/header-image.web';
 
@@ -88,7 +89,7 @@ function showSource(next: Source) {
 
 const withToken = (path: string, token = 'tok'): Source => ({
   uri: `${backend.url}${path}`,
-  headers: { Authorization: `Bearer ${token}` },
+  headers: bearerHeaders(token),
 });
 async function renderView(first: Source) {
   source = first;
