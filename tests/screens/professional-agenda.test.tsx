@@ -208,7 +208,8 @@ describe('the businesses of a professional', () => {
     serve([ESTUDIO], { b1: [...shown.map((id) => appointment(id, NOW + 3 * DAY)), unreadable] });
     await open();
     expect(screen.queryAllByTestId(/^professional-appointment-/).map((entry) => entry.props.testID.slice(25))).toEqual(shown);
-    if (shown.length === 0) expect(screen.getByText('Nenhuma reserva nos próximos 45 dias')).toBeTruthy();
+    // A list that left a booking out is not an empty one.
+    expect(screen.queryByText('Nenhuma reserva nos próximos 45 dias')).toBeNull();
     expect(screen.getByText('Algumas reservas não puderam ser exibidas.')).toBeTruthy();
   });
 
