@@ -94,13 +94,18 @@ export type PagedList<P> = {
   refreshing: boolean;
   /** A next page is loading, or is waiting for the reload it was asked during. */
   loadingMore: boolean;
-  /** The failure shown in one place: the first page's when it failed, else the next page's. */
+  /**
+   * The failure for a screen with one failure line: the first page's when it
+   * failed, else the next page's. Both can stand at once (a failed refresh,
+   * then a failed next page), so a screen that shows the two in different
+   * places reads `loadError` and `loadMoreError` instead.
+   */
   error: string;
-  /** Which load `error` is the failure of, for screens that show the two in different places. */
+  /** Which load `error` is the failure of; the first page when both failed. */
   failedLoad: FailedLoad;
   /** The failure of the last first-page load; a next page leaves it alone. */
   loadError: string;
-  /** The failure of the last next page; every load after it clears it when it starts. */
+  /** The failure of the last next page, beside `loadError`; every load after it clears it when it starts. */
   loadMoreError: string;
   /** Loads the first page again from nothing (a retry); settles when it was applied or dropped. */
   reload(): Promise<void>;

@@ -60,6 +60,7 @@ export default function MyAppointmentsScreen() {
     shownError: agenda.error,
     sortedCount: agenda.appointments.length,
     upcomingCount: upcoming.length,
+    leftOut: agenda.leftOut,
   });
   // A contest deadline is held against the real time of each rendering, not the clock;
   // every clock tick renders anew, so a passed deadline drops its button within 30 s.

@@ -3,6 +3,8 @@ import { compareAppointmentsByInstant } from '@/domain/mappers';
 import { appointmentDisputeHref, appointmentReviewHref, type AppHref, type AppointmentReviewParams } from '@/domain/routes';
 import type { Appointment } from '@/domain/view-models';
 
+import { nothingToList } from '../left-out-bookings';
+
 /** What the agenda reads of an appointment; bookings made on the device carry no client name. */
 export type AgendaAppointment = Omit<Appointment, 'clientName'>;
 
@@ -80,6 +82,8 @@ export type AgendaGateInput = {
   shownError: string;
   sortedCount: number;
   upcomingCount: number;
+  /** Bookings of the pages held that could not be read. */
+  leftOut: number;
 };
 
 /** What stands under "Próximos agendamentos": the first state that applies. */
@@ -91,7 +95,7 @@ export function agendaGate(input: AgendaGateInput): AgendaGate {
     if (input.loading) return 'LOADING';
     if (input.shownError !== '' && input.sortedCount === 0) return 'ERROR';
   }
-  return input.upcomingCount === 0 ? 'EMPTY' : 'LIST';
+  return nothingToList(input.upcomingCount, input.leftOut) ? 'EMPTY' : 'LIST';
 }
 
 export type UpcomingFooter = 'CONTACT' | 'CONFIRM' | 'OFFER';

@@ -28,7 +28,7 @@ import { surfaces } from '@/ui/surfaces';
 import { TopBar } from '@/ui/top-bar';
 import { nativeColors, spacing } from '@/ui/tokens';
 
-import { LeftOutBookingsLine } from '../left-out-bookings';
+import { LeftOutBookingsLine, nothingToList } from '../left-out-bookings';
 import { AppointmentCard } from './appointment-card';
 import { OwnerServicesSection, OwnerWorkingHoursSection } from './editor-slots';
 import {
@@ -226,7 +226,7 @@ export function ConnectedOwnerPanel() {
             style={styles.cards}
             onLayout={scroll.agendaBodyLayout}
           >
-            {appointments.length === 0 ? (
+            {nothingToList(appointments.length, panel.leftOutAppointments) ? (
               <BrandText variant="muted">Nenhuma reserva encontrada neste período.</BrandText>
             ) : (
               appointments.map((appointment) => (
@@ -285,7 +285,7 @@ function HistoryBlock({ history, onOutcome }: { history: OwnerHistory; onOutcome
           </BrandText>
           <Button title="Tentar novamente" variant="outline" onPress={history.retry} />
         </>
-      ) : history.items.length === 0 ? (
+      ) : nothingToList(history.items.length, history.leftOut) ? (
         <BrandText variant="muted">Nenhuma reserva neste período.</BrandText>
       ) : (
         history.items.map((appointment) => (

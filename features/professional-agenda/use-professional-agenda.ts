@@ -178,7 +178,8 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
   const heldPage = list.page !== null && list.page.businessId === (selected?.businessId ?? '') ? list.page : null;
   const appointments = heldPage?.content ?? [];
   const loading = list.loading || list.refreshing;
-  const firstError = failedLoad === 'first' ? list.error : '';
+  // A failed refresh and a failed next page are shown apart, above the list and below it.
+  const firstError = list.loadError;
   const error = cancelError || firstError;
 
   const choose = useCallback(
@@ -258,7 +259,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
     loadingMore: list.loadingMore,
     hasMore: heldPage !== null && !heldPage.last && heldPage.window !== null,
     error,
-    loadMoreError: failedLoad === 'next' ? list.error : '',
+    loadMoreError: list.loadMoreError,
     notice,
     confirmingId,
     cancellingId,

@@ -412,7 +412,8 @@ function AndroidPurchaseControls(props: PurchaseControlsProps) {
     let title = 'Conectando à Google Play…';
     if (busyCampaign === campaign.id) title = 'Aguardando Google Play…';
     else if (product !== undefined) title = `Comprar · ${product.formattedPrice}`;
-    else if (connected) title = 'Preço indisponível na loja';
+    // A store that will not connect gives no price either: the row does not say it is connecting.
+    else if (connected || unavailable) title = 'Preço indisponível na loja';
     const enabled = offersPurchase && connected && product !== undefined && busyCampaign === '';
     return <Button title={title} disabled={!enabled} busy={busyCampaign === campaign.id} onPress={() => void buy(campaign)} />;
   };

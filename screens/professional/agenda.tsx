@@ -11,7 +11,7 @@ import {
   type RouteParamValue,
 } from '@/domain/routes';
 import type { Appointment } from '@/domain/view-models';
-import { LeftOutBookingsLine } from '@/features/left-out-bookings';
+import { LeftOutBookingsLine, nothingToList } from '@/features/left-out-bookings';
 import { ProfessionalAppointmentCard } from '@/features/professional-agenda/agenda-card';
 import {
   AGENDA_TEXTS,
@@ -69,7 +69,7 @@ export default function ProfessionalAgendaScreen() {
         keyExtractor={(appointment) => appointment.id}
         renderItem={renderCard}
         ListHeaderComponent={<AgendaHead agenda={agenda} onQuotes={(id) => router.push(ownerQuotesHref(id))} />}
-        ListEmptyComponent={ready ? <NoAppointments loading={agenda.loading} /> : null}
+        ListEmptyComponent={ready ? <NoAppointments loading={agenda.loading} empty={nothingToList(rows.length, agenda.leftOut)} /> : null}
         ListFooterComponent={ready ? <AgendaFooter agenda={agenda} /> : null}
         contentStyle={styles.content}
       />
@@ -149,10 +149,13 @@ function AgendaHead({ agenda, onQuotes }: { agenda: ProfessionalAgenda; onQuotes
   );
 }
 
-function NoAppointments({ loading }: { loading: boolean }) {
-  return loading ? (
-    <LoadingState framed={false} title="Buscando reservas…" label="Carregando reservas atribuídas à sua agenda" />
-  ) : (
+/** `empty` is false where bookings were left out: the footer's line tells of them. */
+function NoAppointments({ loading, empty }: { loading: boolean; empty: boolean }) {
+  if (loading) {
+    return <LoadingState framed={false} title="Buscando reservas…" label="Carregando reservas atribuídas à sua agenda" />;
+  }
+  if (!empty) return null;
+  return (
     <EmptyState
       framed={false}
       icon="calendar"

@@ -197,6 +197,7 @@ describe('agenda gate', () => {
     shownError: '',
     sortedCount: 2,
     upcomingCount: 1,
+    leftOut: 0,
   };
   it.each([
     [{ isIdentityConfigured: false, isReady: false, signedIn: false }, 'NOT_CONFIGURED'],
@@ -206,6 +207,10 @@ describe('agenda gate', () => {
     [{ shownError: 'x', sortedCount: 0, upcomingCount: 0 }, 'ERROR'],
     [{ shownError: 'x' }, 'LIST'],
     [{ upcomingCount: 0 }, 'EMPTY'],
+    // A booking that could not be read may be an upcoming one: no empty state says there is none.
+    [{ upcomingCount: 0, leftOut: 1 }, 'LIST'],
+    [{ sortedCount: 0, upcomingCount: 0, leftOut: 1 }, 'LIST'],
+    [{ shownError: 'x', sortedCount: 0, upcomingCount: 0, leftOut: 1 }, 'ERROR'],
     // The demonstration needs no account and loads nothing.
     [{ isApiBuild: false, isIdentityConfigured: false, signedIn: false, isReady: false }, 'LIST'],
   ])('%j → %s', (over, expected) => {

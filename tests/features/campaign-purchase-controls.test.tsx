@@ -470,9 +470,10 @@ describe('answers of the verification', () => {
     verify.mockResolvedValue(answer('PENDING'));
     await open({ campaigns: [campaign('c1'), campaign('c2', { paymentStatus: 'PROCESSING' })] });
     expect(verify).toHaveBeenCalledTimes(1);
-    // A store that will not connect has no connecting line; the label of the row that cannot buy stays.
-    expect(screen.getAllByText('Conectando à Google Play…')).toHaveLength(1);
+    // A store that will not connect has no connecting line, nor a row that says it is connecting.
+    expect(screen.queryByText('Conectando à Google Play…')).toBeNull();
     expect(screen.queryByLabelText('Conectando à Google Play')).toBeNull();
+    expect(offer('c1').getByText('Preço indisponível na loja')).toBeTruthy();
     expect(isDisabled('Verificar compra')).toBe(false);
 
     await press('Verificar compra');
@@ -486,6 +487,8 @@ describe('answers of the verification', () => {
     await open();
     expect(screen.getByRole('alert')).toHaveTextContent('A Google Play está indisponível no momento.');
     expect(screen.queryByLabelText('Conectando à Google Play')).toBeNull();
-    expect(isDisabled('Conectando à Google Play…')).toBe(true);
+    // The row has no price to offer, and says nothing of a connection that will not come.
+    expect(screen.queryByText('Conectando à Google Play…')).toBeNull();
+    expect(isDisabled('Preço indisponível na loja')).toBe(true);
   });
 });

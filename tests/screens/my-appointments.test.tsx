@@ -423,7 +423,9 @@ describe('client agenda', () => {
   ])('says under the list that a booking with %s could not be shown, also when it was the only one', async (_case, over) => {
     list.mockResolvedValueOnce(page([malformed('x1', NOW + 24 * HOUR, over)]));
     await open();
-    expect(screen.getByText('Nenhum agendamento por enquanto')).toBeTruthy();
+    // The booking left out may be an upcoming one: the agenda does not say there is none.
+    expect(screen.queryByText('Nenhum agendamento por enquanto')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Encontrar um serviço' })).toBeNull();
     expect(screen.getByText(LEFT_OUT)).toBeTruthy();
     expect(screen.queryByText('Não foi possível mostrar esta tela')).toBeNull();
   });

@@ -247,7 +247,8 @@ describe('owner panel page', () => {
     serve([ESTUDIO], { b1: [...readable, unreadable] });
     await open();
     expect(screen.queryAllByTestId(/^owner-appointment-/).map((entry) => entry.props.testID.slice(18))).toEqual(shown);
-    if (shown.length === 0) expect(screen.getByText('Nenhuma reserva encontrada neste período.')).toBeTruthy();
+    // A list that left a booking out is not an empty one.
+    expect(screen.queryByText('Nenhuma reserva encontrada neste período.')).toBeNull();
     expect(screen.getByText('Algumas reservas não puderam ser exibidas.')).toBeTruthy();
   });
 
@@ -471,7 +472,7 @@ describe('owner agenda actions', () => {
     await act(async () => {});
     const history = within(screen.getByTestId('owner-history'));
     expect(history.queryAllByTestId(/^owner-appointment-/).map((entry) => entry.props.testID.slice(18))).toEqual(shown);
-    if (shown.length === 0) expect(history.getByText('Nenhuma reserva neste período.')).toBeTruthy();
+    expect(history.queryByText('Nenhuma reserva neste período.')).toBeNull();
     expect(history.getByText('Algumas reservas não puderam ser exibidas.')).toBeTruthy();
   });
 });

@@ -208,7 +208,8 @@ describe('the businesses of a professional', () => {
     serve([ESTUDIO], { b1: [...shown.map((id) => appointment(id, NOW + 3 * DAY)), unreadable] });
     await open();
     expect(screen.queryAllByTestId(/^professional-appointment-/).map((entry) => entry.props.testID.slice(25))).toEqual(shown);
-    if (shown.length === 0) expect(screen.getByText('Nenhuma reserva nos próximos 45 dias')).toBeTruthy();
+    // A list that left a booking out is not an empty one.
+    expect(screen.queryByText('Nenhuma reserva nos próximos 45 dias')).toBeNull();
     expect(screen.getByText('Algumas reservas não puderam ser exibidas.')).toBeTruthy();
   });
 
@@ -287,6 +288,28 @@ describe('more pages', () => {
     expect(screen.getByText('Corte a2')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Carregar mais|Tentar novamente/ })).toBeNull();
     expect(screen.getByText('2 confirmadas')).toBeTruthy();
+  });
+
+  it('shows a failed next page and its retry beside the failure of a refresh, each in its own place', async () => {
+    serve([ESTUDIO]);
+    api.listProfessionalAppointments.mockResolvedValueOnce(page([appointment('a1', NOW + 2 * DAY)], 0, false, 30));
+    await open();
+    api.listProfessionalAppointments.mockRejectedValueOnce(new ApiRequestError('Agenda fora do ar.', 503, 'DOWN'));
+    await press('Atualizar');
+    api.listProfessionalAppointments.mockRejectedValueOnce(new ApiRequestError('Página indisponível.', 500, 'DOWN'));
+    await press('Carregar mais reservas');
+    expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual([
+      'Agenda fora do ar.',
+      'Não foi possível carregar mais reservas. Página indisponível.',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Carregar mais reservas' })).toBeNull();
+
+    // The retry answers the next page only: the refresh's failure stays until a load answers it.
+    api.listProfessionalAppointments.mockResolvedValueOnce(page([appointment('a2', NOW + 3 * DAY)], 1, true, 30));
+    await press('Tentar novamente');
+    expect(api.listProfessionalAppointments.mock.calls.at(-1)?.[4]).toBe(1);
+    expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual(['Agenda fora do ar.']);
+    expect(screen.getByText('Corte a2')).toBeTruthy();
   });
 });
 
