@@ -31,8 +31,8 @@ export type TimerHolder = { current: ReturnType<typeof setTimeout> | null };
 /**
  * The reading, or a failure once `timeoutMs` passed first: the platform's own
  * read may never answer, and a screen must not wait on it for good. Each read
- * keeps its own limit: the late answer of a read that timed out clears neither
- * the limit of a read started since nor the holder's hold on it.
+ * clears only its own limit: the late answer of a read that timed out must not
+ * clear the limit of a read started since, which would then wait for good.
  */
 export function readWithin<T>(read: () => Promise<T>, timeoutMs: number, timer: TimerHolder): Promise<T> {
   return new Promise((resolve, reject) => {
