@@ -14,11 +14,13 @@ export type OfferCardProps = {
   offer: AdminOffer;
   /** The offer whose status action is on its way, "" when none. */
   busyId: string;
+  /** False while a save is on its way: no other draft opens until it answers. */
+  canEdit: boolean;
   onEdit: () => void;
   onAct: (action: EditorialOfferAction) => void;
 };
 
-export function OfferCard({ offer, busyId, onEdit, onAct }: OfferCardProps) {
+export function OfferCard({ offer, busyId, canEdit, onEdit, onAct }: OfferCardProps) {
   const look = offer.status === null ? null : OFFER_STATUS_LOOK[offer.status];
   const busy = busyId === offer.id;
   // One status action at a time on the whole screen; editing stays open meanwhile.
@@ -49,6 +51,7 @@ export function OfferCard({ offer, busyId, onEdit, onAct }: OfferCardProps) {
                   title="Editar"
                   icon="document"
                   variant="outline"
+                  disabled={!canEdit}
                   accessibilityLabel={`Editar oferta: ${title}`}
                   onPress={onEdit}
                 />

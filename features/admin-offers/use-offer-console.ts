@@ -85,6 +85,8 @@ export type OfferConsole = {
   act(offer: AdminOffer, action: EditorialOfferAction): Promise<void>;
   /** "Criar oferta" with no draft open, "Fechar formulário" with one. */
   toggleEditor(): void;
+  /** False while a save is on its way: "Criar oferta" and "Editar" wait for its answer. */
+  canOpenDraft: boolean;
   editOffer(offer: AdminOffer): void;
   editor: OfferEditor;
 };
@@ -176,7 +178,10 @@ export function useOfferConsole(): OfferConsole {
     if (outcome.status === 'done') void load.reload();
   };
 
+  // While a save is on its way no other draft opens: one built from the list before the save
+  // would stay open under its notice, and its failure would read as the other draft's.
   const openDraft = (next: OfferDraft | null) => {
+    if (next !== null && saving.isRunning()) return;
     openings.current += 1;
     setDraft(next);
     decisions.clear();
@@ -188,6 +193,7 @@ export function useOfferConsole(): OfferConsole {
       openDraft(null);
       return;
     }
+    if (saving.isRunning()) return;
     setProductLink('');
     openDraft(newOfferDraft());
   };
@@ -338,6 +344,7 @@ export function useOfferConsole(): OfferConsole {
     busyId: decisions.busyId,
     act,
     toggleEditor,
+    canOpenDraft: !saving.busy,
     editOffer: (offer) => openDraft(draftOfOffer(offer)),
     editor,
   };

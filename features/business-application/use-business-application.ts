@@ -120,6 +120,8 @@ export function useBusinessApplication() {
   const [locationMessage, setLocationMessage] = useState<LocationMessage>({ text: '', warning: false });
 
   const [supplements, setSupplements] = useState<Readonly<Record<string, string>>>({});
+  // Counts the sign-ins of another person, each of which drops a point capture on its way.
+  const [personTurn, setPersonTurn] = useState(0);
 
   // What one person typed, the private point above all, is never shown or sent under another;
   // the same person signing in again finds it all.
@@ -132,6 +134,7 @@ export function useBusinessApplication() {
     setVerification({ text: '', tone: 'success' });
     setPolicyPending(false);
     setSupplements({});
+    setPersonTurn((turn) => turn + 1);
   });
 
   const setText = useCallback((field: ApplicationTextField, text: string) => {
@@ -156,8 +159,9 @@ export function useBusinessApplication() {
 
   // ---- The private point ----
 
-  // The point belongs to this device's form, not to an account: a sign-in keeps the capture going.
-  const locating = useAction({ followsAccount: false });
+  // The point belongs to this device's form, not to an account: a sign-in keeps the capture
+  // going, unless another person signs in, whose form never takes the first one's point.
+  const locating = useAction({ followsAccount: false, key: [personTurn] });
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {

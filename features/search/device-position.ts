@@ -30,25 +30,28 @@ export type TimerHolder = { current: ReturnType<typeof setTimeout> | null };
 
 /**
  * The reading, or a failure once `timeoutMs` passed first: the platform's own
- * read may never answer, and a screen must not wait on it for good.
+ * read may never answer, and a screen must not wait on it for good. Each read
+ * clears only its own limit: the late answer of a read that timed out must not
+ * clear the limit of a read started since, which would then wait for good.
  */
 export function readWithin<T>(read: () => Promise<T>, timeoutMs: number, timer: TimerHolder): Promise<T> {
   return new Promise((resolve, reject) => {
-    const settle = () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    };
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    const limit = setTimeout(() => {
+      release();
       reject(new Error('position read timed out'));
     }, timeoutMs);
+    function release() {
+      clearTimeout(limit);
+      if (timer.current === limit) timer.current = null;
+    }
+    timer.current = limit;
     read().then(
       (value) => {
-        settle();
+        release();
         resolve(value);
       },
       (failure: unknown) => {
-        settle();
+        release();
         reject(failure);
       },
     );

@@ -42,6 +42,7 @@ export default function AdminEditorialOffersScreen() {
           <OfferCard
             offer={item}
             busyId={offers.busyId}
+            canEdit={offers.canOpenDraft}
             onEdit={() => offers.editOffer(item)}
             onAct={(action) => void offers.act(item, action)}
           />
@@ -73,7 +74,12 @@ function ConsoleHeader({ offers, onScrollTo }: { offers: OfferConsole; onScrollT
     const empty = !offers.loading && offers.offers.length === 0 && offers.error === '' && offers.loadError === '';
     body = (
       <>
-        <Button title={open ? T.closeForm : T.create} variant={open ? 'outline' : 'primary'} onPress={offers.toggleEditor} />
+        <Button
+          title={open ? T.closeForm : T.create}
+          variant={open ? 'outline' : 'primary'}
+          disabled={!open && !offers.canOpenDraft}
+          onPress={offers.toggleEditor}
+        />
         <OfferEditor editor={offers.editor} onScrollTo={onScrollTo} />
         <Tabs
           tabs={OFFER_TABS}

@@ -294,41 +294,73 @@ describe('the editor', () => {
     expect(screen.getByText('Oferta atualizada.')).toBeTruthy();
   });
 
-  it.each<[string, 'update' | 'create', () => Promise<void>, () => Promise<void>]>([
-    [
-      'an offer edited, then another opened',
-      'update',
-      async () => {
-        await press('Editar oferta: Kit de ferramentas');
-        await type('Posição na vitrine · 0 a 100.000', '8');
-      },
-      () => press('Editar oferta: Secador'),
-    ],
-    [
-      'a new draft, then another new one',
-      'create',
-      async () => {
-        await press('Criar oferta');
-        await fillNewDraft();
-      },
-      async () => {
-        await press('Fechar formulário');
-        await press('Criar oferta');
-      },
-    ],
-  ])('a late save closes only the draft it saved: %s keeps what was typed', async (_case, call, firstDraft, nextDraft) => {
+  it.each<[string, 'update' | 'create', 'answered' | 'failed']>([
+    ['an update that is answered', 'update', 'answered'],
+    ['an update that fails', 'update', 'failed'],
+    ['a create that is answered', 'create', 'answered'],
+    ['a create that fails', 'create', 'failed'],
+  ])('while %s is on its way, no other draft opens, and its outcome lands on no other draft', async (_case, call, ending) => {
     api.listAdminEditorialOffers.mockResolvedValue(page([offer('o1', 'Kit de ferramentas'), offer('o2', 'Secador')]));
     const answer = deferred<null>();
     (call === 'update' ? api.updateAdminEditorialOffer : api.createAdminEditorialOffer).mockReturnValueOnce(answer.promise);
     await open();
-    await firstDraft();
+    if (call === 'update') {
+      await press('Editar oferta: Kit de ferramentas');
+      await type('Posição na vitrine · 0 a 100.000', '8');
+    } else {
+      await press('Criar oferta');
+      await fillNewDraft();
+    }
     await press('Salvar rascunho');
-    await nextDraft();
-    await type('Título da oferta', 'Escrito enquanto salvava');
-    await act(async () => answer.resolve(null));
-    expect(screen.getByTestId('offer-editor')).toBeTruthy();
-    expect(screen.getByLabelText('Título da oferta')).toHaveDisplayValue('Escrito enquanto salvava');
+    const openers = ['Editar oferta: Kit de ferramentas', 'Editar oferta: Secador'];
+    for (const name of openers) expect(screen.getByRole('button', { name })).toBeDisabled();
+
+    // The form may close meanwhile; nothing opens in its place until the save has answered.
+    await press('Fechar formulário');
+    expect(screen.getByRole('button', { name: 'Criar oferta' })).toBeDisabled();
+    for (const name of [...openers, 'Criar oferta']) await press(name);
+    expect(screen.queryByTestId('offer-editor')).toBeNull();
+
+    await act(async () =>
+      ending === 'answered' ? answer.resolve(null) : answer.reject(new Error('A API demorou para responder. Tente novamente.')),
+    );
+    expect(screen.queryByTestId('offer-editor')).toBeNull();
+    if (ending === 'answered') {
+      expect(
+        screen.getByText(call === 'update' ? 'Oferta atualizada.' : 'Rascunho salvo. Revise e publique quando estiver pronto.'),
+      ).toBeTruthy();
+      expect(lists()).toHaveLength(2);
+    } else {
+      expect(screen.getByRole('alert')).toHaveTextContent('A API demorou para responder. Tente novamente.');
+      expect(lists()).toHaveLength(1);
+    }
+    for (const name of [...openers, 'Criar oferta']) expect(screen.getByRole('button', { name })).toBeEnabled();
+  });
+
+  it.each<[string, unknown]>([
+    ['no body', null],
+    ['the id alone', { id: 'o1' }],
+  ])('an offer opened again after its update answered with %s is built from the list read again', async (_case, saved) => {
+    const answer = deferred<unknown>();
+    api.updateAdminEditorialOffer.mockReturnValueOnce(answer.promise as Promise<null>);
+    await open();
+    await press('Editar oferta: Kit de ferramentas');
+    await type('Posição na vitrine · 0 a 100.000', '8');
+    await press('Salvar rascunho');
+    await press('Cancelar edição');
+    await press('Editar oferta: Kit de ferramentas');
+
+    api.listAdminEditorialOffers.mockResolvedValue(page([offer('o1', 'Kit de ferramentas', { editorialPosition: 8 })]));
+    await act(async () => answer.resolve(saved));
+    expect(screen.getByText('Oferta atualizada.')).toBeTruthy();
+    // No draft built from the list before the save stays open under its notice.
+    expect(screen.queryByTestId('offer-editor')).toBeNull();
     expect(lists()).toHaveLength(2);
+    expect(card('o1').getByText('Kit de ferramentas')).toBeTruthy();
+    await press('Editar oferta: Kit de ferramentas');
+    expect(screen.getByLabelText('Posição na vitrine · 0 a 100.000')).toHaveDisplayValue('8');
+    // The notice was the save's: a draft opened since stands on its own.
+    expect(screen.queryByText('Oferta atualizada.')).toBeNull();
   });
 
   it('saves an offer whose stored addresses are not https when they are left alone; an address changed or added is checked', async () => {

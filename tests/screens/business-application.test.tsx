@@ -346,6 +346,28 @@ describe('a change of person', () => {
     expect(screen.getByLabelText('Nome público *').props.value).toBe('');
   });
 
+  test.each<[string, Account, boolean]>([
+    ['a point read for one person never lands in the next person\'s form', { uid: 'bia', email: 'bia@example.com' }, false],
+    ['a point read lands when the same person signs in again meanwhile', { uid: 'ana', email: 'ana@example.com' }, true],
+  ])('%s', async (_case, next, kept) => {
+    const reading = deferred<location.DeviceReading>();
+    readReading.mockReturnValueOnce(reading.promise);
+    await open();
+    await settled();
+    await press('Usar localização atual do ponto');
+    expect(screen.getByRole('button', { name: 'Obtendo localização…' })).toBeDisabled();
+
+    act(() => session.signInAs(null));
+    act(() => session.signInAs({ ...next, emailVerified: true }));
+    await settled();
+    if (!kept) expect(screen.getByRole('button', { name: 'Usar localização atual do ponto' })).toBeEnabled();
+    await act(async () => reading.resolve({ latitude: -27.1, longitude: -52.6, accuracy: 37.6 }));
+
+    expect(screen.queryByText('Ponto registrado neste aparelho (precisão aproximada de 38 m).') !== null).toBe(kept);
+    expect(screen.queryByRole('button', { name: 'Conferir ponto no mapa' }) !== null).toBe(kept);
+    expect(screen.getByRole('button', { name: 'Usar localização atual do ponto' })).toBeEnabled();
+  });
+
   test('the same person signing in again finds what they typed', async () => {
     await open();
     await settled();

@@ -276,6 +276,58 @@ describe('the details', () => {
     }
   });
 
+  test.each<[string, 'position' | 'address' | 'city']>([
+    ['the position read', 'position'],
+    ['the reverse geocoding', 'address'],
+    ['the typed city lookup', 'city'],
+  ])('%s that timed out and answers late keeps the next lookup to its own limit, and changes nothing', async (_case, first) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const never = () => new Promise<never>(() => undefined);
+      const late = deferred<void>();
+      const lateWith = <T,>(value: T) => () => late.promise.then(() => value);
+      await openFromHome();
+      await press('Buscar até 5 profissionais próximos');
+      type('Categoria do serviço', 'Pintura');
+      type('Descrição do pedido', DESCRIPTION);
+      type('Cidade', 'Xanxerê');
+      type('Estado, UF', 'SC');
+      if (first === 'position') readPosition.mockImplementationOnce(lateWith(POSITION));
+      if (first === 'address') {
+        describePosition.mockImplementationOnce(
+          lateWith({ city: 'Chapecó', district: null, subregion: null, region: 'Santa Catarina', postalCode: null }),
+        );
+      }
+      if (first === 'city') geocodePlace.mockImplementationOnce(lateWith([{ latitude: -26.9, longitude: -49.06 }]));
+      await press(first === 'city' ? 'Buscar cidade' : 'Usar minha localização');
+      await act(async () => jest.advanceTimersByTime(15_000));
+      expect(button('Buscar cidade')).toBeEnabled();
+      // A point the reverse geocoding's own time-out left standing is cleared, so any later point is seen.
+      type('Cidade', 'Xanxerê');
+      expect(screen.queryByText(REGION_SET)).toBeNull();
+
+      // The next lookup never answers; the first one's late answer lands meanwhile.
+      geocodePlace.mockImplementationOnce(never);
+      await press('Buscar cidade');
+      expect(button('Buscando…')).toBeDisabled();
+      await act(async () => late.resolve());
+      expect(screen.queryByText(REGION_SET)).toBeNull();
+      expect(screen.getByLabelText('Cidade')).toHaveDisplayValue('Xanxerê');
+      expect(screen.getByLabelText('Estado, UF')).toHaveDisplayValue('SC');
+      expect(button('Buscando…')).toBeDisabled();
+
+      await act(async () => jest.advanceTimersByTime(15_000));
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Não foi possível localizar essa cidade agora. Tente usar sua localização atual.',
+      );
+      expect(button('Buscar cidade')).toBeEnabled();
+      expect(button('Usar minha localização')).toBeEnabled();
+      expect(screen.queryByText(REGION_SET)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test.each<[string, string | null, string, 'position' | 'address' | 'city', boolean]>([
     ['another person signs in while the position is read', 'ana', 'bia', 'position', false],
     ['another person signs in while the address is read', 'ana', 'bia', 'address', false],

@@ -372,6 +372,28 @@ describe('"Perto de mim"', () => {
     expect(searchNearby).not.toHaveBeenCalled();
   });
 
+  it('gives up the next reading on time, when a reading given up before answers late, which searches nothing', async () => {
+    open();
+    await waitFor(() => expect(listBusinesses).toHaveBeenCalledTimes(1));
+    const nearMe = () => screen.getByLabelText('Buscar perto de mim, raio de 10 quilômetros');
+    const late = deferred<typeof HERE>();
+    readPosition.mockReturnValueOnce(late.promise);
+    await act(async () => fireEvent.press(nearMe()));
+    await act(async () => jest.advanceTimersByTime(15_000));
+    expect(nearMe()).toBeEnabled();
+
+    readPosition.mockReturnValueOnce(new Promise(() => undefined));
+    await act(async () => fireEvent.press(nearMe()));
+    await act(async () => late.resolve(HERE));
+    expect(screen.getByLabelText('Localizando negócios próximos')).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(15_000));
+    expect(
+      screen.getByRole('alert', { name: 'Não foi possível obter sua localização. Tente novamente ou busque por cidade.' }),
+    ).toBeTruthy();
+    expect(nearMe()).toBeEnabled();
+    expect(searchNearby).not.toHaveBeenCalled();
+  });
+
   it('reads nothing when the screen went away during the permission dialog', async () => {
     const permission = deferred<'granted'>();
     askPermission.mockReturnValue(permission.promise);
