@@ -93,7 +93,8 @@ function isStreamManifest(path: string): boolean {
   } catch {
     return true; // unreadable: not taken for a plain file
   }
-  return STREAM_MANIFEST_PATH.test(decoded);
+  // The players judge by the last non-empty segment: "…/a.m3u8/" is a playlist to them.
+  return STREAM_MANIFEST_PATH.test(decoded.replace(/\/+$/, ''));
 }
 
 /**

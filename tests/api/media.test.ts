@@ -469,7 +469,17 @@ describe('the video player source', () => {
     ['a DASH manifest', (base) => `${base}/api/v1/media/v1/stream.mpd`, false],
     ['a Smooth Streaming manifest', (base) => `${base}/api/v1/media/v1/video.ism/Manifest`, false],
     ['an escaped extension', (base) => `${base}/api/v1/media/v1/index%2Em3u8`, false],
+    // The players take the type from the last non-empty path segment.
+    ['an HLS playlist with a trailing "/"', (base) => `${base}/api/v1/media/v1/a.m3u8/`, false],
+    ['an HLS playlist with trailing "//" and a query', (base) => `${base}/api/v1/media/v1/a.m3u8//?v=1`, false],
+    ['a DASH manifest with a trailing escaped "/"', (base) => `${base}/api/v1/media/v1/stream.mpd%2F`, false],
+    ['a Smooth Streaming folder with a trailing "/"', (base) => `${base}/api/v1/media/v1/video.isml/`, false],
+    ['a Smooth Streaming manifest with a trailing "/"', (base) => `${base}/api/v1/media/v1/video.ism/Manifest/`, false],
+    ['a plain file with a trailing "/"', (base) => `${base}${VIDEO}/`, true],
+    ['a plain file under a playlist-named folder', (base) => `${base}/api/v1/media/a.m3u8/original.mp4`, true],
     ['another host', () => `https://cdn.example${VIDEO}`, false],
+    ['a playlist with a trailing "/" on another host', () => 'https://cdn.example/a.m3u8/', false],
+    ['a plain file with a trailing "/" on another host', () => `https://cdn.example${VIDEO}/`, false],
   ];
   test.each(rows)('%s', (_name, uriOf, withHeader) => {
     const uri = uriOf(backend.url);
