@@ -285,9 +285,9 @@ export async function loadAdminProductPurchaseEvidence(
 /**
  * The console's evidence picture of a case (a post report, a post appeal, a suspension
  * appeal), drawn from a private cache file. The token goes with the download only to the
- * API's own origin; any other address is downloaded without it. Where the platform's
- * image view is no disk cache of its own (the browser), such an address stays a remote
- * source without the token.
+ * API's own origin; any other address is downloaded without it, since the image view
+ * would keep it in a disk cache of its own. The browser build leaves such an address a
+ * remote source without the token (see `downloadsTokenlessPrivateMedia`).
  */
 export async function loadPrivateEvidenceSource(
   uri: string | null | undefined,
