@@ -2,7 +2,7 @@
 // merge: a small node_modules tree with top-level, scoped and nested packages, and the
 // prebuilt Android archives (zip files) that packages ship in a local Maven repository.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -25,9 +25,14 @@ function putArchive(root: string, path: string, fixture: string) {
   copyFileSync(join(FIXTURES, fixture), join(root, path));
 }
 
+const made: string[] = [];
+afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
 /** The tree, and what the search should find in it by name. */
 function installedTree() {
-  const root = join(mkdtempSync(join(tmpdir(), 'zelvo-libraries-')), 'node_modules');
+  const dir = mkdtempSync(join(tmpdir(), 'zelvo-libraries-'));
+  made.push(dir);
+  const root = join(dir, 'node_modules');
   put(root, join('plain', SOURCE_MANIFEST), manifestOf('plain'));
   put(root, join('@scope', 'lib', SOURCE_MANIFEST), manifestOf('scope.lib'));
   put(root, join('host', 'package.json'), '{}');
