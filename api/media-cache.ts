@@ -2,6 +2,13 @@ import { File, Paths } from 'expo-file-system';
 
 import type { MediaCacheFile } from './media-types';
 
+/**
+ * The platform's image view keeps what it downloads in a disk cache of its own, past the
+ * screen and the session: a private picture is downloaded into a private file even where
+ * no token goes with it.
+ */
+export const downloadsTokenlessPrivateMedia = true;
+
 /** A not yet existing file of that name in the platform's cache directory. */
 export function createMediaCacheFile(name: string): MediaCacheFile {
   return new File(Paths.cache, name);

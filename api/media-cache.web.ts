@@ -1,6 +1,12 @@
 import type { MediaCacheFile } from './media-types';
 
 /**
+ * A picture of another host is the browser's to fetch (a download of ours would need that
+ * host's CORS consent): only those that need the token come through an object URL.
+ */
+export const downloadsTokenlessPrivateMedia = false;
+
+/**
  * Browsers have no cache directory the app can write to: the verified bytes are
  * kept as a Blob and shown through an object URL, which `delete` revokes.
  */

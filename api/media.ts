@@ -3,7 +3,7 @@ import { API_BASE_URL, assertUsableBaseUrl, bearerHeaders, findBaseUrlProblem } 
 import { httpFetch } from './http';
 import type { HttpResponse } from './http-types';
 import { isLocalFileFailure, isNetworkFailure, isTimeoutFailure, unexpectedCategory } from './failure-categories';
-import { createMediaCacheFile } from './media-cache';
+import { createMediaCacheFile, downloadsTokenlessPrivateMedia } from './media-cache';
 import type { MediaCacheFile } from './media-types';
 import { pathSegment } from './query';
 import { isSameOrigin, parseAbsoluteUrl, type ParsedUrl } from './url';
@@ -11,6 +11,10 @@ import { isSameOrigin, parseAbsoluteUrl, type ParsedUrl } from './url';
 export type { MediaCacheFile } from './media-types';
 
 type BearerHeaders = ReturnType<typeof bearerHeaders>;
+type DownloadHeaders = BearerHeaders | typeof NOT_KEPT;
+
+// A private picture fetched without the token is not kept by the HTTP cache either.
+const NOT_KEPT = { 'Cache-Control': 'no-store' } as const;
 
 /** What an image view is given, and how its holder releases it. */
 export type MediaSourceHandle = {
@@ -35,7 +39,7 @@ export class MediaLoadFailure extends Error {
 }
 
 export type JpegCacheDependencies = {
-  download(url: string, headers: BearerHeaders): Promise<HttpResponse>;
+  download(url: string, headers: DownloadHeaders): Promise<HttpResponse>;
   /** A new, not yet existing file in the cache directory. */
   makeCacheFile(): MediaCacheFile;
   /** The category text of a failure, shown in parentheses after the message. */
@@ -93,7 +97,8 @@ function isStreamManifest(path: string): boolean {
   } catch {
     return true; // unreadable: not taken for a plain file
   }
-  return STREAM_MANIFEST_PATH.test(decoded);
+  // The players judge by the last non-empty segment: "…/a.m3u8/" is a playlist to them.
+  return STREAM_MANIFEST_PATH.test(decoded.replace(/\/+$/, ''));
 }
 
 /**
@@ -128,16 +133,16 @@ function deleteQuietly(file: MediaCacheFile): void {
   }
 }
 
-export async function loadAuthenticatedJpegFromCache(
+async function loadJpegIntoCache(
   url: string,
-  token: string,
+  headers: DownloadHeaders,
   dependencies: JpegCacheDependencies,
   message: string,
 ): Promise<MediaSourceHandle> {
   let file: MediaCacheFile | null = null;
   try {
     file = dependencies.makeCacheFile();
-    const response = await dependencies.download(url, bearerHeaders(token));
+    const response = await dependencies.download(url, headers);
     if (response.status < 200 || response.status > 299) throw new MediaLoadFailure({ status: response.status });
     const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
     if (contentType !== 'image/jpeg') throw new MediaLoadFailure({ mediaFailureCategory: 'unexpected-content-type' });
@@ -153,6 +158,15 @@ export async function loadAuthenticatedJpegFromCache(
     if (file) deleteQuietly(file);
     throw new Error(`${message} (${dependencies.classify(error)})`);
   }
+}
+
+export function loadAuthenticatedJpegFromCache(
+  url: string,
+  token: string,
+  dependencies: JpegCacheDependencies,
+  message: string,
+): Promise<MediaSourceHandle> {
+  return loadJpegIntoCache(url, bearerHeaders(token), dependencies, message);
 }
 
 export function loadPrivateProfilePhotoFromCache(
@@ -216,18 +230,19 @@ export function getAdminAppointmentOutcomeEvidenceUrl(disputeId: string, supplem
 }
 
 /**
- * A private evidence picture, downloaded under the token into a cache file of its
- * own: the image view never holds it, so nothing of it outlives the handle's release.
+ * A private evidence picture, downloaded into a cache file of its own (under the token
+ * when one is given): the image view never holds it, so nothing of it outlives the
+ * handle's release.
  */
 function loadPrivateEvidenceIntoCache(
   url: string,
-  token: string,
+  token: string | null,
   filePrefix: string,
   categoryPrefix: string,
 ): Promise<MediaSourceHandle> {
-  return loadAuthenticatedJpegFromCache(
+  return loadJpegIntoCache(
     url,
-    token,
+    token === null ? NOT_KEPT : bearerHeaders(token),
     {
       // Refused inside the download, so that the failure is classified like any other.
       download: (target, headers) => {
@@ -269,16 +284,19 @@ export async function loadAdminProductPurchaseEvidence(
 
 /**
  * The console's evidence picture of a case (a post report, a post appeal, a suspension
- * appeal): a private cache file when the token goes with it, which is only to the API's
- * own origin; any other address is a remote source without the token.
+ * appeal), drawn from a private cache file. The token goes with the download only to the
+ * API's own origin; any other address is downloaded without it, since the image view
+ * would keep it in a disk cache of its own. The browser build leaves such an address a
+ * remote source without the token (see `downloadsTokenlessPrivateMedia`).
  */
 export async function loadPrivateEvidenceSource(
   uri: string | null | undefined,
   token: string,
 ): Promise<MediaSourceHandle> {
   if (!uri) throw new Error(MISSING_MEDIA_URI);
-  if (token === '' || readApiUrl(uri) === null) return { source: { uri }, revoke: keepsNothing };
-  return loadPrivateEvidenceIntoCache(uri, token, 'zelvo-case-evidence', 'case-evidence');
+  const withToken = token !== '' && readApiUrl(uri) !== null;
+  if (!withToken && !downloadsTokenlessPrivateMedia) return { source: { uri }, revoke: keepsNothing };
+  return loadPrivateEvidenceIntoCache(uri, withToken ? token : null, 'zelvo-case-evidence', 'case-evidence');
 }
 
 const OWN_CATEGORY = /^[a-z-]{1,32}$/;

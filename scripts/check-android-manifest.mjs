@@ -6,19 +6,21 @@
 // The work tree is never touched: prebuild writes android/ into the project it runs in.
 //
 // The libraries' own manifests are merged by Gradle, which does not run here; they
-// are read from node_modules instead: any permission of theirs must be one of ours or
-// blocked in the app manifest, and none of their components may be exported. Libraries fetched from Maven at build time
+// are read from node_modules instead (nested copies and prebuilt archives included): any
+// permission of theirs must be one of ours or blocked in the app manifest, and none of
+// their components may be exported. Libraries fetched from Maven at build time
 // (Firebase messaging, Play Billing) are not visible here and can still add theirs.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { appComponentProblems, libraryComponentProblems } from './android-manifest-rules.mjs';
+import { libraryManifests } from './library-manifests.mjs';
 
 const require = createRequire(import.meta.url);
-const { AndroidConfig } = require('expo/config-plugins');
+const { AndroidConfig, XML } = require('expo/config-plugins');
 const { getConfig } = require('expo/config');
 
 const PROJECT = resolve(import.meta.dirname, '..');
@@ -62,17 +64,6 @@ function describe(entry) {
   return maxSdk ? `${entry['android:name']} maxSdkVersion=${maxSdk}` : entry['android:name'];
 }
 
-/** The manifests of the installed native modules, keyed by package name. */
-function libraryManifests() {
-  const root = join(PROJECT, 'node_modules');
-  const packages = readdirSync(root).flatMap((name) =>
-    name.startsWith('@') ? readdirSync(join(root, name)).map((inner) => `${name}/${inner}`) : [name],
-  );
-  return packages
-    .map((name) => ({ name, file: join(root, name, 'android', 'src', 'main', 'AndroidManifest.xml') }))
-    .filter(({ file }) => existsSync(file));
-}
-
 async function checkManifest(file) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
@@ -103,8 +94,12 @@ async function checkManifest(file) {
   problems.push(...appComponentProblems(manifest, getConfig(PROJECT, { skipSDKVersionRequirement: true }).exp.scheme));
 
   const allowed = new Set([...granted, ...blocked].map((entry) => entry['android:name']));
-  for (const library of libraryManifests()) {
-    const libraryManifest = await AndroidConfig.Manifest.readAndroidManifestAsync(library.file);
+  for (const library of libraryManifests(join(PROJECT, 'node_modules'))) {
+    const libraryManifest = await XML.parseXMLAsync(library.xml);
+    if (libraryManifest?.manifest === undefined) {
+      problems.push(`${library.name} has an AndroidManifest.xml that is no manifest: the build would fail on it.`);
+      continue;
+    }
     problems.push(...libraryComponentProblems(libraryManifest, library.name));
     const declared = permissionEntries(libraryManifest);
     for (const entry of declared) {

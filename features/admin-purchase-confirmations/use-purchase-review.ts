@@ -1,10 +1,11 @@
 // The purchase confirmation review's data and work: the list read at each focus, justifications and private evidence by confirmation, one decision at a time.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
 import { decideAdminProductPurchaseConfirmation, listAdminProductPurchaseConfirmations } from '@/api/endpoints/admin';
 import { loadAdminProductPurchaseEvidence, type MediaSourceHandle } from '@/api/media';
 import { useDraftTable } from '@/features/draft-table';
+import { useHeldMediaSources } from '@/features/moderation/held-media-sources';
 import type { ConsoleGate } from '@/features/moderation/queue-rules';
 import { useInlineDecisions } from '@/features/moderation/use-inline-decisions';
 import { useResetOnChange } from '@/features/reset-on-change';
@@ -49,36 +50,12 @@ export type PurchaseReview = {
   decide(id: string, purchaseConfirmed: boolean): Promise<void>;
 };
 
-type Sources = ReadonlyMap<string, MediaSourceHandle>;
-
 const without = <V>(map: ReadonlyMap<string, V>, id: string): ReadonlyMap<string, V> => {
   if (!map.has(id)) return map;
   const next = new Map(map);
   next.delete(id);
   return next;
 };
-
-/**
- * Every held evidence handle is released exactly once: when its card drops it
- * (a decision, a picture that failed, another account, a closed gate) and, for
- * those left, when the screen closes.
- */
-function useEvidenceSources() {
-  const [sources, setSources] = useState<Sources>(() => new Map());
-  const shownRef = useRef<Sources>(sources);
-  useEffect(() => {
-    const before = shownRef.current;
-    for (const [id, handle] of before) if (sources.get(id) !== handle) handle.revoke();
-    shownRef.current = sources;
-  }, [sources]);
-  useEffect(
-    () => () => {
-      for (const handle of shownRef.current.values()) handle.revoke();
-    },
-    [],
-  );
-  return [sources, setSources] as const;
-}
 
 /**
  * The ID token is asked for right before each request (list, evidence and
@@ -93,7 +70,9 @@ export function usePurchaseReview(): PurchaseReview {
   const decisions = useInlineDecisions({ failureText: CONFIRMATION_TEXTS.decisionFailed });
   const evidence = useAction({ failureText: CONFIRMATION_TEXTS.evidenceFailed });
   const justifications = useDraftTable();
-  const [sources, setSources] = useEvidenceSources();
+  // Every held evidence handle is released exactly once: when its card drops it (a
+  // decision, a picture that failed, another account, a closed gate) or the screen closes.
+  const [sources, setSources] = useHeldMediaSources<string>();
   const [failedPictures, setFailedPictures] = useState<ReadonlySet<string>>(() => new Set());
   const [evidenceId, setEvidenceId] = useState('');
 

@@ -1,8 +1,8 @@
-// The console's view of one private evidence picture, downloaded with the administrator's token into a private file, deleted when it goes.
+// The console's view of one private evidence picture, drawn from a private file (downloaded with the administrator's token when it is the API's), deleted when it goes.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { loadPrivateEvidenceSource, type MediaSourceHandle } from '@/api/media';
+import { loadPrivateEvidenceSource } from '@/api/media';
 import { BrandText } from '@/ui/brand-text';
 import { HeaderImage } from '@/ui/header-image';
 import { LineIcon } from '@/ui/line-icon';
@@ -10,6 +10,8 @@ import { TextAction } from '@/ui/text-action';
 import { nativeColors, spacing, typeScale } from '@/ui/tokens';
 
 import { useResetOnChange } from '../reset-on-change';
+
+import { useHeldMediaSources } from './held-media-sources';
 
 
 const EVIDENCE_FAILED_TEXT = 'Não foi possível carregar o anexo privado.';
@@ -26,34 +28,30 @@ export type PrivateEvidenceImageProps = {
   testID?: string;
 };
 
-type EvidenceSource = MediaSourceHandle['source'];
+// The one key of the held handle: the picture of the newest load.
+const SHOWN = 'shown';
 
 /**
- * One load per URL, token and retry. Each load has its own alive flag and
- * releases its handle when it ends; a handle that arrives after its load ended
- * is released at once, so every handle is released exactly once and only the
- * newest load can show a picture.
+ * One load per URL, token and retry. Each load has its own alive flag; a handle that
+ * arrives after its load ended is released at once, and the shown one when it is let
+ * go (a new load, a picture that failed to draw, the screen closing), so every handle
+ * is released exactly once and only the newest load can show a picture.
  */
 function usePrivateEvidence(uri: string, idToken: string) {
   const [retryCount, setRetryCount] = useState(0);
-  const [source, setSource] = useState<EvidenceSource | null>(null);
+  const [held, setHeld] = useHeldMediaSources<typeof SHOWN>();
   const [failed, setFailed] = useState(false);
   useResetOnChange([uri, idToken, retryCount], () => {
-    setSource(null);
+    setHeld(new Map());
     setFailed(false);
   });
 
   useEffect(() => {
     let alive = true;
-    let revoke = () => {};
     loadPrivateEvidenceSource(uri, idToken).then(
       (handle) => {
-        if (!alive) {
-          handle.revoke();
-          return;
-        }
-        revoke = () => handle.revoke();
-        setSource(handle.source);
+        if (alive) setHeld(new Map([[SHOWN, handle]]));
+        else handle.revoke();
       },
       // The cause stays unshown: every failure reads the same to the administrator.
       () => {
@@ -62,14 +60,17 @@ function usePrivateEvidence(uri: string, idToken: string) {
     );
     return () => {
       alive = false;
-      revoke();
     };
-  }, [uri, idToken, retryCount]);
+  }, [uri, idToken, retryCount, setHeld]);
 
   return {
-    source,
+    source: held.get(SHOWN)?.source ?? null,
     failed,
-    markFailed: () => setFailed(true),
+    // The picture will not be drawn: its private file goes now, not when the screen closes.
+    markFailed: () => {
+      setHeld(new Map());
+      setFailed(true);
+    },
     retry: () => setRetryCount((count) => count + 1),
   };
 }

@@ -88,3 +88,10 @@ test.each<[string, Answer, string]>([
   );
   expect(live()).toEqual([]);
 });
+
+test('a case evidence of another host stays a remote source in the browser, without the token', async () => {
+  const uri = 'https://cdn.example/api/v1/admin/post-appeals/a1/evidence';
+  const handle = await media.loadPrivateEvidenceSource(uri, 'tok');
+  expect(handle.source).toEqual({ uri });
+  expect(backend.requests).toEqual([]);
+});

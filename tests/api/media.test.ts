@@ -427,15 +427,45 @@ describe('the evidence picture of a case', () => {
     expect(cached()).toEqual([]);
   });
 
-  test.each<[string, (base: string) => string, string]>([
-    ['another host', () => `https://cdn.example${CASE}`, 'tok'],
-    ['user-info before the API host', (base) => base.replace('https://', 'https://x@') + CASE, 'tok'],
-    ['no token', (base) => `${base}${CASE}`, ''],
-  ])('%s: a remote source without the token, nothing downloaded', async (_name, uriOf, token) => {
-    const uri = uriOf(backend.url);
-    const handle = await media.loadPrivateEvidenceSource(uri, token);
-    expect(handle.source).toEqual({ uri });
-    expect(backend.requests).toEqual([]);
+  // The image view would keep such a picture in its own disk cache: it comes through a private file too.
+  test.each<[string, () => FakeBackend, string]>([
+    ['another host, even with a token', () => other, 'tok'],
+    ['the API without a token', () => backend, ''],
+  ])('%s: downloaded without the token into a private file, deleted on release', async (_name, serverOf, token) => {
+    const server = serverOf();
+    server.reply('GET', CASE, jpegAnswer());
+    const handle = await media.loadPrivateEvidenceSource(`${server.url}${CASE}`, token);
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]!.headers).not.toHaveProperty('authorization');
+    expect(server.requests[0]!.headers['cache-control']).toBe('no-store');
+    expect(handle.source).toEqual({ uri: expect.stringMatching(/^file:/) });
+    const file = cachedFile(handle.source.uri);
+    expect(file.name).toMatch(/^zelvo-case-evidence-\d+-[0-9a-z]+\.jpg$/);
+    expect(file.bytes.equals(JPEG)).toBe(true);
+    handle.revoke();
+    expect(cached()).toEqual([]);
+  });
+
+  test.each<[string, Answer, string]>([
+    ['404', { status: 404, json: { message: 'x' } }, 'case-evidence:http-404'],
+    ['an HTML page', { fault: 'html', status: 200 }, 'case-evidence:unexpected-content-type'],
+  ])('another host answering %s fails and leaves no file', async (_name, answer, category) => {
+    other.reply('GET', CASE, answer);
+    expect(await failureText(media.loadPrivateEvidenceSource(`${other.url}${CASE}`, 'tok'))).toBe(
+      `Não foi possível carregar a evidência privada. (${category})`,
+    );
+    expect(other.requests[0]!.headers).not.toHaveProperty('authorization');
+    expect(cached()).toEqual([]);
+  });
+
+  test('user-info before the API host: the token is not sent', async () => {
+    backend.reply('GET', CASE, jpegAnswer());
+    const uri = backend.url.replace('https://', 'https://x@') + CASE;
+    await media.loadPrivateEvidenceSource(uri, 'tok').then(
+      (handle) => handle.revoke(),
+      () => undefined,
+    );
+    for (const request of backend.requests) expect(request.headers).not.toHaveProperty('authorization');
     expect(cached()).toEqual([]);
   });
 
@@ -469,7 +499,17 @@ describe('the video player source', () => {
     ['a DASH manifest', (base) => `${base}/api/v1/media/v1/stream.mpd`, false],
     ['a Smooth Streaming manifest', (base) => `${base}/api/v1/media/v1/video.ism/Manifest`, false],
     ['an escaped extension', (base) => `${base}/api/v1/media/v1/index%2Em3u8`, false],
+    // The players take the type from the last non-empty path segment.
+    ['an HLS playlist with a trailing "/"', (base) => `${base}/api/v1/media/v1/a.m3u8/`, false],
+    ['an HLS playlist with trailing "//" and a query', (base) => `${base}/api/v1/media/v1/a.m3u8//?v=1`, false],
+    ['a DASH manifest with a trailing escaped "/"', (base) => `${base}/api/v1/media/v1/stream.mpd%2F`, false],
+    ['a Smooth Streaming folder with a trailing "/"', (base) => `${base}/api/v1/media/v1/video.isml/`, false],
+    ['a Smooth Streaming manifest with a trailing "/"', (base) => `${base}/api/v1/media/v1/video.ism/Manifest/`, false],
+    ['a plain file with a trailing "/"', (base) => `${base}${VIDEO}/`, true],
+    ['a plain file under a playlist-named folder', (base) => `${base}/api/v1/media/a.m3u8/original.mp4`, true],
     ['another host', () => `https://cdn.example${VIDEO}`, false],
+    ['a playlist with a trailing "/" on another host', () => 'https://cdn.example/a.m3u8/', false],
+    ['a plain file with a trailing "/" on another host', () => `https://cdn.example${VIDEO}/`, false],
   ];
   test.each(rows)('%s', (_name, uriOf, withHeader) => {
     const uri = uriOf(backend.url);

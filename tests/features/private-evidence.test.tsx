@@ -162,18 +162,20 @@ describe('failure and retry', () => {
     expect(picture().props.source).toEqual({ uri: fileOf(2) });
   });
 
-  test('a picture the image view cannot download or decode turns into the failure; the retry releases it', async () => {
-    await renderEvidence();
+  test('a picture the image view cannot download or decode turns into the failure, its file deleted at once', async () => {
+    const result = await renderEvidence();
     fireEvent(picture(), 'error', { nativeEvent: { error: 'decode failed' } });
     expect(isFailed()).toBe(true);
     expect(pictures()).toHaveLength(0);
-    expect(loads[0]!.revoke).not.toHaveBeenCalled();
+    expect(loads[0]!.revoke).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     await flush();
-    expect(loads[0]!.revoke).toHaveBeenCalledTimes(1);
     expect(loads).toHaveLength(2);
-    expect(picture()).toBeTruthy();
+    expect(picture().props.source).toEqual({ uri: fileOf(1) });
+    result.unmount();
+    // Each file was let go once: the failed one at its failure, the new one with the screen.
+    expect(loads.map((load) => load.revoke.mock.calls.length)).toEqual([1, 1]);
   });
 
   test('an empty URL fails at once, without a picture to download', async () => {
