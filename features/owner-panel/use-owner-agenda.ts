@@ -91,7 +91,7 @@ export function useOwnerCancellation({ businessId, currentBusinessId, saves, onC
       try {
         const answer = await cancelBusinessAppointment(await signedIn.getIdToken(), businessAtStart, appointmentId);
         if (!current()) return;
-        onCancelled(appointmentId, readAnswer(answer, mapListedAppointmentFromApi));
+        onCancelled(appointmentId, readAnswer(answer, readCancelledAppointment));
         setConfirmingId(null);
         setMessage({ kind: 'success', text: PANEL_TEXTS.cancelled });
       } catch (failure) {
