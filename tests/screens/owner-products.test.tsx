@@ -378,6 +378,25 @@ describe('saving', () => {
     expect(backend.requestsTo('POST', BASE)).toHaveLength(1);
   });
 
+  test.each<[string, string, Answer]>([
+    ['a create', 'Cadastrar produto', { status: 201, json: { id: 'p9' } }],
+    ['an update', 'Produto p1, Preço a combinar, Na vitrine', { json: { id: 'p1' } }],
+  ])('%s answered with its id alone lists the product as it was sent, not a blank one', async (_case, open, answer) => {
+    serveList([product('p1')]);
+    backend.reply('POST', BASE, answer);
+    backend.reply('PUT', `${BASE}/p1`, answer);
+    await opened();
+    // The list read again does not show the saved product (it landed on a later page).
+    serveList([product('p7', { name: 'Pão de mel' })], { total: 3 });
+    await press(open);
+    await type('Nome do produto', 'Brigadeiro');
+    await type('Preço do produto', '5');
+    await press(/^(Publicar produto|Salvar alterações)$/);
+    await screen.findByText('Produto salvo e disponível na vitrine.');
+    expect(screen.getByRole('button', { name: 'Brigadeiro, Preço R$ 5,00, Na vitrine' })).toBeSelected();
+    expect(field('Nome do produto')).toBe('Brigadeiro');
+  });
+
   test('a photo removal accepted with an empty answer shows it removed and reads the list again', async () => {
     serveList([product('p1', { imagePreviewUrl: '/api/v1/media/m1/preview' })]);
     backend.reply('DELETE', `${BASE}/p1/image`, { status: 204 });
