@@ -343,6 +343,7 @@ export function submitClientAppointmentOutcomeDispute(
 export function submitClientAppointmentOutcomeSupplement(
   token: string,
   appointmentId: string,
+  idempotencyKey: string | undefined,
   text: string,
   evidenceUri?: string,
 ): Promise<unknown> {
@@ -350,6 +351,7 @@ export function submitClientAppointmentOutcomeSupplement(
     method: 'POST',
     path: `/api/v1/appointments/${pathSegment(appointmentId)}/outcome-dispute/supplement`,
     token,
+    idempotencyKey,
     group: APPEAL_FORM,
     parts: [{ name: 'text', value: text }, ...file('evidence', evidenceUri, 'evidence.jpg')],
   });

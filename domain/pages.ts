@@ -56,6 +56,20 @@ export function newlyListed<T extends { id: string }>(listed: readonly T[], held
   return listed.filter((item) => !heldIds.includes(item.id));
 }
 
+/**
+ * The record a create made, found in a list read after it because its answer
+ * could not be read: the one entry not held before that is what was sent.
+ * Null when none or several are, so another record is never taken for it.
+ */
+export function createdAmong<T extends { id: string }>(
+  listed: readonly T[],
+  heldIds: readonly string[],
+  isWhatWasSent: (item: T) => boolean,
+): T | null {
+  const matching = newlyListed(listed, heldIds).filter(isWhatWasSent);
+  return matching.length === 1 ? (matching[0] ?? null) : null;
+}
+
 const BY_ID: ItemMerge<{ id: string }> = { keyOf: (item) => item.id };
 
 /**

@@ -56,6 +56,32 @@ export function readAnswer<A, R>(answer: A, read: (answer: A) => R): R | null {
   }
 }
 
+/** How a screen shows a write known done, for `showDone`. */
+export type DoneSteps<R> = {
+  /** The record held with what the write sent applied to it: shown when the answer cannot be read. */
+  sent: () => R;
+  /** Takes a record as the one shown; a read still on its way read it before the write and must not land. */
+  show: (record: R) => void;
+  /** Reads the record again. Its failure is its own to show: it leaves the record `show` took. */
+  readAgain: () => Promise<unknown>;
+};
+
+/**
+ * Shows a write the server accepted: its answer as read, or, when that is null
+ * (no answer, or one lacking what the screen shows), what was sent applied to
+ * the record held, which is then read again. Until that read lands, and for
+ * good when it fails, the record shows the write done, so the write is never
+ * offered again.
+ */
+export async function showDone<R>(answer: R | null, { sent, show, readAgain }: DoneSteps<R>): Promise<void> {
+  if (answer !== null) {
+    show(answer);
+    return;
+  }
+  show(sent());
+  await readAgain();
+}
+
 /**
  * The write itself. `isCurrent` turns false once its outcome would be dropped, for
  * a write that shows what it has on its way before it ends.

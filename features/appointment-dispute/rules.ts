@@ -1,6 +1,6 @@
 // What the contest of a recorded appointment outcome shows and allows, as plain functions.
 import { formatDateDisplay, formatMediumInstant, parseInstant, parseIsoDate } from '@/domain/datetime';
-import { readFilledText, readText, requireRecord } from '@/domain/readers';
+import { readFilledText, readText, requireRecord, UnreadableRecordError } from '@/domain/readers';
 import { routeParamTexts, type AppointmentDisputeParams, type RouteParamValue } from '@/domain/routes';
 
 /** The server keeps explanations and supplements to these lengths, in UTF-16 code units. */
@@ -138,6 +138,51 @@ export function readOutcomeDispute(value: unknown): OutcomeDispute {
     serviceName: readFilledText(record, 'serviceName'),
     professionalName: readFilledText(record, 'professionalName'),
   };
+}
+
+/**
+ * A sent contest's answer as the case card shows it: its status and the
+ * explanation. Anything less is unreadable, though the server took it.
+ */
+export function readSentDispute(value: unknown): OutcomeDispute {
+  const dispute = readOutcomeDispute(value);
+  if (dispute.status === '' || dispute.explanation === '') throw new UnreadableRecordError('contestação sem estado');
+  return dispute;
+}
+
+/** A supplement's answer: the case, readable only when it shows the supplement taken (received, or the case moved on). */
+export function readSupplementAnswer(value: unknown): OutcomeDispute {
+  const dispute = readSentDispute(value);
+  if (dispute.status === 'SUPPLEMENT_REQUESTED' && dispute.supplementReceivedAt === null) {
+    throw new UnreadableRecordError('contestação sem o complemento');
+  }
+  return dispute;
+}
+
+/** The contest as it was sent, waiting for review; the reservation's names stay the link's. */
+export function sentDispute(explanation: string): OutcomeDispute {
+  return {
+    status: 'PENDING',
+    reportedOutcome: '',
+    explanation,
+    supplementRequestedParty: null,
+    supplementDueAt: null,
+    supplementReceivedAt: null,
+    supplementText: null,
+    decisionNote: null,
+    businessName: null,
+    serviceName: null,
+    professionalName: null,
+  };
+}
+
+/**
+ * The case held with the supplement sent on it. When the server received it is
+ * unknown until the case is read again; the moment of sending stands in, and
+ * only closes the form, as it is never shown.
+ */
+export function withSupplementSent(dispute: OutcomeDispute, text: string, now: number): OutcomeDispute {
+  return { ...dispute, supplementText: text, supplementReceivedAt: new Date(now).toISOString() };
 }
 
 export type DisputeBadgeVariant = 'warning' | 'success' | 'neutral';

@@ -9,12 +9,22 @@ import {
 } from '@/api/endpoints/client';
 import { useAuth } from '@/session/auth-provider';
 
-import { useResetOnChange } from '../reset-on-change';
-import { useAction } from '../use-action';
+import { useResetOnChange, useResetOnPersonChange } from '../reset-on-change';
+import { showDone, useAction } from '../use-action';
 import { useIdempotencyKey } from '../use-idempotency-key';
 import { useLoad } from '../use-load';
 import { chooseDisputeEvidence } from './evidence';
-import { DISPUTE_TEXTS as TEXTS, explanationProblem, loadGateText, readOutcomeDispute, type DisputeCase } from './rules';
+import {
+  DISPUTE_TEXTS as TEXTS,
+  explanationProblem,
+  loadGateText,
+  readOutcomeDispute,
+  readSentDispute,
+  readSupplementAnswer,
+  sentDispute,
+  withSupplementSent,
+  type DisputeCase,
+} from './rules';
 
 const NONE_YET: DisputeCase = { kind: 'none' };
 
@@ -61,13 +71,18 @@ export function useAppointmentDispute(appointmentId: string): AppointmentDispute
   const [contentRevision, setContentRevision] = useState(0);
   const idempotency = useIdempotencyKey(contentRevision);
   const renewKey = useCallback(() => setContentRevision((revision) => revision + 1), []);
+  // The supplement's own key follows what it sends, so a resend after a lost answer adds no second supplement.
+  const supplementKey = useIdempotencyKey([supplement.trim(), evidence]);
   const sending = useAction();
   const picking = useAction();
-  // The drafts, the image and the texts are the account's own: another one starts from an empty form.
+  // The texts follow the case, read again for every sign-in.
   useResetOnChange([sessionRevision], () => {
     setActionError('');
     setLoadErrorHidden(false);
     setSuccess('');
+  });
+  // The drafts and the image are the person's own: kept when they sign in again, never shown to another.
+  useResetOnPersonChange(user?.uid ?? null, () => {
     setExplanation('');
     setSupplement('');
     setEvidence(null);
@@ -143,20 +158,23 @@ export function useAppointmentDispute(appointmentId: string): AppointmentDispute
     const file = evidence ?? undefined;
     const outcome = await sending.run(
       async () => submitClientAppointmentOutcomeDispute(await user.getIdToken(), appointmentId, key, text, file),
-      { read: readOutcomeDispute, failureText: TEXTS.disputeFailed },
+      { read: readSentDispute, failureText: TEXTS.disputeFailed },
     );
     if (outcome.status === 'done') {
-      // An answer that cannot be read still recorded it: the case is read again instead.
-      if (outcome.value === null) void caseLoad.refresh();
-      else caseLoad.settle({ kind: 'held', dispute: outcome.value });
       setSuccess(TEXTS.disputeSent);
+      await showDone(outcome.value, {
+        sent: () => sentDispute(text),
+        show: (dispute) => caseLoad.settle({ kind: 'held', dispute }),
+        readAgain: caseLoad.refresh,
+      });
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setActionError(outcome.message);
     }
   };
 
   const submitSupplement = async () => {
-    if (busy() || user === null || appointmentId === '') return;
+    const held = caseLoad.value;
+    if (busy() || user === null || appointmentId === '' || held?.kind !== 'held') return;
     const text = supplement.trim();
     if (text === '') {
       setActionError(TEXTS.supplementEmpty);
@@ -165,15 +183,19 @@ export function useAppointmentDispute(appointmentId: string): AppointmentDispute
     clearTexts();
     setSuccess('');
     const file = evidence ?? undefined;
+    const { key } = supplementKey;
+    supplementKey.sent();
     const outcome = await sending.run(
-      async () => submitClientAppointmentOutcomeSupplement(await user.getIdToken(), appointmentId, text, file),
-      { read: readOutcomeDispute, failureText: TEXTS.supplementFailed },
+      async () => submitClientAppointmentOutcomeSupplement(await user.getIdToken(), appointmentId, key, text, file),
+      { read: readSupplementAnswer, failureText: TEXTS.supplementFailed },
     );
     if (outcome.status === 'done') {
-      // An answer that cannot be read still recorded it: the case is read again instead.
-      if (outcome.value === null) void caseLoad.refresh();
-      else caseLoad.settle({ kind: 'held', dispute: outcome.value });
       setSuccess(TEXTS.supplementSent);
+      await showDone(outcome.value, {
+        sent: () => withSupplementSent(held.dispute, text, Date.now()),
+        show: (dispute) => caseLoad.settle({ kind: 'held', dispute }),
+        readAgain: caseLoad.refresh,
+      });
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setActionError(outcome.message);
     }

@@ -9,11 +9,17 @@ import type { AppointmentDetail, OutcomeReason } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
 import { useResetOnChange } from '../reset-on-change';
-import { useAction } from '../use-action';
+import { showDone, useAction } from '../use-action';
 import { useLoad } from '../use-load';
 import { findAppointmentForOutcome } from './find-appointment';
 import { NO_SHOW_TEXTS as TEXTS, noShowBody, noShowGateText, noShowProblem } from './no-show-rules';
-import { OWNER_APPOINTMENT_TEXTS, hasEmptyParam, ownerEntryFor } from './owner-appointment-view';
+import {
+  OWNER_APPOINTMENT_TEXTS,
+  hasEmptyParam,
+  ownerEntryFor,
+  readRecordedAppointment,
+  withRecordedOutcome,
+} from './owner-appointment-view';
 
 export type NoShowHeld = { ownerBusiness: { id: string; role: string }; appointment: AppointmentDetail };
 
@@ -109,14 +115,16 @@ export function useNoShow(params: OwnerAppointmentParams): NoShow {
     const body = noShowBody(reason, observation);
     const outcome = await recording.run(
       async () => recordOwnerAppointmentOutcome(await user.getIdToken(), businessId, held.appointment.id, body),
-      { read: mapAppointmentDetailFromApi },
+      { read: readRecordedAppointment },
     );
     if (outcome.status === 'done') {
-      // A load still on its way read the appointment before the record: it must not bring the form back.
-      // An answer that cannot be read still recorded it: the appointment is read again instead.
-      if (outcome.value === null) void load.refresh();
-      else load.settle({ ownerBusiness: held.ownerBusiness, appointment: outcome.value });
       setSaved(true);
+      // A load still on its way read the appointment before the record: it must not bring the form back.
+      await showDone(outcome.value, {
+        sent: () => withRecordedOutcome(held.appointment, body),
+        show: (appointment) => load.settle({ ownerBusiness: held.ownerBusiness, appointment }),
+        readAgain: load.refresh,
+      });
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setActionError(outcome.message);
     }

@@ -14,11 +14,17 @@ import type { AppointmentDetail } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
 import { useResetOnChange } from '../reset-on-change';
-import { useAction } from '../use-action';
+import { showDone, useAction } from '../use-action';
 import { useLoad } from '../use-load';
 import { findAppointmentForOutcome } from './find-appointment';
 import { OUTCOME_TEXTS as TEXTS, outcomeGateText, type OutcomeRole } from './outcome-rules';
-import { OWNER_APPOINTMENT_TEXTS, hasEmptyParam, ownerEntryFor } from './owner-appointment-view';
+import {
+  OWNER_APPOINTMENT_TEXTS,
+  hasEmptyParam,
+  ownerEntryFor,
+  readRecordedAppointment,
+  withRecordedOutcome,
+} from './owner-appointment-view';
 
 export type OutcomeHeld = {
   role: OutcomeRole;
@@ -113,17 +119,19 @@ export function useAppointmentOutcome(params: OwnerAppointmentParams): Appointme
     setActionError('');
     setLoadErrorHidden(true);
     setSuccess('');
+    const sent = { outcome: 'COMPLETED' } as const;
     const outcome = await recording.run(
-      async () =>
-        recordOwnerAppointmentOutcome(await user.getIdToken(), businessId, held.appointment.id, { outcome: 'COMPLETED' }),
-      { read: mapAppointmentDetailFromApi },
+      async () => recordOwnerAppointmentOutcome(await user.getIdToken(), businessId, held.appointment.id, sent),
+      { read: readRecordedAppointment },
     );
     if (outcome.status === 'done') {
-      // A load still on its way read the appointment before the record: it must not offer the buttons again.
-      // An answer that cannot be read still recorded it: the appointment is read again instead.
-      if (outcome.value === null) void load.refresh();
-      else load.settle({ ...held, appointment: outcome.value });
       setSuccess(TEXTS.recorded);
+      // A load still on its way read the appointment before the record: it must not offer the buttons again.
+      await showDone(outcome.value, {
+        sent: () => withRecordedOutcome(held.appointment, sent),
+        show: (appointment) => load.settle({ ...held, appointment }),
+        readAgain: load.refresh,
+      });
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setActionError(outcome.message);
     }

@@ -1,8 +1,10 @@
 // What the business side's appointment screens (outcome, no-show) share: route
 // parameters, the end rule, the card's lines and the texts both show.
+import type { AppointmentOutcomeInput } from '@/api/endpoints/workspace';
 import { formatDateDisplay, parseInstant, parseIsoDate } from '@/domain/datetime';
+import { mapAppointmentDetailFromApi } from '@/domain/mappers';
 import { formatCurrencyBrl } from '@/domain/money';
-import { asRecord, readText } from '@/domain/readers';
+import { asRecord, readNumber, readText, requireRecord, UnreadableRecordError } from '@/domain/readers';
 import type { OwnerAppointmentParams } from '@/domain/routes';
 import type { AppointmentDetail } from '@/domain/view-models';
 
@@ -76,5 +78,32 @@ export function appointmentCardView(appointment: AppointmentDetail): Appointment
     // An end that could not be read leaves the start alone.
     timeLine: appointment.serviceEndTime === '' ? appointment.startTime : `${appointment.startTime} – ${appointment.serviceEndTime}`,
     priceLine: formatCurrencyBrl(appointment.price),
+  };
+}
+
+/** The card's lines that an answer must carry to be shown in place of the appointment held. */
+const CARD_NAMES = ['businessName', 'serviceName', 'professionalName'] as const;
+
+/**
+ * The appointment a record's answer shows: one with its outcome and the
+ * card's names and price. An answer with less is unreadable, though the
+ * outcome was recorded all the same: the screen then shows what it sent.
+ */
+export function readRecordedAppointment(answer: unknown): AppointmentDetail {
+  const appointment = mapAppointmentDetailFromApi(answer);
+  const record = requireRecord(answer, 'reserva');
+  const lacking = CARD_NAMES.some((key) => readText(record, key) === null) || readNumber(record, 'price') === null;
+  if (appointment.attendanceOutcome == null || lacking) throw new UnreadableRecordError('reserva sem o resultado registrado');
+  return appointment;
+}
+
+/** The appointment held, with the outcome that was sent recorded on it (who and when stay unknown until read). */
+export function withRecordedOutcome(appointment: AppointmentDetail, sent: AppointmentOutcomeInput): AppointmentDetail {
+  const noShow = sent.outcome === 'NO_SHOW';
+  return {
+    ...appointment,
+    attendanceOutcome: sent.outcome,
+    outcomeReason: noShow ? sent.reason : null,
+    outcomeObservation: noShow ? sent.observation : null,
   };
 }

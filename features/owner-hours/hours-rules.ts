@@ -1,6 +1,6 @@
 // A professional's weekly grid as the owner panel edits it: two windows repeated on every working day.
 import type { OperatingHoursWindow, OwnerProfessional } from '@/api/endpoints/workspace';
-import { newlyListed } from '@/domain/pages';
+import { createdAmong, newlyListed } from '@/domain/pages';
 import { asRecord, readEach, readNumber, readText } from '@/domain/readers';
 
 export const HOURS_TEXTS = {
@@ -197,9 +197,10 @@ export function registeredAmong(
   heldIds: readonly string[],
   name: string,
 ): OwnerProfessional | null {
-  const fresh = newlyListed(listed, heldIds).filter((professional) => professional.isActive !== false);
-  const named = fresh.filter((professional) => professional.name === name);
-  if (named.length === 1) return named[0] ?? null;
+  const active = listed.filter((professional) => professional.isActive !== false);
+  const named = createdAmong(active, heldIds, (professional) => professional.name === name);
+  if (named !== null) return named;
+  const fresh = newlyListed(active, heldIds);
   return fresh.length === 1 ? (fresh[0] ?? null) : null;
 }
 

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cancelBusinessAppointment, listOwnerAppointments } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
 import { mapListedAppointmentFromApi } from '@/domain/mappers';
+import { readText, requireRecord, UnreadableRecordError } from '@/domain/readers';
 import type { Appointment } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
@@ -35,6 +36,19 @@ type CancellationInput = {
 /** The appointment as the business's cancellation leaves it, for an answer that could not be read. */
 export function cancelledByBusiness(appointment: Appointment): Appointment {
   return { ...appointment, status: 'CANCELLED', cancellationSource: 'BUSINESS', cancelledAt: null };
+}
+
+/**
+ * A cancellation's answer as a card shows it: cancelled, with its service.
+ * Anything less is unreadable, though the server cancelled it all the same.
+ */
+export function readCancelledAppointment(answer: unknown): Appointment {
+  const appointment = mapListedAppointmentFromApi(answer);
+  const record = requireRecord(answer, 'reserva');
+  if (appointment.status !== 'CANCELLED' || readText(record, 'serviceName') === null) {
+    throw new UnreadableRecordError('reserva sem o cancelamento');
+  }
+  return appointment;
 }
 
 /**
@@ -77,7 +91,7 @@ export function useOwnerCancellation({ businessId, currentBusinessId, saves, onC
       try {
         const answer = await cancelBusinessAppointment(await signedIn.getIdToken(), businessAtStart, appointmentId);
         if (!current()) return;
-        onCancelled(appointmentId, readAnswer(answer, mapListedAppointmentFromApi));
+        onCancelled(appointmentId, readAnswer(answer, readCancelledAppointment));
         setConfirmingId(null);
         setMessage({ kind: 'success', text: PANEL_TEXTS.cancelled });
       } catch (failure) {

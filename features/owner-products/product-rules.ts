@@ -3,7 +3,7 @@ import type { PageResult } from '@/api/core';
 import type { BusinessProductBody, OwnerBusinessProduct } from '@/api/endpoints/commerce';
 import { parseBrlAmount } from '@/domain/money';
 import { readPage } from '@/domain/pages';
-import { readBoolean, readText, requireRecord } from '@/domain/readers';
+import { readBoolean, readText, requireRecord, requireText, UnreadableRecordError } from '@/domain/readers';
 import { productPriceText, readBusinessProduct } from '@/features/business-profile/product-rules';
 
 export const OWNER_PRODUCTS_TEXTS = {
@@ -31,8 +31,8 @@ export const OWNER_PRODUCTS_TEXTS = {
   overLimit: 'Confira os limites de caracteres indicados nos campos.',
   badPrice: 'Informe um preço válido ou deixe o campo vazio para combinar com o negócio.',
   sendingPhoto: 'Produto salvo. Enviando foto…',
-  // The photo upload's own failure text, for a new product whose id never came back to send it to.
-  photoNotSent: 'Não foi possível enviar a foto. Verifique sua conexão e tente novamente.',
+  // A new product whose answer could not be read and that the list read again did not show for sure.
+  photoNotSent: 'A foto não foi enviada. Abra o produto na lista e escolha a foto novamente.',
   refreshFailed: 'Produto salvo, mas não foi possível atualizar a lista. Tente atualizar novamente.',
   policyRequired: 'Aceite as regras atuais para publicar este produto. Suas alterações continuam no formulário.',
   saveFailed: 'Não foi possível salvar o produto. Suas alterações continuam no formulário.',
@@ -94,6 +94,45 @@ export function readOwnerProduct(value: unknown): OwnerProduct {
     isActive: readBoolean(record, 'isActive') ?? false,
   };
 }
+
+/**
+ * A product answer as the list and the form show it: with its name and its
+ * visibility. Anything less is unreadable, though the write was done.
+ */
+export function readShownProduct(value: unknown): OwnerProduct {
+  const record = requireRecord(value, 'produto');
+  if (readText(record, 'name') === null || readBoolean(record, 'isActive') === null) {
+    throw new UnreadableRecordError('produto sem nome ou visibilidade');
+  }
+  return readOwnerProduct(record);
+}
+
+/**
+ * A save's answer: the product as shown, or, for an answer that names its id
+ * and lacks the rest, the product as it was sent under that id (`held`, the
+ * product updated, keeps its photo). An update's answer must name that
+ * product; anything else is unreadable.
+ */
+export function readSavedProduct(
+  value: unknown,
+  sent: BusinessProductBody,
+  businessId: string,
+  held: OwnerProduct | null,
+): OwnerProduct {
+  const record = requireRecord(value, 'produto');
+  const id = requireText(record, 'id', 'produto');
+  if (held !== null && id !== held.id) throw new UnreadableRecordError('produto de outro id');
+  try {
+    return readShownProduct(record);
+  } catch {
+    const photo = { imagePreviewUrl: held?.imagePreviewUrl ?? null, imageOriginalUrl: held?.imageOriginalUrl ?? null };
+    return { ...photo, id, businessId, ...sent };
+  }
+}
+
+/** Whether a listed product is the one a create sent: its name and its price. */
+export const isSentProduct = (sent: BusinessProductBody) => (product: OwnerProduct) =>
+  product.name === sent.name && product.price === sent.price;
 
 /** A page of the owner's products, without those that cannot be read. */
 export function readOwnerProductsPage(answer: unknown, askedPage: number): OwnerProductsPage {

@@ -11,7 +11,7 @@ import {
 } from '@/api/endpoints/commerce';
 import { authorizedImageSource, resolvePublicMediaUrl } from '@/api/media';
 import { failureMessage } from '@/domain/failure-message';
-import { newlyListed } from '@/domain/pages';
+import { createdAmong } from '@/domain/pages';
 // A product's photo is prepared as a post's is: longer side at most 2,200 px, JPEG 0.88.
 import { choosePostPhoto } from '@/features/owner-posts/post-photo';
 import { useAuth } from '@/session/auth-provider';
@@ -25,10 +25,12 @@ import { hasUnsavedChanges, initialForm, productFormReducer } from './product-fo
 import {
   OWNER_PRODUCTS_TEXTS as TEXTS,
   PRODUCTS_PAGE_SIZE,
+  isSentProduct,
   previewPath,
   productBody,
-  readOwnerProduct,
   readOwnerProductsPage,
+  readSavedProduct,
+  readShownProduct,
   refreshedPage,
   savedText,
   withSavedProduct,
@@ -173,16 +175,15 @@ export function useOwnerProducts(businessId: string) {
             ? await createOwnerBusinessProduct(token, businessId, check.body)
             : await updateOwnerBusinessProduct(token, businessId, productId, check.body);
         // Saved all the same when its answer cannot be read: the list read again shows it.
-        let product = readAnswer(answer, readOwnerProduct);
+        let product = readAnswer(answer, (value) => readSavedProduct(value, check.body, businessId, creating ? null : selected));
         if (!ticket.isCurrent()) return;
         // Page 0 as read after the save; undefined until it is read.
         let fresh: OwnerProductsPage | null | undefined;
         if (product === null && creating) {
-          // The new product is the one product listed now that was not before.
+          // The new product is the one product listed now that was not before and is what was sent.
           fresh = await refreshProductsFromFirstPage(token, null);
           if (!ticket.isCurrent()) return;
-          const added = fresh === null ? [] : newlyListed(fresh.content, heldIds);
-          product = added.length === 1 ? (added[0] ?? null) : null;
+          product = fresh === null ? null : createdAmong(fresh.content, heldIds, isSentProduct(check.body));
         } else if (product !== null) {
           replaceEntry(product, creating);
         }
@@ -194,7 +195,7 @@ export function useOwnerProducts(businessId: string) {
           setSuccess(TEXTS.sendingPhoto);
           product = readAnswer(
             await uploadOwnerBusinessProductImage(token, businessId, photoTarget, photo.uri),
-            readOwnerProduct,
+            readShownProduct,
           );
           if (!ticket.isCurrent()) return;
           if (product === null) {
@@ -207,8 +208,9 @@ export function useOwnerProducts(businessId: string) {
         if (fresh === undefined || photoSent) fresh = await refreshProductsFromFirstPage(token, product);
         if (!ticket.isCurrent()) return;
         if (photo !== null && !photoSent) {
-          // Saved, but its photo could not go: told as a failed upload is, with the photo still chosen.
-          setSuccess(TEXTS.sendingPhoto);
+          // Saved, but which product it is was never sure: its photo went nowhere and is chosen again on it.
+          dispatch({ type: 'photo-discarded' });
+          setSuccess(fresh === null ? '' : savedText(check.body.isActive, false));
           setErrorText(TEXTS.photoNotSent);
         } else if (fresh !== null) {
           setSuccess(savedText(product?.isActive ?? check.body.isActive, photoSent));
@@ -231,7 +233,7 @@ export function useOwnerProducts(businessId: string) {
       async () => {
         const ticket = accountGuard.join();
         const token = await user.getIdToken();
-        const product = readAnswer(await removeOwnerBusinessProductImage(token, businessId, productId), readOwnerProduct);
+        const product = readAnswer(await removeOwnerBusinessProductImage(token, businessId, productId), readShownProduct);
         if (!ticket.isCurrent()) return;
         if (product === null) {
           // Removed all the same, though its answer cannot be read: the list shows it.

@@ -9,13 +9,13 @@ import {
   type ProfessionalBusiness,
 } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
-import { mapListedAppointmentFromApi } from '@/domain/mappers';
 import type { Appointment } from '@/domain/view-models';
 import { countedAppointments } from '@/features/owner-panel/owner-panel-rules';
+import { cancelledByBusiness, readCancelledAppointment } from '@/features/owner-panel/use-owner-agenda';
 import { useAuth } from '@/session/auth-provider';
 
 import { useResetOnChange } from '../reset-on-change';
-import { readAnswer } from '../use-action';
+import { readAnswer, showDone } from '../use-action';
 import { useLatest } from '../use-load';
 import { usePagedList, type PageSource } from '../use-paged-list';
 import {
@@ -198,6 +198,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
     list.loadMore();
   }, [list, selectedIdRef, userRef]);
 
+  const appointmentsRef = useLatest(appointments);
   const cancelCounter = useRef(0);
   const cancelRunning = useRef(false);
   const failedLoadRef = useLatest(failedLoad);
@@ -218,19 +219,20 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
       if (failedLoadRef.current === 'first') clearError();
       try {
         const answer = await cancelBusinessAppointment(await signedIn.getIdToken(), businessAtStart, appointmentId);
-        const updated = readAnswer(answer, mapListedAppointmentFromApi);
+        const updated = readAnswer(answer, readCancelledAppointment);
         if (!current()) return;
-        if (updated) {
-          update((held) => ({
-            ...held,
-            content: held.content.map((item) => (item.id === updated.id ? updated : item)),
-          }));
-        } else {
-          // Cancelled all the same, though its answer cannot be read: the agenda is read again.
-          void refresh();
-        }
         setConfirmingId(null);
         setNotice(AGENDA_TEXTS.cancelled);
+        const held = appointmentsRef.current.find((item) => item.id === appointmentId);
+        // The card shows it cancelled at once; the agenda read again for an answer that cannot be read takes nothing back.
+        void showDone<Appointment | null>(updated, {
+          sent: () => (held === undefined ? null : cancelledByBusiness(held)),
+          show: (shown) => {
+            if (shown === null) return;
+            update((page) => ({ ...page, content: page.content.map((item) => (item.id === appointmentId ? shown : item)) }));
+          },
+          readAgain: refresh,
+        });
       } catch (failure) {
         if (current()) setCancelError(failureMessage(failure, AGENDA_TEXTS.cancelFailed));
       } finally {
@@ -239,7 +241,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
         if (cancelCounter.current === number) setCancellingId(null);
       }
     },
-    [clearError, failedLoadRef, refresh, selectedIdRef, update, userRef],
+    [appointmentsRef, clearError, failedLoadRef, refresh, selectedIdRef, update, userRef],
   );
 
   return {

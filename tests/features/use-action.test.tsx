@@ -6,7 +6,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ApiRequestError, CONTENT_POLICY_REQUIRED_MESSAGE } from '@/api/core';
 import { mapAppointmentFromApi } from '@/domain/mappers';
-import { useAction, type ActionOutcome } from '@/features/use-action';
+import { requireRecord, requireText } from '@/domain/readers';
+import { showDone, useAction, type ActionOutcome } from '@/features/use-action';
+import { useLoad } from '@/features/use-load';
 import { BrandText, BrandTextInput } from '@/ui/brand-text';
 
 import { loadCore } from '../rig/api-env';
@@ -274,5 +276,70 @@ describe('useAction and an answer it cannot read', () => {
       outcome = await result.current.run(() => Promise.resolve({ id: 'x' }), { read });
     });
     expect(outcome).toEqual({ status: 'done', value: null });
+  });
+});
+
+describe('showDone: a write known done stays shown done, whatever the read after it does', () => {
+  beforeEach(() => act(() => session.signInAs('ana')));
+
+  type Booking = { id: string; status: string; from: string };
+  const HELD: Booking = { id: 'a1', status: 'CONFIRMED', from: 'load' };
+  // A reader of what the screen shows: an answer without the status is unreadable.
+  const readBooking = (value: unknown): Booking => {
+    const record = requireRecord(value, 'reserva');
+    return { id: requireText(record, 'id', 'reserva'), status: requireText(record, 'status', 'reserva'), from: 'answer' };
+  };
+
+  function useCancelled(read: () => Promise<Booking>) {
+    const load = useLoad<Booking>(read, {
+      key: [],
+      trigger: 'mount',
+      failureText: 'Não foi possível ler a reserva.',
+    });
+    const action = useAction();
+    const cancel = async (answer: unknown) => {
+      const outcome = await action.run(() => Promise.resolve(answer), { read: readBooking });
+      if (outcome.status !== 'done') return;
+      const held = load.value ?? HELD;
+      await showDone(outcome.value, {
+        sent: () => ({ ...held, status: 'CANCELLED', from: 'sent' }),
+        show: load.settle,
+        readAgain: load.refresh,
+      });
+    };
+    return { load, cancel };
+  }
+
+  const REREAD: Booking = { id: 'a1', status: 'CANCELLED', from: 'read again' };
+  it.each<[string, unknown, 'lands' | 'fails', Booking | null, Booking, string]>([
+    ['a readable answer; no read after it', { id: 'a1', status: 'CANCELLED' }, 'lands', null, { ...REREAD, from: 'answer' }, ''],
+    ['a readable answer, though a read would fail', { id: 'a1', status: 'CANCELLED' }, 'fails', null, { ...REREAD, from: 'answer' }, ''],
+    ['no answer; the read after it lands', null, 'lands', { ...HELD, status: 'CANCELLED', from: 'sent' }, REREAD, ''],
+    ['no answer; the read after it fails', null, 'fails', { ...HELD, status: 'CANCELLED', from: 'sent' }, { ...HELD, status: 'CANCELLED', from: 'sent' }, 'Sem conexão.'],
+    ['a record without the status shown; the read lands', { id: 'a1' }, 'lands', { ...HELD, status: 'CANCELLED', from: 'sent' }, REREAD, ''],
+    ['a record without the status shown; the read fails', { id: 'a1' }, 'fails', { ...HELD, status: 'CANCELLED', from: 'sent' }, { ...HELD, status: 'CANCELLED', from: 'sent' }, 'Sem conexão.'],
+  ])('%s', async (_case, answer, reread, whileReading, shown, error) => {
+    const again = deferred<Booking>();
+    const read = jest.fn<Promise<Booking>, []>().mockResolvedValueOnce(HELD).mockImplementation(() => again.promise);
+    const { result } = renderHook(() => useCancelled(read));
+    await act(async () => {});
+    expect(result.current.load.value).toEqual(HELD);
+
+    let cancelled!: Promise<void>;
+    await act(async () => {
+      cancelled = result.current.cancel(answer);
+    });
+    // While the read runs, what was sent shows: nothing offers the write again.
+    if (whileReading !== null) expect(result.current.load.value).toEqual(whileReading);
+    if (whileReading !== null) {
+      await act(async () =>
+        reread === 'lands' ? again.resolve(REREAD) : again.reject(new ApiRequestError('Sem conexão.', 0, 'NETWORK')),
+      );
+    }
+    await act(() => cancelled);
+    // The first read, and one more only for an answer that could not be read.
+    expect(read).toHaveBeenCalledTimes(whileReading === null ? 1 : 2);
+    expect(result.current.load.value).toEqual(shown);
+    expect(result.current.load.error).toBe(error);
   });
 });

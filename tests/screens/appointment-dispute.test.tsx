@@ -294,6 +294,26 @@ describe('sending the contest', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an empty answer', null],
+    ['a case without its explanation', { id: 'd1' }],
+  ])('a contest accepted with %s stays sent when the read after it fails', async (_, answer) => {
+    submit.mockResolvedValue(answer as never);
+    await open();
+    type('Estive lá às 10h.');
+    read.mockRejectedValue(new ApiRequestError('Sem conexão.', 0, 'NETWORK'));
+    fireEvent.press(sendButton());
+    await settle();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(TEXTS.sent)).toBeTruthy();
+    const card = within(screen.getByTestId('appointment-dispute-case'));
+    expect(card.getByText('Estive lá às 10h.')).toBeTruthy();
+    expect(card.getByText('Contestação em análise')).toBeTruthy();
+    expect(screen.queryByTestId('appointment-dispute-explanation')).toBeNull();
+    expect(screen.queryByText(TEXTS.deadlinePassed)).toBeNull();
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('an image that cannot be prepared says so and keeps the slot as it was', async () => {
     chooseDisputeEvidence.mockRejectedValueOnce(new Error('decoder'));
     await open();
@@ -400,7 +420,7 @@ describe('following the case', () => {
     );
     fireEvent.press(submitSupplement());
     await settle();
-    expect(supplement).toHaveBeenCalledWith('token-ana', 'a1', 'Segue o recibo.', 'file:///cache/extra.jpg');
+    expect(supplement).toHaveBeenCalledWith('token-ana', 'a1', expect.any(String), 'Segue o recibo.', 'file:///cache/extra.jpg');
     expect(screen.getByText('Complemento enviado. A análise administrativa foi retomada.')).toBeTruthy();
     expect(screen.getByText('Complemento enviado')).toBeTruthy();
     expect(screen.getByText('Segue o recibo.')).toBeTruthy();
@@ -421,6 +441,47 @@ describe('following the case', () => {
     expect(screen.getByText('Segue o recibo.')).toBeTruthy();
     expect(screen.queryByTestId('appointment-dispute-supplement')).toBeNull();
     expect(supplement).toHaveBeenCalledTimes(1);
+  });
+
+  // Sent all the same: the case shows what was sent and is read again; a failed read takes nothing back.
+  it.each([
+    ['an empty answer', null],
+    ['a case that still asks for it', record(asked)],
+  ])('a supplement accepted with %s stays sent when the read after it fails: the form closes and nothing goes twice', async (_, answer) => {
+    read.mockResolvedValue(record(asked));
+    await open();
+    fireEvent.changeText(screen.getByTestId('appointment-dispute-supplement'), ' Segue o recibo. ');
+    supplement.mockResolvedValue(answer as never);
+    read.mockRejectedValue(new ApiRequestError('Sem conexão.', 0, 'NETWORK'));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Complemento enviado. A análise administrativa foi retomada.')).toBeTruthy();
+    const card = within(screen.getByTestId('appointment-dispute-case'));
+    expect(card.getByText('Complemento enviado')).toBeTruthy();
+    expect(card.getByText('Segue o recibo.')).toBeTruthy();
+    expect(screen.queryByTestId('appointment-dispute-supplement')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Enviar complemento' })).toBeNull();
+    expect(supplement).toHaveBeenCalledTimes(1);
+  });
+
+  it('a supplement resent after a lost answer carries the same key; another text draws another', async () => {
+    read.mockResolvedValue(record(asked));
+    await open();
+    const field = () => screen.getByTestId('appointment-dispute-supplement');
+    supplement.mockRejectedValue(new Error('O envio demorou demais. O rascunho foi mantido para nova tentativa.'));
+    fireEvent.changeText(field(), 'Segue o recibo.');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
+    await settle();
+    fireEvent.changeText(field(), 'Segue o recibo da loja.');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
+    await settle();
+    const [first, resend, edited] = supplement.mock.calls.map((call) => call[2]);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(resend).toBe(first);
+    expect(edited).not.toBe(first);
   });
 
   it.each([
@@ -472,6 +533,25 @@ describe('a change of account', () => {
     await settle();
     expect(submit).toHaveBeenLastCalledWith('token-bia', 'a1', expect.any(String), 'Eu compareci.', undefined);
     expect(keys()[1]).not.toBe(keys()[0]);
+  });
+
+  it('keeps the draft and the image for the same person signing out and back in', async () => {
+    read.mockRejectedValue(NOT_FOUND);
+    await open();
+    type('O negócio estava fechado.');
+    chooseDisputeEvidence.mockResolvedValueOnce({ kind: 'ready', uri: 'file:///cache/evidence-ana.jpg' });
+    fireEvent.press(screen.getByRole('button', { name: 'Anexar imagem de evidência' }));
+    await settle();
+
+    await act(async () => session.signInAs(null));
+    await act(async () => session.signInAs('ana'));
+    expect(explanationField().props.value).toBe('O negócio estava fechado.');
+    expect(screen.getByRole('button', { name: 'Remover evidência' })).toBeTruthy();
+
+    await act(async () => session.signInAs(null));
+    await act(async () => session.signInAs('bia'));
+    expect(explanationField().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Remover evidência' })).toBeNull();
   });
 
   it("shows another account none of the first one's success text", async () => {

@@ -312,6 +312,30 @@ describe('recording', () => {
     expect(record).toHaveBeenCalledTimes(1);
   });
 
+  // Recorded all the same: the screen shows what it sent and reads again, and a failed read takes nothing back.
+  test.each([
+    ['an empty answer', null],
+    ['an appointment still without an outcome', appointment()],
+    ['an appointment without its names', { ...appointment({ attendanceOutcome: 'NO_SHOW' }), businessName: undefined, serviceName: undefined }],
+  ])('a record accepted with %s stays recorded when the read after it fails', async (_, answer) => {
+    record.mockResolvedValue(answer as never);
+    await open();
+    await loaded();
+    agenda.mockRejectedValue(new ApiRequestError('Sem conexão.', 0, 'NETWORK'));
+    fireEvent.press(reason('Cliente não compareceu'));
+    await act(async () => fireEvent.press(submitButton()));
+    await loaded();
+    expect(agenda).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(RECORDED)).toBeTruthy();
+    const card = within(screen.getByTestId('no-show-appointment'));
+    expect(card.getByText('Barbearia do Rio')).toBeTruthy();
+    expect(card.getByText('Corte na tesoura')).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Registrar falta' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Voltar à reserva' })).toBeTruthy();
+    expect(record).toHaveBeenCalledTimes(1);
+  });
+
   test('an answer with an outcome the app does not know yet counts as recorded and brings no form back', async () => {
     record.mockResolvedValue(appointment({ attendanceOutcome: 'LATE', disputeStatus: 'ESCALATED' } as never));
     await open();

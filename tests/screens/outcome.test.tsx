@@ -363,12 +363,26 @@ describe('recording the completion', () => {
     expect(screen.getByRole('button', { name: 'Voltar à agenda' })).toBeTruthy();
   });
 
-  test('an answer still without an outcome shows the success text under the section', async () => {
-    record.mockResolvedValue(appointment());
+  // Recorded all the same: the screen shows what it sent and reads again, and a failed read takes nothing back.
+  test.each([
+    ['an empty answer', null],
+    ['an appointment still without an outcome', appointment()],
+    ['an appointment without its names', { ...appointment({ attendanceOutcome: 'COMPLETED' }), businessName: undefined, serviceName: undefined }],
+  ])('a record accepted with %s stays recorded when the read after it fails', async (_, answer) => {
+    record.mockResolvedValue(answer as never);
     await open();
     await loaded();
+    professionalAgenda.mockRejectedValue(new ApiRequestError('Sem conexão.', 0, 'NETWORK'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: COMPLETE })));
-    expect(screen.getByText(RECORDED)).toBeTruthy();
+    await loaded();
+    expect(professionalAgenda).toHaveBeenCalledTimes(2);
+    expect(within(screen.getByTestId('outcome-result')).getByText('Atendimento concluído')).toBeTruthy();
+    const card = within(screen.getByTestId('outcome-appointment'));
+    expect(card.getByText('Barbearia do Rio')).toBeTruthy();
+    expect(card.getByText('Corte na tesoura')).toBeTruthy();
+    expect(offered()).toEqual({ complete: false, noShow: false, shield: false });
+    expect(screen.getByRole('button', { name: 'Voltar à agenda' })).toBeTruthy();
+    expect(record).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -401,6 +401,8 @@ describe('owner agenda actions', () => {
   it.each([
     ['an empty answer', null],
     ['a reservation without its id', { status: 'CANCELLED' }],
+    ['a reservation without its status', { ...appointment('a1', NOW + 2 * HOUR), status: undefined }],
+    ['a reservation still confirmed', appointment('a1', NOW + 2 * HOUR)],
   ])('a cancellation accepted with %s shows the card cancelled by the business, with no failure text', async (_, answer) => {
     serve([ESTUDIO], { b1: [appointment('a1', NOW + 2 * HOUR)] });
     await open();

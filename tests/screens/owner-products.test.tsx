@@ -40,6 +40,7 @@ writeFileSync(join(pictureDir, 'product.jpg'), Buffer.from([0xff, 0xd8, 0xff, 0x
 const PHOTO = { uri: pathToFileURL(join(pictureDir, 'product.jpg')).href, width: 2200, height: 1650 };
 
 const BASE = '/api/v1/owner/businesses/b1/products';
+const PHOTO_NOT_SENT = 'A foto não foi enviada. Abra o produto na lista e escolha a foto novamente.';
 const TOKEN_HEADER = 'Bearer token-dono';
 
 type Product = Record<string, unknown>;
@@ -321,27 +322,79 @@ describe('saving', () => {
     expect(screen.getByTestId('owner-products-total').props.children).toBe('2');
   });
 
+  // Only a product that is what was sent takes the photo: another one new on page 0 never does.
   test.each<[string, () => void]>([
     ['the list read again holds no new product', () => serveList([product('p1')])],
-    ['the list read again holds two new products', () => serveList([product('p8'), product('p9'), product('p1')], { total: 3 })],
+    ['the list read again holds two new products of other names', () => serveList([product('p8'), product('p9'), product('p1')], { total: 3 })],
+    ['the one new product of the list read again has another name', () => serveList([product('p7', { name: 'Pão de mel' }), product('p1')], { total: 3 })],
+    ['the one new product of that name has another price', () => serveList([product('p7', { name: 'Brigadeiro', price: 8 }), product('p1')], { total: 3 })],
     ['the list cannot be read again', () => backend.reply('GET', BASE, { status: 503, json: { message: 'Fora do ar.' } })],
-  ])('a new product accepted with an empty answer says its photo was not sent when %s', async (_case, reread) => {
+  ])('a new product accepted with an empty answer sends its photo nowhere and says to choose it again when %s', async (_case, reread) => {
     serveList([product('p1')]);
     backend.reply('POST', BASE, { status: 204 });
     await opened();
     reread();
     await press('Cadastrar produto');
     await type('Nome do produto', 'Brigadeiro');
+    await type('Preço do produto', '5');
     choosePostPhoto.mockResolvedValueOnce({ kind: 'ready', photo: PHOTO });
     await press('Adicionar foto do produto');
 
     await press('Publicar produto');
-    await screen.findByText('Produto salvo. Enviando foto…');
-    expect(alerts()).toContain('Não foi possível enviar a foto. Verifique sua conexão e tente novamente.');
-    expect(screen.queryByText('Produto salvo e disponível na vitrine.')).toBeNull();
+    await until(() => alerts().includes(PHOTO_NOT_SENT));
+    expect(screen.queryByText('Produto salvo. Enviando foto…')).toBeNull();
+    expect(screen.queryByText(/Produto e foto salvos/)).toBeNull();
     expect(backend.requests.filter((request) => request.path.endsWith('/image'))).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Publicar produto' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Descartar foto selecionada' })).toBeNull();
     expect(backend.requestsTo('POST', BASE)).toHaveLength(1);
+  });
+
+  test.each<[string, Answer, Product[], string]>([
+    ['an empty answer, the name telling it among new products', { status: 204 }, [product('p7', { name: 'Pão de mel' }), product('p9', { name: 'Brigadeiro', price: 5 })], 'p9'],
+    ['an empty answer, the price telling namesakes apart', { status: 204 }, [product('p7', { name: 'Brigadeiro', price: 8 }), product('p9', { name: 'Brigadeiro', price: 5 })], 'p9'],
+    ['a record of its id alone', { status: 201, json: { id: 'p9' } }, [product('p7', { name: 'Pão de mel' })], 'p9'],
+  ])('a new product accepted with %s sends its photo to that product only', async (_case, answer, listed, target) => {
+    serveList([product('p1')]);
+    backend.reply('POST', BASE, answer);
+    backend.reply('POST', `${BASE}/${target}/image`, {
+      json: product(target, { name: 'Brigadeiro', price: 5, imagePreviewUrl: '/api/v1/media/m9/preview' }),
+    });
+    await opened();
+    serveList([...listed, product('p1')], { total: listed.length + 1 });
+    await press('Cadastrar produto');
+    await type('Nome do produto', 'Brigadeiro');
+    await type('Preço do produto', '5');
+    choosePostPhoto.mockResolvedValueOnce({ kind: 'ready', photo: PHOTO });
+    await press('Adicionar foto do produto');
+
+    await press('Publicar produto');
+    await screen.findByText('Produto e foto salvos na vitrine.');
+    expect(backend.requests.filter((request) => request.path.endsWith('/image')).map((request) => request.path)).toEqual([
+      `${BASE}/${target}/image`,
+    ]);
+    expect(form().getByText('Editar produto')).toBeTruthy();
+    expect(field('Nome do produto')).toBe('Brigadeiro');
+    expect(backend.requestsTo('POST', BASE)).toHaveLength(1);
+  });
+
+  test.each<[string, string, Answer]>([
+    ['a create', 'Cadastrar produto', { status: 201, json: { id: 'p9' } }],
+    ['an update', 'Produto p1, Preço a combinar, Na vitrine', { json: { id: 'p1' } }],
+  ])('%s answered with its id alone lists the product as it was sent, not a blank one', async (_case, open, answer) => {
+    serveList([product('p1')]);
+    backend.reply('POST', BASE, answer);
+    backend.reply('PUT', `${BASE}/p1`, answer);
+    await opened();
+    // The list read again does not show the saved product (it landed on a later page).
+    serveList([product('p7', { name: 'Pão de mel' })], { total: 3 });
+    await press(open);
+    await type('Nome do produto', 'Brigadeiro');
+    await type('Preço do produto', '5');
+    await press(/^(Publicar produto|Salvar alterações)$/);
+    await screen.findByText('Produto salvo e disponível na vitrine.');
+    expect(screen.getByRole('button', { name: 'Brigadeiro, Preço R$ 5,00, Na vitrine' })).toBeSelected();
+    expect(field('Nome do produto')).toBe('Brigadeiro');
   });
 
   test('a photo removal accepted with an empty answer shows it removed and reads the list again', async () => {

@@ -488,6 +488,33 @@ describe('cancelling', () => {
     expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
   });
 
+  // Cancelled all the same: the card shows it at once, and a read after it that fails or lags takes nothing back.
+  it.each([
+    ['an empty answer', null],
+    ['a reservation still confirmed', appointment('a1', NOW + 2 * HOUR)],
+    ['a reservation without its status', { ...appointment('a1', NOW + 2 * HOUR), status: undefined }],
+  ])('a cancellation accepted with %s stays cancelled while the read after it runs and when it fails', async (_, answer) => {
+    serve([ESTUDIO], { b1: [appointment('a1', NOW + 2 * HOUR)] });
+    await open();
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva' }));
+    api.cancelBusinessAppointment.mockResolvedValueOnce(answer as never);
+    const reread = deferred<PageResult<AppointmentRecord>>();
+    api.listProfessionalAppointments.mockReturnValueOnce(reread.promise);
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
+    await act(async () => {});
+    expect(screen.getByText('Reserva cancelada. O cliente recebeu um aviso dentro do app.')).toBeTruthy();
+    expect(card('a1').getByText('Cancelada')).toBeTruthy();
+    expect(card('a1').queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
+
+    await act(async () => reread.reject(new ApiRequestError('Sem conexão.', 0, 'NETWORK')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Sem conexão.');
+    expect(card('a1').getByText('Cancelada')).toBeTruthy();
+    expect(card('a1').getByText('Cancelada pelo negócio')).toBeTruthy();
+    expect(card('a1').queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
+    expect(card('a1').queryByRole('button', { name: 'Confirmar cancelamento' })).toBeNull();
+    expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a cancellation answer once the business was switched', async () => {
     serve([ESTUDIO, OFICINA], { b1: [appointment('a1', NOW + 3 * DAY)] });
     await open();

@@ -107,11 +107,12 @@ export const rows: ContractRow[] = [
   },
   {
     fn: 'submitClientAppointmentOutcomeSupplement',
-    args: [TOKEN, APPOINTMENT, 'Segue o comprovante.', IMAGE],
+    args: [TOKEN, APPOINTMENT, KEY, 'Segue o comprovante.', IMAGE],
     request: {
       method: 'POST',
       path: `${APPOINTMENT_PATH}/outcome-dispute/supplement`,
       token: TOKEN,
+      idempotencyKey: KEY,
       parts: [
         ['text', 'Segue o comprovante.'],
         ['evidence', { fileName: 'evidence.jpg' }],
