@@ -114,8 +114,11 @@ export type PagedList<P> = {
   loadMore(): void;
   /** Changes the held page in place (a removed item). */
   update(change: (page: P) => P): void;
-  /** Clears the shown failure, for a screen whose own write starts and takes its place. */
-  clearError(): void;
+  /**
+   * Clears the shown failures, for a screen whose own write starts and takes their place;
+   * 'first' clears only the first page's, leaving a failed next page with its retry.
+   */
+  clearError(which?: 'first'): void;
 };
 
 /** The load that failed last: the first page, a next page, or none. */
@@ -372,10 +375,11 @@ export function usePagedList<T, P extends ListPage<T>>({
   );
 
   const clearError = useCallback(
-    () =>
-      commit((list) =>
-        list.loadError === '' && list.loadMoreError === '' ? list : { ...list, loadError: '', loadMoreError: '' },
-      ),
+    (which?: 'first') =>
+      commit((list) => {
+        const loadMoreError = which === 'first' ? list.loadMoreError : '';
+        return list.loadError === '' && list.loadMoreError === loadMoreError ? list : { ...list, loadError: '', loadMoreError };
+      }),
     [commit],
   );
 

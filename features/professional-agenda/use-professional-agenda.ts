@@ -169,7 +169,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
       clearFirstErrorRef.current();
     },
   });
-  const { clearError, failedLoad, update, refresh, reload: startOver } = list;
+  const { clearError, update, refresh, reload: startOver } = list;
   useLayoutEffect(() => {
     clearFirstErrorRef.current = clearError;
   }, [clearError]);
@@ -201,7 +201,6 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
   const appointmentsRef = useLatest(appointments);
   const cancelCounter = useRef(0);
   const cancelRunning = useRef(false);
-  const failedLoadRef = useLatest(failedLoad);
   const confirmCancel = useCallback(
     async (appointmentId: string) => {
       const signedIn = userRef.current;
@@ -216,7 +215,8 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
       cancelRunning.current = true;
       setCancellingId(appointmentId);
       setCancelError('');
-      if (failedLoadRef.current === 'first') clearError();
+      // A cancellation takes the place of a failed refresh's text, not of a failed next page's.
+      clearError('first');
       try {
         const answer = await cancelBusinessAppointment(await signedIn.getIdToken(), businessAtStart, appointmentId);
         const updated = readAnswer(answer, readCancelledAppointment);
@@ -241,7 +241,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
         if (cancelCounter.current === number) setCancellingId(null);
       }
     },
-    [appointmentsRef, clearError, failedLoadRef, refresh, selectedIdRef, update, userRef],
+    [appointmentsRef, clearError, refresh, selectedIdRef, update, userRef],
   );
 
   return {

@@ -311,6 +311,28 @@ describe('more pages', () => {
     expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual(['Agenda fora do ar.']);
     expect(screen.getByText('Corte a2')).toBeTruthy();
   });
+
+  it('a cancellation clears the failure of a refresh and leaves a failed next page with its retry', async () => {
+    serve([ESTUDIO]);
+    const first = appointment('a1', NOW + 2 * DAY);
+    api.listProfessionalAppointments.mockResolvedValueOnce(page([first], 0, false, 30));
+    await open();
+    api.listProfessionalAppointments.mockRejectedValueOnce(new ApiRequestError('Agenda fora do ar.', 503, 'DOWN'));
+    await press('Atualizar');
+    api.listProfessionalAppointments.mockRejectedValueOnce(new ApiRequestError('Página indisponível.', 500, 'DOWN'));
+    await press('Carregar mais reservas');
+
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva' }));
+    const answer = deferred<AppointmentRecord>();
+    api.cancelBusinessAppointment.mockReturnValueOnce(answer.promise);
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
+    await act(async () => {});
+    expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual([
+      'Não foi possível carregar mais reservas. Página indisponível.',
+    ]);
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+    await act(async () => answer.reject(new ApiRequestError('Fora do prazo.', 409, 'TOO_LATE')));
+  });
 });
 
 describe('coming back and switching while a page is on its way', () => {
