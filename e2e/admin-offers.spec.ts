@@ -220,7 +220,7 @@ test('an import preview that never answers gives up after 12 s, leaving the draf
   await expect(page.getByLabel('Título da oferta')).toHaveValue('');
 });
 
-test('a late save closes only the draft it saved, and an older offer saves with its stored addresses as they were', async ({ page, backend }) => {
+test('no other draft opens while a save is on its way, and an older offer saves with its stored addresses as they were', async ({ page, backend }) => {
   const offers = serveOffers(backend);
   const stored = (id: string, title: string, over: Partial<EditorialOffer> = {}): EditorialOffer => ({
     ...offerFields(id, title),
@@ -247,11 +247,12 @@ test('a late save closes only the draft it saved, and an older offer saves with 
   expect(sent?.json).not.toHaveProperty('imageUrls');
   expect(sent?.json).toMatchObject({ imageUrl: 'http://img.example/capa-antiga.jpg', editorialPosition: 8 });
 
-  // Another offer opened and typed in while the first save is still on its way.
-  await cardOf(page, 'o2').getByRole('button', { name: 'Editar oferta: Secador' }).click();
-  await page.getByLabel('Título da oferta').fill('Secador de cabelo 2000 W');
+  // No other draft opens while the save is on its way: it would be built from the list before it.
+  await expect(cardOf(page, 'o2').getByRole('button', { name: 'Editar oferta: Secador' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Criar oferta' })).toBeDisabled();
   answerSave();
   await expect(page.getByText('Oferta atualizada.')).toBeVisible();
-  await expect(page.getByLabel('Título da oferta')).toHaveValue('Secador de cabelo 2000 W');
-  await expect(page.getByText('Editar oferta', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Título da oferta')).toHaveCount(0);
+  await cardOf(page, 'o2').getByRole('button', { name: 'Editar oferta: Secador' }).click();
+  await expect(page.getByLabel('Título da oferta')).toHaveValue('Secador');
 });
