@@ -1,7 +1,7 @@
 // The moderation console's shared rules: who may open a queue, the closed tab's merged page, the sign-in hint, a refusal.
 import { ApiRequestError, type PageResult } from '@/api/core';
 import { appendNew } from '@/domain/pages';
-import { requireRecord, UnreadableRecordError } from '@/domain/readers';
+import { requireRecord, requireShown } from '@/domain/readers';
 
 /** The pseudo-status of a tab that stands for two final statuses. */
 export const CLOSED_TAB = 'CLOSED';
@@ -89,9 +89,7 @@ export const isAdminRefusal = (failure: unknown): boolean => failure instanceof 
  */
 export function decidedCaseReader<T>(read: (value: unknown) => T, shows: readonly string[]): (value: unknown) => T {
   return (value) => {
-    const record = requireRecord(value, 'caso');
-    const missing = shows.find((key) => record[key] === undefined || record[key] === null);
-    if (missing !== undefined) throw new UnreadableRecordError(`caso sem ${missing}`);
-    return read(record);
+    requireShown(requireRecord(value, 'caso'), shows, 'caso');
+    return read(value);
   };
 }
