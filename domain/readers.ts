@@ -49,6 +49,16 @@ export function requireText(record: FieldRecord, key: string, what: string): str
   return value;
 }
 
+/**
+ * Fails unless every key a screen draws from the record is there (any value
+ * but null): a write's answer of the id alone, or of the id and the status,
+ * would blank what the screen shows, so it counts as unreadable.
+ */
+export function requireShown(record: FieldRecord, keys: readonly string[], what: string): void {
+  const missing = keys.find((key) => record[key] === undefined || record[key] === null);
+  if (missing !== undefined) throw new UnreadableRecordError(`${what} sem ${missing}`);
+}
+
 /** A finite number, else null. */
 export function readNumber(record: FieldRecord, key: string): number | null {
   const value = record[key];

@@ -80,6 +80,21 @@ export function readSanctionList(answer: unknown): AccountSanction[] {
   return readEach(requireRecord(answer, 'página de sanções').content, readAccountSanction);
 }
 
+/**
+ * An appeal's answer, only when it carries what the card shows of the
+ * sanction; less (the id and the appeal's status alone) is null, an answer
+ * that cannot be read.
+ */
+export function readAppealedSanction(value: unknown): AccountSanction | null {
+  const record = asRecord(value);
+  const shows = ['level', 'active', 'startsAt', 'createdAt', 'reasonNote', 'appealStatus'];
+  if (record === null || shows.some((key) => record[key] === undefined || record[key] === null)) return null;
+  return readAccountSanction(record);
+}
+
+/** The entry as an appeal the server accepted leaves it: its appeal under review. */
+export const appealSent = (sanction: AccountSanction): AccountSanction => ({ ...sanction, appealStatus: 'PENDING' });
+
 /** The list with the appealed entry replaced by the server's record of it. */
 export function withAppealed(list: readonly AccountSanction[], sanctionId: string, answer: AccountSanction): AccountSanction[] {
   return list.map((entry) => (entry.sanctionId === sanctionId ? answer : entry));

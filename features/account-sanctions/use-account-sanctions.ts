@@ -11,7 +11,8 @@ import { useLoad } from '../use-load';
 import {
   clipAppealText,
   offersDeletion,
-  readAccountSanction,
+  appealSent,
+  readAppealedSanction,
   readSanctionList,
   sanctionSummary,
   SANCTION_TEXTS as TEXTS,
@@ -78,13 +79,19 @@ export function useAccountSanctions() {
     }
     setAppealProblem('');
     const outcome = await appealing.run(async () =>
-      readAccountSanction(await appealAccountSanction(await user.getIdToken(), sanctionId, trimmed)),
+      readAppealedSanction(await appealAccountSanction(await user.getIdToken(), sanctionId, trimmed)),
     );
     if (outcome.status !== 'done') return;
     const answer = outcome.value;
-    if (answer !== null) load.replace((list) => (list === null ? list : withAppealed(list, sanctionId, answer)));
-    // An answer that cannot be read is still an appeal received: the list is read again to show it.
-    else void refresh();
+    load.replace((list) => {
+      if (list === null) return list;
+      if (answer !== null) return withAppealed(list, sanctionId, answer);
+      // An answer that cannot be drawn is still an appeal received: the card says so, never offering
+      // a second one, and the list is read again.
+      const held = list.find((entry) => entry.sanctionId === sanctionId);
+      return held === undefined ? list : withAppealed(list, sanctionId, appealSent(held));
+    });
+    if (answer === null) void refresh();
     setOpenId((current) => (current === sanctionId ? null : current));
     setText('');
   };

@@ -10,6 +10,7 @@ import type { ConsoleGate } from '@/features/moderation/queue-rules';
 
 import {
   choiceTexts,
+  REPORT_SHOWN_FIELDS,
   requireBusinessReport,
   requireUserReport,
   type AccountReportAction,
@@ -22,6 +23,8 @@ export type ReportCaseKind<T extends AccountReportBase> = {
   get: (token: string, reportId: string) => Promise<unknown>;
   decide: (token: string, reportId: string, body: AccountReportDecision) => Promise<unknown>;
   read: (value: unknown) => T;
+  /** The fields its case screen always draws: a decision's answer without one of them is read again instead. */
+  shows: readonly string[];
   /** False where an empty id is asked for like any other (the server answers for it). */
   caseIdInGate: boolean;
   signedOutText: string;
@@ -40,6 +43,7 @@ export const BUSINESS_REPORT_KIND: ReportCaseKind<BusinessReport> = {
   get: getAdminBusinessAccountReport,
   decide: decideAdminBusinessAccountReport,
   read: requireBusinessReport,
+  shows: [...REPORT_SHOWN_FIELDS, 'businessName'],
   caseIdInGate: false,
   signedOutText: 'Entre com a conta de administração e conecte a API para revisar esta denúncia.',
   loadFailed: 'Não foi possível abrir a denúncia.',
@@ -67,6 +71,7 @@ export const USER_REPORT_KIND: ReportCaseKind<UserReport> = {
   get: getAdminUserAccountReport,
   decide: decideAdminUserAccountReport,
   read: requireUserReport,
+  shows: [...REPORT_SHOWN_FIELDS, 'sourceSnapshot'],
   caseIdInGate: true,
   signedOutText: 'Entre com a conta de administração, conecte a API e abra uma denúncia válida.',
   loadFailed: 'Não foi possível abrir esta denúncia.',

@@ -196,6 +196,16 @@ export const decisionBody = (action: AccountReportAction, note: string): Account
   decisionNote: note.trim(),
 });
 
+/** What both case screens always draw; each kind adds its own (`ReportCaseKind.shows`). */
+export const REPORT_SHOWN_FIELDS: readonly string[] = ['status', 'reason', 'createdAt'];
+
+/** The report as an accepted decision leaves it, by what was sent. */
+export const reportAfterSent = <T extends AccountReportBase>(held: T, action: AccountReportAction, note: string): T => ({
+  ...held,
+  status: action,
+  decisionNote: note,
+});
+
 /** The justification after a decision: the note as the server stored it. */
 export const noteAfterDecision = (report: Pick<AccountReportBase, 'decisionNote'>): string => report.decisionNote ?? '';
 

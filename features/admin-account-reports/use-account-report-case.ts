@@ -13,6 +13,7 @@ import {
   noteAccepted,
   noteAfterDecision,
   noteAfterLoad,
+  reportAfterSent,
   type AccountReportAction,
   type AccountReportBase,
 } from './account-report-rules';
@@ -42,6 +43,8 @@ export function useAccountReportCase<T extends AccountReportBase>(kind: ReportCa
     caseId: report?.id ?? '',
     decide: (token, id, action, note) => kind.decide(token, id, decisionBody(action, note)),
     read: kind.read,
+    shows: kind.shows,
+    applySent: reportAfterSent,
     accepts: (_action, note) => noteAccepted(note),
     justificationMessage: () => NOTE_MISSING,
     refusal: 'clear-first',

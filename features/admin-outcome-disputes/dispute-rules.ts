@@ -280,6 +280,43 @@ export function decisionBody(action: DisputeAction, note: string, party: Dispute
   return action === 'REQUEST_SUPPLEMENT' ? { action, note, requestedParty: party } : { action, note };
 }
 
+/** What the case screen always draws: a decision's answer without one of them is read again instead. */
+export const DISPUTE_SHOWN_FIELDS: readonly string[] = [
+  'status',
+  'businessName',
+  'serviceName',
+  'professionalName',
+  'clientName',
+  'startTime',
+  'createdAt',
+  'reportedOutcome',
+  'outcomeMarkedBy',
+  'outcomeRecordedAt',
+  'explanation',
+];
+
+const STATUS_AFTER: Readonly<Record<DisputeAction, string>> = {
+  START_REVIEW: 'IN_REVIEW',
+  REQUEST_SUPPLEMENT: 'SUPPLEMENT_REQUESTED',
+  ACCEPT: 'ACCEPTED',
+  REJECT: 'REJECTED',
+};
+
+/** The case as an accepted action leaves it, by what was sent: its stage, its note and the party asked. */
+export function disputeAfterSent(
+  held: OutcomeDispute,
+  action: DisputeAction,
+  note: string,
+  party: DisputeSupplementParty,
+): OutcomeDispute {
+  return {
+    ...held,
+    status: STATUS_AFTER[action],
+    decisionNote: note,
+    ...(action === 'REQUEST_SUPPLEMENT' ? { supplementRequestedParty: party } : {}),
+  };
+}
+
 export const SUCCESS_TEXTS: Readonly<Record<DisputeAction, string>> = {
   START_REVIEW: 'A análise foi iniciada.',
   REQUEST_SUPPLEMENT: 'Pedido de complemento enviado.',

@@ -8,6 +8,8 @@ import { useCaseDecision, useCaseRecord, type CaseDecision, type CaseRecord } fr
 import {
   CASE_TEXTS,
   decisionBody,
+  DISPUTE_SHOWN_FIELDS,
+  disputeAfterSent,
   justificationReady,
   requireOutcomeDispute,
   SUCCESS_TEXTS,
@@ -43,6 +45,8 @@ export function useDisputeCase(disputeId: string): DisputeCase {
     caseId: disputeId,
     decide: (token, id, action, note) => decideAdminAppointmentOutcomeDispute(token, id, decisionBody(action, note, party)),
     read: requireOutcomeDispute,
+    shows: DISPUTE_SHOWN_FIELDS,
+    applySent: (held, action, note) => disputeAfterSent(held, action, note, party),
     accepts: (_action, note) => justificationReady(note),
     justificationMessage: () => CASE_TEXTS.justificationMissing,
     successText: SUCCESS_TEXTS,

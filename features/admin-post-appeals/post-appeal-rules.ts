@@ -133,6 +133,22 @@ export const panelHeading = (status: string): string =>
 export const PANEL_GUIDANCE =
   'Inclua uma justificativa curta no histórico administrativo. Meta operacional desta análise: até 5 dias úteis.';
 
+/** What the case screen always draws: a decision's answer without one of them is read again instead. */
+export const POST_APPEAL_SHOWN_FIELDS: readonly string[] = ['status', 'businessName', 'explanation', 'createdAt'];
+
+const STATUS_AFTER: Readonly<Record<PostAppealAction, string>> = {
+  START_REVIEW: 'IN_REVIEW',
+  ACCEPT: 'ACCEPTED',
+  REJECT: 'REJECTED',
+};
+
+/** The appeal as an accepted step leaves it, by what was sent. */
+export const appealAfterSent = (held: PostAppeal, action: PostAppealAction, note: string): PostAppeal => ({
+  ...held,
+  status: STATUS_AFTER[action],
+  decisionNote: note,
+});
+
 export const SUCCESS_TEXTS: Readonly<Record<PostAppealAction, string>> = {
   START_REVIEW: 'A análise foi iniciada.',
   ACCEPT: 'Recurso aceito e publicação restaurada.',

@@ -2,7 +2,17 @@
 import { decideAdminBusinessPostAppeal, getAdminBusinessPostAppeal } from '@/api/endpoints/admin';
 import { useCaseDecision, useCaseRecord, type CaseDecision, type CaseRecord } from '@/features/moderation/use-case-record';
 
-import { CASE_TEXTS, decisionBody, justificationReady, requirePostAppeal, SUCCESS_TEXTS, type PostAppeal, type PostAppealAction } from './post-appeal-rules';
+import {
+  appealAfterSent,
+  CASE_TEXTS,
+  decisionBody,
+  justificationReady,
+  POST_APPEAL_SHOWN_FIELDS,
+  requirePostAppeal,
+  SUCCESS_TEXTS,
+  type PostAppeal,
+  type PostAppealAction,
+} from './post-appeal-rules';
 
 export type PostAppealCase = {
   record: CaseRecord<PostAppeal>;
@@ -26,6 +36,8 @@ export function usePostAppealCase(appealId: string): PostAppealCase {
     caseId: appealId,
     decide: (token, id, action, note) => decideAdminBusinessPostAppeal(token, id, decisionBody(action, note)),
     read: requirePostAppeal,
+    shows: POST_APPEAL_SHOWN_FIELDS,
+    applySent: appealAfterSent,
     accepts: (_action, note) => justificationReady(note),
     justificationMessage: () => CASE_TEXTS.justificationMissing,
     successText: SUCCESS_TEXTS,

@@ -185,6 +185,39 @@ export function decisionBody(
   return { action, urgent: action === 'START_REVIEW' ? urgentMark : isUrgent(report), note };
 }
 
+/** What the case screen always draws: a step's answer without one of them is read again instead. */
+export const POST_REPORT_SHOWN_FIELDS: readonly string[] = [
+  'status',
+  'priority',
+  'businessName',
+  'createdAt',
+  'reason',
+  'reportedCaption',
+];
+
+const STATUS_AFTER: Readonly<Record<PostReportAction, string>> = {
+  START_REVIEW: 'IN_REVIEW',
+  REMOVE: 'REMOVED',
+  DISMISS: 'DISMISSED',
+};
+
+/** The report as an accepted step leaves it, by what was sent: an urgent triage puts it on the urgent target. */
+export function reportAfterStep(held: PostReport, body: BusinessPostReportDecision): PostReport {
+  return {
+    ...held,
+    status: STATUS_AFTER[body.action],
+    priority: body.action === 'START_REVIEW' && body.urgent ? 'URGENT' : held.priority,
+    decisionNote: body.note,
+  };
+}
+
+/** The report as an accepted hold change leaves it; a hold applied counts from `now` (an ISO 8601 instant). */
+export function reportAfterHold(held: PostReport, hold: { held: boolean; reason: string }, now: string): PostReport {
+  return hold.held
+    ? { ...held, retentionHoldSetAt: now, retentionHoldReason: hold.reason }
+    : { ...held, retentionHoldSetAt: null, retentionHoldReason: null };
+}
+
 export const stepSuccessTexts = (urgentMark: boolean): Readonly<Record<PostReportAction, string>> => ({
   START_REVIEW: urgentMark
     ? 'Triagem registrada. A análise foi priorizada para a meta operacional de até 24 horas.'

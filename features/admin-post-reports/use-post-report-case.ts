@@ -6,6 +6,7 @@ import {
   getAdminBusinessPostReport,
   setAdminBusinessPostRetentionHold,
 } from '@/api/endpoints/admin';
+import { decidedCaseReader } from '@/features/moderation/queue-rules';
 import {
   useCaseDecision,
   useCaseRecord,
@@ -21,6 +22,9 @@ import {
   decisionBody,
   hasRetentionHold,
   noteRefusal,
+  POST_REPORT_SHOWN_FIELDS,
+  reportAfterHold,
+  reportAfterStep,
   requirePostReport,
   retentionRefusal,
   retentionSuccessText,
@@ -70,6 +74,8 @@ export function usePostReportCase(reportId: string): PostReportCase {
     decide: (token, id, action, note) =>
       decideAdminBusinessPostReport(token, id, decisionBody(action, note, urgentMark, report ?? { priority: '' })),
     read: requirePostReport,
+    shows: POST_REPORT_SHOWN_FIELDS,
+    applySent: (held, action, note) => reportAfterStep(held, decisionBody(action, note, urgentMark, held)),
     accepts: (action, note) => noteRefusal(action, note, urgentMark) === null,
     justificationMessage: (action, note) => noteRefusal(action, note, urgentMark) ?? '',
     successText: stepSuccessTexts(urgentMark),
@@ -104,11 +110,11 @@ export function usePostReportCase(reportId: string): PostReportCase {
     }
     const outcome = await retentionAction.run(
       async () => setAdminBusinessPostRetentionHold(await user.getIdToken(), report.id, { held, reason: trimmed }),
-      { read: requirePostReport },
+      { read: decidedCaseReader(requirePostReport, POST_REPORT_SHOWN_FIELDS) },
     );
     if (outcome.status !== 'done') return;
-    // Null, for an answer that cannot be read: the hold applied all the same, and the case is read again.
-    record.show(outcome.value);
+    // Null, for an answer that cannot be drawn: the change applied all the same, and the case is read again.
+    record.show(outcome.value, (kept) => reportAfterHold(kept, { held, reason: trimmed }, new Date().toISOString()));
     setReason('');
     setSuccess(retentionSuccessText(held));
   };

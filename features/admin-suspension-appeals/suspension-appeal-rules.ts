@@ -241,6 +241,23 @@ export const noteField = (chosen: SuspensionAppealAction | null): NoteField =>
         placeholder: 'Registre os elementos analisados e a justificativa…',
       };
 
+/** What the case screen always draws: an action's answer without one of them is read again instead. */
+export const SUSPENSION_APPEAL_SHOWN_FIELDS: readonly string[] = ['status', 'explanation', 'createdAt'];
+
+const STATUS_AFTER: Readonly<Record<SuspensionAppealAction, string>> = {
+  START_REVIEW: 'IN_REVIEW',
+  REQUEST_SUPPLEMENT: 'SUPPLEMENT_REQUESTED',
+  ACCEPT: 'ACCEPTED',
+  REJECT: 'REJECTED',
+};
+
+/** The appeal as an accepted action leaves it, by what was sent. */
+export const appealAfterSent = (held: SuspensionAppeal, action: SuspensionAppealAction, note: string): SuspensionAppeal => ({
+  ...held,
+  status: STATUS_AFTER[action],
+  decisionNote: note,
+});
+
 export const SUCCESS_TEXTS: Readonly<Record<SuspensionAppealAction, string>> = {
   START_REVIEW: 'A análise foi iniciada.',
   REQUEST_SUPPLEMENT: 'Pedido de complemento enviado ao responsável.',

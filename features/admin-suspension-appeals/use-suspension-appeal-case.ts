@@ -3,11 +3,13 @@ import { decideAdminBusinessSuspensionAppeal, getAdminBusinessSuspensionAppeal }
 import { useCaseDecision, useCaseRecord, type CaseDecision, type CaseRecord } from '@/features/moderation/use-case-record';
 
 import {
+  appealAfterSent,
   CASE_TEXTS,
   decisionBody,
   noteReady,
   requireSuspensionAppeal,
   SUCCESS_TEXTS,
+  SUSPENSION_APPEAL_SHOWN_FIELDS,
   type SuspensionAppeal,
   type SuspensionAppealAction,
 } from './suspension-appeal-rules';
@@ -34,6 +36,8 @@ export function useSuspensionAppealCase(appealId: string): SuspensionAppealCase 
     caseId: appealId,
     decide: (token, id, action, note) => decideAdminBusinessSuspensionAppeal(token, id, decisionBody(action, note)),
     read: requireSuspensionAppeal,
+    shows: SUSPENSION_APPEAL_SHOWN_FIELDS,
+    applySent: appealAfterSent,
     accepts: (_action, note) => noteReady(note),
     justificationMessage: () => CASE_TEXTS.noteMissing,
     successText: SUCCESS_TEXTS,

@@ -1,6 +1,6 @@
 // What the owner's appeal screens (a hidden post, a suspended business) show for an appeal, as plain functions.
 import { formatMediumInstant } from '@/domain/datetime';
-import { readFilledText, readText, requireRecord } from '@/domain/readers';
+import { readFilledText, readText, requireRecord, requireShown } from '@/domain/readers';
 
 /** The server keeps explanations and supplements to this length, in UTF-16 code units. */
 export const APPEAL_TEXT_MAX = 500;
@@ -48,6 +48,27 @@ export function readOwnerAppeal(value: unknown): OwnerAppeal {
     supplementText: readFilledText(record, 'supplementText'),
   };
 }
+
+/**
+ * A send's answer, only when it carries what the card shows; less (the id and
+ * the status alone) is an answer that cannot be read, and the appeal is read again.
+ */
+export function readSentAppeal(value: unknown): OwnerAppeal {
+  requireShown(requireRecord(value, 'recurso'), ['id', 'status', 'explanation', 'createdAt'], 'recurso');
+  return readOwnerAppeal(value);
+}
+
+/** A new appeal as the server took it, by what was sent: waiting for its review since `now` (ISO 8601). */
+export const appealSent = (explanation: string, now: string): OwnerAppeal => ({
+  id: '',
+  status: 'PENDING',
+  explanation,
+  decisionNote: null,
+  reviewedAt: null,
+  createdAt: now,
+  supplementDueAt: null,
+  supplementText: null,
+});
 
 export type AppealTone = 'success' | 'error' | 'warning';
 export type AppealIcon = 'circle-check' | 'circle-alert' | 'bell';

@@ -8,7 +8,7 @@ import { useAction } from '../use-action';
 import { useIdempotencyKey } from '../use-idempotency-key';
 import { useLoad, type LoadTrigger } from '../use-load';
 import { prepareAppealEvidence } from './evidence';
-import { readOwnerAppeal, type OwnerAppeal } from './rules';
+import { readOwnerAppeal, readSentAppeal, type OwnerAppeal } from './rules';
 
 /** What a load found: the appeal, or the server's word (404) that there is none yet. */
 export type AppealCase = { kind: 'held'; appeal: OwnerAppeal } | { kind: 'none' };
@@ -35,6 +35,8 @@ export type AppealSend = {
   failureText: string;
   /** The draft and evidence are emptied after the answer. */
   emptiesDraft: boolean;
+  /** The appeal as the send leaves it (from the one held, if any), for an answer that cannot be drawn. */
+  applySent(held: OwnerAppeal | null): OwnerAppeal;
 };
 
 export type AppealScreen = {
@@ -132,7 +134,7 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
     }
   };
 
-  const send = async ({ refusal, write, sentNotice, failureText, emptiesDraft }: AppealSend) => {
+  const send = async ({ refusal, write, sentNotice, failureText, emptiesDraft, applySent }: AppealSend) => {
     if (!isReady || saving.isRunning() || picking.isRunning()) return;
     clearError();
     setNotice('');
@@ -140,12 +142,14 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
       setActionError(refusal ?? '');
       return;
     }
-    const outcome = await saving.run(async () => write(await user.getIdToken()), { read: readOwnerAppeal, failureText });
+    const held = appeal;
+    const outcome = await saving.run(async () => write(await user.getIdToken()), { read: readSentAppeal, failureText });
     if (outcome.status === 'done') {
-      // Sent, but when the answer says nothing readable the server's record is read instead.
+      // Sent, but when the answer shows nothing to draw, the card takes what was sent and the
+      // server's record is read again; a failed read leaves that card, so nothing is offered twice.
       const answered = outcome.value;
-      if (answered !== null) load.settle({ kind: 'held', appeal: answered });
-      else void load.refresh();
+      load.settle({ kind: 'held', appeal: answered ?? applySent(held) });
+      if (answered === null) void load.refresh();
       if (emptiesDraft) {
         setDraft('');
         setEvidence(null);

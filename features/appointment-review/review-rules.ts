@@ -4,7 +4,7 @@ import { ApiRequestError, isContentPolicyRequired } from '@/api/core';
 import type { AppointmentReview, ReviewInput } from '@/api/endpoints/client';
 import { formatDateDisplay, parseIsoDate } from '@/domain/datetime';
 import { failureMessage } from '@/domain/failure-message';
-import { asRecord, readNumber, readText, UnreadableRecordError } from '@/domain/readers';
+import { asRecord, readNumber, readText, requireRecord, requireShown, UnreadableRecordError } from '@/domain/readers';
 import { routeParamTexts, type AppointmentReviewParams, type RouteParamValue } from '@/domain/routes';
 
 export const REVIEW_TEXTS = {
@@ -91,6 +91,8 @@ export function reviewBody(rating: number, comment: string): ReviewInput {
 export function savedReview(answer: unknown, sent: ReviewInput): AppointmentReview {
   let read: AppointmentReview | null = null;
   try {
+    // Without its stars the answer is no review to show: what was sent stands for it.
+    if (answer !== null && answer !== undefined) requireShown(requireRecord(answer, 'avaliação do atendimento'), ['rating'], 'avaliação do atendimento');
     read = readAppointmentReview(answer);
   } catch (failure) {
     if (!(failure instanceof RangeError)) throw failure;

@@ -1,6 +1,7 @@
 // The moderation console's shared rules: who may open a queue, the closed tab's merged page, the sign-in hint, a refusal.
 import { ApiRequestError, type PageResult } from '@/api/core';
 import { appendNew } from '@/domain/pages';
+import { requireRecord, requireShown } from '@/domain/readers';
 
 /** The pseudo-status of a tab that stands for two final statuses. */
 export const CLOSED_TAB = 'CLOSED';
@@ -79,3 +80,16 @@ export function asksForSignIn(error: string, marker: string | undefined): boolea
 
 /** The server refused this account the list: the queues that say so in a state of their own read it here. */
 export const isAdminRefusal = (failure: unknown): boolean => failure instanceof ApiRequestError && failure.status === 403;
+
+/**
+ * Reads a decision's answer only when it carries every field the case screen
+ * always draws (`shows`), then by the case's own reader. An answer of the id
+ * and the status alone is no case to draw: it would blank the names and
+ * dates on screen, so it counts as an answer that cannot be read.
+ */
+export function decidedCaseReader<T>(read: (value: unknown) => T, shows: readonly string[]): (value: unknown) => T {
+  return (value) => {
+    requireShown(requireRecord(value, 'caso'), shows, 'caso');
+    return read(value);
+  };
+}

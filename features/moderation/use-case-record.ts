@@ -8,7 +8,7 @@ import { useLoad, type LoadTrigger } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
 
-import { consoleGate, type ConsoleGate, type GateNeeds } from './queue-rules';
+import { consoleGate, decidedCaseReader, type ConsoleGate, type GateNeeds } from './queue-rules';
 
 /** The parameters by which one case screen's load differs from the others. */
 export type CaseRecordParams<T> = {
@@ -35,10 +35,14 @@ export type CaseRecord<T> = {
   reload(): Promise<void>;
   refresh(): Promise<void>;
   /**
-   * Shows the record a decision returned; a load begun before it is dropped.
-   * Null, for a decision whose answer could not be read: the case is read again.
+   * Shows what a write the server accepted left the case as: the record it
+   * answered (a load begun before it is dropped), or, for an answer that
+   * cannot be drawn (null), the held case with what was sent applied
+   * (`applySent`), read again while it stays in sight. A failed read keeps
+   * that applied case, beside its error, so nothing already done is offered
+   * again.
    */
-  show(record: T | null): void;
+  show(record: T | null, applySent: (held: T) => T): void;
 };
 
 type Loaded<T> = { record: T; token: string };
@@ -84,8 +88,15 @@ export function useCaseRecord<T>(params: CaseRecordParams<T>): CaseRecord<T> {
     error: gate === 'signed-out' || gate === 'unconfigured' ? params.signedOutText : load.error,
     reload: load.reload,
     refresh: load.refresh,
-    // The decision's answer is newer than any load still on its way.
-    show: (record) => (record === null ? void load.refresh() : load.settle({ record, token: held?.token ?? '' })),
+    show: (record, applySent) => {
+      // The decision's answer is newer than any load still on its way.
+      if (record !== null) {
+        load.settle({ record, token: held?.token ?? '' });
+        return;
+      }
+      load.replace((kept) => (kept === null ? kept : { ...kept, record: applySent(kept.record) }));
+      void load.refresh();
+    },
   };
 }
 
@@ -95,6 +106,10 @@ export type CaseDecisionParams<A extends string, T> = {
   /** Sends the chosen action with the trimmed justification; answers the updated case. */
   decide: (token: string, caseId: string, action: A, justification: string) => Promise<unknown>;
   read: (value: unknown) => T;
+  /** The fields the case screen always draws: an answer without one of them is not drawn (see `decidedCaseReader`). */
+  shows: readonly string[];
+  /** The held case as the action leaves it, for a decision whose answer cannot be drawn. */
+  applySent: (held: T, action: A, justification: string) => T;
   /** Whether the trimmed justification may be sent with this action. */
   accepts: (action: A, justification: string) => boolean;
   /** Shown instead of sending when it may not, or when nobody is signed in. */
@@ -183,12 +198,12 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
     const fallback = params.errorFallback;
     const outcome = await action.run(
       async () => params.decide(await user.getIdToken(), params.caseId, picked, note),
-      { read: params.read, failureText: typeof fallback === 'function' ? fallback(picked) : fallback },
+      { read: decidedCaseReader(params.read, params.shows), failureText: typeof fallback === 'function' ? fallback(picked) : fallback },
     );
     if (outcome.status !== 'done') return;
-    // An answer that cannot be read still applied the decision.
+    // An answer that cannot be drawn still applied the decision.
     const decided = outcome.value;
-    params.record.show(decided);
+    params.record.show(decided, (held) => params.applySent(held, picked, note));
     setChosen(null);
     setJustification(decided === null ? '' : (params.justificationAfter?.(decided) ?? ''));
     setSuccess(params.successText[picked]);

@@ -1,6 +1,6 @@
 // The rules of the inbox: notices read by type, their entry's look and label, where opening one leads, the deep link.
 import { readPage, type ReadPage } from '@/domain/pages';
-import { identifiedRecord, readText } from '@/domain/readers';
+import { identifiedRecord, readText, requireRecord, requireShown } from '@/domain/readers';
 import { hrefForAppPath, type AppHref } from '@/domain/routes';
 import type { LineIconName } from '@/ui/line-icon';
 import type { ColorToken } from '@/ui/tokens';
@@ -40,6 +40,15 @@ export function readInboxNotification(value: unknown): InboxNotification | null 
     readAt: readText(record, 'readAt'),
     destination: readText(record, 'destination') ?? '',
   };
+}
+
+/**
+ * The mark-read answer, only when it carries what the entry shows and its read
+ * mark; anything less (the id alone) is an answer that cannot be read.
+ */
+export function readMarkedNotification(value: unknown): InboxNotification | null {
+  requireShown(requireRecord(value, 'aviso'), ['title', 'body', 'createdAt', 'readAt'], 'aviso');
+  return readInboxNotification(value);
 }
 
 export function readNotificationPage(answer: unknown, askedPage: number): NotificationPage {

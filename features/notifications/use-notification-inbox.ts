@@ -14,7 +14,7 @@ import {
   destinationHref,
   isUnread,
   notificationIdParam,
-  readInboxNotification,
+  readMarkedNotification,
   readNotificationPage,
   withNoticeReplaced,
   type InboxNotification,
@@ -96,7 +96,7 @@ export function useNotificationInbox(): NotificationInbox {
           try {
             const answer = await markMyNotificationRead(await current.getIdToken(), notice.id);
             // Marked even when the answer cannot be read: the notice shows read until the next load.
-            return readAnswer(answer, readInboxNotification) ?? { ...notice, readAt: new Date().toISOString() };
+            return readAnswer(answer, readMarkedNotification) ?? { ...notice, readAt: new Date().toISOString() };
           } catch {
             // A notice that stays unread is no reason to keep the person from its destination.
             return null;

@@ -9,7 +9,7 @@ import {
   type OwnerProfessional,
 } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
-import { asRecord, readBoolean, readText, requireText, UnreadableRecordError } from '@/domain/readers';
+import { asRecord, readBoolean, readText, requireShown, requireText, UnreadableRecordError } from '@/domain/readers';
 import { useAuth } from '@/session/auth-provider';
 
 import type { OwnerPanelSaves } from '../owner-services/panel-saves';
@@ -99,6 +99,8 @@ export type OwnerWorkingHours = {
 function readRegisteredProfessional(value: unknown): OwnerProfessional {
   const record = asRecord(value);
   if (record === null) throw new UnreadableRecordError('profissional');
+  // Without the name the panel shows, the professional is found by the list read again.
+  requireShown(record, ['name'], 'profissional');
   return {
     id: requireText(record, 'id', 'profissional'),
     name: readText(record, 'name') ?? '',

@@ -3,7 +3,7 @@ import type { QuoteProposal } from '@/api/endpoints/commerce';
 import { formatNumericDate, getZonedDateAndTime } from '@/domain/datetime';
 import { parseBrlAmount } from '@/domain/money';
 import { readQuoteRequestBase, type QuoteRequestBase } from '@/domain/quote-request';
-import { readText } from '@/domain/readers';
+import { readText, requireRecord, requireShown } from '@/domain/readers';
 import type { BadgeVariant } from '@/ui/badge';
 
 export const OWNER_QUOTE_TEXTS = {
@@ -70,6 +70,27 @@ export function readOwnerQuoteOrNull(value: unknown): OwnerQuote | null {
     return null;
   }
 }
+
+/**
+ * A proposal's answer, only when it carries what the card shows of the request
+ * and the proposal; less (the id and the status alone) is unreadable, or null.
+ */
+export function readProposedQuoteOrNull(value: unknown): OwnerQuote | null {
+  try {
+    requireShown(requireRecord(value, 'pedido de orçamento'), ['serviceName', 'description', 'status', 'clientName', 'proposalAmount'], 'pedido de orçamento');
+  } catch {
+    return null;
+  }
+  return readOwnerQuoteOrNull(value);
+}
+
+/** The request as a proposal the server accepted leaves it, by what was sent. */
+export const quoteWithProposal = (quote: OwnerQuote, proposal: QuoteProposal): OwnerQuote => ({
+  ...quote,
+  status: 'RESPONDED',
+  proposalAmount: proposal.amount,
+  proposalMessage: proposal.message,
+});
 
 /** What a card's body holds: the sent proposal, the expiry line, or the proposal form. */
 export type QuoteBody = 'proposal' | 'expired' | 'form';

@@ -19,7 +19,8 @@ import {
   ownerQuotesView,
   proposalFromDrafts,
   readOwnerQuote,
-  readOwnerQuoteOrNull,
+  quoteWithProposal,
+  readProposedQuoteOrNull,
   type OwnerQuote,
   type OwnerQuotesView,
 } from './quote-rules';
@@ -153,13 +154,13 @@ export function useOwnerQuotes(businessIdParam: string): OwnerQuotes {
       proposeQuote(await user.getIdToken(), businessId, quote.id, proposal),
     );
     if (outcome.status === 'done') {
-      const updated = readOwnerQuoteOrNull(outcome.value);
-      if (updated !== null && updated.id === quote.id) {
-        setQuotes((held) => ({ ...held, items: held.items.map((item) => (item.id === updated.id ? updated : item)) }));
-      } else {
-        // Sent, but the answer does not say how the request now stands: the list tells.
-        reload();
-      }
+      const answered = readProposedQuoteOrNull(outcome.value);
+      const readable = answered !== null && answered.id === quote.id;
+      // Sent, but when the answer does not show how the request now stands, the card shows the
+      // proposal sent and the list tells the rest; a failed read leaves the card answered.
+      const updated = readable ? answered : quoteWithProposal(quote, proposal);
+      setQuotes((held) => ({ ...held, items: held.items.map((item) => (item.id === quote.id ? updated : item)) }));
+      if (!readable) reload();
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setError(outcome.message);
     }

@@ -3,7 +3,7 @@ import { isContentPolicyRequired } from '@/api/core';
 import type { PublicReview } from '@/api/endpoints/catalogue';
 import { failureMessage } from '@/domain/failure-message';
 import { readPage, type ReadPage } from '@/domain/pages';
-import { readNumber, requireRecord } from '@/domain/readers';
+import { readNumber, requireRecord, requireShown } from '@/domain/readers';
 
 import { formatReviewDate, readPublicReview, reviewSummary } from '../business-profile/review-rules';
 
@@ -123,6 +123,25 @@ export function removeConfirmLabel(review: PublicReview, busy: boolean): string 
 /** The page with the saved review in the place of the one with that id. */
 export function withSavedReview(page: OwnerReviewPage, reviewId: string, saved: PublicReview): OwnerReviewPage {
   return { ...page, content: page.content.map((review) => (review.id === reviewId ? saved : review)) };
+}
+
+/**
+ * A saved response's answer, only when it carries what the card shows: the
+ * review and its response. Less (the id alone) is an answer that cannot be read.
+ */
+export function readSavedReview(value: unknown): PublicReview {
+  requireShown(requireRecord(value, 'avaliação'), ['reviewerDisplayName', 'createdAt', 'rating', 'response'], 'avaliação');
+  const saved = readPublicReview(value);
+  if (saved.response === null) throw new RangeError('avaliação sem resposta');
+  return saved;
+}
+
+/** The page with the review answered by the text sent, as a save the server accepted leaves it. */
+export function withSentResponse(page: OwnerReviewPage, reviewId: string, text: string, updatedAt: string): OwnerReviewPage {
+  return {
+    ...page,
+    content: page.content.map((review) => (review.id === reviewId ? { ...review, response: { text, updatedAt } } : review)),
+  };
 }
 
 /** The page with the review's response gone; the review itself stays. */

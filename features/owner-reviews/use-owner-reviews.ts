@@ -8,7 +8,6 @@ import {
   listOwnerBusinessReviews,
   upsertOwnerBusinessReviewResponse,
 } from '@/api/endpoints/commerce';
-import { readPublicReview } from '@/features/business-profile/review-rules';
 import { useAuth } from '@/session/auth-provider';
 
 import { useDraftTable } from '../draft-table';
@@ -19,9 +18,11 @@ import {
   OWNER_REVIEWS_PAGE_SIZE,
   OWNER_REVIEW_TEXTS as TEXTS,
   readOwnerReviewPage,
+  readSavedReview,
   responseProblem,
   saveFailureText,
   withSavedReview,
+  withSentResponse,
   withoutResponse,
   type OwnerReviewPage,
 } from './review-rules';
@@ -98,13 +99,14 @@ export function useOwnerReviews(businessId: string) {
     setNotice('');
     const outcome = await writing.run(
       async () => upsertOwnerBusinessReviewResponse(await user.getIdToken(), businessId, review.id, text),
-      { read: readPublicReview, failureText: saveFailureText },
+      { read: readSavedReview, failureText: saveFailureText },
     );
     if (outcome.status === 'done') {
       const saved = outcome.value;
       if (saved === null) {
-        // Published all the same, though its answer cannot be read: the reviews are read again,
-        // and the draft, which is what was sent, stays.
+        // Published all the same, though its answer cannot be drawn: the card shows the text sent,
+        // which the draft keeps, until the reviews read again say otherwise.
+        reviews.update((held) => withSentResponse(held, review.id, text, new Date().toISOString()));
         void reviews.refresh();
       } else {
         reviews.update((held) => withSavedReview(held, review.id, saved));

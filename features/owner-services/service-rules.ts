@@ -14,6 +14,8 @@ import {
   readNumber,
   readOneOf,
   readText,
+  requireRecord,
+  requireShown,
 } from '@/domain/readers';
 import type { ServiceMode } from '@/domain/view-models';
 
@@ -110,6 +112,16 @@ export function readOwnerService(value: unknown): OwnerService | null {
     professionalAssignmentMode: readOneOf(record, 'professionalAssignmentMode', ASSIGNMENT_WORDS) ?? 'ALL',
     professionalIds: readList(record.professionalIds).filter((entry): entry is string => typeof entry === 'string'),
   };
+}
+
+/**
+ * A saved service's answer, only when it carries what the list and the form
+ * show of it; less (the id alone) is an answer that cannot be read, and the
+ * list is read again.
+ */
+export function readSavedOwnerService(value: unknown): OwnerService | null {
+  requireShown(requireRecord(value, 'serviço'), ['name', 'isActive'], 'serviço');
+  return readOwnerService(value);
 }
 
 /** A number as the price field shows it: its shortest decimal text with a comma (12.5 → "12,5"). */

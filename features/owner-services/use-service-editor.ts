@@ -19,7 +19,7 @@ import {
   SERVICE_TEXTS,
   checkServiceForm,
   newServiceForm,
-  readOwnerService,
+  readSavedOwnerService,
   sameServiceForm,
   selectedServiceOf,
   serviceFormFromResponse,
@@ -181,7 +181,7 @@ export function useOwnerServiceEditor(input: OwnerServiceEditorInput): OwnerServ
             : updateOwnerService(token, noted.businessId, noted.serviceId, check.body);
         },
         {
-          read: readOwnerService,
+          read: readSavedOwnerService,
           failureText: (failure) =>
             isContentPolicyRequired(failure) ? SERVICE_TEXTS.contentPolicy : failureMessage(failure, SERVICE_TEXTS.saveFailed),
         },

@@ -33,13 +33,17 @@ export type TransferAnswer = 'accept' | 'decline';
 /**
  * The request after an answer the server took. An answer that cannot be read
  * still reports a done answer, so the held request takes its new status rather
- * than vanishing; fields the answer leaves empty keep what was held.
+ * than vanishing; fields the answer leaves empty keep what was held, and an
+ * answer without a status takes the one the answer sent.
  */
 export function answeredTransfer(held: IncomingOwnerTransfer, answer: unknown, kind: TransferAnswer): IncomingOwnerTransfer {
   const read = readIncomingTransfer(answer);
-  if (read === null) return { ...held, status: kind === 'accept' ? 'ACCEPTED' : 'DECLINED' };
+  const sent = kind === 'accept' ? 'ACCEPTED' : 'DECLINED';
+  if (read === null) return { ...held, status: sent };
   return {
     ...read,
+    status: read.status || sent,
+    expiresAt: read.expiresAt || held.expiresAt,
     businessId: read.businessId || held.businessId,
     businessName: read.businessName || held.businessName,
     requesterName: read.requesterName || held.requesterName,

@@ -1,7 +1,7 @@
 // The product feedback screen's records as it reads them, its texts, and the rules of a decision and a response.
 import type { OwnerProductReview } from '@/api/endpoints/commerce';
 import { readPage } from '@/domain/pages';
-import { identifiedRecord, readNumber, readText, requireRecord } from '@/domain/readers';
+import { identifiedRecord, readNumber, readText, requireRecord, requireShown } from '@/domain/readers';
 import { readPublicReview } from '@/features/business-profile/review-rules';
 
 export const FEEDBACK_TEXTS = {
@@ -97,6 +97,18 @@ export function readPendingConfirmations(answer: unknown): PendingConfirmation[]
 export function readOwnerProductReview(value: unknown): OwnerProductReview {
   const record = requireRecord(value, 'avaliação');
   return { ...readPublicReview(record), productName: readText(record, 'productName') ?? '' };
+}
+
+/**
+ * A saved response's answer, only when it carries what the card shows: the
+ * review and its response. Less (the id alone) is an answer that cannot be read.
+ */
+export function readSavedProductReview(value: unknown): OwnerProductReview {
+  const record = requireRecord(value, 'avaliação');
+  requireShown(record, ['productName', 'reviewerDisplayName', 'createdAt', 'rating', 'response'], 'avaliação');
+  const saved = readOwnerProductReview(record);
+  if (saved.response === null) throw new RangeError('avaliação sem resposta');
+  return saved;
 }
 
 /** The review page; a missing count is what arrived. */

@@ -22,9 +22,9 @@ import {
   decisionBody,
   FEEDBACK_TEXTS as TEXTS,
   loadGateText,
-  readOwnerProductReview,
   readPendingConfirmations,
   readProductReviewPage,
+  readSavedProductReview,
   replaceReview,
   responseText,
   withSavedResponse,
@@ -183,11 +183,11 @@ export function useProductFeedback(businessId: string): ProductFeedback {
     // A refusal of the content policy opens the rules; the draft stays in its field for the next try.
     const outcome = await writing.run(
       async () => saveOwnerProductReviewResponse(sentWith, businessId, review.id, response.text),
-      { read: readOwnerProductReview, failureText: responseFailureText },
+      { read: readSavedProductReview, failureText: responseFailureText },
     );
     if (outcome.status === 'dropped' || outcome.status === 'ignored') return;
     if (outcome.status === 'done') {
-      // An answer without a readable review still saved the text.
+      // An answer without the review as the card shows it still saved the text.
       const saved = outcome.value;
       setReviews((page) => (saved !== null ? replaceReview(page, saved) : withSavedResponse(page, review.id, response.text)));
       setNotice(TEXTS.responseSaved);

@@ -1,7 +1,7 @@
 // What a promotion campaign's statuses mean to its owner: the purchase it offers, how it is shown, and which saved purchases are done with.
 import { ApiRequestError } from '@/api/core';
 import type { PromotionPurchaseConfig } from '@/api/endpoints/commerce';
-import { readEach, readNumber, readText, requireRecord, requireText } from '@/domain/readers';
+import { readEach, readNumber, readText, requireRecord, requireShown, requireText } from '@/domain/readers';
 
 /**
  * A campaign as the server sent it. The statuses stay the server's texts: a
@@ -47,6 +47,15 @@ export function readCampaign(value: unknown): Campaign {
     activatedAt: readText(record, 'activatedAt'),
     endsAt: readText(record, 'endsAt'),
   };
+}
+
+/**
+ * A created campaign's answer, only when it carries what its card shows; less
+ * (the id alone) is an answer that cannot be read, and the list is read again.
+ */
+export function readCreatedCampaign(value: unknown): Campaign {
+  requireShown(requireRecord(value, 'campanha'), ['postId', 'durationDays', 'creativeStatus', 'paymentStatus', 'createdAt'], 'campanha');
+  return readCampaign(value);
 }
 
 /** The campaigns of a list answer that can be read, in the order received. */

@@ -142,17 +142,27 @@ export function withCampaignFirst(campaigns: readonly Campaign[], created: Campa
   return [created, ...campaigns.filter((campaign) => campaign.id !== created.id)];
 }
 
-/** A campaign that exists only in this session of the demonstration. */
-export function demoCampaign(input: {
+type SentCampaign = {
   now: Date;
   businessId: string;
   businessName: string;
   post: PromotablePost;
   durationDays: CampaignDuration;
-}): Campaign {
+};
+
+/** A campaign that exists only in this session of the demonstration. */
+export function demoCampaign(input: SentCampaign): Campaign {
+  return { ...campaignSent(input), id: `demo-campaign-${String(input.now.getTime())}` };
+}
+
+/**
+ * A request the server accepted, by what was sent: waiting for the creative's
+ * review, not bought, not running. Its id is unknown until the list is read again.
+ */
+export function campaignSent(input: SentCampaign): Campaign {
   const { now, businessId, businessName, post, durationDays } = input;
   return {
-    id: `demo-campaign-${String(now.getTime())}`,
+    id: '',
     businessId,
     businessName,
     postId: post.id,

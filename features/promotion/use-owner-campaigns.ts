@@ -24,8 +24,8 @@ import { isFirebaseConfigured } from '@/session/firebase-config';
 import {
   EMPTY_PURCHASE_CONFIG,
   promotionPurchaseConfigViewState,
-  readCampaign,
   readCampaigns,
+  readCreatedCampaign,
   readPurchaseConfig,
   type Campaign,
 } from './campaign-rules';
@@ -36,6 +36,7 @@ import {
   campaignGateText,
   campaignIdentityKey,
   campaignLoadFailureText,
+  campaignSent,
   demoCampaign,
   demoPostRecord,
   nextPurchaseConfig,
@@ -203,9 +204,10 @@ export function useOwnerCampaigns(routeBusinessId: string, routePostId: string) 
   };
 
   // A campaign created without a readable answer (null) is read again with the others.
-  const afterCreation = (created: Campaign | null, text: string) => {
+  /** `sent`: the campaign as the request left it, shown while the list is read again for an answer that cannot be drawn. */
+  const afterCreation = (created: Campaign | null, text: string, sent: Campaign) => {
+    setCampaigns((held) => withCampaignFirst(held, created ?? sent));
     if (created === null) void load();
-    else setCampaigns((held) => withCampaignFirst(held, created));
     setSuccess(text);
     setFormOpen(false);
     setSelectedPostId('');
@@ -216,10 +218,8 @@ export function useOwnerCampaigns(routeBusinessId: string, routePostId: string) 
     setError('');
     setSuccess('');
     if (demo) {
-      afterCreation(
-        demoCampaign({ now: new Date(), businessId, businessName: demoBusiness.name, post: selectedPost, durationDays: duration }),
-        CAMPAIGN_TEXTS.createdDemo,
-      );
+      const made = demoCampaign({ now: new Date(), businessId, businessName: demoBusiness.name, post: selectedPost, durationDays: duration });
+      afterCreation(made, CAMPAIGN_TEXTS.createdDemo, made);
       return;
     }
     const draft = { postId: selectedPost.id, durationDays: duration };
@@ -231,11 +231,12 @@ export function useOwnerCampaigns(routeBusinessId: string, routePostId: string) 
         if (user === null) throw new Error(CAMPAIGN_TEXTS.signInToRequest);
         return createOwnerPromotionCampaign(await user.getIdToken(), businessId, key, draft);
       },
-      { read: readCampaign, failureText: CAMPAIGN_TEXTS.createFailed },
+      { read: readCreatedCampaign, failureText: CAMPAIGN_TEXTS.createFailed },
     );
     if (outcome.status === 'done') {
       idempotency.renew();
-      afterCreation(outcome.value, CAMPAIGN_TEXTS.created);
+      const sent = campaignSent({ now: new Date(), businessId, businessName, post: selectedPost, durationDays: duration });
+      afterCreation(outcome.value, CAMPAIGN_TEXTS.created, sent);
     } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
       setError(outcome.message);
     }

@@ -81,6 +81,7 @@ describe('the record and the body', () => {
     const sent = { rating: 5, comment: 'Ótimo' };
     expect(savedReview(null, sent)).toEqual({ ...sent, businessName: '', serviceName: '' });
     expect(savedReview({ rating: 4, comment: null }, sent)).toMatchObject({ rating: 4, comment: null });
+    expect(savedReview({ id: 'rv1' }, sent)).toMatchObject(sent);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import type { PageResult } from '@/api/core';
-import { asksForSignIn, consoleGate, mergeClosedPage, type ClosedTabRule } from '@/features/moderation/queue-rules';
+import { readAnswer } from '@/features/use-action';
+import { asksForSignIn, consoleGate, decidedCaseReader, mergeClosedPage, type ClosedTabRule } from '@/features/moderation/queue-rules';
 
 type Item = { id: string; at: string };
 const page = (content: Item[], totalElements = content.length): PageResult<Item> => ({
@@ -74,4 +75,27 @@ test.each([
   ['Entre para ver a fila.', undefined, false],
 ])('the failure %j offers a sign-in by the marker %j: %s', (error, marker, expected) => {
   expect(asksForSignIn(error, marker)).toBe(expected);
+});
+
+describe("a decision's answer", () => {
+  type Case = { id: string; status: string; clientName: string };
+  const readCase = (value: unknown): Case => {
+    const record = value as Partial<Case>;
+    if (typeof record.id !== 'string') throw new RangeError('sem id');
+    return { id: record.id, status: record.status ?? '', clientName: record.clientName ?? '' };
+  };
+  const read = decidedCaseReader(readCase, ['status', 'clientName']);
+
+  it.each([
+    ['the whole case', { id: 'c1', status: 'IN_REVIEW', clientName: 'Ana' }, { id: 'c1', status: 'IN_REVIEW', clientName: 'Ana' }],
+    ['the case with an empty name, as the server keeps it', { id: 'c1', status: 'IN_REVIEW', clientName: '' }, { id: 'c1', status: 'IN_REVIEW', clientName: '' }],
+    ['the id and the status alone', { id: 'c1', status: 'IN_REVIEW' }, null],
+    ['a shown field as null', { id: 'c1', status: 'IN_REVIEW', clientName: null }, null],
+    ['every shown field but no id', { status: 'IN_REVIEW', clientName: 'Ana' }, null],
+    ['an empty body', null, null],
+    ['HTML', '<html>ok</html>', null],
+    ['a list', [{ id: 'c1', status: 'IN_REVIEW', clientName: 'Ana' }], null],
+  ])('reads %s as %j (null: done, to be read again)', (_case, answer, expected) => {
+    expect(readAnswer<unknown, Case>(answer, read)).toEqual(expected);
+  });
 });

@@ -28,7 +28,8 @@ describe('reading a transfer', () => {
 
   it.each([
     ['an updated record', { ...held, status: 'ACCEPTED', businessName: 'Barbearia Nova' }, 'accept', { ...held, status: 'ACCEPTED', businessName: 'Barbearia Nova' }],
-    ['a record without names', { id: 't1', status: 'DECLINED' }, 'decline', { ...held, status: 'DECLINED', expiresAt: '' }],
+    ['a record without names', { id: 't1', status: 'DECLINED' }, 'decline', { ...held, status: 'DECLINED' }],
+    ['the id alone', { id: 't1' }, 'accept', { ...held, status: 'ACCEPTED' }],
     ['an empty answer to an acceptance', null, 'accept', { ...held, status: 'ACCEPTED' }],
     ['an empty answer to a refusal', '', 'decline', { ...held, status: 'DECLINED' }],
   ] as const)('after %s the request takes the answered state', (_case, answer, kind, expected) => {

@@ -250,6 +250,25 @@ describe('appealing', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    ['the id and the appeal status alone', { json: { sanctionId: 's1', appealStatus: 'PENDING' } }],
+    ['an empty answer', { status: 204 }],
+  ] as const)('an appeal accepted with %s, then a failed re-read, shows the card under review with no second appeal', async (_, answer) => {
+    backend.reply('GET', SANCTIONS, { json: page([sanction('s1', { active: true })]) }, { times: 1 });
+    await openLoaded();
+    backend.reply('GET', SANCTIONS, { status: 503, json: { message: 'Serviço de moderação fora do ar.', code: 'DOWN' } });
+    backend.reply('POST', appealPath('s1'), answer);
+    await press('Recorrer');
+    fireEvent.changeText(field(), 'Foi um mal-entendido.');
+    await press('Enviar recurso');
+    await until(() => expect(backend.requestsTo('GET', SANCTIONS)).toHaveLength(2));
+    await until(() => card('s1').getByText('Recurso em análise'));
+    expect(card('s1').getByText('Advertência')).toBeTruthy();
+    expect(card('s1').getByText('Nota da sanção s1.')).toBeTruthy();
+    expect(card('s1').queryByRole('button', { name: 'Recorrer' })).toBeNull();
+    expect(backend.requestsTo('POST', appealPath('s1'))).toHaveLength(1);
+  });
+
   it('keeps the form and its text after a refusal, and sends again', async () => {
     backend.reply('GET', SANCTIONS, { json: page([sanction('s1')]) });
     backend.reply('POST', appealPath('s1'), { status: 409, json: { message: 'Esta sanção já foi recorrida.', code: 'CONFLICT' } }, { times: 1 });

@@ -226,6 +226,7 @@ const KINDS = [
     get: () => api.getAdminBusinessAccountReport,
     decide: () => api.decideAdminBusinessAccountReport,
     pending: () => business('r1') as unknown,
+    shownText: 'Barbearia Central',
     decided: (over: Record<string, unknown>) => ({ ...business('r1'), ...over }) as unknown,
     confirmed: 'Decisão registrada. O negócio e o denunciante foram avisados pelo app; a identidade do denunciante permanece privada para o negócio.',
     closed: 'Decisão registrada sem medida. O negócio e o denunciante foram avisados pelo app.',
@@ -241,6 +242,7 @@ const KINDS = [
     get: () => api.getAdminUserAccountReport,
     decide: () => api.decideAdminUserAccountReport,
     pending: () => account('r1') as unknown,
+    shownText: 'Texto ofensivo publicado.',
     decided: (over: Record<string, unknown>) => ({ ...account('r1'), ...over }) as unknown,
     confirmed: 'Decisão registrada. O denunciante será avisado no app. Esta decisão não aplica sanções automáticas à conta.',
     closed: 'Decisão registrada. O denunciante será avisado no app. Esta decisão não aplica sanções automáticas à conta.',
@@ -294,6 +296,28 @@ describe.each(KINDS)('the $kind report case', (row) => {
     expect(screen.getByText(row.confirmed)).toBeTruthy();
     expect(screen.queryByText(/^Decidida em/)).toBeNull();
   });
+
+  it.each(['ok', 'failed'] as const)(
+    'a decision answered with the id and status alone keeps the report as shown (re-read %s) and is not offered again',
+    async (reread) => {
+      get().mockResolvedValueOnce(row.pending());
+      if (reread === 'ok') get().mockResolvedValueOnce(row.decided({ status: 'NO_ACTION', decisionNote: 'Sem indícios.' }));
+      else get().mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+      decide().mockResolvedValue({ id: 'r1', status: 'NO_ACTION' });
+      await open(row.url);
+      await press('Encerrar sem medida');
+      type('Sem indícios.');
+      await press('Confirmar decisão');
+      await act(async () => {});
+      expect(screen.getByText(row.shownText)).toBeTruthy();
+      expect(screen.getByText('Encerrada sem medida')).toBeTruthy();
+      expect(screen.getByText('Sem indícios.')).toBeTruthy();
+      expect(screen.getByText(row.closed)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /Encerrar sem medida|Confirmar decisão|Confirmar violação/ })).toBeNull();
+      expect(decide()).toHaveBeenCalledTimes(1);
+      expect(get()).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('keeps the box and the text under a failure, and goes back to the two decisions', async () => {
     get().mockResolvedValue(row.pending());

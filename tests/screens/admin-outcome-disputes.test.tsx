@@ -256,6 +256,46 @@ describe('a dispute from its start to its decision', () => {
     expect(api.decideAdminAppointmentOutcomeDispute).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['ok', 'failed'] as const)(
+    'a start of review answered with the id and status alone keeps the case as shown (re-read %s) and offers only the next step',
+    async (reread) => {
+      api.getAdminAppointmentOutcomeDispute.mockResolvedValueOnce(dispute('d1'));
+      if (reread === 'ok') api.getAdminAppointmentOutcomeDispute.mockResolvedValueOnce(dispute('d1', { status: 'IN_REVIEW' }));
+      else api.getAdminAppointmentOutcomeDispute.mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+      api.decideAdminAppointmentOutcomeDispute.mockResolvedValue({ id: 'd1', status: 'IN_REVIEW' } as never);
+      await open('/admin/appointment-outcome-disputes/d1');
+      type(JUSTIFICATION, 'Conferir a agenda.');
+      await press('Iniciar análise');
+      await act(async () => {});
+      expect(screen.getByText('Lia Campos')).toBeTruthy();
+      expect(screen.getByText('Cheguei no horário e a porta estava fechada.')).toBeTruthy();
+      expect(screen.getByText('Cliente marcado como ausente')).toBeTruthy();
+      expect(screen.queryByText('Atendimento marcado como concluído')).toBeNull();
+      expect(screen.queryByText('Horário indisponível')).toBeNull();
+      expect(screen.getByText('A análise foi iniciada.')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Registrar análise administrativa' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Iniciar análise' })).toBeNull();
+      if (reread === 'failed') expect(screen.getByRole('alert')).toHaveTextContent('Servidor indisponível.');
+      expect(api.decideAdminAppointmentOutcomeDispute).toHaveBeenCalledTimes(1);
+      expect(api.getAdminAppointmentOutcomeDispute).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('an acceptance answered with the id and status alone, then a failed re-read, shows the case decided', async () => {
+    api.getAdminAppointmentOutcomeDispute.mockResolvedValueOnce(dispute('d1', { status: 'IN_REVIEW' }));
+    api.getAdminAppointmentOutcomeDispute.mockRejectedValueOnce(new TypeError('Network request failed'));
+    api.decideAdminAppointmentOutcomeDispute.mockResolvedValue({ id: 'd1', status: 'ACCEPTED' } as never);
+    await open('/admin/appointment-outcome-disputes/d1');
+    type(JUSTIFICATION, 'Porta fechada comprovada.');
+    await press('Aceitar contestação');
+    await press('Confirmar aceite');
+    await act(async () => {});
+    expect(screen.getByText('Contestação aceita · atendimento concluído')).toBeTruthy();
+    expect(screen.getByText('Lia Campos')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Aceitar contestação|Confirmar aceite/ })).toBeNull();
+    expect(api.decideAdminAppointmentOutcomeDispute).toHaveBeenCalledTimes(1);
+  });
+
   it('lets a case waiting for a supplement without a deadline be decided, with a warning', async () => {
     api.getAdminAppointmentOutcomeDispute.mockResolvedValue(
       dispute('d1', { status: 'SUPPLEMENT_REQUESTED', supplementRequestedParty: 'CLIENT', supplementDueAt: null }),

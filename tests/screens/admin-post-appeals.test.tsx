@@ -305,6 +305,46 @@ describe('the final decision', () => {
   });
 });
 
+describe('a step accepted with an answer that cannot be drawn', () => {
+  it.each(['ok', 'failed'] as const)(
+    'a start answered with the id and status alone keeps the appeal as shown (re-read %s) and is not offered again',
+    async (reread) => {
+      api.getAdminBusinessPostAppeal.mockResolvedValueOnce(appeal('a1'));
+      if (reread === 'ok') api.getAdminBusinessPostAppeal.mockResolvedValueOnce(appeal('a1', { status: 'IN_REVIEW' }));
+      else api.getAdminBusinessPostAppeal.mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+      api.decideAdminBusinessPostAppeal.mockResolvedValue({ id: 'a1', status: 'IN_REVIEW' } as never);
+      await open('/admin/post-appeals/a1');
+      type('Conferir a foto.');
+      await press('Iniciar análise');
+      await act(async () => {});
+      expect(screen.getByText('Ateliê Aurora')).toBeTruthy();
+      expect(screen.getByText('A foto mostra nosso próprio trabalho.')).toBeTruthy();
+      expect(screen.getByText('A análise foi iniciada.')).toBeTruthy();
+      expect(screen.getByText('Registrar decisão final')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Iniciar análise' })).toBeNull();
+      if (reread === 'failed') expect(screen.getByRole('alert')).toHaveTextContent('Servidor indisponível.');
+      expect(decisions()).toHaveLength(1);
+      expect(api.getAdminBusinessPostAppeal).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a rejection answered with nothing, then a failed re-read, shows the appeal decided and offers no decision', async () => {
+    api.getAdminBusinessPostAppeal.mockResolvedValueOnce(appeal('a1', { status: 'IN_REVIEW' }));
+    api.getAdminBusinessPostAppeal.mockRejectedValueOnce(new TypeError('Network request failed'));
+    api.decideAdminBusinessPostAppeal.mockResolvedValue(null as never);
+    await open('/admin/post-appeals/a1');
+    type('Imagem de terceiros.');
+    await press('Rejeitar recurso');
+    await press('Confirmar recurso rejeitado');
+    await act(async () => {});
+    expect(screen.getByText('Rejeitado')).toBeTruthy();
+    expect(screen.getByText('Imagem de terceiros.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Rejeitar recurso|Confirmar recurso rejeitado/ })).toBeNull();
+    expect(screen.queryByLabelText(FIELD)).toBeNull();
+    expect(decisions()).toHaveLength(1);
+  });
+});
+
 describe('the appeal as sent', () => {
   it('shows the deadline and the private attachment with the token of the load', async () => {
     api.getAdminBusinessPostAppeal.mockResolvedValue(

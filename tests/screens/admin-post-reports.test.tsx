@@ -210,6 +210,64 @@ describe('the final decision', () => {
   });
 });
 
+describe('a step accepted with an answer that cannot be drawn', () => {
+  it.each(['ok', 'failed'] as const)(
+    'a triage answered with the id and status alone keeps the report as shown (re-read %s) and is not offered again',
+    async (reread) => {
+      api.getAdminBusinessPostReport.mockResolvedValueOnce(report('r1', { explanation: 'Golpe na legenda.' }));
+      if (reread === 'ok') api.getAdminBusinessPostReport.mockResolvedValueOnce(report('r1', { status: 'IN_REVIEW', explanation: 'Golpe na legenda.' }));
+      else api.getAdminBusinessPostReport.mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+      api.decideAdminBusinessPostReport.mockResolvedValue({ id: 'r1', status: 'IN_REVIEW' } as never);
+      await open('/admin/post-reports/r1');
+      type(TRIAGE, 'Verificar a legenda.');
+      await press('Iniciar análise');
+      await act(async () => {});
+      expect(screen.getByText('Publicação · Ateliê Aurora')).toBeTruthy();
+      expect(screen.getByText('Golpe na legenda.')).toBeTruthy();
+      expect(screen.getByText('Ana Souza')).toBeTruthy();
+      expect(screen.getByText('Triagem registrada. A denúncia está em análise.')).toBeTruthy();
+      expect(screen.getByText('Em análise')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Iniciar análise' })).toBeNull();
+      if (reread === 'failed') expect(screen.getByRole('alert')).toHaveTextContent('Servidor indisponível.');
+      expect(api.decideAdminBusinessPostReport).toHaveBeenCalledTimes(1);
+      expect(api.getAdminBusinessPostReport).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a removal answered with nothing, then a failed re-read, shows the post removed and offers no decision', async () => {
+    api.getAdminBusinessPostReport.mockResolvedValueOnce(report('r1', { status: 'IN_REVIEW' }));
+    api.getAdminBusinessPostReport.mockRejectedValueOnce(new TypeError('Network request failed'));
+    api.decideAdminBusinessPostReport.mockResolvedValue(null as never);
+    await open('/admin/post-reports/r1');
+    type(JUSTIFICATION, 'Golpe confirmado.');
+    await press('Remover publicação');
+    await press('Confirmar remoção');
+    await act(async () => {});
+    expect(screen.getByText('Publicação removida')).toBeTruthy();
+    expect(screen.getByText('Golpe confirmado.')).toBeTruthy();
+    expect(screen.getByText('Decisão registrada. A publicação foi removida e o negócio foi avisado.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Remover publicação|Confirmar remoção/ })).toBeNull();
+    expect(api.decideAdminBusinessPostReport).toHaveBeenCalledTimes(1);
+  });
+
+  it('a hold answered with the id alone, then a failed re-read, shows the hold applied and offers only its release', async () => {
+    api.getAdminBusinessPostReport.mockResolvedValueOnce(report('r1', { status: 'DISMISSED' }));
+    api.getAdminBusinessPostReport.mockRejectedValueOnce(new TypeError('Network request failed'));
+    api.setAdminBusinessPostRetentionHold.mockResolvedValue({ id: 'r1' } as never);
+    await open('/admin/post-reports/r1');
+    type('Justificativa para aplicar retenção', 'Processo judicial.');
+    await press('Aplicar retenção excepcional');
+    await act(async () => {});
+    expect(screen.getByText('Publicação · Ateliê Aurora')).toBeTruthy();
+    expect(screen.getByText('Retenção excepcional aplicada e registrada.')).toBeTruthy();
+    expect(screen.getByText(/^Retenção ativa desde /)).toBeTruthy();
+    expect(screen.getByText('Motivo registrado: Processo judicial.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Aplicar retenção excepcional' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Liberar retenção excepcional' })).toBeTruthy();
+    expect(api.setAdminBusinessPostRetentionHold).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a closed report', () => {
   it('applies a hold, then releases it, each with its reason', async () => {
     api.getAdminBusinessPostReport.mockResolvedValue(report('r1', { status: 'DISMISSED' }));

@@ -312,6 +312,47 @@ describe('an appeal in review', () => {
   });
 });
 
+describe('an action accepted with an answer that cannot be drawn', () => {
+  it.each(['ok', 'failed'] as const)(
+    'a start answered with the id and status alone keeps the appeal as shown (re-read %s) and is not offered again',
+    async (reread) => {
+      api.getAdminBusinessSuspensionAppeal.mockResolvedValueOnce(appeal('a1'));
+      if (reread === 'ok') api.getAdminBusinessSuspensionAppeal.mockResolvedValueOnce(appeal('a1', { status: 'IN_REVIEW' }));
+      else api.getAdminBusinessSuspensionAppeal.mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+      api.decideAdminBusinessSuspensionAppeal.mockResolvedValue({ id: 'a1', status: 'IN_REVIEW' } as never);
+      await open(`${QUEUE}/a1`);
+      type(NOTE, 'Conferir a denúncia.');
+      await press('Iniciar análise');
+      await act(async () => {});
+      expect(screen.getByText('A suspensão veio de uma denúncia já resolvida.')).toBeTruthy();
+      expect(screen.queryByText('Horário indisponível')).toBeNull();
+      expect(screen.getByText('A análise foi iniciada.')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Registrar análise' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Iniciar análise' })).toBeNull();
+      if (reread === 'failed') expect(screen.getByRole('alert')).toHaveTextContent('Servidor indisponível.');
+      expect(decisions()).toHaveLength(1);
+      expect(api.getAdminBusinessSuspensionAppeal).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a supplement request answered with nothing, then a failed re-read, never offers the request again', async () => {
+    api.getAdminBusinessSuspensionAppeal.mockResolvedValueOnce(appeal('a1', { status: 'IN_REVIEW' }));
+    api.getAdminBusinessSuspensionAppeal.mockRejectedValueOnce(new TypeError('Network request failed'));
+    api.decideAdminBusinessSuspensionAppeal.mockResolvedValue(null as never);
+    await open(`${QUEUE}/a1`);
+    type(NOTE, 'Envie');
+    await press('Solicitar complemento');
+    type(SUPPLEMENT_NOTE, 'Envie o alvará atualizado.');
+    await press('Confirmar pedido de complemento');
+    await act(async () => {});
+    expect(screen.getByText('Pedido de complemento enviado ao responsável.')).toBeTruthy();
+    expect(screen.getByText('Complemento solicitado')).toBeTruthy();
+    expect(screen.getByText('A suspensão veio de uma denúncia já resolvida.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Solicitar complemento|Confirmar pedido de complemento/ })).toBeNull();
+    expect(decisions()).toHaveLength(1);
+  });
+});
+
 describe('an appeal waiting for a supplement', () => {
   it.each([
     ['a supplement', { supplementText: 'Segue o alvará.', supplementDueAt: inDays(3) }],

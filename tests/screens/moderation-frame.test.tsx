@@ -98,6 +98,8 @@ function CaseHarness() {
     caseId,
     decide: (...args) => decide(...args),
     read: readCase,
+    shows: ['title', 'status'],
+    applySent: (held, action) => ({ ...held, status: action === 'REMOVE' ? 'REMOVED' : 'DISMISSED' }),
     accepts: (_action, note) => note.length >= 5,
     justificationMessage: () => 'Escreva a justificativa (mínimo 5 caracteres).',
     successText: { REMOVE: 'Publicação removida.', DISMISS: 'Denúncia arquivada.' },
@@ -318,6 +320,31 @@ describe('a case screen', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Caso já decidido.');
     expect(screen.getByText('Manter a publicação?')).toBeTruthy();
     expect(screen.getByLabelText('Justificativa')).toHaveProp('value', 'Dentro das regras.');
+  });
+
+  // What the case shows after the server accepted a decision, by what it answered and how the read after it went.
+  it.each([
+    { answer: 'the whole record', body: { id: 'r1', title: 'Detalhe', status: 'REMOVED' }, reread: null },
+    { answer: 'a record without the fields shown', body: { id: 'r1', status: 'REMOVED' }, reread: 'ok' },
+    { answer: 'a record without the fields shown', body: { id: 'r1', status: 'REMOVED' }, reread: 'failed' },
+    { answer: 'an empty body', body: null, reread: 'ok' },
+    { answer: 'an empty body', body: null, reread: 'failed' },
+    { answer: 'HTML', body: '<html>Aceito</html>', reread: 'failed' },
+  ] as const)('shows the case decided after $answer (re-read: $reread), and never offers the decision again', async ({ body, reread }) => {
+    getCase.mockResolvedValueOnce({ id: 'r1', title: 'Detalhe', status: 'PENDING' });
+    if (reread === 'ok') getCase.mockResolvedValueOnce({ id: 'r1', title: 'Detalhe relido', status: 'REMOVED' });
+    if (reread === 'failed') getCase.mockRejectedValueOnce(new Error('Sem conexão.'));
+    decide.mockResolvedValueOnce(body);
+    await open('/admin/post-reports/r1');
+    fireEvent.changeText(screen.getByLabelText('Justificativa'), 'Viola as regras.');
+    await press('Remover');
+    await press('Confirmar remoção');
+    await act(async () => {});
+    expect(screen.getByText('Caso decidido')).toBeTruthy();
+    expect(screen.getByText(reread === 'ok' ? 'Detalhe relido' : 'Detalhe')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Remover' })).toBeNull();
+    expect(decide).toHaveBeenCalledTimes(1);
+    expect(getCase).toHaveBeenCalledTimes(reread === null ? 1 : 2);
   });
 
   it('goes back to its queue by replacing itself when opened directly', async () => {

@@ -323,6 +323,7 @@ describe('opening a notice', () => {
   it.each([
     ['no answer', null],
     ['a notice without its id', { title: 'Aviso n1' }],
+    ['the id and its read mark alone', { id: 'n1', readAt: READ_AT }],
   ])('shows the notice read when marking it is accepted with %s', async (_case, answer) => {
     listNotifications.mockResolvedValue(page([notice('n1', { destination: '/saved' })]));
     markRead.mockResolvedValue(answer as unknown as MyNotification);
@@ -332,6 +333,7 @@ describe('opening a notice', () => {
     await waitFor(() => expect(screen).toHavePathname('/saved'));
     await act(async () => router.back());
     expect(isUnreadShown('n1')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Aviso n1. Texto n1' })).toBeTruthy();
     expect(markRead).toHaveBeenCalledTimes(1);
   });
 

@@ -369,6 +369,7 @@ describe('requesting a campaign', () => {
   it.each([
     ['an empty answer', null],
     ['a campaign without its id', { postId: 'p2', durationDays: 7 }],
+    ['the id alone', { id: 'c9' }],
   ])('a campaign created with %s shows it sent, closes the form and reads the campaigns again', async (_, answer) => {
     serve({ campaigns: [campaign('c1')] });
     await open();
@@ -381,6 +382,24 @@ describe('requesting a campaign', () => {
     expect(screen.queryByText('Não foi possível enviar o pedido de análise.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Solicitar análise' })).toBeNull();
     expect(screen.getAllByTestId(/^campaign-/).map((node) => node.props.testID as string)).toEqual(['campaign-c9', 'campaign-c1']);
+    expect(card('c9').getByText('Barba desenhada')).toBeTruthy();
+    expect(api.listAllOwnerPromotionCampaigns).toHaveBeenCalledTimes(2);
+    expect(api.createOwnerPromotionCampaign).toHaveBeenCalledTimes(1);
+  });
+
+  it('a campaign created with the id alone, then a failed re-read, shows the request sent and no form', async () => {
+    serve({ campaigns: [campaign('c1')] });
+    await open();
+    await press('Escolher publicação');
+    await choosePost('Barba desenhada');
+    api.createOwnerPromotionCampaign.mockResolvedValueOnce({ id: 'c9' } as never);
+    api.listAllOwnerPromotionCampaigns.mockRejectedValue(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+    await press('Solicitar análise');
+    expect(screen.getByText('Publicação enviada para análise. A compra só será oferecida depois da aprovação do criativo.')).toBeTruthy();
+    // Its id is not known until the campaigns are read again.
+    expect(card('').getByText('Barba desenhada')).toBeTruthy();
+    expect(screen.getAllByTestId(/^campaign-/)).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Solicitar análise' })).toBeNull();
     expect(api.createOwnerPromotionCampaign).toHaveBeenCalledTimes(1);
   });
 

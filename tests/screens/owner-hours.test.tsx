@@ -291,6 +291,7 @@ describe('the own professional profile', () => {
   test.each([
     ['an empty answer', null],
     ['a profile without its id', { name: 'Carla Dona' }],
+    ['its id alone', { id: 'p-eu' }],
   ])('a registration accepted with %s finds the new profile in the list and opens its grid', async (_, answer) => {
     startingProfessionals = [];
     register.mockResolvedValue(answer as never);

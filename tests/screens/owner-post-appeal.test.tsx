@@ -255,6 +255,25 @@ describe('sending the appeal', () => {
     expect(field().props.value).toBe('Texto');
   });
 
+  it.each([
+    ['an empty answer', null],
+    ['the id and the status alone', { id: 'ap1', status: 'PENDING' }],
+  ])('an appeal accepted with %s, then a failed re-read, shows its card from what was sent and no form', async (_, answer) => {
+    read.mockRejectedValueOnce(NOT_FOUND).mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+    submit.mockResolvedValue(answer as never);
+    await open();
+    type('  A foto é nossa.  ');
+    await send();
+    await settle();
+    const card = within(screen.getByTestId('appeal-status-card'));
+    expect(card.getByText('Aguardando análise')).toBeTruthy();
+    expect(card.getByText('A foto é nossa.')).toBeTruthy();
+    expect(screen.getByText('Servidor indisponível.')).toBeTruthy();
+    expect(screen.queryByLabelText('Explique por que a remoção deve ser revista')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('an image that cannot be prepared says so', async () => {
     prepareAppealEvidence.mockRejectedValueOnce(new Error('decoder'));
     await open();

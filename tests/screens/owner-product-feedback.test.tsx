@@ -300,6 +300,23 @@ describe('product reviews', () => {
     expect(order).toEqual([`GET ${POLICY}`, `PUT ${responsePath('r1')}`, `GET ${POLICY}`, `PUT ${responsePath('r2')}`]);
   });
 
+  it.each([
+    ['the id alone', { id: 'r1' }],
+    ['the review without its response', { id: 'r1', productName: 'Pomada modeladora', reviewerDisplayName: 'Caio', createdAt: '2026-12-03T12:00:00Z', rating: 4 }],
+  ])('keeps the review as shown, with the text sent, when a response is accepted with %s', async (_case, answer) => {
+    await openReviews([review('r1', 'Caio')]);
+    backend.reply('GET', POLICY, { json: { accepted: true } });
+    backend.reply('PUT', responsePath('r1'), { json: answer });
+    fireEvent.changeText(draftOf('Caio'), 'Valeu, Caio!');
+    fireEvent.press(reviewCard('r1').getByRole('button', { name: 'Publicar resposta' }));
+    expect(await screen.findByText('Resposta pública salva. O cliente recebeu um aviso no app.')).toBeTruthy();
+    expect(reviewCard('r1').getByText('Gostei bastante.')).toBeTruthy();
+    expect(reviewCard('r1').getByText(`Caio · ${when('2026-12-03T12:00:00Z')}`)).toBeTruthy();
+    expect(reviewCard('r1').getByText('Editar resposta pública')).toBeTruthy();
+    expect(draftOf('Caio').props.value).toBe('Valeu, Caio!');
+    expect(sent('PUT', responsePath('r1'))).toHaveLength(1);
+  });
+
   it('disables the buttons of both tabs while a response is on its way', async () => {
     await openReviews([review('r1', 'Caio'), review('r2', 'Duda')], [confirmation('c1', 'Pomada', 'Ana')]);
     backend.reply('GET', POLICY, { json: { accepted: true } });

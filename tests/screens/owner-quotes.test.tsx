@@ -279,6 +279,28 @@ describe('sending a proposal', () => {
     expect(card('q2').getByText('Novo pedido')).toBeTruthy();
   });
 
+  it.each([
+    ['the id and the status alone', { json: { id: 'q1', status: 'RESPONDED' } }],
+    ['an empty answer', { status: 204 }],
+  ] as const)('a proposal accepted with %s, then a failed re-read, shows the request answered with what was sent', async (_, answer) => {
+    serve({ b1: [quote('q1', 'Pintura de sala')] });
+    backend.reply('POST', proposalPath('b1', 'q1'), () => {
+      backend.reply('GET', quotesPath('b1'), { status: 503, json: { message: 'Servidor indisponível.', code: 'UNAVAILABLE' } });
+      return answer;
+    });
+    await open();
+    await loaded();
+    fireEvent.changeText(card('q1').getByLabelText('Valor da proposta para Pintura de sala'), '1.234,56');
+    fireEvent.press(sendButton('q1'));
+    await waitFor(() => expect(requestsTo('GET', quotesPath('b1'))).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('Servidor indisponível.')).toBeTruthy());
+    expect(card('q1').getByText('Respondido')).toBeTruthy();
+    expect(card('q1').getByText('Pintura de sala')).toBeTruthy();
+    expect(card('q1').getByText('R$ 1234,56')).toBeTruthy();
+    expect(card('q1').queryByLabelText(/Valor da proposta/)).toBeNull();
+    expect(requestsTo('POST', proposalPath('b1', 'q1'))).toHaveLength(1);
+  });
+
   it.each(['', '   ', '100.000.000', 'R$ 10', '-5', '1,234'])('refuses the amount %p and sends nothing', async (typed) => {
     serve({ b1: [quote('q1', 'Pintura de sala')] });
     await open();

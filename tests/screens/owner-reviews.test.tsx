@@ -333,6 +333,32 @@ describe('publishing a response', () => {
     expect(backend.requestsTo('PUT')).toHaveLength(1);
   });
 
+  test.each<[string, Answer]>([
+    ['the id alone', { json: { id: 'r1' } }],
+    ['a review without its response', { json: { id: 'r1', reviewerDisplayName: 'Ana S.', createdAt: '2026-12-17T12:00:00Z', rating: 4 } }],
+  ])('a response accepted with %s, then a failed re-read, keeps the review and shows the text sent as published', async (_, answer) => {
+    let reads = 0;
+    backend.reply('GET', REVIEWS, () => {
+      reads += 1;
+      return reads === 1
+        ? { json: pageOf(0, [review('r1', 'Ana S.')]) }
+        : { status: 503, json: { message: 'Servidor indisponível.', code: 'UNAVAILABLE' } };
+    });
+    acceptPolicy();
+    backend.reply('PUT', responseOf('r1'), answer);
+    await open();
+    await settled(() => expect(screen.getByTestId('owner-review-r1')).toBeTruthy());
+    fireEvent.changeText(field('Ana S.'), 'Obrigada pela visita!');
+    await act(async () => press('Publicar resposta pública para Ana S.'));
+    await waitUntil(() => expect(reviewReads()).toHaveLength(2));
+    await waitUntil(() => expect(card('r1').getByText('Sua resposta pública')).toBeTruthy());
+    expect(card('r1').getByText('Atendimento pontual.')).toBeTruthy();
+    expect(screen.getByText('Resposta publicada. O cliente foi avisado no app.')).toBeTruthy();
+    expect(field('Ana S.').props.value).toBe('Obrigada pela visita!');
+    expect(card('r1').queryByRole('button', { name: 'Publicar resposta pública para Ana S.' })).toBeNull();
+    expect(backend.requestsTo('PUT')).toHaveLength(1);
+  });
+
   test('while one save runs, its card reads Salvando… with the field locked, and every other write waits', async () => {
     serveReviews({
       0: pageOf(0, [review('r1', 'Ana S.'), review('r2', 'Caio M.', { response: answered('Oi') })], { last: false }),

@@ -322,6 +322,21 @@ describe('creating a service', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
+  test('an edit accepted with the id alone keeps the form as sent and reads the list again', async () => {
+    update.mockResolvedValue({ id: 's-corte' } as never);
+    await open();
+    fireEvent.changeText(field('Nome do serviço'), 'Corte degradê');
+    list.mockImplementation(async () => [service({ name: 'Corte degradê' })]);
+    const reads = list.mock.calls.length;
+    await act(async () => fireEvent.press(saveButton()));
+    expect(message()).toHaveTextContent('Serviço salvo no servidor.');
+    expect(field('Nome do serviço')).toHaveDisplayValue('Corte degradê');
+    expect(field('Preço (R$)')).toHaveDisplayValue('80');
+    expect(screen.getByRole('radio', { name: 'Corte degradê' })).toBeTruthy();
+    expect(list.mock.calls.length).toBeGreaterThan(reads);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
   test('without services: the empty line, then the first service from the defaults', async () => {
     list.mockResolvedValue([]);
     await open();

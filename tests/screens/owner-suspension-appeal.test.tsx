@@ -221,6 +221,24 @@ describe('sending the appeal', () => {
     expect(screen.getByText(SENT)).toBeTruthy();
   });
 
+  it.each([
+    ['an empty answer', null],
+    ['the id and the status alone', { id: 'ap1', status: 'PENDING' }],
+  ])('an appeal accepted with %s, then a failed re-read, shows its card from what was sent and no form', async (_, answer) => {
+    read.mockRejectedValueOnce(NOT_FOUND).mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+    submit.mockResolvedValue(answer as never);
+    await open();
+    fireEvent.changeText(appealField(), 'Documentos em dia.');
+    await press('Enviar recurso');
+    await settle();
+    const card = within(screen.getByTestId('appeal-status-card'));
+    expect(card.getByText('Aguardando análise')).toBeTruthy();
+    expect(card.getByText('Documentos em dia.')).toBeTruthy();
+    expect(screen.queryByLabelText('Explique por que a suspensão deve ser revista')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('a read that began before the send answered is dropped, so the form never reopens over the sent appeal', async () => {
     const sent = deferred<never>();
     submit.mockReturnValue(sent.promise);

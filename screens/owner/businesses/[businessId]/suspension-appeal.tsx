@@ -5,7 +5,7 @@ import { getOwnerBusinessSuspensionAppeal } from '@/api/endpoints/commerce';
 import { submitBusinessSuspensionAppeal, submitBusinessSuspensionAppealSupplement } from '@/api/uploads';
 import { ownerPanelHref, routeParamTexts } from '@/domain/routes';
 import { AppealFormCard, AppealHeading, AppealStatusCard, ErrorBox, NoticeBox, type AppealFormTexts } from '@/features/appeals/appeal-pieces';
-import { appealScopeKey, suspensionAppealCard, suspensionHeading } from '@/features/appeals/rules';
+import { appealScopeKey, appealSent, suspensionAppealCard, suspensionHeading } from '@/features/appeals/rules';
 import { useAppealScreen, type AppealScreen } from '@/features/appeals/use-appeal';
 import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
@@ -138,6 +138,7 @@ function AppealForm({ appeal, businessId }: { appeal: AppealScreen; businessId: 
       sentNotice: 'Recurso enviado. O negócio continua suspenso durante a análise.',
       failureText: SEND_FAILED,
       emptiesDraft: true,
+      applySent: () => appealSent(text, new Date().toISOString()),
     });
   };
   return (
@@ -181,6 +182,8 @@ function SupplementSection({ appeal, businessId, appealId }: { appeal: AppealScr
       sentNotice: 'Complemento enviado. O recurso voltou para análise.',
       failureText: SEND_FAILED,
       emptiesDraft: true,
+      // The server judges a repeated supplement; the card shows the one sent.
+      applySent: (held) => (held === null ? appealSent(text, new Date().toISOString()) : { ...held, supplementText: text }),
     });
   };
   return (
