@@ -273,23 +273,6 @@ export function readAccountDeletionPreview(value: unknown): AccountDeletionPrevi
   };
 }
 
-/**
- * The person's request as the privacy screen shows it, or null for none (a
- * 204): the portal's reading, with the request's own blockers. Its optional
- * counts read as absent when of another type, while a blocking business is read whole.
- */
-export function readAccountDeletionRequest(value: unknown): AccountDeletionRequest | null {
-  const request = readPortalDeletionRequest(value);
-  if (request === null) return null;
-  const record = value as FieldRecord;
-  request.blockingBusinesses = requireEach(record.blockingBusinesses, readBlockingBusiness, 'blockingBusinesses');
-  for (const key of ['futureClientReservations', 'futureProfessionalReservations', 'pendingOwnerTransfers'] as const) {
-    const count = readNumber(record, key);
-    if (count !== null) request[key] = count;
-  }
-  return request;
-}
-
 /** A count of a group that may itself be missing. */
 function shownCount(group: FieldRecord | null, key: string): ShownCount {
   return group === null ? null : readNumber(group, key);
@@ -334,22 +317,71 @@ export function readAccountDeletionPortalPreview(value: unknown): AccountDeletio
   };
 }
 
-/**
- * The person's request as the portal shows it, or null for none: its status
- * card and its cancel. The request's own blockers are not shown there, so they
- * may be anything.
- */
-export function readPortalDeletionRequest(value: unknown): AccountDeletionRequest | null {
-  if (value === null || value === undefined) return null;
-  const what = 'pedido de exclusão';
-  const record = requireRecord(value, what);
+const REQUEST = 'pedido de exclusão';
+const REQUEST_COUNTS = ['futureClientReservations', 'futureProfessionalReservations', 'pendingOwnerTransfers'] as const;
+
+/** What both request cards show: its id, status, registration day and cancel flag. */
+function readPortalRequestRecord(record: FieldRecord): AccountDeletionRequest {
   const request: AccountDeletionRequest = {
-    requestId: requireText(record, 'requestId', what),
-    status: requireText(record, 'status', what),
+    requestId: requireText(record, 'requestId', REQUEST),
+    status: requireText(record, 'status', REQUEST),
     requestedAt: readText(record, 'requestedAt') ?? '',
     updatedAt: readText(record, 'updatedAt') ?? '',
   };
   const canCancel = readBoolean(record, 'canCancel');
   if (canCancel !== null) request.canCancel = canCancel;
   return request;
+}
+
+/** The privacy screen's card also shows the request's own blockers; a business among them is read whole. */
+function readPrivacyRequestRecord(record: FieldRecord): AccountDeletionRequest {
+  const request = readPortalRequestRecord(record);
+  request.blockingBusinesses = requireEach(record.blockingBusinesses, readBlockingBusiness, 'blockingBusinesses');
+  for (const key of REQUEST_COUNTS) {
+    const count = readNumber(record, key);
+    if (count !== null) request[key] = count;
+  }
+  return request;
+}
+
+/**
+ * The person's request as the portal shows it, or null for none (a 204): its
+ * status card and its cancel. The request's own blockers are not shown there,
+ * so they may be anything.
+ */
+export function readPortalDeletionRequest(value: unknown): AccountDeletionRequest | null {
+  if (value === null || value === undefined) return null;
+  return readPortalRequestRecord(requireRecord(value, REQUEST));
+}
+
+/**
+ * The person's request as the privacy screen shows it, or null for none: the
+ * portal's reading, with the request's own blockers. A count of another type
+ * reads as absent, while a blocking business is read whole.
+ */
+export function readAccountDeletionRequest(value: unknown): AccountDeletionRequest | null {
+  if (value === null || value === undefined) return null;
+  return readPrivacyRequestRecord(requireRecord(value, REQUEST));
+}
+
+/**
+ * The request a creation, re-check or cancel answered, for the portal. A read
+ * may leave out its day or cancel flag; an answer drawn in place of the held
+ * request may not, and without them is unreadable (the screen reads the request again).
+ */
+export function readPortalDeletionAnswer(value: unknown): AccountDeletionRequest {
+  const record = requireRecord(value, REQUEST);
+  requireText(record, 'requestedAt', REQUEST);
+  requireBoolean(record, 'canCancel', REQUEST);
+  return readPortalRequestRecord(record);
+}
+
+/** As `readPortalDeletionAnswer`, for the privacy screen: the request's own blockers are required too. */
+export function readAccountDeletionAnswer(value: unknown): AccountDeletionRequest {
+  const record = requireRecord(value, REQUEST);
+  requireText(record, 'requestedAt', REQUEST);
+  requireBoolean(record, 'canCancel', REQUEST);
+  for (const key of REQUEST_COUNTS) requireNumber(record, key, REQUEST);
+  if (!Array.isArray(record.blockingBusinesses)) throw new UnreadableRecordError(`${REQUEST} sem blockingBusinesses`);
+  return readPrivacyRequestRecord(record);
 }

@@ -59,7 +59,7 @@ export default function AccountDeletionPortalScreen() {
     enabled: signedIn && isPublicApiConfigured,
     failureText: LOAD_FAILURE_TEXTS.portal,
   });
-  const actions = useRequestActions();
+  const actions = useRequestActions('portal');
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -1,9 +1,11 @@
 import type { AccountDeletionOwnedBusiness } from '@/api/endpoints/me';
 import type { AccountDeletionRequest } from '@/api/records';
 import {
+  readAccountDeletionAnswer,
   readAccountDeletionPortalPreview,
   readAccountDeletionPreview,
   readAccountDeletionRequest,
+  readPortalDeletionAnswer,
   readPortalDeletionRequest,
 } from '@/domain/account-deletion';
 import {
@@ -158,14 +160,19 @@ describe('reading the answers by what each screen shows', () => {
     ]);
   });
 
+  // A read may leave out what a write's answer, drawn in place of the held request, must carry.
   it.each([
-    ['a whole request', wholeRequest(), 'read', 'read'],
-    ['blocking businesses that are no list', { ...wholeRequest(), blockingBusinesses: 3 }, 'read', 'fails'],
-    ['a blocking business without its name', { ...wholeRequest(), blockingBusinesses: [{ openCampaigns: 1 }] }, 'read', 'fails'],
-    ['its own counts of another type', { ...wholeRequest(), futureClientReservations: 'duas' }, 'read', 'read'],
-    ['no status', { requestId: 'req-1' }, 'fails', 'fails'],
-  ])('a request with %s: the portal %s, the privacy screen %s', (_case, answer, portal, privacy) => {
-    expect([outcome(readPortalDeletionRequest, answer), outcome(readAccountDeletionRequest, answer)]).toEqual([portal, privacy]);
+    ['a whole request', wholeRequest(), ['read', 'read'], ['read', 'read']],
+    ['blocking businesses that are no list', { ...wholeRequest(), blockingBusinesses: 3 }, ['read', 'fails'], ['read', 'fails']],
+    ['a blocking business without its name', { ...wholeRequest(), blockingBusinesses: [{ openCampaigns: 1 }] }, ['read', 'fails'], ['read', 'fails']],
+    ['no blocking businesses', { ...wholeRequest(), blockingBusinesses: undefined }, ['read', 'read'], ['read', 'fails']],
+    ['its own counts of another type', { ...wholeRequest(), futureClientReservations: 'duas' }, ['read', 'read'], ['read', 'fails']],
+    ['no registration day', { ...wholeRequest(), requestedAt: undefined }, ['read', 'read'], ['fails', 'fails']],
+    ['no cancel flag', { ...wholeRequest(), canCancel: 'sim' }, ['read', 'read'], ['fails', 'fails']],
+    ['no status', { requestId: 'req-1' }, ['fails', 'fails'], ['fails', 'fails']],
+  ])('a request with %s: read by the portal and privacy screen %j, as their answer %j', (_case, answer, reads, answers) => {
+    expect([outcome(readPortalDeletionRequest, answer), outcome(readAccountDeletionRequest, answer)]).toEqual(reads);
+    expect([outcome(readPortalDeletionAnswer, answer), outcome(readAccountDeletionAnswer, answer)]).toEqual(answers);
   });
 
   it.each([
