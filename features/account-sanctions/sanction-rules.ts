@@ -85,6 +85,36 @@ export function withAppealed(list: readonly AccountSanction[], sanctionId: strin
   return list.map((entry) => (entry.sanctionId === sanctionId ? answer : entry));
 }
 
+/**
+ * What an appeal's answer says of the sanction it was sent for: the whole
+ * record when it carries all that its card and the summary show, else null,
+ * with the appeal's status as the answer gives it or, failing that, as the
+ * appeal made it ("PENDING").
+ */
+export type AppealAnswer = { sanction: AccountSanction | null; appealStatus: string };
+
+export function readAppealAnswer(sanctionId: string, value: unknown): AppealAnswer {
+  const record = asRecord(value);
+  const own = record !== null && readFilledText(record, 'sanctionId') === sanctionId ? record : null;
+  if (own === null) return { sanction: null, appealStatus: 'PENDING' };
+  const appealStatus = readFilledText(own, 'appealStatus');
+  const whole =
+    appealStatus !== null &&
+    readText(own, 'level') !== null &&
+    readBoolean(own, 'active') !== null &&
+    readText(own, 'startsAt') !== null &&
+    (own.endsAt === null || readText(own, 'endsAt') !== null) &&
+    readText(own, 'createdAt') !== null &&
+    readText(own, 'reasonNote') !== null;
+  return { sanction: whole ? readAccountSanction(own) : null, appealStatus: appealStatus ?? 'PENDING' };
+}
+
+/** The list once an appeal was taken: the answer's record, or the held one with the appeal's status. */
+export function withAppeal(list: readonly AccountSanction[], sanctionId: string, answer: AppealAnswer): AccountSanction[] {
+  if (answer.sanction !== null) return withAppealed(list, sanctionId, answer.sanction);
+  return list.map((entry) => (entry.sanctionId === sanctionId ? { ...entry, appealStatus: answer.appealStatus } : entry));
+}
+
 const dayFormatter = () => new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium' });
 
 /** A day in the pt-BR medium style, in the device's zone; empty when the text is no instant. */

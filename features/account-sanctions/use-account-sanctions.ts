@@ -11,11 +11,11 @@ import { useLoad } from '../use-load';
 import {
   clipAppealText,
   offersDeletion,
-  readAccountSanction,
+  readAppealAnswer,
   readSanctionList,
   sanctionSummary,
   SANCTION_TEXTS as TEXTS,
-  withAppealed,
+  withAppeal,
 } from './sanction-rules';
 
 export type AccountSanctionsState = 'loading' | 'signed-out' | 'content';
@@ -77,14 +77,13 @@ export function useAccountSanctions() {
       return;
     }
     setAppealProblem('');
-    const outcome = await appealing.run(async () =>
-      readAccountSanction(await appealAccountSanction(await user.getIdToken(), sanctionId, trimmed)),
-    );
+    const outcome = await appealing.run(async () => appealAccountSanction(await user.getIdToken(), sanctionId, trimmed));
     if (outcome.status !== 'done') return;
-    const answer = outcome.value;
-    if (answer !== null) load.replace((list) => (list === null ? list : withAppealed(list, sanctionId, answer)));
-    // An answer that cannot be read is still an appeal received: the list is read again to show it.
-    else void refresh();
+    const answer = readAppealAnswer(sanctionId, outcome.value);
+    load.replace((list) => (list === null ? list : withAppeal(list, sanctionId, answer)));
+    // An answer without the whole sanction is still an appeal received: the card shows it filed, keeping what
+    // it knew, and the list is read again; should that fail, the card stays as the appeal left it.
+    if (answer.sanction === null) void refresh();
     setOpenId((current) => (current === sanctionId ? null : current));
     setText('');
   };
