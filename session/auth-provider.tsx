@@ -143,7 +143,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
      * A photo write's answer: whatever of the profile it says readably is
      * published, while what it leaves out (204, a body that is no JSON, a record
      * without the field) keeps what is known; the profile read that follows
-     * tells the rest. A photo address only the upload's answer can give.
+     * tells the rest. After an upload the known address stays until an answer
+     * gives the new one; after a removal there is none unless the answer names one.
      */
     const publishPhotoAnswer = (answer: unknown, sent: 'upload' | 'removal') => {
       const name = textField(answer, 'name');
