@@ -1,6 +1,7 @@
 // The account-deletion preview and request as the server sends them. Both are
 // private summaries the person reads to decide: a count or a flag that cannot be
-// read is never shown as zero or "no", so such an answer fails its load.
+// read is never shown as zero or "no". The privacy screen shows every field, so
+// such an answer fails its load there; the portal shows a few, and reads only those.
 import {
   readBoolean,
   readNumber,
@@ -107,6 +108,35 @@ export type AccountDeletionRequest = {
   futureProfessionalReservations?: number;
   pendingOwnerTransfers?: number;
   blockingBusinesses?: AccountDeletionBlockingBusiness[];
+};
+
+/** A count the portal shows: null when the answer left it out or sent no number, shown as unavailable. */
+export type ShownCount = number | null;
+
+/** An owned business as the portal reads it: only a sole owner's business is ever named there. */
+export type PortalOwnedBusiness = {
+  businessName: string;
+  singleOwner: boolean;
+  futureConfirmedReservations: ShownCount;
+  openCampaigns: ShownCount;
+};
+
+/** What the portal shows of the preview: its eight totals, the sole owners' businesses and the intake flag. */
+export type AccountDeletionPortalPreview = {
+  previewOnly: boolean;
+  requestIntakeEnabled: boolean;
+  /** `accountContent`'s. */
+  authoredPosts: ShownCount;
+  socialInteractions: ShownCount;
+  productReviews: ShownCount;
+  /** `associatedRecords.productCommerce`'s. */
+  purchaseConfirmationsAsClient: ShownCount;
+  futureClientReservations: ShownCount;
+  futureProfessionalReservations: ShownCount;
+  pendingOwnerTransfers: ShownCount;
+  /** `associatedRecords.trustAndSafety`'s. */
+  appointmentDisputesRequested: ShownCount;
+  ownedBusinesses: PortalOwnedBusiness[];
 };
 
 const WHAT = 'prévia de exclusão';
@@ -243,27 +273,115 @@ export function readAccountDeletionPreview(value: unknown): AccountDeletionPrevi
   };
 }
 
-/**
- * The person's request, or null for none (a 204). Without an id or a status it
- * cannot be followed or acted on; its optional counts read as absent when of
- * another type, while a blocking business is read whole.
- */
-export function readAccountDeletionRequest(value: unknown): AccountDeletionRequest | null {
-  if (value === null || value === undefined) return null;
-  const what = 'pedido de exclusão';
+/** A count of a group that may itself be missing. */
+function shownCount(group: FieldRecord | null, key: string): ShownCount {
+  return group === null ? null : readNumber(group, key);
+}
+
+function readPortalOwnedBusiness(value: unknown): PortalOwnedBusiness {
+  const what = 'negócio da prévia';
   const record = requireRecord(value, what);
+  const singleOwner = requireBoolean(record, 'singleOwner', what);
+  return {
+    businessName: singleOwner ? requireText(record, 'businessName', what) : (readText(record, 'businessName') ?? ''),
+    singleOwner,
+    futureConfirmedReservations: readNumber(record, 'futureConfirmedReservations'),
+    openCampaigns: readNumber(record, 'openCampaigns'),
+  };
+}
+
+/**
+ * The preview as the portal shows it. A total it cannot read is unavailable,
+ * never 0; the fields it never shows (the profile flags, the notice, the other
+ * counts, the owners' count) may be anything. The businesses are read as the
+ * privacy screen reads them, but for their counts and the name of one that is
+ * not the person's alone.
+ */
+export function readAccountDeletionPortalPreview(value: unknown): AccountDeletionPortalPreview {
+  const record = requireRecord(value, WHAT);
+  const content = readRecord(record, 'accountContent');
+  const associated = readRecord(record, 'associatedRecords');
+  const groupOf = (key: string) => (associated === null ? null : readRecord(associated, key));
+  return {
+    previewOnly: readBoolean(record, 'previewOnly') === true,
+    requestIntakeEnabled: readBoolean(record, 'requestIntakeEnabled') === true,
+    authoredPosts: shownCount(content, 'authoredPosts'),
+    socialInteractions: shownCount(content, 'socialInteractions'),
+    productReviews: shownCount(content, 'productReviews'),
+    purchaseConfirmationsAsClient: shownCount(groupOf('productCommerce'), 'purchaseConfirmationsAsClient'),
+    futureClientReservations: readNumber(record, 'futureClientReservations'),
+    futureProfessionalReservations: readNumber(record, 'futureProfessionalReservations'),
+    pendingOwnerTransfers: readNumber(record, 'pendingOwnerTransfers'),
+    appointmentDisputesRequested: shownCount(groupOf('trustAndSafety'), 'appointmentDisputesRequested'),
+    ownedBusinesses: requireEach(record.ownedBusinesses, readPortalOwnedBusiness, 'ownedBusinesses'),
+  };
+}
+
+const REQUEST = 'pedido de exclusão';
+const REQUEST_COUNTS = ['futureClientReservations', 'futureProfessionalReservations', 'pendingOwnerTransfers'] as const;
+
+/** What both request cards show: its id, status, registration day and cancel flag. */
+function readPortalRequestRecord(record: FieldRecord): AccountDeletionRequest {
   const request: AccountDeletionRequest = {
-    requestId: requireText(record, 'requestId', what),
-    status: requireText(record, 'status', what),
+    requestId: requireText(record, 'requestId', REQUEST),
+    status: requireText(record, 'status', REQUEST),
     requestedAt: readText(record, 'requestedAt') ?? '',
     updatedAt: readText(record, 'updatedAt') ?? '',
-    blockingBusinesses: requireEach(record.blockingBusinesses, readBlockingBusiness, 'blockingBusinesses'),
   };
   const canCancel = readBoolean(record, 'canCancel');
   if (canCancel !== null) request.canCancel = canCancel;
-  for (const key of ['futureClientReservations', 'futureProfessionalReservations', 'pendingOwnerTransfers'] as const) {
+  return request;
+}
+
+/** The privacy screen's card also shows the request's own blockers; a business among them is read whole. */
+function readPrivacyRequestRecord(record: FieldRecord): AccountDeletionRequest {
+  const request = readPortalRequestRecord(record);
+  request.blockingBusinesses = requireEach(record.blockingBusinesses, readBlockingBusiness, 'blockingBusinesses');
+  for (const key of REQUEST_COUNTS) {
     const count = readNumber(record, key);
     if (count !== null) request[key] = count;
   }
   return request;
+}
+
+/**
+ * The person's request as the portal shows it, or null for none (a 204): its
+ * status card and its cancel. The request's own blockers are not shown there,
+ * so they may be anything.
+ */
+export function readPortalDeletionRequest(value: unknown): AccountDeletionRequest | null {
+  if (value === null || value === undefined) return null;
+  return readPortalRequestRecord(requireRecord(value, REQUEST));
+}
+
+/**
+ * The person's request as the privacy screen shows it, or null for none: the
+ * portal's reading, with the request's own blockers. A count of another type
+ * reads as absent, while a blocking business is read whole.
+ */
+export function readAccountDeletionRequest(value: unknown): AccountDeletionRequest | null {
+  if (value === null || value === undefined) return null;
+  return readPrivacyRequestRecord(requireRecord(value, REQUEST));
+}
+
+/**
+ * The request a creation, re-check or cancel answered, for the portal. A read
+ * may leave out its day or cancel flag; an answer drawn in place of the held
+ * request may not, and without them is unreadable (the screen reads the request again).
+ */
+export function readPortalDeletionAnswer(value: unknown): AccountDeletionRequest {
+  const record = requireRecord(value, REQUEST);
+  requireText(record, 'requestedAt', REQUEST);
+  requireBoolean(record, 'canCancel', REQUEST);
+  return readPortalRequestRecord(record);
+}
+
+/** As `readPortalDeletionAnswer`, for the privacy screen: the request's own blockers are required too. */
+export function readAccountDeletionAnswer(value: unknown): AccountDeletionRequest {
+  const record = requireRecord(value, REQUEST);
+  requireText(record, 'requestedAt', REQUEST);
+  requireBoolean(record, 'canCancel', REQUEST);
+  for (const key of REQUEST_COUNTS) requireNumber(record, key, REQUEST);
+  if (!Array.isArray(record.blockingBusinesses)) throw new UnreadableRecordError(`${REQUEST} sem blockingBusinesses`);
+  return readPrivacyRequestRecord(record);
 }

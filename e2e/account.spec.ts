@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { preview } from '../tests/rig/account-deletion-fixtures';
+import { preview, request } from '../tests/rig/account-deletion-fixtures';
 import { EMULATOR_HOST } from '../tests/rig/auth-emulator';
 import { page as listPage } from '../tests/rig/discovery-fixtures';
 import { createAccount, oobCodes } from './emulator';
@@ -137,7 +137,7 @@ test('the deletion request takes two steps and nothing is sent before the confir
   backend.reply('GET', '/api/v1/me/account-deletion-request', { status: 204 });
   backend.reply('POST', '/api/v1/me/account-deletion-requests', {
     status: 201,
-    json: { requestId: 'req-1', status: 'RECEIVED', requestedAt: '2026-12-26T10:00:00Z', updatedAt: '2026-12-26T10:00:00Z', canCancel: true },
+    json: request({ requestedAt: '2026-12-26T10:00:00Z', updatedAt: '2026-12-26T10:00:00Z' }),
   });
   await signInNewAccount(page, backend, 'leo@example.com', 'Leo');
   await page.goto(appUrl('api', '/privacy'));

@@ -3,12 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isPublicApiConfigured } from '@/api/core';
-import {
-  cancelMyAccountDeletionRequest,
-  revalidateMyAccountDeletionRequest,
-  type AccountDeletionPreview,
-} from '@/api/endpoints/me';
+import { cancelMyAccountDeletionRequest, revalidateMyAccountDeletionRequest } from '@/api/endpoints/me';
 import type { AccountDeletionRequest } from '@/api/records';
+import type { AccountDeletionPortalPreview } from '@/domain/account-deletion';
 import { ptBrCount } from '@/domain/counts';
 import { failureMessage } from '@/domain/failure-message';
 import { accountHref } from '@/domain/routes';
@@ -20,6 +17,7 @@ import { ActiveRequestControls, CreationControls } from '@/features/account-dele
 import {
   activeRequest,
   businessCommitmentsLine,
+  isAboveZero,
   isCancelledRequest,
   soleOwnerBlockers,
 } from '@/features/account-deletion/rules';
@@ -61,7 +59,7 @@ export default function AccountDeletionPortalScreen() {
     enabled: signedIn && isPublicApiConfigured,
     failureText: LOAD_FAILURE_TEXTS.portal,
   });
-  const actions = useRequestActions();
+  const actions = useRequestActions('portal');
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -354,7 +352,7 @@ function SignInForm({
   );
 }
 
-function AccountSummary({ preview }: { preview: AccountDeletionPreview }) {
+function AccountSummary({ preview }: { preview: AccountDeletionPortalPreview }) {
   const lines = portalSummaryLines(preview);
   return (
     <View style={surfaces.card}>
@@ -374,9 +372,13 @@ function AccountSummary({ preview }: { preview: AccountDeletionPreview }) {
   );
 }
 
-/** What the preview says still holds the deletion back; shown with the page, so not announced. */
-function PreviewWarnings({ preview }: { preview: AccountDeletionPreview }) {
+/**
+ * What the preview says still holds the deletion back; shown with the page, so
+ * not announced. A count it could not read shows as unavailable in the summary and warns of nothing.
+ */
+function PreviewWarnings({ preview }: { preview: AccountDeletionPortalPreview }) {
   const blockers = soleOwnerBlockers(preview);
+  const { futureClientReservations, futureProfessionalReservations, pendingOwnerTransfers } = preview;
   return (
     <>
       {blockers.length > 0 ? (
@@ -396,33 +398,33 @@ function PreviewWarnings({ preview }: { preview: AccountDeletionPreview }) {
           ))}
         </Notice>
       ) : null}
-      {preview.futureClientReservations > 0 ? (
+      {isAboveZero(futureClientReservations) ? (
         <Notice
           tone="warning"
           announce={false}
           title="Resolva suas reservas como cliente"
-          text={`${ptBrCount(preview.futureClientReservations, 'reserva futura confirmada', 'reservas futuras confirmadas')}. Resolva cada uma pelo fluxo normal do app antes da análise do pedido de exclusão.`}
+          text={`${ptBrCount(futureClientReservations, 'reserva futura confirmada', 'reservas futuras confirmadas')}. Resolva cada uma pelo fluxo normal do app antes da análise do pedido de exclusão.`}
         />
       ) : null}
-      {preview.futureProfessionalReservations > 0 ? (
+      {isAboveZero(futureProfessionalReservations) ? (
         <Notice
           tone="warning"
           announce={false}
           title="Resolva sua agenda profissional"
           text={`${ptBrCount(
-            preview.futureProfessionalReservations,
+            futureProfessionalReservations,
             'atendimento futuro confirmado está atribuído a você',
             'atendimentos futuros confirmados estão atribuídos a você',
           )}. Peça ao responsável pelo negócio para reatribuir ou resolver cada reserva e avisar o cliente.`}
         />
       ) : null}
-      {preview.pendingOwnerTransfers > 0 ? (
+      {isAboveZero(pendingOwnerTransfers) ? (
         <Notice
           tone="warning"
           announce={false}
           title="Conclua a transferência de negócio"
           text={`Há ${ptBrCount(
-            preview.pendingOwnerTransfers,
+            pendingOwnerTransfers,
             'transferência de titularidade pendente vinculada',
             'transferências de titularidade pendentes vinculadas',
           )} à sua conta. Aceite, recuse ou cancele cada uma antes de continuar.`}

@@ -64,7 +64,8 @@ export default function CommunityRulesScreen() {
         currentVersion: policy.version,
       };
       if (!answer.accepted) throw new Error(MESSAGES.acceptanceWriteFailed);
-      return answer;
+      // An acceptance that leaves out the version in force was still of the version sent.
+      return answer.currentVersion === '' ? { ...answer, currentVersion: policy.version } : answer;
     });
     // Settling drops a load started before the acceptance, so it cannot overwrite the answer.
     if (outcome.status === 'done') rules.settle({ policy, acceptance: outcome.value, acceptanceError: '', recorded: true });

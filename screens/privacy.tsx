@@ -68,7 +68,7 @@ export default function PrivacyScreen() {
     enabled,
     failureText: LOAD_FAILURE_TEXTS.privacyRequest,
   });
-  const actions = useRequestActions();
+  const actions = useRequestActions('privacy');
   const preview = previewLoad.value;
   const request = requestLoad.value;
 

@@ -2,10 +2,10 @@ import type { User } from 'firebase/auth';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
-import { getMyProfile, removeMyProfilePhoto, revokeMyPushDevice, updateMyProfile, type MyProfile } from '@/api/endpoints/me';
+import { getMyProfile, removeMyProfilePhoto, revokeMyPushDevice, updateMyProfile } from '@/api/endpoints/me';
 import { loadPublicMediaSource, resolvePublicMediaUrl } from '@/api/media';
 import { uploadMyProfilePhoto } from '@/api/uploads';
-import { asRecord, readText } from '@/domain/readers';
+import { asRecord, readText, UnreadableRecordError } from '@/domain/readers';
 
 import { loadFirebaseAuth, type FirebaseSession } from './firebase-auth';
 import { isFirebaseConfigured } from './firebase-config';
@@ -71,6 +71,23 @@ function textField(answer: unknown, key: string): string | null {
   return record === null ? null : readText(record, key);
 }
 
+/** The photo address of an answer: a text, null for none, or undefined when the answer does not say. */
+function photoField(answer: unknown): string | null | undefined {
+  const record = asRecord(answer);
+  if (record === null) return undefined;
+  const value = record.profilePhotoUrl;
+  if (value === null) return null;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A profile as read: its name and photo address (null without a photo); anything else fails the read. */
+function readProfile(answer: unknown): { name: string; photoUrl: string | null } {
+  const name = textField(answer, 'name');
+  const photoUrl = photoField(answer);
+  if (name === null || photoUrl === undefined) throw new UnreadableRecordError('perfil');
+  return { name, photoUrl };
+}
+
 /** A photo address that always asks the server for a fresh copy. */
 const freshPhotoAddress = (url: string): string => `${url}${url.includes('?') ? '&' : '?'}v=${Date.now()}`;
 
@@ -117,20 +134,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setPublished({ user });
     };
 
-    const publishProfile = (profile: MyProfile | null) => {
-      setProfileName(textField(profile, 'name'));
-      setProfilePhotoUrl(textField(profile, 'profilePhotoUrl'));
+    const publishProfile = (profile: { name: string; photoUrl: string | null }) => {
+      setProfileName(profile.name);
+      setProfilePhotoUrl(profile.photoUrl);
     };
 
     /**
-     * A photo write's answer: a profile is published, while an answer that is
-     * no profile (204, a body that is no JSON) leaves the name as it is; the
-     * profile read that follows tells the rest.
+     * A photo write's answer: whatever of the profile it says readably is
+     * published, while what it leaves out (204, a body that is no JSON, a record
+     * without the field) keeps what is known; the profile read that follows
+     * tells the rest. After an upload the known address stays until an answer
+     * gives the new one; after a removal there is none unless the answer names one.
      */
-    const publishPhotoAnswer = (answer: unknown): boolean => {
-      if (asRecord(answer) === null) return false;
-      publishProfile(answer as MyProfile);
-      return true;
+    const publishPhotoAnswer = (answer: unknown, sent: 'upload' | 'removal') => {
+      const name = textField(answer, 'name');
+      if (name !== null) setProfileName(name);
+      const photoUrl = photoField(answer);
+      if (sent === 'removal') setProfilePhotoUrl(photoUrl ?? null);
+      else if (photoUrl) setProfilePhotoUrl(photoUrl);
     };
 
     const assertProfileOperation = (user: User | null): User => {
@@ -156,10 +177,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
       const token = await user.getIdToken();
       if (!isCurrent()) return false;
-      const profile = await getMyProfile(token);
+      const answer: unknown = await getMyProfile(token);
       if (!isCurrent()) return false;
+      const profile = readProfile(answer);
       publishProfile(profile);
-      const photoUrl = textField(profile, 'profilePhotoUrl');
+      const { photoUrl } = profile;
       if (!photoUrl) {
         release();
         setProfilePhotoSource(null);
@@ -195,7 +217,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!current) return false;
       const answer: unknown = await uploadMyProfilePhoto(current.token, localUri);
       if (identity.current !== current.started) return false;
-      publishPhotoAnswer(answer);
+      publishPhotoAnswer(answer, 'upload');
       // The picked picture shows at once; the reload swaps in the server's copy.
       setProfilePhotoSource({ uri: localUri });
       refreshMyProfile(user).catch(() => undefined);
@@ -211,7 +233,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await updateProviderProfile(user, { photoURL: null }).catch(() => undefined);
       if (identity.current !== current.started) return false;
       // Without a profile in the answer, the photo is still removed.
-      if (!publishPhotoAnswer(answer)) setProfilePhotoUrl(null);
+      publishPhotoAnswer(answer, 'removal');
       setProfilePhotoSource(null);
       refreshMyProfile(user).catch(() => undefined);
       return true;

@@ -142,17 +142,17 @@ export function confirmAdultConsent(token: string, body: AdultConsentBody): Prom
 
 // Account deletion
 
-/** Read by `readAccountDeletionPreview`. */
+/** Read by `readAccountDeletionPreview`, or `readAccountDeletionPortalPreview` on the portal. */
 export function getMyAccountDeletionPreview(token: string): Promise<unknown> {
   return requestJson('/api/v1/me/account-deletion-preview', { idToken: token });
 }
 
-/** Null when the user has no request (204); read by `readAccountDeletionRequest`. */
+/** Null when the user has no request (204); read by `readAccountDeletionRequest` (`readPortalDeletionRequest`). */
 export function getMyAccountDeletionRequest(token: string): Promise<unknown> {
   return requestJson('/api/v1/me/account-deletion-request', { idToken: token });
 }
 
-/** Read by `readAccountDeletionRequest`, as are the re-check's and the cancel's answers. */
+/** Read by `readAccountDeletionAnswer` (`readPortalDeletionAnswer`), as are the re-check's and the cancel's answers. */
 export function createMyAccountDeletionRequest(token: string): Promise<unknown> {
   return requestJson('/api/v1/me/account-deletion-requests', { method: 'POST', idToken: token });
 }

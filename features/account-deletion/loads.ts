@@ -1,7 +1,10 @@
 import { getMyAccountDeletionPreview, getMyAccountDeletionRequest } from '@/api/endpoints/me';
 import {
+  readAccountDeletionPortalPreview,
   readAccountDeletionPreview,
   readAccountDeletionRequest,
+  readPortalDeletionRequest,
+  type AccountDeletionPortalPreview,
   type AccountDeletionPreview,
   type AccountDeletionRequest,
 } from '@/domain/account-deletion';
@@ -11,7 +14,7 @@ import { DELETION_MESSAGES, isAcceptedPreview } from './rules';
 /** The signed-in user, asked for a fresh ID token right before each call. */
 export type TokenSource = { getIdToken(): Promise<string> };
 
-export type PortalState = { preview: AccountDeletionPreview; request: AccountDeletionRequest | null };
+export type PortalState = { preview: AccountDeletionPortalPreview; request: AccountDeletionRequest | null };
 
 /** The texts of the loads that fail without a message of their own. */
 export const LOAD_FAILURE_TEXTS = {
@@ -40,10 +43,14 @@ export async function readPrivacyRequest(user: TokenSource | null): Promise<Acco
   return readAccountDeletionRequest(await getMyAccountDeletionRequest(await idTokenOf(user)));
 }
 
-/** The portal's combined load: a failure of either call discards both answers. */
+/**
+ * The portal's combined load: a failure of either call discards both answers.
+ * Each is read for what the portal shows, so a field only the privacy screen
+ * shows never hides the request card.
+ */
 export async function readPortalState(user: TokenSource | null): Promise<PortalState> {
   const token = await idTokenOf(user);
   const [preview, request] = await Promise.all([getMyAccountDeletionPreview(token), getMyAccountDeletionRequest(token)]);
   if (!isAcceptedPreview(preview)) throw new Error(DELETION_MESSAGES.portalPreviewNotPrivate);
-  return { preview: readAccountDeletionPreview(preview), request: readAccountDeletionRequest(request) };
+  return { preview: readAccountDeletionPortalPreview(preview), request: readPortalDeletionRequest(request) };
 }

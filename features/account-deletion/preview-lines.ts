@@ -1,6 +1,8 @@
 import type { AccountDeletionPreview } from '@/api/endpoints/me';
+import type { AccountDeletionPortalPreview } from '@/domain/account-deletion';
 
-export type CountLine = { label: string; value: number };
+/** A label and its count; null only on the portal, for a total it could not read. */
+export type CountLine = { label: string; value: number | null };
 
 export type PreviewGroupKey = 'content' | 'business' | 'products' | 'appointments' | 'trust' | 'notices';
 
@@ -111,21 +113,15 @@ export function previewGroups(preview: AccountDeletionPreview): PreviewGroup[] {
 }
 
 /** The eight totals of the portal's account summary. */
-export function portalSummaryLines(preview: AccountDeletionPreview): CountLine[] {
+export function portalSummaryLines(preview: AccountDeletionPortalPreview): CountLine[] {
   return [
-    { label: 'Publicações associadas', value: preview.accountContent.authoredPosts },
-    { label: 'Interações sociais', value: preview.accountContent.socialInteractions },
-    { label: 'Avaliações de produtos', value: preview.accountContent.productReviews },
-    {
-      label: 'Compras registradas',
-      value: preview.associatedRecords.productCommerce.purchaseConfirmationsAsClient,
-    },
+    { label: 'Publicações associadas', value: preview.authoredPosts },
+    { label: 'Interações sociais', value: preview.socialInteractions },
+    { label: 'Avaliações de produtos', value: preview.productReviews },
+    { label: 'Compras registradas', value: preview.purchaseConfirmationsAsClient },
     { label: 'Reservas futuras como cliente', value: preview.futureClientReservations },
     { label: 'Reservas futuras como profissional', value: preview.futureProfessionalReservations },
     { label: 'Transferências pendentes', value: preview.pendingOwnerTransfers },
-    {
-      label: 'Contestações abertas associadas',
-      value: preview.associatedRecords.trustAndSafety.appointmentDisputesRequested,
-    },
+    { label: 'Contestações abertas associadas', value: preview.appointmentDisputesRequested },
   ];
 }

@@ -7,16 +7,16 @@ import { surfaces } from '@/ui/surfaces';
 import { nativeColors, spacing } from '@/ui/tokens';
 
 import type { CountLine } from './preview-lines';
-import { DELETION_RULE_PARAGRAPH } from './rules';
+import { DELETION_RULE_PARAGRAPH, shownCountText } from './rules';
 
-/** One line of a card: a label and, on the right, its count as the plain number. */
+/** One line of a card: a label and, on the right, its count as the plain number ("Indisponível" when unread). */
 export function CountRow({ label, value, last }: CountLine & { last: boolean }) {
   return (
     <View style={[previewRowStyles.row, !last && previewRowStyles.rule]}>
       <BrandText variant="body" style={previewRowStyles.label}>
         {label}
       </BrandText>
-      <BrandText variant="emphasis">{String(value)}</BrandText>
+      <BrandText variant="emphasis">{shownCountText(value)}</BrandText>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import type { AccountDeletionOwnedBusiness, AccountDeletionPreview } from '@/api/endpoints/me';
 import type { AccountDeletionRequest } from '@/api/records';
 import { ptBrCount } from '@/domain/counts';
 import { formatNumericDate, getZonedDateAndTime } from '@/domain/datetime';
@@ -99,14 +98,30 @@ export function isCancelledRequest(request: AccountDeletionRequest | null): bool
   return request?.status === 'CANCELLED';
 }
 
-export function isSoleOwnerBlocker(business: AccountDeletionOwnedBusiness): boolean {
-  return business.singleOwner === true && (business.futureConfirmedReservations > 0 || business.openCampaigns > 0);
+/** The two commitments of a business; a count the answer left out is null (only on the portal). */
+type BusinessCommitments = { futureConfirmedReservations: number | null; openCampaigns: number | null };
+
+/**
+ * A business only this person owns that still holds reservations or campaigns.
+ * A count that could not be read is no 0: such a business may still hold the deletion back.
+ */
+export function isSoleOwnerBlocker(business: BusinessCommitments & { singleOwner: boolean }): boolean {
+  const mayHold = (count: number | null) => count === null || count > 0;
+  return business.singleOwner === true && (mayHold(business.futureConfirmedReservations) || mayHold(business.openCampaigns));
 }
 
 /** Businesses only this person owns that still hold reservations or campaigns, in the server's order. */
-export function soleOwnerBlockers(preview: Pick<AccountDeletionPreview, 'ownedBusinesses'>): AccountDeletionOwnedBusiness[] {
+export function soleOwnerBlockers<B extends BusinessCommitments & { singleOwner: boolean }>(preview: {
+  ownedBusinesses: readonly B[];
+}): B[] {
   return preview.ownedBusinesses.filter(isSoleOwnerBlocker);
 }
+
+/** A count shown beside its label: the plain number, or "Indisponível" when it could not be read. */
+export const shownCountText = (count: number | null): string => (count === null ? 'Indisponível' : String(count));
+
+/** True for a count known to be above 0; an unreadable one raises no warning of its own. */
+export const isAboveZero = (count: number | null): count is number => count !== null && count > 0;
 
 /** Only a preview the server confirms as read-only may be shown; its other fields are read after. */
 export function isAcceptedPreview(preview: unknown): boolean {
@@ -125,15 +140,17 @@ export function registeredLine(requestedAt: string): string {
   return `Registrado em ${day}`;
 }
 
-/** "2 reservas futuras · 1 campanha em aberto" for a business entry. */
+/**
+ * "2 reservas futuras · 1 campanha em aberto" for a business entry; a count that
+ * could not be read says so ("reservas indisponíveis": both nouns are feminine).
+ */
 export function businessCommitmentsLine(
-  business: { futureConfirmedReservations: number; openCampaigns: number },
+  business: BusinessCommitments,
   nouns: { reservation: [string, string]; campaign: [string, string] },
 ): string {
-  return `${ptBrCount(business.futureConfirmedReservations, ...nouns.reservation)} · ${ptBrCount(
-    business.openCampaigns,
-    ...nouns.campaign,
-  )}`;
+  const phrase = (count: number | null, [singular, plural]: [string, string]) =>
+    count === null ? `${plural} indisponíveis` : ptBrCount(count, singular, plural);
+  return `${phrase(business.futureConfirmedReservations, nouns.reservation)} · ${phrase(business.openCampaigns, nouns.campaign)}`;
 }
 
 /** The request's own blockers, zero where the server left a count out. */

@@ -1,12 +1,16 @@
 import { useState } from 'react';
 
 import { createMyAccountDeletionRequest } from '@/api/endpoints/me';
-import { readAccountDeletionRequest, type AccountDeletionRequest } from '@/domain/account-deletion';
+import {
+  readAccountDeletionAnswer,
+  readPortalDeletionAnswer,
+  type AccountDeletionRequest,
+} from '@/domain/account-deletion';
 import { useResetOnChange } from '@/features/reset-on-change';
 import { useAction } from '@/features/use-action';
 import { useAuth } from '@/session/auth-provider';
 
-import { DELETION_MESSAGES } from './rules';
+import { DELETION_MESSAGES, type DeletionScreen } from './rules';
 
 /** A re-check or a cancel of the held request; its answer is read here. */
 export type RequestUpdate = (token: string, requestId: string) => Promise<unknown>;
@@ -37,8 +41,9 @@ export type RequestActions = {
  * signed in. A step comes back only while the same account is signed in and
  * the screen is open; a success closes the panels, a failure keeps them and
  * shows its message. A change of user value clears the error and closes the panels.
+ * An answer is read for all that the `screen`'s request card shows.
  */
-export function useRequestActions(): RequestActions {
+export function useRequestActions(screen: DeletionScreen): RequestActions {
   const { user } = useAuth();
   const action = useAction();
   const [confirmingCreation, setConfirmingCreation] = useState(false);
@@ -52,7 +57,7 @@ export function useRequestActions(): RequestActions {
   const send = async (call: (token: string) => Promise<unknown>, failureText: string): Promise<RequestStep | null> => {
     if (!user) return null;
     const outcome = await action.run(async () => call(await user.getIdToken()), {
-      read: readAccountDeletionRequest,
+      read: screen === 'portal' ? readPortalDeletionAnswer : readAccountDeletionAnswer,
       failureText,
     });
     if (outcome.status !== 'done') return null;

@@ -80,24 +80,39 @@ export function readSanctionList(answer: unknown): AccountSanction[] {
   return readEach(requireRecord(answer, 'página de sanções').content, readAccountSanction);
 }
 
-/**
- * An appeal's answer, only when it carries what the card shows of the
- * sanction; less (the id and the appeal's status alone) is null, an answer
- * that cannot be read.
- */
-export function readAppealedSanction(value: unknown): AccountSanction | null {
-  const record = asRecord(value);
-  const shows = ['level', 'active', 'startsAt', 'createdAt', 'reasonNote', 'appealStatus'];
-  if (record === null || shows.some((key) => record[key] === undefined || record[key] === null)) return null;
-  return readAccountSanction(record);
-}
-
-/** The entry as an appeal the server accepted leaves it: its appeal under review. */
-export const appealSent = (sanction: AccountSanction): AccountSanction => ({ ...sanction, appealStatus: 'PENDING' });
-
 /** The list with the appealed entry replaced by the server's record of it. */
 export function withAppealed(list: readonly AccountSanction[], sanctionId: string, answer: AccountSanction): AccountSanction[] {
   return list.map((entry) => (entry.sanctionId === sanctionId ? answer : entry));
+}
+
+/**
+ * What an appeal's answer says of the sanction it was sent for: the whole
+ * record when it carries all that its card and the summary show, else null,
+ * with the appeal's status as the answer gives it or, failing that, as the
+ * appeal made it ("PENDING").
+ */
+export type AppealAnswer = { sanction: AccountSanction | null; appealStatus: string };
+
+export function readAppealAnswer(sanctionId: string, value: unknown): AppealAnswer {
+  const record = asRecord(value);
+  const own = record !== null && readFilledText(record, 'sanctionId') === sanctionId ? record : null;
+  if (own === null) return { sanction: null, appealStatus: 'PENDING' };
+  const appealStatus = readFilledText(own, 'appealStatus');
+  const whole =
+    appealStatus !== null &&
+    readText(own, 'level') !== null &&
+    readBoolean(own, 'active') !== null &&
+    readText(own, 'startsAt') !== null &&
+    (own.endsAt === null || readText(own, 'endsAt') !== null) &&
+    readText(own, 'createdAt') !== null &&
+    readText(own, 'reasonNote') !== null;
+  return { sanction: whole ? readAccountSanction(own) : null, appealStatus: appealStatus ?? 'PENDING' };
+}
+
+/** The list once an appeal was taken: the answer's record, or the held one with the appeal's status. */
+export function withAppeal(list: readonly AccountSanction[], sanctionId: string, answer: AppealAnswer): AccountSanction[] {
+  if (answer.sanction !== null) return withAppealed(list, sanctionId, answer.sanction);
+  return list.map((entry) => (entry.sanctionId === sanctionId ? { ...entry, appealStatus: answer.appealStatus } : entry));
 }
 
 const dayFormatter = () => new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium' });

@@ -11,12 +11,11 @@ import { useLoad } from '../use-load';
 import {
   clipAppealText,
   offersDeletion,
-  appealSent,
-  readAppealedSanction,
+  readAppealAnswer,
   readSanctionList,
   sanctionSummary,
   SANCTION_TEXTS as TEXTS,
-  withAppealed,
+  withAppeal,
 } from './sanction-rules';
 
 export type AccountSanctionsState = 'loading' | 'signed-out' | 'content';
@@ -78,20 +77,13 @@ export function useAccountSanctions() {
       return;
     }
     setAppealProblem('');
-    const outcome = await appealing.run(async () =>
-      readAppealedSanction(await appealAccountSanction(await user.getIdToken(), sanctionId, trimmed)),
-    );
+    const outcome = await appealing.run(async () => appealAccountSanction(await user.getIdToken(), sanctionId, trimmed));
     if (outcome.status !== 'done') return;
-    const answer = outcome.value;
-    load.replace((list) => {
-      if (list === null) return list;
-      if (answer !== null) return withAppealed(list, sanctionId, answer);
-      // An answer that cannot be drawn is still an appeal received: the card says so, never offering
-      // a second one, and the list is read again.
-      const held = list.find((entry) => entry.sanctionId === sanctionId);
-      return held === undefined ? list : withAppealed(list, sanctionId, appealSent(held));
-    });
-    if (answer === null) void refresh();
+    const answer = readAppealAnswer(sanctionId, outcome.value);
+    load.replace((list) => (list === null ? list : withAppeal(list, sanctionId, answer)));
+    // An answer without the whole sanction is still an appeal received: the card shows it filed, keeping what
+    // it knew, and the list is read again; should that fail, the card stays as the appeal left it.
+    if (answer.sanction === null) void refresh();
     setOpenId((current) => (current === sanctionId ? null : current));
     setText('');
   };

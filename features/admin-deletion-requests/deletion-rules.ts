@@ -143,8 +143,51 @@ export function withRequest(
 }
 
 /**
- * Any status but "COMPLETED" after a completion means new blockers appeared and the holder has the request back.
- * Only a readable answer can tell of new blockers: without one, the server's 2xx means it was done.
+ * What a step's answer says of the request it was sent for. An answer for
+ * another request, or none, says nothing; what it does not say readably, the
+ * step did: the status it moves the request to (`done`), the dates as known.
+ * `whole` is false unless the answer carried all the card shows, and the
+ * queue is then read again.
  */
-export const completionText = (returned: DeletionRequestItem | null): string =>
+export type StepAnswer = {
+  requestId: string;
+  status: string;
+  requestedAt: string | null;
+  updatedAt: string | null;
+  whole: boolean;
+};
+
+export function readStepAnswer(requestId: string, answer: unknown, done: string): StepAnswer {
+  const record = asRecord(answer);
+  const own = record !== null && readFilledText(record, 'requestId') === requestId ? record : null;
+  const field = (key: string) => (own === null ? null : readFilledText(own, key));
+  const status = field('status');
+  const requestedAt = field('requestedAt');
+  const updatedAt = field('updatedAt');
+  return {
+    requestId,
+    status: status ?? done,
+    requestedAt,
+    updatedAt,
+    whole: status !== null && requestedAt !== null && updatedAt !== null,
+  };
+}
+
+/** The list once a step was accepted: its card takes what the answer said, keeping the dates it left out. */
+export function withStep(requests: readonly DeletionRequestItem[], step: StepAnswer): readonly DeletionRequestItem[] {
+  const held = requests.find((request) => request.requestId === step.requestId);
+  if (held === undefined) return requests;
+  return withRequest(requests, {
+    requestId: held.requestId,
+    status: step.status,
+    requestedAt: step.requestedAt ?? held.requestedAt,
+    updatedAt: step.updatedAt ?? held.updatedAt,
+  });
+}
+
+/**
+ * Any status but "COMPLETED" after a completion means new blockers appeared and the holder has the request back.
+ * Only an answer that says so can tell of new blockers: without one, the server's 2xx means it was done.
+ */
+export const completionText = (returned: Pick<DeletionRequestItem, 'status'> | null): string =>
   returned === null || returned.status === 'COMPLETED' ? DELETION_TEXTS.completed : DELETION_TEXTS.handedBack;

@@ -18,8 +18,8 @@ import {
   answerOrRefusal,
   completionText,
   DELETION_TEXTS,
-  readDeletionRequest,
-  withRequest,
+  readStepAnswer,
+  withStep,
   type DeletionRequestItem,
   type QueueAnswer,
 } from './deletion-rules';
@@ -47,8 +47,8 @@ export type DeletionRequestQueue = {
 /**
  * Loads when it opens and again when readiness or the account changes, never
  * on focus; the load guard drops an answer that such a change or closing the
- * screen made stale. A step's answer replaces its own card; the list is not
- * read again after it.
+ * screen made stale. A step's answer replaces its own card; the list is read
+ * again only after an answer that left out what the card shows.
  */
 export function useDeletionRequests(): DeletionRequestQueue {
   const { user, isReady, sessionRevision } = useAuth();
@@ -76,15 +76,12 @@ export function useDeletionRequests(): DeletionRequestQueue {
     setConfirmingId('');
   });
 
-  const applyAnswer = (answer: unknown): DeletionRequestItem | null => {
-    const returned = readDeletionRequest(answer);
-    // A step the server accepted without a readable answer: the queue is read again.
-    if (returned === null) {
-      void load.refresh();
-      return null;
-    }
-    load.replace((held) => (held === null ? held : { ...held, requests: withRequest(held.requests, returned) }));
-    return returned;
+  // The card takes what the step's answer says and, for what it leaves out, what the step did. Without all
+  // the card shows the queue is read again; should that fail, the card stays as the step left it.
+  const applyStep = (requestId: string, answer: unknown, done: string) => {
+    const step = readStepAnswer(requestId, answer, done);
+    load.replace((held) => (held === null ? held : { ...held, requests: withStep(held.requests, step) }));
+    if (!step.whole) void load.refresh();
   };
 
   // The load and the steps share one error: whichever starts clears it.
@@ -100,18 +97,18 @@ export function useDeletionRequests(): DeletionRequestQueue {
       successText: DELETION_TEXTS.reviewStarted,
       failureText: DELETION_TEXTS.reviewFailed,
     });
-    if (outcome.status === 'done') applyAnswer(outcome.value);
+    if (outcome.status === 'done') applyStep(requestId, outcome.value, 'IN_REVIEW');
   };
 
   const completeDeletion = async (requestId: string) => {
     load.clearError();
     const outcome = await decisions.run(requestId, (token) => completeAdminAccountDeletion(token, requestId), {
-      successText: (answer) => completionText(readDeletionRequest(answer)),
+      successText: (answer) => completionText(readStepAnswer(requestId, answer, 'COMPLETED')),
       failureText: DELETION_TEXTS.completeFailed,
     });
     // A failure leaves the confirmation open, to confirm again.
     if (outcome.status !== 'done') return;
-    applyAnswer(outcome.value);
+    applyStep(requestId, outcome.value, 'COMPLETED');
     setConfirmingId((open) => (open === requestId ? '' : open));
   };
 

@@ -1,6 +1,14 @@
 import type { AccountDeletionOwnedBusiness } from '@/api/endpoints/me';
 import type { AccountDeletionRequest } from '@/api/records';
 import {
+  readAccountDeletionAnswer,
+  readAccountDeletionPortalPreview,
+  readAccountDeletionPreview,
+  readAccountDeletionRequest,
+  readPortalDeletionAnswer,
+  readPortalDeletionRequest,
+} from '@/domain/account-deletion';
+import {
   activeRequest,
   businessCommitmentsLine,
   isAcceptedPreview,
@@ -8,6 +16,8 @@ import {
   soleOwnerBlockers,
   statusCopy,
 } from '@/features/account-deletion/rules';
+
+import { preview, request as wholeRequest } from '../rig/account-deletion-fixtures';
 
 const business = (overrides: Partial<AccountDeletionOwnedBusiness>): AccountDeletionOwnedBusiness => ({
   businessName: 'Salão',
@@ -96,5 +106,81 @@ describe('request and preview rules', () => {
         { reservation: ['reserva futura', 'reservas futuras'], campaign: ['campanha em aberto', 'campanhas em aberto'] },
       ),
     ).toBe(line);
+  });
+});
+
+/** Whether a reader takes the answer, or refuses it as unreadable. */
+function outcome(read: (value: unknown) => unknown, answer: unknown): 'read' | 'fails' {
+  try {
+    read(answer);
+    return 'read';
+  } catch (failure) {
+    if (!(failure instanceof RangeError)) throw failure;
+    return 'fails';
+  }
+}
+
+describe('reading the answers by what each screen shows', () => {
+  const whole = preview({
+    ownedBusinesses: [{ businessName: 'Salão', ownerCount: 1, singleOwner: true, futureConfirmedReservations: 2, openCampaigns: 0 }],
+  });
+  const withContent = (content: object) => ({ ...whole, accountContent: { ...whole.accountContent, ...content } });
+  const withBusiness = (business: object) => ({ ...whole, ownedBusinesses: [business] });
+
+  // The privacy screen shows every field of the preview; the portal eight totals and the sole owners' businesses.
+  it.each([
+    ['a whole preview', whole, 'read', 'read'],
+    ['no profile flags', { ...whole, accountProfile: undefined }, 'read', 'fails'],
+    ['a count only the privacy screen shows of another type', withContent({ verifiedReviews: 'x' }), 'read', 'fails'],
+    ['no group of business and team', { ...whole, associatedRecords: { ...whole.associatedRecords, businessAndTeam: null } }, 'read', 'fails'],
+    ['a business without its owners’ count', withBusiness({ businessName: 'Salão', singleOwner: true, futureConfirmedReservations: 0, openCampaigns: 1 }), 'read', 'fails'],
+    ['a shared business without its name', withBusiness({ ownerCount: 2, singleOwner: false, futureConfirmedReservations: 0, openCampaigns: 1 }), 'read', 'fails'],
+    ['a sole owner’s business without its name', withBusiness({ ownerCount: 1, singleOwner: true, futureConfirmedReservations: 0, openCampaigns: 1 }), 'fails', 'fails'],
+    ['a business without its yes or no of sole ownership', withBusiness({ businessName: 'Salão', ownerCount: 1, futureConfirmedReservations: 0, openCampaigns: 1 }), 'fails', 'fails'],
+    ['businesses that are no list', { ...whole, ownedBusinesses: 'nenhum' }, 'fails', 'fails'],
+  ])('a preview with %s: the portal %s, the privacy screen %s', (_case, answer, portal, privacy) => {
+    expect([outcome(readAccountDeletionPortalPreview, answer), outcome(readAccountDeletionPreview, answer)]).toEqual([portal, privacy]);
+  });
+
+  it.each([
+    ['its posts', withContent({ authoredPosts: undefined }), 'authoredPosts'],
+    ['its purchases as the group is gone', { ...whole, associatedRecords: { ...whole.associatedRecords, productCommerce: 'x' } }, 'purchaseConfirmationsAsClient'],
+    ['its client reservations as text', { ...whole, futureClientReservations: '2' }, 'futureClientReservations'],
+    ['its disputes as no number', { ...whole, associatedRecords: { ...whole.associatedRecords, trustAndSafety: { appointmentDisputesRequested: NaN } } }, 'appointmentDisputesRequested'],
+  ])('a portal total the answer leaves out (%s) is unavailable, never 0', (_case, answer, key) => {
+    const read = readAccountDeletionPortalPreview(answer);
+    expect(read[key as keyof typeof read]).toBeNull();
+    expect(read.socialInteractions).toBe(0);
+  });
+
+  it('reads a sole owner’s business count it cannot read as unavailable', () => {
+    const read = readAccountDeletionPortalPreview(withBusiness({ businessName: 'Salão', singleOwner: true, openCampaigns: 1 }));
+    expect(read.ownedBusinesses).toEqual([
+      { businessName: 'Salão', singleOwner: true, futureConfirmedReservations: null, openCampaigns: 1 },
+    ]);
+  });
+
+  // A read may leave out what a write's answer, drawn in place of the held request, must carry.
+  it.each([
+    ['a whole request', wholeRequest(), ['read', 'read'], ['read', 'read']],
+    ['blocking businesses that are no list', { ...wholeRequest(), blockingBusinesses: 3 }, ['read', 'fails'], ['read', 'fails']],
+    ['a blocking business without its name', { ...wholeRequest(), blockingBusinesses: [{ openCampaigns: 1 }] }, ['read', 'fails'], ['read', 'fails']],
+    ['no blocking businesses', { ...wholeRequest(), blockingBusinesses: undefined }, ['read', 'read'], ['read', 'fails']],
+    ['its own counts of another type', { ...wholeRequest(), futureClientReservations: 'duas' }, ['read', 'read'], ['read', 'fails']],
+    ['no registration day', { ...wholeRequest(), requestedAt: undefined }, ['read', 'read'], ['fails', 'fails']],
+    ['no cancel flag', { ...wholeRequest(), canCancel: 'sim' }, ['read', 'read'], ['fails', 'fails']],
+    ['no status', { requestId: 'req-1' }, ['fails', 'fails'], ['fails', 'fails']],
+  ])('a request with %s: read by the portal and privacy screen %j, as their answer %j', (_case, answer, reads, answers) => {
+    expect([outcome(readPortalDeletionRequest, answer), outcome(readAccountDeletionRequest, answer)]).toEqual(reads);
+    expect([outcome(readPortalDeletionAnswer, answer), outcome(readAccountDeletionAnswer, answer)]).toEqual(answers);
+  });
+
+  it.each([
+    ['reservations unknown, no campaigns', { futureConfirmedReservations: null, openCampaigns: 0 }, 'reservas indisponíveis · 0 campanhas'],
+    ['both unknown', { futureConfirmedReservations: null, openCampaigns: null }, 'reservas indisponíveis · campanhas indisponíveis'],
+  ])('a sole owner’s business with %s may still hold the deletion back', (_case, counts, line) => {
+    const entry = { businessName: 'Salão', singleOwner: true, ...counts };
+    expect(soleOwnerBlockers({ ownedBusinesses: [entry, { ...entry, singleOwner: false }] })).toEqual([entry]);
+    expect(businessCommitmentsLine(entry, { reservation: ['reserva', 'reservas'], campaign: ['campanha', 'campanhas'] })).toBe(line);
   });
 });

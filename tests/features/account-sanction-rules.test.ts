@@ -4,10 +4,12 @@ import {
   clipAppealText,
   offersDeletion,
   readAccountSanction,
+  readAppealAnswer,
   readSanctionList,
   sanctionLevelLabel,
   sanctionSummary,
   SUMMARY_TEXTS,
+  withAppeal,
   withAppealed,
 } from '@/features/account-sanctions/sanction-rules';
 
@@ -110,6 +112,25 @@ describe('reading and changing the list', () => {
       'PENDING',
       'NONE',
     ]);
+  });
+
+  it.each([
+    ['the whole sanction', sanction('b', { appealStatus: 'PENDING' }), true, 'PENDING'],
+    ['the whole sanction with no end', sanction('b', { appealStatus: 'PENDING', endsAt: null }), true, 'PENDING'],
+    ['no answer', null, false, 'PENDING'],
+    ['its id alone', { sanctionId: 'b' }, false, 'PENDING'],
+    ['its status alone', { sanctionId: 'b', appealStatus: 'REJECTED' }, false, 'REJECTED'],
+    ['no yes or no of restriction', { ...sanction('b', { appealStatus: 'PENDING' }), active: 'sim' }, false, 'PENDING'],
+    ['no end, not even null', { ...sanction('b', { appealStatus: 'PENDING' }), endsAt: undefined }, false, 'PENDING'],
+    ['another sanction’s record', sanction('z', { appealStatus: 'ACCEPTED' }), false, 'PENDING'],
+  ])('an appeal on b answered with %s: whole %j, status %j', (_case, answer, whole, status) => {
+    const read = readAppealAnswer('b', answer);
+    expect([read.sanction !== null, read.appealStatus]).toEqual([whole, status]);
+    const list = [sanction('a'), sanction('b', { active: true, level: 'BAN' })];
+    const [first, second] = withAppeal(list, 'b', read);
+    expect(first).toBe(list[0]);
+    // What the answer does not say stays as it was known.
+    expect(second).toMatchObject({ sanctionId: 'b', appealStatus: status, ...(whole ? {} : { active: true, level: 'BAN' }) });
   });
 
   it('cuts a pasted appeal to its first 1,000 characters', () => {

@@ -5,8 +5,10 @@ import {
   dateLine,
   readDeletionPage,
   readDeletionRequest,
+  readStepAnswer,
   statusView,
   withRequest,
+  withStep,
   type DeletionRequestItem,
 } from '@/features/admin-deletion-requests/deletion-rules';
 
@@ -113,5 +115,26 @@ describe('a step’s answer', () => {
     [null, 'Exclusão concluída. A identidade e o conteúdo pessoal da conta foram removidos.'],
   ])('a completion answered %j says %j', (status, text) => {
     expect(completionText(status === null ? null : item('r2', status))).toBe(text);
+  });
+
+  const REQUESTED = '2026-03-05T12:00:00Z';
+  const UPDATED = '2026-03-06T12:00:00Z';
+  it.each([
+    ['the whole request', item('r2', 'ACTION_REQUIRED'), 'ACTION_REQUIRED', REQUESTED, UPDATED, true],
+    ['no answer', null, 'COMPLETED', null, null, false],
+    ['an HTML page', '<html></html>', 'COMPLETED', null, null, false],
+    ['its id alone', { requestId: 'r2' }, 'COMPLETED', null, null, false],
+    ['an empty status', { ...item('r2'), status: ' ' }, 'COMPLETED', REQUESTED, UPDATED, false],
+    ['a status that is no text', { ...item('r2'), status: 7 }, 'COMPLETED', REQUESTED, UPDATED, false],
+    ['a status without its dates', { requestId: 'r2', status: 'ACTION_REQUIRED' }, 'ACTION_REQUIRED', null, null, false],
+    ['another request’s record', item('r9', 'ACTION_REQUIRED'), 'COMPLETED', null, null, false],
+  ])('a completion of r2 answered with %s reads as %j, dates %j and %j, whole: %j', (_case, answer, status, requestedAt, updatedAt, whole) => {
+    expect(readStepAnswer('r2', answer, 'COMPLETED')).toEqual({ requestId: 'r2', status, requestedAt, updatedAt, whole });
+  });
+
+  it('puts a step’s answer on its card only, keeping the dates it left out', () => {
+    const next = withStep(list, readStepAnswer('r2', { requestId: 'r2', updatedAt: '2026-03-09T00:00:00Z' }, 'COMPLETED'));
+    expect(next).toEqual([list[0], { ...item('r2', 'COMPLETED'), updatedAt: '2026-03-09T00:00:00Z' }, list[2]]);
+    expect(withStep(list, readStepAnswer('r9', null, 'COMPLETED'))).toBe(list);
   });
 });

@@ -21,10 +21,14 @@ export const DELETION_STEPS = {
   },
 } as const;
 
-/** Answers of a 2xx that cannot be read: none, and a request without its status and with a malformed list. */
+/**
+ * Answers of a 2xx that cannot be read: none, a request without its status and with a malformed list,
+ * and one without the registration day and the cancel flag that both request cards show.
+ */
 export const UNREADABLE_DELETION_ANSWERS = [
   ['no answer', null],
   ['a malformed request', { requestId: 'req-1', blockingBusinesses: 'nenhum' }],
+  ['a request without its day and cancel flag', { requestId: 'req-1', status: 'RECEIVED' }],
 ] as const;
 
 const DELETION_ENDPOINTS = [

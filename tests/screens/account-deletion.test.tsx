@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import AccountDeletionPortalScreen from '@/screens/account-deletion';
 import { nativeColors } from '@/ui/tokens';
@@ -23,6 +23,14 @@ const me = jest.requireMock('@/api/endpoints/me') as DeletionEndpoints;
 const { session } = jest.requireMock('@/session/auth-provider') as {
   session: { signInAs(uid: string | null): void; get(): Record<'signIn' | 'signInWithGoogle' | 'sendPasswordReset', jest.Mock> };
 };
+
+/** The number shown beside a label of the account summary: the other text of its row. */
+function summaryValue(label: string): string {
+  let row = screen.getByText(label).parent;
+  while (row && within(row).queryAllByText(/./).length < 2) row = row.parent;
+  const texts = within(row!).getAllByText(/./).map((node) => String(node.props.children));
+  return texts.filter((text) => text !== label).join(' ');
+}
 
 function open() {
   setup(
@@ -98,9 +106,9 @@ it('discards both answers when the preview is not read-only', async () => {
 });
 
 it.each([
-  ['a read-only preview without its associated records', { ...preview(), associatedRecords: undefined }, null],
-  ['a read-only preview without its content counts', { ...preview(), accountContent: 'nada' }, null],
-  ['a request whose blocking businesses are no list', preview(), { ...request(), blockingBusinesses: 3 }],
+  ['a sole owner’s business without its name', { ...preview(), ownedBusinesses: [{ singleOwner: true, openCampaigns: 1 }] }, null],
+  ['a preview whose owned businesses are no list', { ...preview(), ownedBusinesses: 'nenhum' }, null],
+  ['a request without its status', preview(), { requestId: 'req-1' }],
 ])('treats %s as a failed load, and a retry reads both again', async (_case, previewAnswer, requestAnswer) => {
   me.getMyAccountDeletionPreview.mockResolvedValueOnce(previewAnswer);
   me.getMyAccountDeletionRequest.mockResolvedValueOnce(requestAnswer);
@@ -111,6 +119,78 @@ it.each([
 
   fireEvent.press(screen.getByText('Tentar novamente'));
   expect(await screen.findByText('Conta autenticada')).toBeTruthy();
+});
+
+describe('fields the portal never shows', () => {
+  // What only the privacy screen shows: the profile flags, the notice, the other counts and groups,
+  // the owners' count, and the request's own blockers.
+  const oddPreview = {
+    ...preview({ futureClientReservations: 2 }),
+    notice: 7,
+    accountProfile: null,
+    accountContent: { authoredPosts: 4, socialInteractions: 1, productReviews: 0, verifiedReviews: 'muitas' },
+    associatedRecords: {
+      productCommerce: { purchaseConfirmationsAsClient: 3 },
+      trustAndSafety: { appointmentDisputesRequested: 1 },
+    },
+    ownedBusinesses: [
+      { businessName: 'Salão Aurora', singleOwner: true, futureConfirmedReservations: 1, openCampaigns: 2, ownerCount: 'um' },
+      { singleOwner: false, openCampaigns: 'x' },
+    ],
+  };
+  const oddRequest = {
+    ...request({ status: 'ACTION_REQUIRED' }),
+    futureClientReservations: 'duas',
+    blockingBusinesses: 3,
+  };
+
+  it('never hide the totals, the warnings or the request card, which can still be cancelled', async () => {
+    me.getMyAccountDeletionPreview.mockResolvedValue(oddPreview);
+    me.getMyAccountDeletionRequest.mockResolvedValue(oddRequest);
+    me.cancelMyAccountDeletionRequest.mockResolvedValue(request({ status: 'CANCELLED', canCancel: false }));
+    open();
+    expect(await screen.findByText('Ação necessária')).toBeTruthy();
+    expect(screen.getByText('Conta autenticada')).toBeTruthy();
+    expect(summaryValue('Publicações associadas')).toBe('4');
+    expect(summaryValue('Compras registradas')).toBe('3');
+    expect(summaryValue('Contestações abertas associadas')).toBe('1');
+    expect(screen.getByText('Salão Aurora: 1 reserva · 2 campanhas')).toBeTruthy();
+    expect(screen.getByText(/^2 reservas futuras confirmadas\. Resolva cada uma/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Verificar pendências novamente' })).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar pedido' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar cancelamento' }));
+    expect(await screen.findByText('Pedido cancelado')).toBeTruthy();
+    expect(me.cancelMyAccountDeletionRequest).toHaveBeenCalledWith('token-ana', 'req-1');
+  });
+
+  it('show a total the answer left out as unavailable, never as 0', async () => {
+    const withoutTotals = {
+      ...preview(),
+      accountContent: { socialInteractions: 2 },
+      futureProfessionalReservations: 'três',
+      associatedRecords: { productCommerce: {} },
+      ownedBusinesses: [{ businessName: 'Ateliê', singleOwner: true, openCampaigns: 0 }],
+    };
+    me.getMyAccountDeletionPreview.mockResolvedValue(withoutTotals);
+    open();
+    expect(await screen.findByText('Conta autenticada')).toBeTruthy();
+    for (const label of [
+      'Publicações associadas',
+      'Avaliações de produtos',
+      'Compras registradas',
+      'Reservas futuras como profissional',
+      'Contestações abertas associadas',
+    ]) {
+      expect(summaryValue(label)).toBe('Indisponível');
+    }
+    expect(summaryValue('Interações sociais')).toBe('2');
+    expect(summaryValue('Reservas futuras como cliente')).toBe('0');
+    // A sole owner's business whose reservations are unknown may still hold the deletion back.
+    expect(screen.getByText('Ateliê: reservas indisponíveis · 0 campanhas')).toBeTruthy();
+    expect(screen.queryByText('Resolva sua agenda profissional')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Solicitar exclusão da conta' })).toBeEnabled();
+  });
 });
 
 it('disables the start while intake is off', async () => {

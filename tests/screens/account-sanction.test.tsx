@@ -287,6 +287,33 @@ describe('appealing', () => {
     expect(card('s1').getByText('Recurso em análise')).toBeTruthy();
   });
 
+  it.each([
+    ['no body', { status: 204 }],
+    ['its id alone', { json: { sanctionId: 's1' } }],
+    ['its new status alone', { json: { sanctionId: 's1', appealStatus: 'PENDING' } }],
+    ['another sanction’s record', { json: sanction('s9', { appealStatus: 'REJECTED' }) }],
+  ] as const)('an appeal answered with %s shows it under review, keeps the ban, and reads the list again', async (_case, answer) => {
+    backend.reply('GET', SANCTIONS, { json: page([sanction('s1', { level: 'BAN', active: true })]) });
+    await openLoaded();
+    backend.reply('GET', SANCTIONS, { status: 503, json: { message: 'Serviço em manutenção.', code: 'DOWN' } });
+    backend.reply('POST', appealPath('s1'), answer);
+    await press('Recorrer');
+    fireEvent.changeText(field(), 'Foi um engano.');
+    await press('Enviar recurso');
+    await until(() => screen.getByRole('alert'));
+
+    expect(card('s1').getByText('Recurso em análise')).toBeTruthy();
+    expect(card('s1').getByText('Banimento')).toBeTruthy();
+    expect(card('s1').getByText('Nota da sanção s1.')).toBeTruthy();
+    expect(card('s1').queryByRole('button', { name: 'Recorrer' })).toBeNull();
+    expect(summary().getByText(/^Conta banida\./)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pedir exclusão da conta' })).toBeTruthy();
+    // The list was read again; its failure leaves the card as the appeal made it.
+    expect(backend.requestsTo('GET', SANCTIONS)).toHaveLength(2);
+    expect(screen.getByRole('alert')).toHaveTextContent('Serviço em manutenção.');
+    expect(backend.requestsTo('POST', appealPath('s1'))).toHaveLength(1);
+  });
+
   it('opens one form at a time, from an empty field, and cuts a long paste', async () => {
     backend.reply('GET', SANCTIONS, { json: page([sanction('s1'), sanction('s2')]) });
     await openLoaded();

@@ -395,3 +395,56 @@ describe('completing a deletion', () => {
     expect(screen.getByText(HANDED_BACK)).toBeTruthy();
   });
 });
+
+describe('a step accepted with an answer that lacks what the card shows', () => {
+  const steps = [
+    { step: 'the start of a review', held: 'RECEIVED', presses: [BEGIN], pill: 'Em análise', notice: STARTED, offered: [COMPLETE] },
+    { step: 'a completion', held: 'IN_REVIEW', presses: [COMPLETE, CONFIRM], pill: 'Exclusão concluída', notice: COMPLETED, offered: [] },
+  ] as const;
+  const answers = [
+    ['its id alone', { requestId: 'r1' }],
+    ['an empty status and no dates', { requestId: 'r1', status: '' }],
+    ['another request’s record', request('r2', 'ARCHIVED')],
+  ] as const;
+
+  describe.each(steps)('$step', ({ held, presses, pill, notice, offered }) => {
+    it.each(answers)('answered with %s, shows it done on the card and keeps it so when the queue cannot be read again', async (_case, answer) => {
+      api.listAdminAccountDeletionRequests
+        .mockResolvedValueOnce(onePage([request('r1', held), request('r2', 'CANCELLED')]))
+        .mockRejectedValueOnce(new Error('Sem conexão com a API.'));
+      const endpoint = held === 'RECEIVED' ? api.startAdminAccountDeletionReview : api.completeAdminAccountDeletion;
+      endpoint.mockResolvedValueOnce(answer as never);
+      await open();
+      for (const name of presses) await press(name, card('r1'));
+      await act(async () => {});
+
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(screen.queryByText(HANDED_BACK)).toBeNull();
+      expect(card('r1').getByText(pill)).toBeTruthy();
+      // What was known of the request stays: its dates.
+      expect(card('r1').getByText('Solicitado em 05/03/2026, 21:00')).toBeTruthy();
+      expect(card('r1').queryAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(offered);
+      expect(card('r2').getByText('Cancelado')).toBeTruthy();
+      // The queue was read again; its failure leaves the card as the step made it.
+      expect(lists()).toHaveLength(2);
+      expect(screen.getByRole('alert')).toHaveTextContent('Sem conexão com a API.');
+      expect(endpoint).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('takes a handed-back status the answer carries, keeps the dates it lacks, and reads the queue again', async () => {
+    api.listAdminAccountDeletionRequests
+      .mockResolvedValueOnce(onePage([request('r1', 'IN_REVIEW')]))
+      .mockResolvedValueOnce(onePage([request('r1', 'ACTION_REQUIRED', { updatedAt: '2026-03-07T00:00:00Z' })]));
+    api.completeAdminAccountDeletion.mockResolvedValueOnce({ requestId: 'r1', status: 'ACTION_REQUIRED' } as never);
+    await open();
+    await press(COMPLETE, card('r1'));
+    await press(CONFIRM, card('r1'));
+    expect(screen.getByText(HANDED_BACK)).toBeTruthy();
+    expect(screen.queryByText(COMPLETED)).toBeNull();
+    expect(card('r1').getByText('Aguardando pendências')).toBeTruthy();
+    await act(async () => {});
+    expect(card('r1').getByText('Última atualização 07/03/2026, 09:00')).toBeTruthy();
+    expect(lists()).toHaveLength(2);
+  });
+});

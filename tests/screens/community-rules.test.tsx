@@ -130,6 +130,7 @@ test.each([
   ['an answer that is no record', 'ok'],
   ['an empty record', {}],
   ['a record without its accepted flag', { currentVersion: '2026.03' }],
+  ['an acceptance without its day or version', { accepted: true }],
 ])('an acceptance accepted with %s shows the rules accepted in the version sent', async (_case, answer) => {
   act(() => session.signInAs('ana'));
   api.acceptCurrentContentPolicy.mockResolvedValue(answer);

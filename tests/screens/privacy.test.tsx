@@ -99,8 +99,14 @@ it.each(STEPS)('drops the answer of a $action that arrives after the account cha
   expect(screen.getByText('Solicitar exclusão da conta')).toBeTruthy();
 });
 
+// The request card here also shows the request's own blockers.
+const WITHOUT_BLOCKERS = { ...request(), futureClientReservations: undefined, blockingBusinesses: undefined };
+
 describe.each(STEPS)('a $action accepted with an answer that cannot be read', (step) => {
-  it.each(UNREADABLE_DELETION_ANSWERS)('shows as done with %s and reads the request again', async (_case, answer) => {
+  it.each([
+    ...UNREADABLE_DELETION_ANSWERS,
+    ['a request without its own blockers', WITHOUT_BLOCKERS],
+  ] as const)('shows as done with %s and reads the request again', async (_case, answer) => {
     await expectStepDoneDespite(me, open, step, answer);
     expect(me.getMyAccountDeletionPreview).toHaveBeenCalledTimes(1);
   });

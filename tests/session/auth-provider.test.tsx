@@ -408,6 +408,53 @@ describe('profile', () => {
     expect(auth().profileName).toBe('Nina');
   });
 
+  test('a photo write answered with a record lacking the profile keeps the name and the photo known', async () => {
+    replyProfile({ name: 'Olga', profilePhotoUrl: '/api/v1/me/profile-photo' });
+    backend.reply('GET', '/api/v1/me/profile-photo', { body: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
+    const app = loadApp(connected());
+    const { auth, until } = mount(app);
+    await until((a) => a.isReady);
+    await auth().signUp('Olga', 'olga@example.com', 'segredo-forte-17');
+    await until((a) => a.profileName === 'Olga' && a.profilePhotoSource !== null);
+    // The profile read that follows each write never ends: only the write's own answer counts.
+    backend.reply('GET', '/api/v1/me', { fault: 'hold' });
+
+    for (const answer of [{}, { name: 7, profilePhotoUrl: 3 }, { name: null }]) {
+      backend.reply('PUT', '/api/v1/me/profile-photo', { json: answer });
+      await expect(auth().saveProfilePhoto(PICKED)).resolves.toBe(true);
+      await until((a) => a.profilePhotoSource?.uri === PICKED);
+      expect(auth().profileName).toBe('Olga');
+      expect(auth().profilePhotoUrl).toBe('/api/v1/me/profile-photo');
+    }
+
+    backend.reply('DELETE', '/api/v1/me/profile-photo', { json: {} });
+    await expect(auth().deleteProfilePhoto()).resolves.toBe(true);
+    await until((a) => a.profilePhotoSource === null && a.profilePhotoUrl === null);
+    expect(auth().profileName).toBe('Olga');
+  });
+
+  test('a profile read answered with no profile fails and publishes nothing', async () => {
+    replyProfile({ name: 'Paula', profilePhotoUrl: null });
+    const app = loadApp(connected());
+    const { auth, until } = mount(app);
+    await until((a) => a.isReady);
+    await auth().signUp('Paula', 'paula@example.com', 'segredo-forte-18');
+    await until((a) => a.profileName === 'Paula');
+
+    for (const answer of [
+      { status: 204 },
+      { json: {} },
+      { json: [] },
+      { json: { name: 'Paula' } },
+      { json: { profilePhotoUrl: null } },
+      { fault: 'html', status: 200 },
+    ] as const) {
+      backend.reply('GET', '/api/v1/me', answer);
+      await expect(auth().refreshMyProfile()).rejects.toThrow();
+      expect(auth().profileName).toBe('Paula');
+    }
+  });
+
   test('a name change answered without a usable name publishes the name sent', async () => {
     replyProfile({ name: 'Rui', profilePhotoUrl: null });
     const app = loadApp(connected());
