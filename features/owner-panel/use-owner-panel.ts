@@ -17,7 +17,7 @@ import {
 } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
 import { requirePage } from '@/domain/pages';
-import { asRecord, readBoolean, readEach, requireList } from '@/domain/readers';
+import { asRecord, readBoolean, readEach } from '@/domain/readers';
 import type { Appointment } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
@@ -231,8 +231,7 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
           setProfessionals(active);
           if (chosenProfessional !== '' && professionalsAnswer.error === '') {
             try {
-              // A grid that is no list fails as the hours' own, never reads as a week without hours.
-              grid = requireList(await listOwnerProfessionalOperatingHours(token, chosen.id, chosenProfessional), 'horários');
+              grid = await listOwnerProfessionalOperatingHours(token, chosen.id, chosenProfessional);
             } catch (failure) {
               hoursError = failureMessage(failure, PANEL_TEXTS.hoursFailed);
             }
