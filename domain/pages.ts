@@ -1,4 +1,4 @@
-import { readBoolean, readEach, readEachCounted, readNumber, readText, requireRecord } from './readers';
+import { readBoolean, readEach, readEachCounted, readNumber, readText, requireList, requireRecord, type FieldRecord } from './readers';
 
 /** What a pager reads of any page: its items, and whether another page follows. */
 export type ListPage<T> = { content: T[]; last: boolean };
@@ -89,6 +89,16 @@ export function mergePage<T, P extends ListPage<T>>(
   return { ...answer, content };
 }
 
+/**
+ * The answer as a page: a record whose `content` is a list. Anything else (no
+ * body, HTML, a record without its items) is unreadable, never an empty page.
+ */
+export function requirePage(answer: unknown, what = 'página'): FieldRecord & { readonly content: readonly unknown[] } {
+  const record = requireRecord(answer, what);
+  requireList(record.content, `${what} sem content`);
+  return record as FieldRecord & { readonly content: readonly unknown[] };
+}
+
 /** A numbered page as the list answers send it, its items read one by one. */
 export type ReadPage<T> = {
   content: T[];
@@ -103,7 +113,8 @@ export type ReadPage<T> = {
  * The page an answer holds. Items that `readItem` cannot read are left out; a
  * missing or wrong-typed number takes the asked page and the counts of what
  * arrived, and a missing `last` ends the list, so it never pages on without end.
- * An answer that is no record (a 2xx read as null) is unreadable.
+ * An answer that is no record (a 2xx read as null), or whose `content` is no
+ * list, is unreadable: it never reads as a page with nothing on it.
  */
 export function readPage<T>(answer: unknown, readItem: (value: unknown) => T | null, askedPage: number): ReadPage<T> {
   const { leftOut: _leftOut, ...page } = readCountedPage(answer, readItem, askedPage);
@@ -119,7 +130,7 @@ export function readCountedPage<T>(
   readItem: (value: unknown) => T | null,
   askedPage: number,
 ): CountedPage<T> {
-  const record = requireRecord(answer, 'página');
+  const record = requirePage(answer);
   const { items: content, leftOut } = readEachCounted(record.content, readItem);
   const page = readNumber(record, 'page') ?? askedPage;
   return {
@@ -147,10 +158,10 @@ export type ReadCursorPage<T> = {
  * The cursor page an answer holds. Items that `readItem` cannot read are left
  * out; a missing or empty cursor counts as none and a missing `hasMore` as
  * false, so the list ends rather than asking for a page it cannot name.
- * An answer that is no record is unreadable.
+ * An answer that is no record, or whose `content` is no list, is unreadable.
  */
 export function readCursorPage<T>(answer: unknown, readItem: (value: unknown) => T | null): ReadCursorPage<T> {
-  const record = requireRecord(answer, 'página');
+  const record = requirePage(answer);
   const cursor = readText(record, 'nextCursor');
   const nextCursor = cursor === null || cursor === '' ? null : cursor;
   const hasMore = readBoolean(record, 'hasMore') ?? false;

@@ -95,9 +95,22 @@ export function readRecord(record: FieldRecord, key: string): FieldRecord | null
   return asRecord(record[key]);
 }
 
-/** The value when it is a list, else an empty one. */
+/**
+ * The value when it is a list, else an empty one: only for a list field of a
+ * record whose absence means none (a record's photos, say), never for a list
+ * that was asked for, which `requireList` reads.
+ */
 export function readList(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
+}
+
+/**
+ * The value as a list; anything else (an empty answer, HTML, an object) fails
+ * as unreadable, so a list that was asked for never reads as holding nothing.
+ */
+export function requireList(value: unknown, what: string): readonly unknown[] {
+  if (!Array.isArray(value)) throw new UnreadableRecordError(`${what} fora de uma lista`);
+  return value;
 }
 
 /** The record when it carries a filled `id`, else null. */
@@ -109,7 +122,8 @@ export function identifiedRecord(value: unknown): IdentifiedRecord | null {
 /**
  * Each item that `read` makes something of, in order. An item it answers null
  * for, or fails on as an unusable value (a RangeError), is left out; any other
- * failure is a fault of the reader and goes on.
+ * failure is a fault of the reader and goes on. A value that is no list fails
+ * as unreadable: pass `readList(field)` for a field whose absence means none.
  */
 export function readEach<T>(values: unknown, read: (value: unknown) => T | null): T[] {
   return readEachCounted(values, read).items;
@@ -122,7 +136,7 @@ export function readEach<T>(values: unknown, read: (value: unknown) => T | null)
 export function readEachCounted<T>(values: unknown, read: (value: unknown) => T | null): { items: T[]; leftOut: number } {
   const items: T[] = [];
   let leftOut = 0;
-  for (const value of readList(values)) {
+  for (const value of requireList(values, 'itens')) {
     let item: T | null;
     try {
       item = read(value);

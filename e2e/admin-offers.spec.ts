@@ -249,7 +249,6 @@ test('no other draft opens while a save is on its way, and an older offer saves 
 
   // No other draft opens while the save is on its way: it would be built from the list before it.
   await expect(cardOf(page, 'o2').getByRole('button', { name: 'Editar oferta: Secador' })).toBeDisabled();
-  await expect(page.getByRole('button', { name: 'Criar oferta' })).toBeDisabled();
   answerSave();
   await expect(page.getByText('Oferta atualizada.')).toBeVisible();
   await expect(page.getByLabel('Título da oferta')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { appendNew } from '../../domain/pages';
+import { appendNew, requirePage } from '../../domain/pages';
 import { requestJson, type PageResult } from '../core';
 import { buildQuery, clamp, clampedPageQuery, ownerBusinessPath, pathSegment } from '../query';
 import type {
@@ -124,9 +124,9 @@ export async function listOwnerPromotionCampaigns(
   })) as PageResult<PromotionCampaign>;
 }
 
-// A page without a `content` list (an empty or non-JSON answer) counts as a page with no items.
+// A page without a `content` list (an empty or non-JSON answer) is unreadable, never a page with no items.
 function itemsOf(page: PageResult<PromotionCampaign> | null): PromotionCampaign[] {
-  return Array.isArray(page?.content) ? page.content : [];
+  return requirePage(page, 'campanhas').content as PromotionCampaign[];
 }
 
 /** Every campaign of the business in the order received: the first page whole, later items only with ids not seen before. */

@@ -1,3 +1,4 @@
+import { requirePage } from '../../domain/pages';
 import type { AppointmentRecord, AttendanceType, OutcomeReason, ServiceMode } from '../../domain/view-models';
 import { requestJson, type PageResult } from '../core';
 import { buildQuery, clampedPageQuery, ownerBusinessPath, pathSegment, trimmedOrUndefined } from '../query';
@@ -171,8 +172,10 @@ async function listAllOwnerCatalogPages<T extends { id: string }>(
     // The session or the business may have changed while the page was on its way.
     if (!shouldContinue()) throw new Error(CATALOG_INTERRUPTED);
     if (answer?.page !== page) throw new Error(CATALOG_UNEXPECTED_PAGE);
+    // A page without its items is unreadable, never a catalogue that ends here.
+    requirePage(answer, 'catálogo');
     // A Map keeps an id at its first position when it is set again.
-    for (const item of answer.content ?? []) items.set(item.id, item);
+    for (const item of answer.content) items.set(item.id, item);
     if (answer.last) return [...items.values()];
   }
 }

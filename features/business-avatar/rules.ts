@@ -1,5 +1,5 @@
 // What the business photo screen shows and allows, as plain functions.
-import { asRecord, readFilledText, readText } from '@/domain/readers';
+import { asRecord, readFilledText, readText, requireList } from '@/domain/readers';
 
 export const BUSINESS_AVATAR_TEXTS = {
   title: 'Foto do negócio',
@@ -36,8 +36,10 @@ export type AvatarBusiness = { id: string; name: string; avatarUrl: string | nul
  * missing or blank photo address as none.
  */
 export function findAvatarBusiness(answer: unknown, businessId: string): AvatarBusiness | null {
-  if (!Array.isArray(answer) || businessId === '') return null;
-  for (const value of answer) {
+  // An answer that is no list fails, never reads as a business the owner does not have.
+  const listed = requireList(answer, 'negócios');
+  if (businessId === '') return null;
+  for (const value of listed) {
     const record = asRecord(value);
     if (record === null || readText(record, 'id') !== businessId) continue;
     return { id: businessId, name: readText(record, 'name') ?? '', avatarUrl: readFilledText(record, 'avatarUrl') };

@@ -1,4 +1,5 @@
 import { listOwnerAppointments, listProfessionalAppointments } from '@/api/endpoints/workspace';
+import { requirePage } from '@/domain/pages';
 import type { AppointmentRecord } from '@/domain/view-models';
 
 const DAY_MS = 86_400_000;
@@ -50,7 +51,8 @@ export async function findAppointmentForOutcome(
   for (let page = 0; ; page += 1) {
     // One page after another: each request depends on where the previous one ended.
     const answer = await listPage(idToken, businessId, startDate, endDate, page);
-    const content: unknown[] = Array.isArray(answer?.content) ? answer.content : [];
+    // A page that is none fails the search rather than ending it as "not found".
+    const { content } = requirePage(answer, 'agenda');
     const found = content.find(
       (entry): entry is AppointmentRecord =>
         typeof entry === 'object' && entry !== null && (entry as { id?: unknown }).id === appointmentId,

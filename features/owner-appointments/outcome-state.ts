@@ -8,7 +8,7 @@ import {
   recordOwnerAppointmentOutcome,
 } from '@/api/endpoints/workspace';
 import { mapAppointmentDetailFromApi } from '@/domain/mappers';
-import { asRecord, readFilledText, readText } from '@/domain/readers';
+import { asRecord, readFilledText, readText, requireList } from '@/domain/readers';
 import type { OwnerAppointmentParams } from '@/domain/routes';
 import type { AppointmentDetail } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
@@ -55,8 +55,7 @@ export type AppointmentOutcome = {
  * answer: whether there is one, and its professional id (none when absent).
  */
 export function professionalEntryFor(answer: unknown, businessId: string): { professionalId: string | null } | null {
-  if (!Array.isArray(answer)) return null;
-  for (const value of answer) {
+  for (const value of requireList(answer, 'negócios do profissional')) {
     const record = asRecord(value);
     if (record && readText(record, 'businessId') === businessId) {
       return { professionalId: readFilledText(record, 'professionalId') };

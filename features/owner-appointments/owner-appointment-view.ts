@@ -4,7 +4,7 @@ import type { AppointmentOutcomeInput } from '@/api/endpoints/workspace';
 import { formatDateDisplay, parseInstant, parseIsoDate } from '@/domain/datetime';
 import { mapAppointmentDetailFromApi } from '@/domain/mappers';
 import { formatCurrencyBrl } from '@/domain/money';
-import { asRecord, readNumber, readText, requireRecord, UnreadableRecordError } from '@/domain/readers';
+import { asRecord, readNumber, readText, requireList, requireRecord, UnreadableRecordError } from '@/domain/readers';
 import type { OwnerAppointmentParams } from '@/domain/routes';
 import type { AppointmentDetail } from '@/domain/view-models';
 
@@ -46,10 +46,12 @@ export function hasServiceEnded(appointment: Pick<AppointmentDetail, 'serviceEnd
   return Number.isFinite(endMs) && endMs <= now;
 }
 
-/** The user's entry for the business in `listMyBusinesses`' answer, read by id and role only. */
+/**
+ * The user's entry for the business in `listMyBusinesses`' answer, read by id and role only;
+ * an answer that is no list fails rather than denying the user the business.
+ */
 export function ownerEntryFor(answer: unknown, businessId: string): { id: string; role: string } | null {
-  if (!Array.isArray(answer)) return null;
-  for (const value of answer) {
+  for (const value of requireList(answer, 'negócios')) {
     const record = asRecord(value);
     if (record && readText(record, 'id') === businessId) return { id: businessId, role: readText(record, 'role') ?? '' };
   }

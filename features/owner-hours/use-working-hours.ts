@@ -299,8 +299,15 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
 
   const applyPanelLoad = useCallback(
     (hours: unknown, error: string) => {
-      applyProfessionalHours(hours);
-      setHoursError(error);
+      let problem = error;
+      try {
+        applyProfessionalHours(hours);
+      } catch (failure) {
+        // Hours that are no list failed their read: shown as an empty week, a save would replace the stored one.
+        applyProfessionalHours([]);
+        problem = failureMessage(failure, HOURS_TEXTS.loadFailed);
+      }
+      setHoursError(problem);
     },
     [applyProfessionalHours],
   );

@@ -2,7 +2,7 @@
 import type { OwnerBusiness, OwnerProfessional } from '@/api/endpoints/workspace';
 import { capitaliseWords, knownTimeZoneOr, parseInstant } from '@/domain/datetime';
 import { compareAppointmentsByInstant, mapListedAppointmentFromApi } from '@/domain/mappers';
-import { asRecord, readBoolean, readEachCounted, readText, type FieldRecord } from '@/domain/readers';
+import { asRecord, readBoolean, readEachCounted, readText, requireList, type FieldRecord } from '@/domain/readers';
 import { DEFAULT_TIME_ZONE } from '@/domain/time-zones';
 import type { Appointment } from '@/domain/view-models';
 import type { BadgeVariant } from '@/ui/badge';
@@ -94,8 +94,9 @@ export function readOwnerBusiness(value: unknown): OwnerBusiness | null {
   };
 }
 
+/** The user's businesses; an answer that is no list fails, never reads as "no business". */
 export const readOwnerBusinesses = (answer: unknown): OwnerBusiness[] =>
-  (Array.isArray(answer) ? answer : []).flatMap((value) => readOwnerBusiness(value) ?? []);
+  requireList(answer, 'negócios').flatMap((value) => readOwnerBusiness(value) ?? []);
 
 /** The chosen business: the wanted one when listed, else the first; none for an empty list. */
 export function chooseBusiness(businesses: readonly OwnerBusiness[], wantedId: string | null): OwnerBusiness | null {

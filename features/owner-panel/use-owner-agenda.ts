@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cancelBusinessAppointment, listOwnerAppointments } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
 import { mapListedAppointmentFromApi } from '@/domain/mappers';
+import { requirePage } from '@/domain/pages';
 import { readText, requireRecord, UnreadableRecordError } from '@/domain/readers';
 import type { Appointment } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
@@ -182,8 +183,10 @@ export function useOwnerHistory(businessId: string | null): OwnerHistory {
           page,
         );
         if (!latest() || userRef.current?.uid !== signedIn.uid || businessRef.current !== businessId) return;
-        setRead(countedAppointments(answer?.content));
-        setLast(answer?.last !== false);
+        // A page that is none fails the read rather than showing a period without bookings.
+        const read = requirePage(answer, 'histórico');
+        setRead(countedAppointments(read.content));
+        setLast(read.last !== false);
       } catch (failure) {
         if (latest()) setError(failureMessage(failure, PANEL_TEXTS.historyFailed));
       } finally {

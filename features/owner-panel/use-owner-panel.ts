@@ -16,6 +16,7 @@ import {
   type OwnerService,
 } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
+import { requirePage } from '@/domain/pages';
 import { asRecord, readBoolean, readEach } from '@/domain/readers';
 import type { Appointment } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
@@ -248,12 +249,14 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
         setProfessionalsLoading(false);
         if (!isCurrent()) return;
 
-        const records: unknown[] = [...(firstPage?.content ?? [])];
-        const totalPages = typeof firstPage?.totalPages === 'number' ? firstPage.totalPages : 1;
+        // A page that is none fails the load: read as no bookings, the day would look free.
+        const first = requirePage(firstPage, 'agenda');
+        const records: unknown[] = [...first.content];
+        const totalPages = typeof first.totalPages === 'number' ? first.totalPages : 1;
         for (let page = 1; page < totalPages; page += 1) {
           const next = await listOwnerAppointments(token, chosen.id, window.start, window.end, page);
           if (!isCurrent()) return;
-          records.push(...(next?.content ?? []));
+          records.push(...requirePage(next, 'agenda').content);
         }
 
         setServices(readEach(loadedServices, readOwnerService));

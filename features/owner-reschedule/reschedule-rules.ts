@@ -122,10 +122,12 @@ export type RescheduleSlot = {
   professionalId: string;
 };
 
-/** The slots of a day as sent; one without a start cannot be proposed and is left out. */
+/**
+ * The slots of a day as sent; one without a start cannot be proposed and is left out.
+ * An answer that is no day of slots fails, never reads as a day without free times.
+ */
 export function readRescheduleSlots(answer: unknown): RescheduleSlot[] {
-  const record = asRecord(answer);
-  if (record === null) return [];
+  const record = requireRecord(answer, 'horários');
   return readEach(record.slots, (value) => {
     const slot = asRecord(value);
     const startTime = slot === null ? null : readFilledText(slot, 'startTime');

@@ -9,6 +9,8 @@ import {
   type ProfessionalBusiness,
 } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
+import { mapListedAppointmentFromApi } from '@/domain/mappers';
+import { requirePage } from '@/domain/pages';
 import type { Appointment } from '@/domain/view-models';
 import { countedAppointments } from '@/features/owner-panel/owner-panel-rules';
 import { cancelledByBusiness, readCancelledAppointment } from '@/features/owner-panel/use-owner-agenda';
@@ -45,6 +47,8 @@ export type ProfessionalAgenda = {
   businesses: ProfessionalBusiness[];
   selected: ProfessionalBusiness | null;
   appointments: Appointment[];
+  /** A page of the selected business was read: until then an empty list says nothing of a free agenda. */
+  agendaRead: boolean;
   /** How many bookings of the pages held could not be read and are left out. */
   leftOut: number;
   /** A load of the businesses or of the first page runs. */
@@ -122,7 +126,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
         setChosenId(picked.businessId);
         const window = agendaWindow(Date.now());
         const answer = await listProfessionalAppointments(token, picked.businessId, window.start, window.end, 0);
-        const { appointments, leftOut } = countedAppointments(answer?.content);
+        const { appointments, leftOut } = countedAppointments(requirePage(answer, 'agenda').content);
         return {
           content: appointments,
           leftOut,
@@ -142,7 +146,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
           held.window.end,
           held.page + 1,
         );
-        const { appointments, leftOut } = countedAppointments(answer?.content);
+        const { appointments, leftOut } = countedAppointments(requirePage(answer, 'agenda').content);
         return {
           ...held,
           content: appointments,
@@ -256,6 +260,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
     businesses,
     selected,
     appointments,
+    agendaRead: heldPage !== null,
     leftOut: heldPage?.leftOut ?? 0,
     loading,
     loadingMore: list.loadingMore,

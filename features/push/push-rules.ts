@@ -1,5 +1,5 @@
 // The rules of this device's push registration: the project id, the device list, the card's texts and button.
-import { readBoolean, readEach, readFilledText, requireRecord, asRecord } from '@/domain/readers';
+import { readBoolean, readEach, readFilledText, readList, requireRecord, asRecord } from '@/domain/readers';
 
 /** The system permission for notifications, as the platform reports it. */
 export type PushPermission = 'granted' | 'denied' | 'undetermined';
@@ -41,7 +41,8 @@ export function readPushDeviceList(answer: unknown): PushDeviceListView {
   const record = requireRecord(answer, 'lista de aparelhos');
   return {
     deliveryEnabled: readBoolean(record, 'deliveryEnabled') === true,
-    installationIds: readEach(record.devices, (device) => {
+    // A record without its device list has no device registered yet.
+    installationIds: readEach(readList(record.devices), (device) => {
       const entry = asRecord(device);
       return entry && readFilledText(entry, 'installationId');
     }),

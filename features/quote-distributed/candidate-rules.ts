@@ -2,7 +2,7 @@
 // recipients: at most five, and at most one per professional.
 import type { QuoteCandidate } from '@/api/endpoints/catalogue';
 import type { QuoteRequest } from '@/api/records';
-import { asRecord, readEach, readFilledText, readText, type FieldRecord } from '@/domain/readers';
+import { asRecord, readEach, readFilledText, readList, readText, type FieldRecord } from '@/domain/readers';
 
 export const MAX_RECIPIENTS = 5;
 
@@ -116,9 +116,10 @@ function readSentRequest(value: unknown, index: number): SentRequest | null {
   };
 }
 
+/** The requests a send created, for its confirmation; this is a write's answer, so one that is no list shows none. */
 export function readSentRequests(answer: unknown): SentRequest[] {
   let index = 0;
-  return readEach(answer, (value) => readSentRequest(value, index++));
+  return readEach(readList(answer), (value) => readSentRequest(value, index++));
 }
 
 /** The name a sent request is listed under: its professional, or its business when it has none. */

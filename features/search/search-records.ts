@@ -3,10 +3,10 @@ import { readPage, type ReadPage } from '@/domain/pages';
 import {
   readBoolean,
   readFilledText,
-  readList,
   readNumber,
   readOneOf,
   readText,
+  requireList,
   requireRecord,
   requireText,
   type FieldRecord,
@@ -78,9 +78,9 @@ export function readSearchPage(answer: unknown, askedPage: number): SearchPage {
   return readPage(answer, readSearchEntry, askedPage);
 }
 
-/** The category names of the categories answer; anything that is not a text is left out. */
+/** The category names of the categories answer; anything that is not a text is left out, an answer that is no list fails. */
 export function readCategoryNames(answer: unknown): string[] {
-  return readList(answer).filter((name): name is string => typeof name === 'string');
+  return requireList(answer, 'categorias').filter((name): name is string => typeof name === 'string');
 }
 
 /**

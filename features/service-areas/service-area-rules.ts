@@ -1,7 +1,7 @@
 // Served places of a business: reading them, the locality search's checks, adding and removing, and the save's checks.
 import type { Locality, LocalitySearch } from '@/api/endpoints/catalogue';
 import type { ServiceAreaSelection } from '@/api/endpoints/workspace';
-import { asRecord, readFilledText, readText } from '@/domain/readers';
+import { asRecord, readFilledText, readText, requireList } from '@/domain/readers';
 
 export type { Locality } from '@/api/endpoints/catalogue';
 
@@ -37,6 +37,7 @@ export const SERVICE_AREA_TEXTS = {
   legacyHint: 'Localidade antiga: pesquise novamente para confirmar.',
   unreadableArea: 'Área salva sem nome legível',
   unreadableHint: 'Não foi possível ler o nome desta área. Ela continua salva até você removê-la.',
+  unreadableUnconfirmedHint: 'Não foi possível ler o nome desta área. Remova-a para salvar suas áreas.',
   searchIncomplete: 'Informe uma cidade e a UF antes de buscar.',
   searchUnavailable: 'Entre na conta e conecte a API para pesquisar localidades.',
   notFound: 'Não encontramos essa localidade. Confira cidade, bairro e UF e tente novamente.',
@@ -61,6 +62,15 @@ export function areaText(area: ServiceArea): string {
   if (isUnreadableArea(area)) return SERVICE_AREA_TEXTS.unreadableArea;
   const place = `${area.city} - ${area.state}`;
   return area.neighborhood ? `${area.neighborhood}, ${place}` : place;
+}
+
+/**
+ * The line under a listed place: a place without a readable name can only be
+ * removed, so it is never asked to be searched again, even without a selection.
+ */
+export function areaHint(area: ServiceArea): string | null {
+  if (isUnreadableArea(area)) return isLegacyArea(area) ? SERVICE_AREA_TEXTS.unreadableUnconfirmedHint : SERVICE_AREA_TEXTS.unreadableHint;
+  return isLegacyArea(area) ? SERVICE_AREA_TEXTS.legacyHint : null;
 }
 
 export const removeLabel = (area: ServiceArea) => `Remover ${areaText(area)}`;
@@ -122,9 +132,11 @@ function readArea(value: unknown): ServiceArea | null {
  * kept. A place without a readable city or UF stays too, under a name of its
  * own, since the save replaces the whole list: it goes back by its selection,
  * or, without one, holds the save as a legacy place does until it is removed.
+ * An answer that is no list fails as unreadable: read as none, the next save
+ * would replace every stored place.
  */
 export const readServiceAreas = (answer: unknown): ServiceArea[] =>
-  (Array.isArray(answer) ? answer : []).map((value) => {
+  requireList(answer, 'áreas de atendimento').map((value) => {
     const record = asRecord(value) ?? {};
     return {
       selectionId: readFilledText(record, 'selectionId'),
@@ -134,9 +146,9 @@ export const readServiceAreas = (answer: unknown): ServiceArea[] =>
     };
   });
 
-/** The search's answer; a result that could not be added later is left out. */
+/** The search's answer; a result that could not be added later is left out, an answer that is no list fails. */
 export function readLocalities(answer: unknown): Locality[] {
-  return (Array.isArray(answer) ? answer : []).flatMap((value) => {
+  return requireList(answer, 'localidades').flatMap((value) => {
     const record = asRecord(value);
     const area = readArea(value);
     if (record === null || area === null || area.selectionId === null) return [];

@@ -19,10 +19,9 @@ import {
   STATE_MAX,
   addLabel,
   addLocality,
+  areaHint,
   areaText,
   areasTitle,
-  isLegacyArea,
-  isUnreadableArea,
   localitySearchOf,
   readLocalities,
   removeAreaAt,
@@ -179,10 +178,7 @@ export function ServiceAreasEditor({ value, onChange, defaultCity = '', defaultS
             <View key={`${index}-${area.selectionId ?? ''}`} style={styles.row}>
               <View style={styles.grow}>
                 <BrandText variant="emphasis">{areaText(area)}</BrandText>
-                {isLegacyArea(area) ? <BrandText variant="warning">{TEXTS.legacyHint}</BrandText> : null}
-                {isUnreadableArea(area) && !isLegacyArea(area) ? (
-                  <BrandText variant="warning">{TEXTS.unreadableHint}</BrandText>
-                ) : null}
+                {areaHint(area) !== null ? <BrandText variant="warning">{areaHint(area)}</BrandText> : null}
               </View>
               <Pressable
                 accessibilityRole="button"

@@ -93,8 +93,9 @@ export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas
     { key: [chosenId], trigger: 'focus', enabled: open && chosenId !== '', failureText: TEXTS.loadFailed },
   );
   const areas = areasLoad.value ?? [];
-  // The save replaces the whole stored list, so nothing is edited or sent before it was read.
-  const areasRead = areasLoad.value !== null;
+  // The save replaces the whole stored list, so nothing is edited or sent before it was read,
+  // nor while a read runs whose answer would replace the edit.
+  const areasRead = areasLoad.value !== null && !areasLoad.refreshing;
 
   const choose = (businessId: string) => {
     if (saving.isRunning() || businessId === chosenId) return;
@@ -124,8 +125,9 @@ export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas
       read: (answer) => (Array.isArray(answer) ? readServiceAreas(answer) : null),
     });
     if (outcome.status === 'done') {
-      // The server's order and values become the working copy; without a readable list they are read again.
-      if (outcome.value === null) void areasLoad.refresh();
+      // The server's order and values become the working copy; without a readable list they are
+      // read again from nothing, so that until that read lands nothing can be edited or sent.
+      if (outcome.value === null) void areasLoad.reload();
       else areasLoad.settle(outcome.value);
       setSuccessText(TEXTS.saved);
     }

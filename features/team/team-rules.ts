@@ -1,6 +1,6 @@
 // The team's records as the screen reads them, and the texts and choices built from them.
 import { readPage, type ReadPage } from '@/domain/pages';
-import { asRecord, identifiedRecord, readBoolean, readNumber, readText } from '@/domain/readers';
+import { asRecord, identifiedRecord, readBoolean, readNumber, readText, requireList } from '@/domain/readers';
 import type { BadgeVariant } from '@/ui/badge';
 
 export const TEAM_PAGE_SIZE = 20;
@@ -89,9 +89,9 @@ export const readMembersPage = (answer: unknown, askedPage: number): ReadPage<Te
 export const readInvitationsPage = (answer: unknown, askedPage: number): ReadPage<TeamInvitation> =>
   readPage(answer, readTeamInvitation, askedPage);
 
+/** The business's transfers; an answer that is no list fails, never hides a pending transfer. */
 export function readOwnerTransfers(answer: unknown): BusinessOwnerTransfer[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.map(readOwnerTransfer).filter((transfer): transfer is BusinessOwnerTransfer => transfer !== null);
+  return requireList(answer, 'transferências').map(readOwnerTransfer).filter((transfer): transfer is BusinessOwnerTransfer => transfer !== null);
 }
 
 /** The one transfer the screen shows: the first pending one, in the server's order. */

@@ -69,7 +69,11 @@ export default function ProfessionalAgendaScreen() {
         keyExtractor={(appointment) => appointment.id}
         renderItem={renderCard}
         ListHeaderComponent={<AgendaHead agenda={agenda} onQuotes={(id) => router.push(ownerQuotesHref(id))} />}
-        ListEmptyComponent={ready ? <NoAppointments loading={agenda.loading} empty={nothingToList(rows.length, agenda.leftOut)} /> : null}
+        ListEmptyComponent={
+          ready && (agenda.agendaRead || agenda.loading) ? (
+            <NoAppointments loading={agenda.loading} empty={nothingToList(rows.length, agenda.leftOut)} />
+          ) : null
+        }
         ListFooterComponent={ready ? <AgendaFooter agenda={agenda} /> : null}
         contentStyle={styles.content}
       />
@@ -142,7 +146,7 @@ function AgendaHead({ agenda, onQuotes }: { agenda: ProfessionalAgenda; onQuotes
         <BrandText accessibilityRole="header" variant="title">
           Recentes e próximos 45 dias
         </BrandText>
-        <Badge label={confirmedCountLabel(agenda.appointments)} variant="success" />
+        {agenda.agendaRead ? <Badge label={confirmedCountLabel(agenda.appointments)} variant="success" /> : null}
       </View>
       <Button title="Ver pedidos de orçamento" variant="outline" onPress={() => onQuotes(business.businessId)} />
     </View>

@@ -105,7 +105,8 @@ describe.each(rows.map((row) => [title(row), row] as const))('%s', (_title, row)
 
     const fn = endpoints[row.fn];
     expect(fn).toBeDefined();
-    const result = await fn!(...argsOf(row));
+    const call = fn!(...argsOf(row));
+    const result = row.failsWith === undefined ? await call : await failureOf(call);
 
     const seen = [...backend.requests];
     if (row.gated) {
@@ -115,6 +116,10 @@ describe.each(rows.map((row) => [title(row), row] as const))('%s', (_title, row)
     expect(seen).toHaveLength(exchanges.length);
     exchanges.forEach((exchange, index) => checkRequest(seen[index], exchange.request));
     const lastAnswer = exchanges.at(-1)!.answer ?? defaultAnswer;
+    if (row.failsWith !== undefined) {
+      expect(result).toMatchObject({ name: row.failsWith });
+      return;
+    }
     const expected = 'resolves' in row ? row.resolves : 'json' in lastAnswer ? lastAnswer.json : null;
     expect(result).toEqual(expected);
   });

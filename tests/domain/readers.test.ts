@@ -1,13 +1,16 @@
-import { readCountedPage, readPage } from '@/domain/pages';
+import { readCountedPage, readCursorPage, readPage, requirePage } from '@/domain/pages';
 import {
   asRecord,
   identifiedRecord,
   readBoolean,
   readEach,
+  readEachCounted,
   readFilledText,
+  readList,
   readNumber,
   readOneOf,
   readText,
+  requireList,
   requireText,
   UnreadableRecordError,
 } from '@/domain/readers';
@@ -80,8 +83,8 @@ describe('readEach', () => {
     expect(readEach([{ name: 'Ana' }, null, { name: 3 }, 'Bia', { name: 'Caio' }], readName)).toEqual(['Ana', 'Caio']);
   });
 
-  it('reads anything that is no list as an empty one', () => {
-    expect([null, undefined, 'Ana', { 0: 'Ana' }].map((values) => readEach(values, readName))).toEqual([[], [], [], []]);
+  it('reads a list field whose absence means none through readList', () => {
+    expect([null, undefined, 'Ana', { 0: 'Ana' }].map((values) => readEach(readList(values), readName))).toEqual([[], [], [], []]);
   });
 
   it("lets a fault of the reader itself through, so it is not hidden as a bad record", () => {
@@ -101,8 +104,6 @@ describe('readPage', () => {
   });
 
   it.each<[string, unknown, object]>([
-    ['content null', { content: null, page: 0, last: false }, { content: [], page: 0, last: false }],
-    ['content an object', { content: { id: 'a' }, page: 0, last: true }, { content: [], last: true }],
     ['items without ids', { content: [null, { id: 3 }, { id: 'b' }], page: 0, last: true }, { content: ['b'], totalElements: 1 }],
     ['a text for the number', { content: [], page: '1', last: true }, { page: 4, totalPages: 5 }],
     ['no last', { content: [{ id: 'a' }], page: 0 }, { last: true }],
@@ -120,9 +121,71 @@ describe('readPage', () => {
 describe('readCountedPage', () => {
   const readId = (value: unknown) => identifiedRecord(value)?.id ?? null;
 
-  it('counts the items it left out, and none for a missing content', () => {
+  it('counts the items it left out', () => {
     const answer = { content: [null, { id: 'a' }, { id: 3 }, { id: 'b' }], page: 0, last: true };
     expect(readCountedPage(answer, readId, 0)).toMatchObject({ content: ['a', 'b'], leftOut: 2 });
-    expect(readCountedPage({ page: 0, last: true }, readId, 0)).toMatchObject({ content: [], leftOut: 0 });
+  });
+});
+
+// What a 2xx answer may hold where a list or a page was asked for. The request
+// core answers null for a 204, an empty body and a body that is not JSON.
+describe('an answer that is not the list or page asked for', () => {
+  const readId = (value: unknown) => identifiedRecord(value)?.id ?? null;
+  const KINDS: [string, unknown][] = [
+    ['no body (204, empty, not JSON)', null],
+    ['nothing', undefined],
+    ['an empty text', ''],
+    ['an HTML text', '<!doctype html><html><body>ok</body></html>'],
+    ['an object', { id: 'a' }],
+    ['a page without content', { page: 0, last: true, totalElements: 0 }],
+    ['a page whose content is null', { content: null, page: 0, last: true }],
+    ['a page whose content is an object', { content: { id: 'a' }, page: 0, last: true }],
+    ['a page whose content is a text', { content: '[]', page: 0, last: true }],
+    ['a list where a page was asked for', [{ id: 'a' }]],
+  ];
+
+  // Each kind with what the reader made of it, so a failing row names its kind.
+  const outcomes = (kinds: [string, unknown][], read: (answer: unknown) => unknown) =>
+    kinds.map(([kind, answer]) => {
+      try {
+        read(answer);
+        return [kind, 'read'];
+      } catch (failure) {
+        return [kind, failure instanceof UnreadableRecordError ? 'unreadable' : String(failure)];
+      }
+    });
+
+  const pageReaders: [string, (answer: unknown) => unknown][] = [
+    ['readPage', (answer) => readPage(answer, readId, 0)],
+    ['readCountedPage', (answer) => readCountedPage(answer, readId, 0)],
+    ['readCursorPage', (answer) => readCursorPage(answer, readId)],
+    ['requirePage', (answer) => requirePage(answer)],
+  ];
+
+  it.each(pageReaders)('%s fails as unreadable for every answer that is no page', (_name, read) => {
+    expect(outcomes(KINDS, read)).toEqual(KINDS.map(([kind]) => [kind, 'unreadable']));
+  });
+
+  it.each(pageReaders)('%s reads an empty page as empty and a page as its items', (_name, read) => {
+    expect(read({ content: [], page: 0, last: true })).toMatchObject({ content: [] });
+    expect(read({ content: [{ id: 'a' }, { id: 'b' }], page: 0, last: true })).toMatchObject({
+      content: [expect.anything(), expect.anything()],
+    });
+  });
+
+  const listKinds = KINDS.filter(([kind]) => !kind.startsWith('a list'));
+  const listReaders: [string, (answer: unknown) => unknown][] = [
+    ['readEach', (answer) => readEach(answer, readId)],
+    ['readEachCounted', (answer) => readEachCounted(answer, readId).items],
+    ['requireList', (answer) => requireList(answer, 'lista')],
+  ];
+
+  it.each(listReaders)('%s fails as unreadable for every answer that is no list', (_name, read) => {
+    expect(outcomes(listKinds, read)).toEqual(listKinds.map(([kind]) => [kind, 'unreadable']));
+  });
+
+  it.each(listReaders)('%s reads an empty list as empty and a list as its items', (_name, read) => {
+    expect(read([])).toEqual([]);
+    expect(read([{ id: 'a' }, { id: 'b' }])).toHaveLength(2);
   });
 });

@@ -39,7 +39,7 @@ describe('reading the requests', () => {
     const many = readDeletionPage(page(Array.from({ length: 25 }, (_, index) => ({ requestId: `r${index}` }))));
     expect(many).toHaveLength(20);
     expect(many.at(-1)?.requestId).toBe('r19');
-    expect(readDeletionPage({ content: 'nada' })).toEqual([]);
+    expect(() => readDeletionPage({ content: 'nada' })).toThrow(RangeError);
     expect(() => readDeletionPage(null)).toThrow(RangeError);
   });
 });

@@ -91,7 +91,7 @@ describe('reading the queue', () => {
 
   it('fails on an answer that is no page', () => {
     expect(() => readCampaignPage(null)).toThrow(RangeError);
-    expect(readCampaignPage({ content: 'nada' })).toEqual([]);
+    expect(() => readCampaignPage({ content: 'nada' })).toThrow(RangeError);
   });
 
   it.each([

@@ -56,7 +56,7 @@ describe('reading the contested purchases', () => {
     const many = readContestedPage(page(Array.from({ length: 55 }, (_, index) => ({ id: `c${index}` }))));
     expect(many).toHaveLength(50);
     expect(many.at(-1)?.id).toBe('c49');
-    expect(readContestedPage({ content: 'nada' })).toEqual([]);
+    expect(() => readContestedPage({ content: 'nada' })).toThrow(RangeError);
     expect(() => readContestedPage(null)).toThrow(RangeError);
   });
 });

@@ -33,7 +33,7 @@ describe('reading the appeals', () => {
       ['b', ''],
       ['a', ''],
     ]);
-    expect(readAppealPage({ content: 'nada' })).toEqual([]);
+    expect(() => readAppealPage({ content: 'nada' })).toThrow(RangeError);
     expect(() => readAppealPage(null)).toThrow(RangeError);
   });
 

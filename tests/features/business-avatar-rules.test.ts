@@ -18,13 +18,16 @@ describe('the business of the route among the owner\'s businesses', () => {
     { case: 'the first entry with the id', answer: list, id: 'b1', found: { id: 'b1', name: 'Barbearia do Rio', avatarUrl: '/media/b1.png' } },
     { case: 'no entry with the id', answer: list, id: 'b9', found: null },
     { case: 'an empty id, even beside an entry without one', answer: [{ name: 'Sem id' }], id: '', found: null },
-    { case: 'an answer that is no list', answer: { content: list }, id: 'b1', found: null },
     { case: 'entries that are no records are skipped', answer: [null, 'b1', ['b1'], list[1]], id: 'b1', found: { id: 'b1', name: 'Barbearia do Rio', avatarUrl: '/media/b1.png' } },
     { case: 'a wrong-typed name reads as empty', answer: [{ id: 'b1', name: 7, avatarUrl: '/a.png' }], id: 'b1', found: { id: 'b1', name: '', avatarUrl: '/a.png' } },
     { case: 'a blank photo address reads as none', answer: [{ id: 'b1', name: 'N', avatarUrl: '  ' }], id: 'b1', found: { id: 'b1', name: 'N', avatarUrl: null } },
     { case: 'a wrong-typed photo address reads as none', answer: [{ id: 'b1', name: 'N', avatarUrl: { url: '/a.png' } }], id: 'b1', found: { id: 'b1', name: 'N', avatarUrl: null } },
   ])('$case', ({ answer, id, found }) => {
     expect(findAvatarBusiness(answer, id)).toEqual(found);
+  });
+
+  test.each([null, { content: list }, '<html></html>'])('an answer that is no list, %p, fails rather than hiding the business', (answer) => {
+    expect(() => findAvatarBusiness(answer, 'b1')).toThrow(RangeError);
   });
 });
 

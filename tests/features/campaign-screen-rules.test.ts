@@ -37,8 +37,8 @@ describe('promotable posts', () => {
       { id: 'p4', caption: 'Quatro', serviceName: '', previewUrl: '' },
       { id: 'p5', caption: '', serviceName: '', previewUrl: '' },
     ]);
-    expect(readPromotablePostPage(null)).toEqual([]);
-    expect(readPromotablePostPage({ content: 'x' })).toEqual([]);
+    expect(() => readPromotablePostPage(null)).toThrow(RangeError);
+    expect(() => readPromotablePostPage({ content: 'x' })).toThrow(RangeError);
   });
 
   it('offers the demonstration post with its caption and service', () => {

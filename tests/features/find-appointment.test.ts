@@ -77,11 +77,19 @@ describe('reading pages until the appointment turns up', () => {
     ['an empty window', [page([], 0, 0)], 1],
     ['last true while more pages are counted', [page(['a'], 0, 5, true)], 1],
     ['last false while page + 1 equals totalPages', [page(['a'], 0, 2, false), page(['b'], 1, 2, false)], 2],
-    ['an answer without content or totals', [{} as ReturnType<typeof page>], 1],
   ])('%s ends the search with nothing', async (_case, pages, requests) => {
     for (const answer of pages) ownerList.mockResolvedValueOnce(answer);
     await expect(findAppointmentForOutcome('t', 'biz', TARGET, '2026-03-10', 'OWNER')).resolves.toBeNull();
     expect(ownerList).toHaveBeenCalledTimes(requests);
+  });
+
+  it.each([
+    ['no body', null],
+    ['a page without content', { page: 0, totalPages: 1, last: true }],
+    ['a list', []],
+  ])('an answer that is no page, %s, fails the search rather than ending it as not found', async (_case, answer) => {
+    ownerList.mockResolvedValueOnce(answer as never);
+    await expect(findAppointmentForOutcome('t', 'biz', TARGET, '2026-03-10', 'OWNER')).rejects.toThrow(RangeError);
   });
 
   it('reads pages one after another, never two at once', async () => {

@@ -102,9 +102,12 @@ describe('load gate and owner entry', () => {
     [[{ id: 'b1' }], { id: 'b1', role: '' }],
     [[null, 7, { id: 'b1', role: 'MANAGER' }], { id: 'b1', role: 'MANAGER' }],
     [[{ id: 'b2', role: 'OWNER' }], null],
-    [{ id: 'b1' }, null],
   ])('%j gives %j for b1', (answer, entry) => {
     expect(ownerEntryFor(answer, 'b1')).toEqual(entry);
+  });
+
+  it.each([{ id: 'b1' }, null])('an answer that is no list, %j, fails rather than denying the business', (answer) => {
+    expect(() => ownerEntryFor(answer, 'b1')).toThrow(RangeError);
   });
 });
 

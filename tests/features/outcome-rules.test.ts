@@ -79,8 +79,11 @@ describe("the user's professional entry", () => {
     { answer: [{ businessId: 'b2', professionalId: 'p2' }, { businessId: 'b1' }], entry: { professionalId: null } },
     { answer: [{ businessId: 'b1', professionalId: 7 }], entry: { professionalId: null } },
     { answer: [null, { businessId: 'b2', professionalId: 'p2' }], entry: null },
-    { answer: { businessId: 'b1' }, entry: null },
   ])('$answer gives $entry', ({ answer, entry }) => {
     expect(professionalEntryFor(answer, 'b1')).toEqual(entry);
+  });
+
+  test.each([{ businessId: 'b1' }, null])('an answer that is no list, %j, fails rather than denying the business', (answer) => {
+    expect(() => professionalEntryFor(answer, 'b1')).toThrow(RangeError);
   });
 });

@@ -77,7 +77,9 @@ describe('the shape of a stored grid', () => {
     ]);
     expect(read).toHaveLength(2);
     expect(hoursEditorShape(read).supported).toBe(false);
-    expect(readOperatingHours('nada')).toEqual([]);
+    // Read as no hours, a grid that is no list would be saved over the stored one.
+    expect(() => readOperatingHours('nada')).toThrow(RangeError);
+    expect(() => readOperatingHours(null)).toThrow(RangeError);
   });
 });
 

@@ -20,6 +20,7 @@ import {
 } from '@/features/owner-panel/owner-panel-rules';
 import { scrollToMeasuredView } from '@/features/owner-panel/scroll-to-measured-view';
 import type { Appointment, AppointmentRecord } from '@/domain/view-models';
+import { UnreadableRecordError } from '@/domain/readers';
 
 const NOW = Date.parse('2025-03-18T12:00:00Z');
 const HOUR = 3_600_000;
@@ -161,7 +162,10 @@ describe('business and professional choice', () => {
     expect(readOwnerBusinesses([{ name: 'sem id' }, { id: 'b3', name: 'Ok', attendanceType: 'ODD' }, 7])).toEqual([
       expect.objectContaining({ id: 'b3', name: 'Ok', attendanceType: 'MOBILE', addressPublic: false }),
     ]);
-    expect(readOwnerBusinesses({ not: 'a list' })).toEqual([]);
+    // An answer that is no list is a failed read, never "no business".
+    for (const answer of [{ not: 'a list' }, null, '<html></html>']) {
+      expect(() => readOwnerBusinesses(answer)).toThrow(UnreadableRecordError);
+    }
   });
 
   it('keeps the wanted professional only while active, else the first', () => {

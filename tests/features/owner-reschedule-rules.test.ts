@@ -126,7 +126,9 @@ describe('offered slots', () => {
     expect(
       readRescheduleSlots({ slots: [{ available: true }, { startTime: '2027-01-02T12:00:00-04:00', localTime: '12:00', available: 'yes' }] }),
     ).toEqual([{ available: false, startTime: '2027-01-02T12:00:00-04:00', localTime: '12:00', professionalId: '' }]);
-    expect(readRescheduleSlots(null)).toEqual([]);
+    // A day that is no record of slots failed; it never reads as a day without free times.
+    expect(() => readRescheduleSlots(null)).toThrow(RangeError);
+    expect(() => readRescheduleSlots({ date: '2027-01-02' })).toThrow(RangeError);
   });
 });
 

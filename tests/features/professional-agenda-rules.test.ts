@@ -1,3 +1,4 @@
+import { UnreadableRecordError } from '@/domain/readers';
 import { mapAppointmentFromApi } from '@/domain/mappers';
 import type { AppointmentRecord } from '@/domain/view-models';
 import {
@@ -159,7 +160,9 @@ describe('businesses and the window', () => {
   it('leaves out a business without an id and reads a bad field as empty', () => {
     expect(listed.map((business) => business.businessId)).toEqual(['b1', 'b2']);
     expect(listed[1]?.professionalName).toBe('');
-    expect(readProfessionalBusinesses({ not: 'a list' })).toEqual([]);
+    // An answer that is no list is a failed read, never "no business".
+    expect(() => readProfessionalBusinesses({ not: 'a list' })).toThrow(UnreadableRecordError);
+    expect(() => readProfessionalBusinesses(null)).toThrow(UnreadableRecordError);
   });
 
   it.each([

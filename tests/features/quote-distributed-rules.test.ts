@@ -257,7 +257,8 @@ describe('reading the answers', () => {
     const read = readQuoteCandidates(answer);
     expect(read.map((entry) => entry.businessId)).toEqual(['b-1', 'b-3']);
     expect(read[1]).toMatchObject({ serviceAreaDescription: null, professionalName: '' });
-    expect(readQuoteCandidates({ message: 'not a list' })).toEqual([]);
+    // An answer that is no list failed; it never says nobody is near.
+    expect(() => readQuoteCandidates({ message: 'not a list' })).toThrow(RangeError);
   });
 
   test('a sent request without a professional is named by its business', () => {

@@ -119,7 +119,7 @@ describe('search records', () => {
 
   it('reads only the texts of the categories answer', () => {
     expect(readCategoryNames(['Barbearia', 3, null, 'Estética'])).toEqual(['Barbearia', 'Estética']);
-    expect(readCategoryNames({ content: [] })).toEqual([]);
+    expect(() => readCategoryNames({ content: [] })).toThrow(RangeError);
   });
 });
 

@@ -1,3 +1,4 @@
+import { UnreadableRecordError } from '@/domain/readers';
 import {
   SERVICE_AREA_LIMIT,
   addLocality,
@@ -112,7 +113,11 @@ describe('server records', () => {
     ]);
     expect(read.map(areaText).slice(2)).toEqual([UNREADABLE, UNREADABLE]);
     expect(serviceAreaSelections([read[0]!, read[2]!])).toEqual([{ selectionId: 'sel-1' }, { selectionId: 'sel-3' }]);
-    expect(readServiceAreas({ content: [] })).toEqual([]);
+  });
+
+  test.each([null, '', '<html></html>', { content: [] }, { id: 'a1' }])('an answer that is no list, %p, is unreadable, never no places', (answer) => {
+    expect(() => readServiceAreas(answer)).toThrow(UnreadableRecordError);
+    expect(() => readLocalities(answer)).toThrow(UnreadableRecordError);
   });
 
   test('search results without a selection cannot be added and are left out', () => {

@@ -50,7 +50,7 @@ describe('team records', () => {
       businessName: 'Studio',
     });
     expect(readCreatedInvitation({ id: 'i1' })).toMatchObject({ invitationToken: '', businessName: '' });
-    expect(readOwnerTransfers({ content: [] })).toEqual([]);
+    expect(() => readOwnerTransfers({ content: [] })).toThrow(RangeError);
     expect(readOwnerTransfers([{ id: 't1', status: 'PENDING' }, 'bad']).map((t) => t.id)).toEqual(['t1']);
   });
 

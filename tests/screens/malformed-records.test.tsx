@@ -166,9 +166,8 @@ const rows: Row[] = [
     await screen.findByTestId('business-post-p1');
     expect(feedCards()).toEqual(['p1']);
   }],
-  ['feed', 'a page without content', '/', () => publicFeed.mockResolvedValue({ page: 0, last: true, content: null }), async () => {
-    expect(await screen.findByText('Ainda sem publicações por aqui')).toBeTruthy();
-  }],
+  // A page without its items failed: it never reads as a list with nothing in it.
+  ['feed', 'a page without content', '/', () => publicFeed.mockResolvedValue({ page: 0, last: true, content: null }), FEED_FAILED],
   ['feed', 'a 2xx answer read as null', '/', () => publicFeed.mockResolvedValue(null), FEED_FAILED],
 
   // The business profile
@@ -186,10 +185,7 @@ const rows: Row[] = [
     await PROFILE_SHOWN();
     expect(serviceIds()).toEqual(['s2', 's1']);
   }],
-  ['profile', 'a services page without content', '/business/b1', () => listServices.mockResolvedValue({ page: 0, last: true }), async () => {
-    await PROFILE_SHOWN();
-    expect(screen.getByText('Nenhum serviço agendável publicado')).toBeTruthy();
-  }],
+  ['profile', 'a services page without content', '/business/b1', () => listServices.mockResolvedValue({ page: 0, last: true }), PROFILE_FAILED],
   ['profile', 'a null product and a number for its photo', '/business/b1?section=PRODUCTS', () =>
     listProducts.mockResolvedValue(page([null, { id: 'x1', name: 'Pomada', price: '10', imagePreviewUrl: 5, imageOriginalUrl: '/o.jpg' }])), async () => {
     expect(await screen.findByTestId('business-product-x1')).toBeTruthy();
@@ -221,9 +217,7 @@ const rows: Row[] = [
     expect(await screen.findByTestId('booking-slot-09:00')).toBeTruthy();
     expect(screen.getByText('Terça-feira, 18 de março')).toBeTruthy();
   }],
-  ['slot selection', 'a team page without content', '/booking/b1?serviceId=s1', () => listProfessionals.mockResolvedValue({ page: 0 }), async () => {
-    expect(await screen.findByText('Este serviço ainda não tem profissionais disponíveis para agendamento.')).toBeTruthy();
-  }],
+  ['slot selection', 'a team page without content', '/booking/b1?serviceId=s1', () => listProfessionals.mockResolvedValue({ page: 0 }), CATALOGUE_FAILED],
   ['slot selection', 'a null and an id-less professional', '/booking/b1?serviceId=s1', () =>
     listProfessionals.mockResolvedValue(page([null, { name: 'Sem id', isActive: true }, { id: 'p1', name: 5, isActive: true }])), async () => {
     // The only readable professional is chosen at once, as a sole one is.
@@ -256,7 +250,8 @@ const rows: Row[] = [
     expect(screen.getByText('Serviço a1')).toBeTruthy();
   }],
   ['agenda', 'a page without content', '/my-appointments', () => listAppointments.mockResolvedValue({ page: 0, last: true, content: 'nada' }), async () => {
-    expect(await screen.findByText('Nenhum agendamento por enquanto')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar a agenda')).toBeTruthy();
+    expect(screen.queryByText('Nenhum agendamento por enquanto')).toBeNull();
   }],
   ['agenda', 'a 2xx acceptance answer read as null', '/my-appointments', () => {
     const proposal = { id: 'r1', proposedStartTime: '2025-03-21T14:00:00Z', responseDueAt: '2025-03-19T12:00:00Z', state: 'PENDING_CLIENT', canAccept: true };

@@ -253,6 +253,23 @@ describe('choosing the professional and reading hours', () => {
     expect(day('Seg')).toBeChecked();
   });
 
+  test.each([
+    ['no body', null],
+    ['an object', { dayOfWeek: 1, openTime: '09:00', closeTime: '12:00' }],
+  ])('hours answered with %s fail with a retry, never an empty week that could be saved', async (_kind, answer) => {
+    readHours.mockResolvedValueOnce(answer as never);
+    await open();
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar a agenda: Não foi possível carregar a agenda deste profissional.');
+    expect(screen.queryByRole('button', { name: 'Salvar agenda' })).toBeNull();
+    readHours.mockResolvedValueOnce(answer as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
+    expect(screen.getByRole('alert')).toHaveTextContent(/Não foi possível carregar a agenda deste profissional\./);
+    expect(screen.queryByRole('button', { name: 'Salvar agenda' })).toBeNull();
+    expect(saveHours).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
+    expect(day('Seg')).toBeChecked();
+  });
+
   test("the professionals' failure shows with its retry and no hours", async () => {
     professionalsError = 'Sem conexão.';
     startingProfessionals = [];

@@ -360,6 +360,65 @@ describe('owner panel page', () => {
   });
 });
 
+// What the request core hands over for a 2xx answer that is not the page asked for:
+// null for a 204, an empty body or HTML; JSON of another shape as it came.
+const NOT_A_PAGE: [string, unknown][] = [
+  ['no body (204, empty or HTML)', null],
+  ['a page without content', { page: 0, totalPages: 1, last: true }],
+  ['a list', []],
+  ['a text', '<html>ok</html>'],
+];
+const PANEL_FAILED = 'Não foi possível carregar o painel do negócio.';
+
+describe('an agenda answer that is no page', () => {
+  it.each(NOT_A_PAGE)('a first agenda page answered with %s fails the panel with its retry, never a free agenda', async (_kind, answer) => {
+    serve([ESTUDIO], { b1: [appointment('a1', NOW + 2 * HOUR)] });
+    api.listOwnerAppointments.mockResolvedValueOnce(answer as never);
+    await open();
+    expect(screen.getByText('Não foi possível abrir o painel')).toBeTruthy();
+    expect(screen.getAllByText(PANEL_FAILED)).toHaveLength(2);
+    expect(screen.queryByText('Nenhuma reserva encontrada neste período.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(async () => {});
+    expect(screen.getByTestId('owner-appointment-a1')).toBeTruthy();
+  });
+
+  it('a later agenda page answered with no page fails the panel rather than showing the first page alone', async () => {
+    serve([ESTUDIO]);
+    api.listOwnerAppointments
+      .mockResolvedValueOnce({ ...page([appointment('a1', NOW + 2 * HOUR)]), totalPages: 2, last: false })
+      .mockResolvedValueOnce(null as never);
+    await open();
+    expect(screen.getByText('Não foi possível abrir o painel')).toBeTruthy();
+    expect(screen.queryByTestId('owner-appointment-a1')).toBeNull();
+  });
+
+  it('a business list answered with no list fails the panel, never "not linked"', async () => {
+    serve([ESTUDIO]);
+    api.listMyBusinesses.mockResolvedValueOnce(null as never);
+    await open();
+    expect(screen.getByText('Não foi possível abrir o painel')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(async () => {});
+    expect(screen.getByText('Estúdio Rio')).toBeTruthy();
+  });
+
+  it.each(NOT_A_PAGE)('a history page answered with %s shows the history failure and its retry, never an empty period', async (_kind, answer) => {
+    serve([ESTUDIO]);
+    await open();
+    api.listOwnerAppointments.mockResolvedValueOnce(answer as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Ver histórico de atendimentos' }));
+    await act(async () => {});
+    const history = () => within(screen.getByTestId('owner-history'));
+    expect(history().getByRole('alert')).toHaveTextContent('Não foi possível carregar o histórico.');
+    expect(history().queryByText('Nenhuma reserva neste período.')).toBeNull();
+    api.listOwnerAppointments.mockResolvedValueOnce(page([appointment('h1', NOW - 48 * HOUR)]));
+    fireEvent.press(history().getByRole('button', { name: 'Tentar novamente' }));
+    await act(async () => {});
+    expect(history().getByTestId('owner-appointment-h1')).toBeTruthy();
+  });
+});
+
 describe('owner agenda actions', () => {
   it('cancels in its own box: a failure keeps it open, a success shows the cancelled card and leaves today', async () => {
     serve([ESTUDIO], { b1: [appointment('a1', NOW + 2 * HOUR), appointment('a2', NOW + 30 * HOUR)] });

@@ -318,6 +318,19 @@ describe('sending', () => {
   });
 });
 
+test.each([
+  ['no body', null],
+  ['a day without its slots', { date: '2027-01-02' }],
+])('a day answered with %s shows the day failed, never a day without free times', async (_kind, answer) => {
+  await open();
+  await daysShown();
+  slots.mockResolvedValueOnce(answer as never);
+  chooseDay(laterDay());
+  expect(await screen.findByText('Não foi possível consultar os horários deste dia.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  expect(await screen.findByRole('radio', { name: '10:00' })).not.toBeChecked();
+});
+
 test('a late day answer after another day was chosen is dropped', async () => {
   await open();
   await daysShown();

@@ -220,6 +220,99 @@ describe('loading', () => {
   });
 });
 
+// What the request core hands over for a 2xx answer that is not the list asked for:
+// null for a 204, an empty body or HTML; an object or a page for JSON of another shape.
+const NOT_A_LIST: [string, unknown][] = [
+  ['no body (204, empty or HTML)', null],
+  ['an object', { id: 'a1', city: 'Chapecó' }],
+  ['a page', { content: [{ id: 'a1', selectionId: 'sel-a1', city: 'Chapecó', state: 'SC' }], page: 0 }],
+  ['a text', '<html>ok</html>'],
+];
+const LOAD_FAILED = 'Não foi possível carregar as áreas deste negócio.';
+
+describe('an answer that is not a list of places', () => {
+  test.each(NOT_A_LIST)('read answered with %s fails with a retry; nothing can be added or saved', async (_kind, answer) => {
+    readAreas.mockResolvedValueOnce(answer as never);
+    search.mockResolvedValue([efapi]);
+    await open();
+    await loaded();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText(/Áreas cadastradas/)).toBeNull();
+    expect(screen.getByLabelText('Cidade atendida').props.editable).toBe(false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buscar cidade e bairro' })));
+    expect(search).not.toHaveBeenCalled();
+    expect(saveButton()).toBeDisabled();
+    await act(async () => fireEvent.press(saveButton()));
+    expect(replaceAreas).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
+    await loaded();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.getByText('Efapi, Chapecó - SC')).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  test('a business list answered with no list fails with a retry, never the empty state', async () => {
+    businesses.mockResolvedValueOnce(null as never);
+    await open();
+    await loaded();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('Nenhum negócio vinculado')).toBeNull();
+    expect(readAreas).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
+    await loaded();
+    expect(screen.getByText('Efapi, Chapecó - SC')).toBeTruthy();
+  });
+
+  test('a search answered with no list says it failed, not that nothing was found', async () => {
+    search.mockResolvedValue(null as never);
+    await open();
+    await loaded();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buscar cidade e bairro' })));
+    expect(screen.getByText('Não foi possível pesquisar a localidade. Tente novamente.')).toBeTruthy();
+    expect(screen.queryByText('Não encontramos essa localidade. Confira cidade, bairro e UF e tente novamente.')).toBeNull();
+  });
+
+  test.each(NOT_A_LIST)(
+    'after a save whose answer cannot be read, a re-read answered with %s leaves nothing to edit or save',
+    async (_kind, answer) => {
+      replaceAreas.mockResolvedValueOnce(null as never);
+      search.mockResolvedValue([efapi]);
+      await open();
+      await loaded();
+      readAreas.mockResolvedValueOnce(answer as never);
+      await act(async () => fireEvent.press(saveButton()));
+      await loaded();
+      expect(screen.getByText(SAVED)).toBeTruthy();
+      expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByText(/Áreas cadastradas/)).toBeNull();
+      expect(screen.getByLabelText('Cidade atendida').props.editable).toBe(false);
+      expect(saveButton()).toBeDisabled();
+      await act(async () => fireEvent.press(saveButton()));
+      expect(replaceAreas).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('while the re-read after a save runs, no place can be added that its answer would overwrite', async () => {
+    replaceAreas.mockResolvedValueOnce(null as never);
+    search.mockResolvedValue([{ ...efapi, selectionId: 'sel-x', label: 'Xaxim - SC', city: 'Xaxim', neighborhood: null }]);
+    await open();
+    await loaded();
+    const reread = deferred<ServiceArea[]>();
+    readAreas.mockReturnValueOnce(reread.promise);
+    await act(async () => fireEvent.press(saveButton()));
+    // Neither a search to add from nor a save is offered until the stored list is read.
+    const searchButton = screen.queryByRole('button', { name: 'Buscar cidade e bairro' });
+    if (searchButton !== null) expect(searchButton).toBeDisabled();
+    const save = screen.queryByRole('button', { name: 'Salvar áreas' });
+    if (save !== null) expect(save).toBeDisabled();
+    await act(async () => reread.resolve([stored('a1', 'Chapecó', 'Efapi'), stored('a2', 'Xaxim', null)]));
+    await loaded();
+    expect(screen.getByText('Áreas cadastradas (2)')).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+  });
+});
+
 describe('editing and saving', () => {
   test('a legacy place blocks the save until removed; its twin is refused while it stays, then added and saved', async () => {
     readAreas.mockResolvedValue([stored('a1', 'Chapecó', 'Efapi', null), stored('a2', 'Xaxim', null)]);
@@ -274,6 +367,21 @@ describe('editing and saving', () => {
     await act(async () => fireEvent.press(saveButton()));
     expect(replaceAreas).toHaveBeenLastCalledWith('token-ana', 'b1', [{ selectionId: 'sel-a1' }, { selectionId: 'sel-a3' }]);
     expect(screen.queryByText(UNREADABLE)).toBeNull();
+  });
+
+  test('a stored place with neither a readable name nor a selection is only offered for removal, never for a new search', async () => {
+    const nameless = { id: 'a2', selectionId: null, city: '', state: null, neighborhood: null } as unknown as ServiceArea;
+    readAreas.mockResolvedValue([stored('a1', 'Chapecó', 'Efapi'), nameless]);
+    replaceAreas.mockResolvedValue([stored('a1', 'Chapecó', 'Efapi')]);
+    await open();
+    await loaded();
+    expect(screen.getByText(UNREADABLE)).toBeTruthy();
+    expect(screen.queryByText(LEGACY_HINT)).toBeNull();
+    expect(screen.getByText('Não foi possível ler o nome desta área. Remova-a para salvar suas áreas.')).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: `Remover ${UNREADABLE}` }));
+    await act(async () => fireEvent.press(saveButton()));
+    expect(replaceAreas).toHaveBeenCalledWith('token-ana', 'b1', [{ selectionId: 'sel-a1' }]);
   });
 
   test('removing every place disables the save', async () => {

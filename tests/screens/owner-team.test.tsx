@@ -155,6 +155,17 @@ describe('team screen states', () => {
   });
 });
 
+it.each([
+  ['the members', () => api.listOwnerTeamMembers.mockResolvedValue(null as never)],
+  ['the invitations', () => api.listOwnerTeamInvitations.mockResolvedValue({ page: 0, last: true } as never)],
+  ['the transfers', () => api.listOwnerBusinessOwnerTransfers.mockResolvedValue(null as never)],
+])('%s answered with no list fail the load as a time-out does', async (_list, arrange) => {
+  serve([member('1', 'Rita')]);
+  arrange();
+  await open();
+  expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar a equipe.');
+});
+
 describe('inviting and sharing', () => {
   it('keeps a blank contact unsent and empties the field when the type changes', async () => {
     serve();

@@ -162,6 +162,66 @@ describe('professional agenda states', () => {
   });
 });
 
+// What the request core hands over for a 2xx answer that is not the page asked for:
+// null for a 204, an empty body or HTML; JSON of another shape as it came.
+const NOT_A_PAGE: [string, unknown][] = [
+  ['no body (204, empty or HTML)', null],
+  ['a page without content', { page: 0, last: true, totalElements: 0 }],
+  ['a list', []],
+  ['a text', '<html>ok</html>'],
+];
+
+describe('an answer that is no page', () => {
+  it.each(NOT_A_PAGE)('a first page answered with %s fails with its retry, never as a free agenda', async (_kind, answer) => {
+    serve([ESTUDIO], { b1: [appointment('a1', NOW + 3 * DAY)] });
+    api.listProfessionalAppointments.mockResolvedValueOnce(answer as never);
+    await open();
+    // The business was read, so its card stays; nothing says the period is free.
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível abrir sua agenda.');
+    expect(screen.getByText('Rita · Manaus, AM')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma reserva nos próximos 45 dias')).toBeNull();
+    expect(screen.queryByText('0 confirmadas')).toBeNull();
+    await press('Atualizar');
+    expect(screen.getByText('Corte a1')).toBeTruthy();
+    expect(screen.getByText('1 confirmada')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each(NOT_A_PAGE)('a refresh answered with %s keeps the bookings held beside its failure', async (_kind, answer) => {
+    serve([ESTUDIO], { b1: [appointment('a1', NOW + 3 * DAY)] });
+    await open();
+    api.listProfessionalAppointments.mockResolvedValueOnce(answer as never);
+    await press('Atualizar');
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível abrir sua agenda.');
+    expect(screen.getByText('Corte a1')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma reserva nos próximos 45 dias')).toBeNull();
+  });
+
+  it('a next page answered with no page keeps the list and asks for the same page again', async () => {
+    serve([ESTUDIO]);
+    api.listProfessionalAppointments.mockResolvedValueOnce(page([appointment('a1', NOW + 2 * DAY)], 0, false, 30));
+    await open();
+    api.listProfessionalAppointments.mockResolvedValueOnce(null as never);
+    await press('Carregar mais reservas');
+    expect(screen.getByText('Corte a1')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    api.listProfessionalAppointments.mockResolvedValueOnce(page([appointment('a2', NOW + 3 * DAY)], 1, true, 30));
+    await press('Tentar novamente');
+    expect(api.listProfessionalAppointments.mock.calls.map((call) => call[4])).toEqual([0, 1, 1]);
+    expect(screen.getByText('Corte a2')).toBeTruthy();
+  });
+
+  it('a business list answered with no list fails with its retry, never as no business', async () => {
+    serve([ESTUDIO]);
+    api.listMyProfessionalBusinesses.mockResolvedValueOnce(null as never);
+    await open();
+    expect(screen.getByText('Não foi possível abrir sua agenda')).toBeTruthy();
+    expect(screen.queryByText('Nenhum negócio vinculado')).toBeNull();
+    await press('Tentar novamente');
+    expect(screen.getByText('Rita · Manaus, AM')).toBeTruthy();
+  });
+});
+
 describe('the businesses of a professional', () => {
   it('reads the window and the first page of the business the route names, with chips for each', async () => {
     serve([ESTUDIO, OFICINA], { b2: [appointment('c1', NOW + 3 * DAY, { businessId: 'b2' })] });

@@ -470,6 +470,16 @@ describe('the professionals', () => {
     expect(screen.getByText('Descreva o que precisa')).toBeTruthy();
   });
 
+  test('a search answered with no list fails with its retry, never says nobody is near', async () => {
+    await openFromHome();
+    await fillDetails();
+    listCandidates.mockResolvedValueOnce(null as never);
+    await press('Ver profissionais próximos');
+    expect(await screen.findByText('Não foi possível atualizar a busca')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível buscar profissionais próximos.');
+    expect(screen.queryByText('Nenhum serviço elegível por aqui')).toBeNull();
+  });
+
   test('a new search drops the chosen candidates it no longer returns; a late answer changes nothing', async () => {
     await openFromHome();
     await reachProfessionals([candidate('1'), candidate('2')]);

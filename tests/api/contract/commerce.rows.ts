@@ -276,10 +276,17 @@ export const rows: ContractRow[] = [
   },
   {
     fn: 'listAllOwnerPromotionCampaigns',
-    label: 'an empty answer counts as no campaigns',
+    label: 'an empty page is no campaigns',
+    args: [TOKEN, BIZ],
+    exchanges: [{ request: get(campaignsPath, 'page=0&size=20'), answer: { json: pageAnswer([]) } }],
+    resolves: [],
+  },
+  {
+    fn: 'listAllOwnerPromotionCampaigns',
+    label: 'an empty answer is unreadable, never no campaigns',
     args: [TOKEN, BIZ],
     exchanges: [{ request: get(campaignsPath, 'page=0&size=20'), answer: { status: 204 } }],
-    resolves: [],
+    failsWith: 'UnreadableRecordError',
   },
   {
     fn: 'createOwnerPromotionCampaign',

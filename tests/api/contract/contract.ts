@@ -33,6 +33,8 @@ export type ContractRow = {
   exchanges?: { request: ExpectedRequest; answer?: Answer }[];
   /** The resolved value; by default the JSON of the (last) answer. */
   resolves?: unknown;
+  /** The name of the error it fails with instead, for an answer it must not take as read. */
+  failsWith?: string;
 };
 
 export const IMAGE = '$IMAGE';

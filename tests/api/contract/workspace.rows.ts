@@ -174,6 +174,18 @@ export const rows: ContractRow[] = [
     resolves: [{ id: PROFESSIONAL, name: 'Ana', isActive: true }],
   },
   {
+    fn: 'listOwnerProfessionals',
+    label: 'a page without its items is unreadable, never a catalogue that ends there',
+    args: [TOKEN, BIZ],
+    exchanges: [
+      {
+        request: { method: 'GET', path: `${BIZ_PATH}/professionals`, search: 'page=0&size=100', token: TOKEN },
+        answer: { json: { page: 0, last: true } },
+      },
+    ],
+    failsWith: 'UnreadableRecordError',
+  },
+  {
     fn: 'registerOwnerAsProfessional',
     args: [TOKEN, ODD_BIZ, 'João Silva'],
     request: {
