@@ -9,7 +9,6 @@ import {
   type ProfessionalBusiness,
 } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
-import { mapListedAppointmentFromApi } from '@/domain/mappers';
 import { requirePage } from '@/domain/pages';
 import type { Appointment } from '@/domain/view-models';
 import { countedAppointments } from '@/features/owner-panel/owner-panel-rules';
