@@ -17,7 +17,11 @@ const LOCAL_HEADER = 0x04034b50;
 const STORED = 0;
 const DEFLATED = 8;
 
-/** One entry of a zip file, read through its central directory; null when the archive has none of that name. */
+/**
+ * One entry of a zip file, read through its central directory, whose sizes hold even where
+ * the entry's own header leaves them to a data descriptor; null when the archive has none of
+ * that name.
+ */
 function readZipEntry(file, entryName) {
   const zip = readFileSync(file);
   const fail = (why) => new Error(`${file}: ${why}`);
@@ -41,14 +45,21 @@ function readZipEntry(file, entryName) {
       const flags = zip.readUInt16LE(at + 8);
       const method = zip.readUInt16LE(at + 10);
       const size = zip.readUInt32LE(at + 20);
+      const length = zip.readUInt32LE(at + 24);
       const local = zip.readUInt32LE(at + 42);
       if (flags & 1) throw fail(`${entryName} is encrypted.`);
+      // Sizes or an offset kept in the entry's zip64 field instead.
+      if ([size, length, local].includes(0xffffffff)) throw fail(`${entryName} is a zip64 entry, which this check cannot read.`);
       if (local + 30 > zip.length || zip.readUInt32LE(local) !== LOCAL_HEADER) throw fail('its zip entries are damaged.');
       const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
+      if (start + size > zip.length) throw fail('its zip entries are damaged.');
       const data = zip.subarray(start, start + size);
-      if (method === STORED) return data;
-      if (method === DEFLATED) return inflateRawSync(data);
-      throw fail(`${entryName} is compressed by method ${method}, which this check cannot read.`);
+      if (method !== STORED && method !== DEFLATED) {
+        throw fail(`${entryName} is compressed by method ${method}, which this check cannot read.`);
+      }
+      const content = method === STORED ? data : inflateRawSync(data);
+      if (content.length !== length) throw fail(`${entryName} is not the size its zip directory gives.`);
+      return content;
     }
     at += 46 + nameLength + zip.readUInt16LE(at + 30) + zip.readUInt16LE(at + 32);
   }
@@ -93,7 +104,9 @@ export function libraryManifests(root) {
       if (existsSync(source)) found.push({ name, xml: readFileSync(source, 'utf8') });
       for (const archive of archivesIn(folder)) {
         const xml = readZipEntry(archive, ARCHIVE_MANIFEST);
-        if (xml !== null) found.push({ name: `${name} (${relative(folder, archive)})`, xml: xml.toString('utf8') });
+        // Every Android archive has one at its root: one kept elsewhere would go unchecked.
+        if (xml === null) throw new Error(`${archive}: no AndroidManifest.xml at the root of this Android archive.`);
+        found.push({ name: `${name} (${relative(folder, archive)})`, xml: xml.toString('utf8') });
       }
       const nested = join(folder, 'node_modules');
       if (existsSync(nested)) search(nested);

@@ -190,6 +190,8 @@ export function useAppointmentDispute(appointmentId: string): AppointmentDispute
       { read: readSupplementAnswer, failureText: TEXTS.supplementFailed },
     );
     if (outcome.status === 'done') {
+      // Taken: a supplement asked for later is another one, even in the same words.
+      supplementKey.renew();
       setSuccess(TEXTS.supplementSent);
       await showDone(outcome.value, {
         sent: () => withSupplementSent(held.dispute, text, Date.now()),

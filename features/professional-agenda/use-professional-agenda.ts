@@ -202,6 +202,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
   }, [list, selectedIdRef, userRef]);
 
   const appointmentsRef = useLatest(appointments);
+  const readingRef = useLatest(loading);
   const cancelCounter = useRef(0);
   const cancelRunning = useRef(false);
   const confirmCancel = useCallback(
@@ -236,6 +237,8 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
           },
           readAgain: refresh,
         });
+        // A refresh on its way may have read the card before the cancellation: it is read again in its place.
+        if (updated !== null && readingRef.current) void refresh();
       } catch (failure) {
         if (current()) setCancelError(failureMessage(failure, AGENDA_TEXTS.cancelFailed));
       } finally {
@@ -244,7 +247,7 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
         if (cancelCounter.current === number) setCancellingId(null);
       }
     },
-    [appointmentsRef, clearError, refresh, selectedIdRef, update, userRef],
+    [appointmentsRef, clearError, readingRef, refresh, selectedIdRef, update, userRef],
   );
 
   return {

@@ -484,6 +484,24 @@ describe('following the case', () => {
     expect(edited).not.toBe(first);
   });
 
+  it('a supplement asked again after one was received goes with a new key, even with the same text', async () => {
+    read.mockResolvedValue(record(asked));
+    await open();
+    fireEvent.changeText(screen.getByTestId('appointment-dispute-supplement'), 'Segue o recibo.');
+    supplement.mockResolvedValue(record({ ...asked, supplementReceivedAt: '2026-03-10T12:00:00Z', supplementText: 'Segue o recibo.' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
+    await settle();
+    expect(screen.queryByTestId('appointment-dispute-supplement')).toBeNull();
+    // The team asks for another supplement; the same words go out as a new one.
+    await refocus();
+    fireEvent.changeText(screen.getByTestId('appointment-dispute-supplement'), 'Segue o recibo.');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
+    await settle();
+    const [first, second] = supplement.mock.calls.map((call) => call[2]);
+    expect(supplement).toHaveBeenCalledTimes(2);
+    expect(second).not.toBe(first);
+  });
+
   it.each([
     ['asked of the business', { ...asked, supplementRequestedParty: 'BUSINESS' }, false],
     ['past its due time', { ...asked, supplementDueAt: '2026-03-10T11:59:00Z' }, true],

@@ -597,6 +597,26 @@ describe('cancelling', () => {
     expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
   });
 
+  it('a refresh read before a cancellation takes nothing back when it lands after it', async () => {
+    const soon = appointment('a1', NOW + 2 * HOUR);
+    serve([ESTUDIO], { b1: [soon] });
+    await open();
+    const stale = deferred<PageResult<AppointmentRecord>>();
+    api.listProfessionalAppointments.mockReturnValueOnce(stale.promise);
+    await press('Atualizar');
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva' }));
+    const cancelled = { ...soon, status: 'CANCELLED', cancellationSource: 'BUSINESS', cancelledAt: at(NOW) } as const;
+    api.cancelBusinessAppointment.mockResolvedValueOnce(cancelled);
+    serve([ESTUDIO], { b1: [cancelled] });
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
+    await act(async () => {});
+    expect(card('a1').getByText('Cancelada')).toBeTruthy();
+    await act(async () => stale.resolve(page([soon], 0, true, 30)));
+    expect(card('a1').getByText('Cancelada')).toBeTruthy();
+    expect(card('a1').queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
+    expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a cancellation answer once the business was switched', async () => {
     serve([ESTUDIO, OFICINA], { b1: [appointment('a1', NOW + 3 * DAY)] });
     await open();

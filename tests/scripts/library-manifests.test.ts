@@ -63,3 +63,19 @@ test('an archive that is no zip file fails the search rather than being skipped'
   put(root, join('broken', REPO, 'broken-1.0.aar'), 'not a zip');
   expect(() => libraryManifests(root)).toThrow(/broken-1\.0\.aar/);
 });
+
+test('an archive written with data descriptors is read through its directory', () => {
+  const root = installedTree();
+  putArchive(root, join('streamed', REPO, 'streamed-1.0.aar'), 'prebuilt-descriptor.aar');
+  const found = libraryManifests(root).find((library) => library.name.startsWith('streamed '));
+  expect(found?.xml).toContain('<uses-permission android:name="android.permission.READ_CONTACTS" />');
+});
+
+test.each([
+  ['keeps its manifest in zip64 fields', 'prebuilt-zip64.aar', /zip64/],
+  ['has no manifest at its root, where Gradle reads it', 'prebuilt-nested.aar', /no AndroidManifest\.xml/],
+])('an archive that %s fails the search rather than being skipped', (_, fixture, why) => {
+  const root = installedTree();
+  putArchive(root, join('odd', REPO, 'odd-1.0.aar'), fixture);
+  expect(() => libraryManifests(root)).toThrow(why);
+});
