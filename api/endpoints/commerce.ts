@@ -1,4 +1,5 @@
 import { appendNew, requirePage } from '../../domain/pages';
+import { identifiedRecord } from '../../domain/readers';
 import { requestJson, type PageResult } from '../core';
 import { buildQuery, clamp, clampedPageQuery, ownerBusinessPath, pathSegment } from '../query';
 import type {
@@ -129,20 +130,23 @@ function itemsOf(page: PageResult<PromotionCampaign> | null): PromotionCampaign[
   return requirePage(page, 'campanhas').content as PromotionCampaign[];
 }
 
+// An entry without an id is left out, as the list's reader leaves it out, rather than failing the walk.
+const identified = (items: readonly PromotionCampaign[]) => items.filter((campaign) => identifiedRecord(campaign) !== null);
+
 /** Every campaign of the business in the order received: the first page whole, later items only with ids not seen before. */
 export async function listAllOwnerPromotionCampaigns(
   token: string,
   businessId: string,
 ): Promise<PromotionCampaign[]> {
   const first: PageResult<PromotionCampaign> | null = await listOwnerPromotionCampaigns(token, businessId, 0);
-  let campaigns = [...itemsOf(first)];
+  let campaigns = identified(itemsOf(first));
   // The page count of the first answer bounds the walk, even if later pages report another.
   const totalPages = Number(first?.totalPages) || 0;
   for (let page = 1; page < totalPages; page += 1) {
     const answer: PageResult<PromotionCampaign> | null = await listOwnerPromotionCampaigns(token, businessId, page);
     const items = itemsOf(answer);
     if (items.length === 0) break;
-    campaigns = appendNew(campaigns, items, (campaign) => campaign.id);
+    campaigns = appendNew(campaigns, identified(items), (campaign) => campaign.id);
     if (answer?.last) break;
   }
   return campaigns;

@@ -1,4 +1,5 @@
 import { requirePage } from '../../domain/pages';
+import { identifiedRecord } from '../../domain/readers';
 import type { AppointmentRecord, AttendanceType, OutcomeReason, ServiceMode } from '../../domain/view-models';
 import { requestJson, type PageResult } from '../core';
 import { buildQuery, clampedPageQuery, ownerBusinessPath, pathSegment, trimmedOrUndefined } from '../query';
@@ -174,8 +175,12 @@ async function listAllOwnerCatalogPages<T extends { id: string }>(
     if (answer?.page !== page) throw new Error(CATALOG_UNEXPECTED_PAGE);
     // A page without its items is unreadable, never a catalogue that ends here.
     requirePage(answer, 'catálogo');
-    // A Map keeps an id at its first position when it is set again.
-    for (const item of answer.content) items.set(item.id, item);
+    // A Map keeps an id at its first position when it is set again. An entry without an id
+    // is left out, as any list leaves out what it cannot read, rather than failing the catalogue.
+    for (const item of answer.content) {
+      const id = identifiedRecord(item)?.id;
+      if (id !== undefined) items.set(id, item);
+    }
     if (answer.last) return [...items.values()];
   }
 }

@@ -59,7 +59,7 @@ export function placeholderBusiness(businessId: string): PublicBusiness {
 /** The active records, mapped, in server order and without an id twice; unreadable ones are left out. */
 export function appendActiveProfessionals(
   held: readonly PublicProfessional[],
-  records: readonly unknown[] | null | undefined,
+  records: readonly unknown[],
   businessId: string,
 ): PublicProfessional[] {
   const active = readEach(records, (record) =>

@@ -9,9 +9,9 @@ import {
   type ProfessionalBusiness,
 } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
-import { requirePage } from '@/domain/pages';
+import { mapListedAppointmentFromApi } from '@/domain/mappers';
+import { readCountedPage } from '@/domain/pages';
 import type { Appointment } from '@/domain/view-models';
-import { countedAppointments } from '@/features/owner-panel/owner-panel-rules';
 import { cancelledByBusiness, readCancelledAppointment } from '@/features/owner-panel/use-owner-agenda';
 import { useAuth } from '@/session/auth-provider';
 
@@ -125,12 +125,12 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
         setChosenId(picked.businessId);
         const window = agendaWindow(Date.now());
         const answer = await listProfessionalAppointments(token, picked.businessId, window.start, window.end, 0);
-        const { appointments, leftOut } = countedAppointments(requirePage(answer, 'agenda').content);
+        const { content, leftOut, page, last } = readCountedPage(answer, mapListedAppointmentFromApi, 0);
         return {
-          content: appointments,
+          content,
           leftOut,
-          page: typeof answer?.page === 'number' ? answer.page : 0,
-          last: answer?.last !== false,
+          page,
+          last,
           window,
           businessId: picked.businessId,
         };
@@ -145,14 +145,14 @@ export function useProfessionalAgenda(routeBusinessId: string): ProfessionalAgen
           held.window.end,
           held.page + 1,
         );
-        const { appointments, leftOut } = countedAppointments(requirePage(answer, 'agenda').content);
+        const { content, leftOut, page, last } = readCountedPage(answer, mapListedAppointmentFromApi, held.page + 1);
         return {
           ...held,
-          content: appointments,
+          content,
           // The count covers every page held, not only the last one.
           leftOut: held.leftOut + leftOut,
-          page: typeof answer?.page === 'number' ? answer.page : held.page + 1,
-          last: answer?.last !== false,
+          page,
+          last,
         };
       },
     }),

@@ -35,6 +35,16 @@ describe('listAllOwnerPromotionCampaigns', () => {
     last: false,
   });
 
+  test('an entry that is no record or has no id is left out, and the walk goes on', async () => {
+    backend.reply('GET', CAMPAIGNS, (request) => {
+      const page = Number(request.query.page);
+      const { content, ...rest } = pageOf([`c-${page}`], page);
+      return { json: { ...rest, content: page === 2 ? content : [null, { name: 'Sem id' }, ...content] } };
+    });
+    const campaigns = await commerce.listAllOwnerPromotionCampaigns(TOKEN, BIZ);
+    expect(campaigns.map((campaign) => campaign.id)).toEqual(['c-0', 'c-1', 'c-2']);
+  });
+
   test.each([0, 1, 2])('a failure of page %i is passed on unchanged and ends the walk', async (failing) => {
     backend.reply('GET', CAMPAIGNS, (request) => {
       const page = Number(request.query.page);

@@ -64,6 +64,13 @@ describe.each(catalogs)('$name reads the whole catalogue', ({ path, list }) => {
     ]);
   });
 
+  test('an entry that is no record or has no id is left out, and the rest of the catalogue is read', async () => {
+    backend.reply('GET', path, {
+      json: { content: [null, item('a'), 'b', { name: 'Sem id' }, { id: 7 }, item('c')], page: 0, size: 100, last: true },
+    });
+    expect((await list()).map((entry) => entry.id)).toEqual(['a', 'c']);
+  });
+
   test('a catalogue still going on at page 99 fails without asking for page 100', async () => {
     backend.reply('GET', path, (request) => ({
       json: { content: itemsOf(pageAsked(request)), page: pageAsked(request), size: 100, last: false },
