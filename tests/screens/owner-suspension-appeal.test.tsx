@@ -309,6 +309,7 @@ describe('the supplement', () => {
   it.each([
     ['an empty answer', null],
     ['the id alone', { id: 'ap1' }],
+    ['the appeal without the supplement', appeal({ status: 'IN_REVIEW' })],
   ])('a supplement accepted with %s, then a failed re-read, shows the appeal back in review and offers no second supplement', async (_, answer) => {
     read.mockResolvedValueOnce(requested()).mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
     supplement.mockResolvedValue(answer as never);

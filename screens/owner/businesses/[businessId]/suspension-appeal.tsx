@@ -185,6 +185,7 @@ function SupplementSection({ appeal, businessId, appealId }: { appeal: AppealScr
       // The supplement returns the appeal to review, as the notice says, so no second one is offered.
       applySent: (held) =>
         held === null ? appealSent(text, new Date().toISOString()) : { ...held, status: 'IN_REVIEW', supplementText: text },
+      fills: ['supplementText'],
     });
   };
   return (
