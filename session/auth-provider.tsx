@@ -80,12 +80,14 @@ function photoField(answer: unknown): string | null | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A profile as read: its name and photo address (null without a photo); anything else fails the read. */
+/**
+ * A profile as read: its name and photo address. A read is the whole profile, so a photo
+ * it leaves out, or sends as no text, is none; without a name it is no profile and fails.
+ */
 function readProfile(answer: unknown): { name: string; photoUrl: string | null } {
   const name = textField(answer, 'name');
-  const photoUrl = photoField(answer);
-  if (name === null || photoUrl === undefined) throw new UnreadableRecordError('perfil');
-  return { name, photoUrl };
+  if (name === null) throw new UnreadableRecordError('perfil');
+  return { name, photoUrl: photoField(answer) ?? null };
 }
 
 /** A photo address that always asks the server for a fresh copy. */

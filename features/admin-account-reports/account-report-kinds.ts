@@ -71,7 +71,7 @@ export const USER_REPORT_KIND: ReportCaseKind<UserReport> = {
   get: getAdminUserAccountReport,
   decide: decideAdminUserAccountReport,
   read: requireUserReport,
-  shows: [...REPORT_SHOWN_FIELDS, 'sourceSnapshot'],
+  shows: [...REPORT_SHOWN_FIELDS, 'sourceType', 'sourceSnapshot'],
   caseIdInGate: true,
   signedOutText: 'Entre com a conta de administração, conecte a API e abra uma denúncia válida.',
   loadFailed: 'Não foi possível abrir esta denúncia.',

@@ -134,7 +134,7 @@ export const PANEL_GUIDANCE =
   'Inclua uma justificativa curta no histórico administrativo. Meta operacional desta análise: até 5 dias úteis.';
 
 /** What the case screen always draws: a decision's answer without one of them is read again instead. */
-export const POST_APPEAL_SHOWN_FIELDS: readonly string[] = ['status', 'businessName', 'explanation', 'createdAt'];
+export const POST_APPEAL_SHOWN_FIELDS: readonly string[] = ['status', 'businessName', 'explanation', 'createdAt', 'reportId'];
 
 const STATUS_AFTER: Readonly<Record<PostAppealAction, string>> = {
   START_REVIEW: 'IN_REVIEW',

@@ -193,6 +193,8 @@ export const POST_REPORT_SHOWN_FIELDS: readonly string[] = [
   'createdAt',
   'reason',
   'reportedCaption',
+  // Tells a video's evidence from a picture's.
+  'postMediaType',
 ];
 
 const STATUS_AFTER: Readonly<Record<PostReportAction, string>> = {

@@ -50,11 +50,12 @@ export function readOwnerAppeal(value: unknown): OwnerAppeal {
 }
 
 /**
- * A send's answer, only when it carries what the card shows; less (the id and
- * the status alone) is an answer that cannot be read, and the appeal is read again.
+ * A send's answer, only when it carries what the card shows, with the fields
+ * this send fills (`alsoShown`); less (the id and the status alone) is an answer
+ * that cannot be read, and the appeal is read again.
  */
-export function readSentAppeal(value: unknown): OwnerAppeal {
-  requireShown(requireRecord(value, 'recurso'), ['id', 'status', 'explanation', 'createdAt'], 'recurso');
+export function readSentAppeal(value: unknown, alsoShown: readonly string[] = []): OwnerAppeal {
+  requireShown(requireRecord(value, 'recurso'), ['id', 'status', 'explanation', 'createdAt', ...alsoShown], 'recurso');
   return readOwnerAppeal(value);
 }
 

@@ -37,6 +37,8 @@ export type AppealSend = {
   emptiesDraft: boolean;
   /** The appeal as the send leaves it (from the one held, if any), for an answer that cannot be drawn. */
   applySent(held: OwnerAppeal | null): OwnerAppeal;
+  /** The fields the send fills, which its answer must carry to be drawn (a supplement's text). */
+  fills?: readonly string[];
 };
 
 export type AppealScreen = {
@@ -134,7 +136,7 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
     }
   };
 
-  const send = async ({ refusal, write, sentNotice, failureText, emptiesDraft, applySent }: AppealSend) => {
+  const send = async ({ refusal, write, sentNotice, failureText, emptiesDraft, applySent, fills = [] }: AppealSend) => {
     if (!isReady || saving.isRunning() || picking.isRunning()) return;
     clearError();
     setNotice('');
@@ -143,7 +145,7 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
       return;
     }
     const held = appeal;
-    const outcome = await saving.run(async () => write(await user.getIdToken()), { read: readSentAppeal, failureText });
+    const outcome = await saving.run(async () => write(await user.getIdToken()), { read: (value: unknown) => readSentAppeal(value, fills), failureText });
     if (outcome.status === 'done') {
       // Sent, but when the answer shows nothing to draw, the card takes what was sent and the
       // server's record is read again; a failed read leaves that card, so nothing is offered twice.

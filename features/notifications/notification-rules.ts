@@ -43,11 +43,12 @@ export function readInboxNotification(value: unknown): InboxNotification | null 
 }
 
 /**
- * The mark-read answer, only when it carries what the entry shows and its read
- * mark; anything less (the id alone) is an answer that cannot be read.
+ * The mark-read answer, only when it carries what the entry shows (its icon's
+ * kind among them) and its read mark; anything less (the id alone) is an answer
+ * that cannot be read.
  */
 export function readMarkedNotification(value: unknown): InboxNotification | null {
-  requireShown(requireRecord(value, 'aviso'), ['title', 'body', 'createdAt', 'readAt'], 'aviso');
+  requireShown(requireRecord(value, 'aviso'), ['kind', 'title', 'body', 'createdAt', 'readAt'], 'aviso');
   return readInboxNotification(value);
 }
 

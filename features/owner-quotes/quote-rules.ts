@@ -77,7 +77,11 @@ export function readOwnerQuoteOrNull(value: unknown): OwnerQuote | null {
  */
 export function readProposedQuoteOrNull(value: unknown): OwnerQuote | null {
   try {
-    requireShown(requireRecord(value, 'pedido de orçamento'), ['serviceName', 'description', 'status', 'clientName', 'proposalAmount'], 'pedido de orçamento');
+    requireShown(
+      requireRecord(value, 'pedido de orçamento'),
+      ['serviceName', 'description', 'status', 'clientName', 'createdAt', 'expiresAt', 'proposalAmount'],
+      'pedido de orçamento',
+    );
   } catch {
     return null;
   }

@@ -116,12 +116,16 @@ export function readOwnerService(value: unknown): OwnerService | null {
 
 /**
  * A saved service's answer, only when it carries what the list and the form
- * show of it; less (the id alone) is an answer that cannot be read, and the
- * list is read again.
+ * show of it, the price and duration of a bookable one included (only a
+ * quote-only service goes without); less (the id alone) is an answer that
+ * cannot be read, and the list is read again.
  */
 export function readSavedOwnerService(value: unknown): OwnerService | null {
-  requireShown(requireRecord(value, 'serviço'), ['name', 'isActive'], 'serviço');
-  return readOwnerService(value);
+  const record = requireRecord(value, 'serviço');
+  requireShown(record, ['name', 'isActive', 'bufferMinutes'], 'serviço');
+  const service = readOwnerService(record);
+  if (service !== null && service.serviceMode !== 'QUOTE') requireShown(record, ['price', 'durationMinutes'], 'serviço');
+  return service;
 }
 
 /** A number as the price field shows it: its shortest decimal text with a comma (12.5 → "12,5"). */

@@ -54,7 +54,11 @@ export function readCampaign(value: unknown): Campaign {
  * (the id alone) is an answer that cannot be read, and the list is read again.
  */
 export function readCreatedCampaign(value: unknown): Campaign {
-  requireShown(requireRecord(value, 'campanha'), ['postId', 'durationDays', 'creativeStatus', 'paymentStatus', 'createdAt'], 'campanha');
+  requireShown(
+    requireRecord(value, 'campanha'),
+    ['durationDays', 'postCaption', 'creativeStatus', 'paymentStatus', 'deliveryStatus'],
+    'campanha',
+  );
   return readCampaign(value);
 }
 

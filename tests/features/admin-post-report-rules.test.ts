@@ -2,6 +2,7 @@ import {
   decisionBody,
   noteRefusal,
   POST_REPORT_CLOSED,
+  POST_REPORT_SHOWN_FIELDS,
   priorityStrip,
   readPostReport,
   reasonLabel,
@@ -11,7 +12,7 @@ import {
   stateHeading,
   statusLook,
 } from '@/features/admin-post-reports/post-report-rules';
-import { mergeClosedPage } from '@/features/moderation/queue-rules';
+import { decidedCaseReader, mergeClosedPage } from '@/features/moderation/queue-rules';
 
 const page = <T>(content: T[]) => ({ content, page: 0, size: 20, totalElements: content.length, totalPages: 1, last: true });
 
@@ -45,6 +46,31 @@ describe('reading a post report', () => {
     expect(reporterLine(report)).toBe('Conta identificada');
     expect(reporterLine({ ...report, reporterName: 'Ana' })).toBe('Ana');
     expect(reporterLine({ ...report, reporterName: '' })).toBe('');
+  });
+});
+
+describe("a step's answer", () => {
+  const read = decidedCaseReader(requirePostReport, POST_REPORT_SHOWN_FIELDS);
+  const whole = {
+    id: 'r1',
+    status: 'IN_REVIEW',
+    priority: 'NORMAL',
+    businessName: 'Ateliê',
+    createdAt: '2026-03-05T12:00:00Z',
+    reason: 'SPAM',
+    reportedCaption: 'Promoção',
+    evidenceUrl: '/media/evidence/r1',
+    postMediaType: 'VIDEO',
+  };
+
+  it('is drawn when it carries what the case shows', () => {
+    expect(read(whole)).toMatchObject({ postMediaType: 'VIDEO', evidenceUrl: '/media/evidence/r1' });
+  });
+
+  // Without its media type a video's evidence would be drawn as a picture that never loads.
+  it.each(['status', 'reportedCaption', 'postMediaType'])('without %s cannot be drawn', (key) => {
+    const { [key as keyof typeof whole]: _left, ...rest } = whole;
+    expect(() => read(rest)).toThrow();
   });
 });
 

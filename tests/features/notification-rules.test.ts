@@ -6,6 +6,7 @@ import {
   noticeIcon,
   notificationIdParam,
   readInboxNotification,
+  readMarkedNotification,
   readNotificationPage,
   showsChevron,
   withNoticeReplaced,
@@ -69,6 +70,26 @@ describe('reading notices', () => {
     ]);
     expect(read.last).toBe(false);
     expect(readInboxNotification(null)).toBeNull();
+  });
+});
+
+describe('a mark-read answer', () => {
+  const whole = {
+    id: 'n1',
+    kind: 'POST_REMOVED',
+    title: 'Publicação removida',
+    body: 'Sua publicação saiu do ar.',
+    createdAt: '2025-03-05T12:00:00Z',
+    readAt: '2025-03-06T08:00:00Z',
+  };
+
+  it('is read when it carries all the entry shows, its destination left out meaning none', () => {
+    expect(readMarkedNotification(whole)).toEqual({ ...whole, destination: '' });
+  });
+
+  it.each(['kind', 'title', 'body', 'createdAt', 'readAt'])('without %s is an answer that cannot be read', (key) => {
+    const { [key as keyof typeof whole]: _left, ...rest } = whole;
+    expect(() => readMarkedNotification(rest)).toThrow();
   });
 });
 

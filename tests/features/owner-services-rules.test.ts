@@ -3,6 +3,7 @@ import {
   checkServiceForm,
   newServiceForm,
   readOwnerService,
+  readSavedOwnerService,
   sameServiceForm,
   selectedServiceOf,
   serviceFormFromResponse,
@@ -99,6 +100,26 @@ describe('reading a service record by its types', () => {
       professionalAssignmentMode: 'ALL',
       professionalIds: ['a'],
     });
+  });
+});
+
+describe('a save answer', () => {
+  const quoteOnly = service({ serviceMode: 'QUOTE', price: null, durationMinutes: null, bufferMinutes: 0 });
+
+  it.each([
+    ['a bookable service', service()],
+    ['a quote-only one without price or duration', quoteOnly],
+  ])('is read whole for %s', (_, answer) => {
+    expect(readSavedOwnerService(answer)).toEqual(answer);
+  });
+
+  it.each([
+    ['the id alone', { id: 's1' }],
+    ['a bookable service without its price', { ...service(), price: null }],
+    ['a service of no known mode without its duration', { ...service(), serviceMode: undefined, durationMinutes: undefined }],
+    ['no interval', { ...quoteOnly, bufferMinutes: undefined }],
+  ])('cannot be read with %s', (_, answer) => {
+    expect(() => readSavedOwnerService(answer)).toThrow();
   });
 });
 

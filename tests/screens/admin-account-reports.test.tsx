@@ -472,6 +472,21 @@ describe('the user report case', () => {
     expect(screen.getByText('Produto chegou quebrado, vendedor é um golpista.')).toBeTruthy();
     expect(screen.getByText('Conteúdo ofensivo')).toBeTruthy();
   });
+
+  it('a decision answered without the kind of source keeps it in the meta line when the re-read fails', async () => {
+    const { sourceType: _left, ...withoutSource } = account('r1', { status: 'NO_ACTION', decisionNote: 'Sem indícios.' });
+    api.getAdminUserAccountReport.mockResolvedValueOnce(account('r1'));
+    api.getAdminUserAccountReport.mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+    api.decideAdminUserAccountReport.mockResolvedValue(withoutSource as never);
+    await open('/admin/user-account-reports/r1');
+    await press('Encerrar sem medida');
+    type('Sem indícios.');
+    await press('Confirmar decisão');
+    await act(async () => {});
+    expect(screen.getByText('Encerrada sem medida')).toBeTruthy();
+    expect(screen.getByText(/^Conta denunciada · Publicação · /)).toBeTruthy();
+    expect(api.getAdminUserAccountReport).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('opening a case without its id', () => {

@@ -328,6 +328,20 @@ describe('a step accepted with an answer that cannot be drawn', () => {
     },
   );
 
+  it('a start answered without the report it contests keeps the link to that report when the re-read fails', async () => {
+    const { reportId: _left, ...withoutReport } = appeal('a1', { status: 'IN_REVIEW' });
+    api.getAdminBusinessPostAppeal.mockResolvedValueOnce(appeal('a1'));
+    api.getAdminBusinessPostAppeal.mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+    api.decideAdminBusinessPostAppeal.mockResolvedValue(withoutReport as never);
+    await open('/admin/post-appeals/a1');
+    type('Conferir a foto.');
+    await press('Iniciar análise');
+    await act(async () => {});
+    expect(screen.getByText('A análise foi iniciada.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Consultar denúncia original' })).toBeTruthy();
+    expect(api.getAdminBusinessPostAppeal).toHaveBeenCalledTimes(2);
+  });
+
   it('a rejection answered with nothing, then a failed re-read, shows the appeal decided and offers no decision', async () => {
     api.getAdminBusinessPostAppeal.mockResolvedValueOnce(appeal('a1', { status: 'IN_REVIEW' }));
     api.getAdminBusinessPostAppeal.mockRejectedValueOnce(new TypeError('Network request failed'));

@@ -387,6 +387,23 @@ describe('requesting a campaign', () => {
     expect(api.createOwnerPromotionCampaign).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['all its card shows, without the post or the date the card never shows', { postId: undefined, createdAt: undefined }, 1, 'Barba desenhada'],
+    ['no caption and no delivery', { postCaption: undefined, deliveryStatus: undefined }, 2, 'Barba desenhada'],
+  ])('a campaign created with %s is read again only when its card lacks something', async (_, left, reads, caption) => {
+    serve({ campaigns: [campaign('c1')] });
+    await open();
+    await press('Escolher publicação');
+    await choosePost('Barba desenhada');
+    api.createOwnerPromotionCampaign.mockResolvedValueOnce({ ...campaign('c9', { postId: 'p2', postCaption: 'Barba desenhada' }), ...left } as never);
+    api.listAllOwnerPromotionCampaigns.mockRejectedValue(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+    await press('Solicitar análise');
+    expect(screen.getByText(SENT)).toBeTruthy();
+    expect(screen.getByText(caption)).toBeTruthy();
+    expect(api.listAllOwnerPromotionCampaigns).toHaveBeenCalledTimes(reads);
+    expect(api.createOwnerPromotionCampaign).toHaveBeenCalledTimes(1);
+  });
+
   it('a campaign created with the id alone, then a failed re-read, shows the request sent and no form', async () => {
     serve({ campaigns: [campaign('c1')] });
     await open();

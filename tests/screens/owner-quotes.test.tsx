@@ -282,6 +282,10 @@ describe('sending a proposal', () => {
   it.each([
     ['the id and the status alone', { json: { id: 'q1', status: 'RESPONDED' } }],
     ['an empty answer', { status: 204 }],
+    [
+      'the request without its dates',
+      { json: { ...quote('q1', 'Pintura de sala', { status: 'RESPONDED', proposalAmount: 1234.56 }), createdAt: undefined, expiresAt: undefined } },
+    ],
   ] as const)('a proposal accepted with %s, then a failed re-read, shows the request answered with what was sent', async (_, answer) => {
     serve({ b1: [quote('q1', 'Pintura de sala')] });
     backend.reply('POST', proposalPath('b1', 'q1'), () => {
@@ -297,6 +301,7 @@ describe('sending a proposal', () => {
     expect(card('q1').getByText('Respondido')).toBeTruthy();
     expect(card('q1').getByText('Pintura de sala')).toBeTruthy();
     expect(card('q1').getByText('R$ 1234,56')).toBeTruthy();
+    expect(card('q1').getByText('Recebido em 07/01/2026 · prazo até 14/01/2026')).toBeTruthy();
     expect(card('q1').queryByLabelText(/Valor da proposta/)).toBeNull();
     expect(requestsTo('POST', proposalPath('b1', 'q1'))).toHaveLength(1);
   });

@@ -322,8 +322,11 @@ describe('creating a service', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  test('an edit accepted with the id alone keeps the form as sent and reads the list again', async () => {
-    update.mockResolvedValue({ id: 's-corte' } as never);
+  test.each([
+    ['the id alone', { id: 's-corte' }],
+    ['no price, duration or interval', { id: 's-corte', name: 'Corte degradê', isActive: true, serviceMode: 'APPOINTMENT' }],
+  ])('an edit accepted with %s keeps the form as sent and reads the list again', async (_, answer) => {
+    update.mockResolvedValue(answer as never);
     await open();
     fireEvent.changeText(field('Nome do serviço'), 'Corte degradê');
     list.mockImplementation(async () => [service({ name: 'Corte degradê' })]);

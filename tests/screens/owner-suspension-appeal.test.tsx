@@ -306,6 +306,26 @@ describe('the supplement', () => {
     expect(screen.queryByLabelText('Complemento do recurso de suspensão')).toBeNull();
   });
 
+  it.each([
+    ['an empty answer', null],
+    ['the id alone', { id: 'ap1' }],
+    ['the appeal without the supplement', appeal({ status: 'IN_REVIEW' })],
+  ])('a supplement accepted with %s, then a failed re-read, shows the appeal back in review and offers no second supplement', async (_, answer) => {
+    read.mockResolvedValueOnce(requested()).mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+    supplement.mockResolvedValue(answer as never);
+    await open();
+    fireEvent.changeText(supplementField(), 'Alvará renovado.');
+    await press('Enviar complemento');
+    await settle();
+    const card = within(screen.getByTestId('appeal-status-card'));
+    expect(card.getByText('Em análise')).toBeTruthy();
+    expect(card.getByText('Alvará renovado.')).toBeTruthy();
+    expect(screen.getByText(SUPPLEMENT_SENT)).toBeTruthy();
+    expect(screen.queryByLabelText('Complemento do recurso de suspensão')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(supplement).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed send keeps the supplement, and a failed reload shows its text in the section', async () => {
     read.mockResolvedValueOnce(requested());
     supplement.mockRejectedValue(new ApiRequestError('O prazo do complemento terminou.', 409, 'SUPPLEMENT_CLOSED'));

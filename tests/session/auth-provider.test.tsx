@@ -445,13 +445,33 @@ describe('profile', () => {
       { status: 204 },
       { json: {} },
       { json: [] },
-      { json: { name: 'Paula' } },
       { json: { profilePhotoUrl: null } },
       { fault: 'html', status: 200 },
     ] as const) {
       backend.reply('GET', '/api/v1/me', answer);
       await expect(auth().refreshMyProfile()).rejects.toThrow();
       expect(auth().profileName).toBe('Paula');
+    }
+  });
+
+  test('a profile read that leaves out the photo, or sends one of another type, is a profile without a photo', async () => {
+    replyProfile({ name: 'Paula', profilePhotoUrl: '/api/v1/me/profile-photo' });
+    backend.reply('GET', '/api/v1/me/profile-photo', { body: JPEG, headers: { 'Content-Type': 'image/jpeg' } });
+    const app = loadApp(connected());
+    const { auth, until } = mount(app);
+    await until((a) => a.isReady);
+    await auth().signUp('Paula', 'paula@example.com', 'segredo-forte-18');
+    await until((a) => a.profileName === 'Paula' && a.profilePhotoSource !== null);
+
+    for (const [answer, name] of [
+      [{ name: 'Paula Reis' }, 'Paula Reis'],
+      [{ name: 'Paula Lima', profilePhotoUrl: 3 }, 'Paula Lima'],
+    ] as const) {
+      backend.reply('GET', '/api/v1/me', { json: answer });
+      await expect(auth().refreshMyProfile()).resolves.toBe(true);
+      await until((a) => a.profileName === name);
+      expect(auth().profilePhotoUrl).toBeNull();
+      expect(auth().profilePhotoSource).toBeNull();
     }
   });
 

@@ -182,8 +182,10 @@ function SupplementSection({ appeal, businessId, appealId }: { appeal: AppealScr
       sentNotice: 'Complemento enviado. O recurso voltou para análise.',
       failureText: SEND_FAILED,
       emptiesDraft: true,
-      // The server judges a repeated supplement; the card shows the one sent.
-      applySent: (held) => (held === null ? appealSent(text, new Date().toISOString()) : { ...held, supplementText: text }),
+      // The supplement returns the appeal to review, as the notice says, so no second one is offered.
+      applySent: (held) =>
+        held === null ? appealSent(text, new Date().toISOString()) : { ...held, status: 'IN_REVIEW', supplementText: text },
+      fills: ['supplementText'],
     });
   };
   return (
