@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { ApiRequestError } from '@/api/core';
 
-import { useAction } from '../use-action';
+import { showDone, useAction } from '../use-action';
 import { useIdempotencyKey } from '../use-idempotency-key';
 import { useLoad, type LoadTrigger } from '../use-load';
 import { prepareAppealEvidence } from './evidence';
@@ -149,9 +149,11 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
     if (outcome.status === 'done') {
       // Sent, but when the answer shows nothing to draw, the card takes what was sent and the
       // server's record is read again; a failed read leaves that card, so nothing is offered twice.
-      const answered = outcome.value;
-      load.settle({ kind: 'held', appeal: answered ?? applySent(held) });
-      if (answered === null) void load.refresh();
+      void showDone(outcome.value, {
+        sent: () => applySent(held),
+        show: (shown) => load.settle({ kind: 'held', appeal: shown }),
+        readAgain: load.refresh,
+      });
       if (emptiesDraft) {
         setDraft('');
         setEvidence(null);
