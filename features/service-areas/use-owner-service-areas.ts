@@ -122,7 +122,7 @@ export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas
     const businessId = chosenId;
     const sent = serviceAreaSelections(areas);
     const outcome = await saving.run(async () => replaceOwnerServiceAreas(await user.getIdToken(), businessId, sent), {
-      read: (answer) => (Array.isArray(answer) ? readServiceAreas(answer) : null),
+      read: readServiceAreas,
     });
     if (outcome.status === 'done') {
       // The server's order and values become the working copy; without a readable list they are
