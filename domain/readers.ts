@@ -50,6 +50,41 @@ export function requireText(record: FieldRecord, key: string, what: string): str
 }
 
 /**
+ * How a screen draws one field of a write's answer, marked beside the reader
+ * of that answer:
+ * - 'drawn': always drawn; an answer without it, or with null, is unreadable;
+ * - 'drawn or null': drawn, null being one of its values (a price to be agreed);
+ *   an answer without the key is unreadable;
+ * - 'drawn if sent': drawn when there, its absence meaning something the
+ *   screen shows (a server may leave it out);
+ * - 'not drawn': the screen never shows it from this answer.
+ */
+export type FieldMark = 'drawn' | 'drawn or null' | 'drawn if sent' | 'not drawn';
+
+/** The marks of every field of one answer's record. */
+export type AnswerFields = Readonly<Record<string, FieldMark>>;
+
+/**
+ * The name of the first field a write's answer lacks of what its screen
+ * draws, or null when it has them all. A write answered with the id alone,
+ * or the id and the status, would blank what the screen shows.
+ */
+export function missingDrawn(record: FieldRecord, fields: AnswerFields): string | null {
+  for (const [key, mark] of Object.entries(fields)) {
+    const value = record[key];
+    if (mark === 'drawn' && (value === undefined || value === null)) return key;
+    if (mark === 'drawn or null' && value === undefined) return key;
+  }
+  return null;
+}
+
+/** Fails as unreadable unless the record holds every field its screen draws (`missingDrawn`). */
+export function requireDrawn(record: FieldRecord, fields: AnswerFields, what: string): void {
+  const missing = missingDrawn(record, fields);
+  if (missing !== null) throw new UnreadableRecordError(`${what} sem ${missing}`);
+}
+
+/**
  * Fails unless every key a screen draws from the record is there (any value
  * but null): a write's answer of the id alone, or of the id and the status,
  * would blank what the screen shows, so it counts as unreadable.

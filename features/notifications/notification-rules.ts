@@ -1,6 +1,6 @@
 // The rules of the inbox: notices read by type, their entry's look and label, where opening one leads, the deep link.
 import { readPage, type ReadPage } from '@/domain/pages';
-import { identifiedRecord, readText, requireRecord, requireShown } from '@/domain/readers';
+import { identifiedRecord, readText, requireDrawn, requireRecord, type AnswerFields } from '@/domain/readers';
 import { hrefForAppPath, type AppHref } from '@/domain/routes';
 import type { LineIconName } from '@/ui/line-icon';
 import type { ColorToken } from '@/ui/tokens';
@@ -42,14 +42,28 @@ export function readInboxNotification(value: unknown): InboxNotification | null 
   };
 }
 
+/** What the entry draws of a mark-read answer. */
+export const MARKED_NOTIFICATION_FIELDS: AnswerFields = {
+  id: 'drawn',
+  kind: 'drawn',
+  title: 'drawn',
+  body: 'drawn',
+  createdAt: 'drawn',
+  // The answer of a mark is a notice read, whatever it says of when.
+  readAt: 'drawn if sent',
+  destination: 'drawn if sent',
+};
+
 /**
  * The mark-read answer, only when it carries what the entry shows (its icon's
- * kind among them) and its read mark; anything less (the id alone) is an answer
- * that cannot be read.
+ * kind among them); anything less (the id alone) is an answer that cannot be
+ * read. One that leaves out when it was read still marked it: it reads as
+ * read at `markedAt`.
  */
-export function readMarkedNotification(value: unknown): InboxNotification | null {
-  requireShown(requireRecord(value, 'aviso'), ['kind', 'title', 'body', 'createdAt', 'readAt'], 'aviso');
-  return readInboxNotification(value);
+export function readMarkedNotification(value: unknown, markedAt: string = new Date().toISOString()): InboxNotification | null {
+  requireDrawn(requireRecord(value, 'aviso'), MARKED_NOTIFICATION_FIELDS, 'aviso');
+  const notice = readInboxNotification(value);
+  return notice === null ? null : { ...notice, readAt: notice.readAt ?? markedAt };
 }
 
 export function readNotificationPage(answer: unknown, askedPage: number): NotificationPage {

@@ -87,9 +87,16 @@ describe('a mark-read answer', () => {
     expect(readMarkedNotification(whole)).toEqual({ ...whole, destination: '' });
   });
 
-  it.each(['kind', 'title', 'body', 'createdAt', 'readAt'])('without %s is an answer that cannot be read', (key) => {
+  it.each(['kind', 'title', 'body', 'createdAt'])('without %s is an answer that cannot be read', (key) => {
     const { [key as keyof typeof whole]: _left, ...rest } = whole;
     expect(() => readMarkedNotification(rest)).toThrow();
+  });
+
+  it('without its read mark still reads as read, when it was marked', () => {
+    const { readAt: _left, ...rest } = whole;
+    const markedAt = '2025-03-07T09:30:00.000Z';
+    expect(readMarkedNotification(rest, markedAt)?.readAt).toBe(markedAt);
+    expect(readMarkedNotification({ ...rest, readAt: null }, markedAt)?.readAt).toBe(markedAt);
   });
 });
 
