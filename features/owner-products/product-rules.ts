@@ -3,7 +3,16 @@ import type { PageResult } from '@/api/core';
 import type { BusinessProductBody, OwnerBusinessProduct } from '@/api/endpoints/commerce';
 import { parseBrlAmount } from '@/domain/money';
 import { readPage } from '@/domain/pages';
-import { readBoolean, readText, requireRecord, requireText, UnreadableRecordError } from '@/domain/readers';
+import {
+  asRecord,
+  readBoolean,
+  readFilledText,
+  readText,
+  requireDrawn,
+  requireRecord,
+  UnreadableRecordError,
+  type AnswerFields,
+} from '@/domain/readers';
 import { productPriceText, readBusinessProduct } from '@/features/business-profile/product-rules';
 
 export const OWNER_PRODUCTS_TEXTS = {
@@ -96,11 +105,30 @@ export function readOwnerProduct(value: unknown): OwnerProduct {
 }
 
 /**
- * A product answer as the list and the form show it: with its name and its
- * visibility. Anything less is unreadable, though the write was done.
+ * What the list and the form draw of a product answer. The form fills its
+ * fields from it and the next save sends them again, so a price or a
+ * description left out would be wiped. The business is the route's; the full
+ * photo is the storefront's alone.
+ */
+export const SHOWN_PRODUCT_FIELDS: AnswerFields = {
+  id: 'drawn',
+  businessId: 'not drawn',
+  name: 'drawn',
+  description: 'drawn or null',
+  price: 'drawn or null',
+  isActive: 'drawn',
+  imagePreviewUrl: 'drawn or null',
+  imageOriginalUrl: 'not drawn',
+};
+
+/**
+ * A product answer as the list and the form show it: every field they draw
+ * (`SHOWN_PRODUCT_FIELDS`), a name and a visibility among them. Anything less
+ * is unreadable, though the write was done.
  */
 export function readShownProduct(value: unknown): OwnerProduct {
   const record = requireRecord(value, 'produto');
+  requireDrawn(record, SHOWN_PRODUCT_FIELDS, 'produto');
   if (readText(record, 'name') === null || readBoolean(record, 'isActive') === null) {
     throw new UnreadableRecordError('produto sem nome ou visibilidade');
   }
@@ -108,27 +136,39 @@ export function readShownProduct(value: unknown): OwnerProduct {
 }
 
 /**
- * A save's answer: the product as shown, or, for an answer that names its id
- * and lacks the rest, the product as it was sent under that id (`held`, the
- * product updated, keeps its photo). An update's answer must name that
- * product; anything else is unreadable.
+ * A save's answer as shown; an update's (`heldId`, the product updated) must
+ * name that product. Anything else is unreadable.
  */
-export function readSavedProduct(
-  value: unknown,
+export function readSavedProduct(value: unknown, heldId: string | null): OwnerProduct {
+  const product = readShownProduct(value);
+  if (heldId !== null && product.id !== heldId) throw new UnreadableRecordError('produto de outro id');
+  return product;
+}
+
+/**
+ * The product as a save sent it, for an answer that cannot be read: the
+ * product updated (`held`, its photo kept) with the body applied, or a new one
+ * under the id its answer names; null for a new one whose answer names none.
+ */
+export function sentProduct(
+  answer: unknown,
   sent: BusinessProductBody,
   businessId: string,
   held: OwnerProduct | null,
-): OwnerProduct {
-  const record = requireRecord(value, 'produto');
-  const id = requireText(record, 'id', 'produto');
-  if (held !== null && id !== held.id) throw new UnreadableRecordError('produto de outro id');
-  try {
-    return readShownProduct(record);
-  } catch {
-    const photo = { imagePreviewUrl: held?.imagePreviewUrl ?? null, imageOriginalUrl: held?.imageOriginalUrl ?? null };
-    return { ...photo, id, businessId, ...sent };
-  }
+): OwnerProduct | null {
+  if (held !== null) return { ...held, ...sent };
+  const record = asRecord(answer);
+  const id = record === null ? null : readFilledText(record, 'id');
+  if (id === null) return null;
+  return { id, businessId, ...sent, imagePreviewUrl: null, imageOriginalUrl: null };
 }
+
+/** The product as a removal of its photo leaves it. */
+export const withoutPhoto = (product: OwnerProduct): OwnerProduct => ({
+  ...product,
+  imagePreviewUrl: null,
+  imageOriginalUrl: null,
+});
 
 /** Whether a listed product is the one a create sent: its name and its price. */
 export const isSentProduct = (sent: BusinessProductBody) => (product: OwnerProduct) =>

@@ -18,7 +18,7 @@ import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard } from '../load-guard';
 import { useResetOnChange } from '../reset-on-change';
-import { readAnswer, useAction } from '../use-action';
+import { readAnswer, showDone, useAction } from '../use-action';
 import { useLatest } from '../use-load';
 import { usePagedList, type PageSource } from '../use-paged-list';
 import { hasUnsavedChanges, initialForm, productFormReducer } from './product-form';
@@ -33,6 +33,8 @@ import {
   readShownProduct,
   refreshedPage,
   savedText,
+  sentProduct,
+  withoutPhoto,
   withSavedProduct,
   type OwnerProduct,
   type OwnerProductsPage,
@@ -116,7 +118,8 @@ export function useOwnerProducts(businessId: string) {
   if (!isReady || (loading && products.length === 0)) state = 'loading';
   else if (user === null) state = 'signed-out';
   else if (businessId === '' || !isPublicApiConfigured) state = 'unavailable';
-  else if (errorText !== '' && products.length === 0 && !form.creating) state = 'failed';
+  // A save whose list could not be read again leaves the catalogue, with its own retry, not a failed load.
+  else if (errorText !== '' && products.length === 0 && !form.creating && !refreshFailed) state = 'failed';
   const ready = isReady && user !== null && businessId !== '';
 
   const clearTexts = () => {
@@ -132,17 +135,20 @@ export function useOwnerProducts(businessId: string) {
     }));
 
   /**
-   * Page 0 again after a save; the saved product stays listed even when the page
-   * lacks it. Without its readable record (null) the form follows the page read.
+   * Page 0 again after a write; the product written stays listed even when the
+   * page lacks it. Where its answer could not be read (`follow`; always without
+   * its record) the form follows the page read.
    */
   const refreshProductsFromFirstPage = async (
     token: string,
     saved: OwnerProduct | null,
+    follow = saved === null,
   ): Promise<OwnerProductsPage | null> => {
     try {
       const fresh = readOwnerProductsPage(await listOwnerBusinessProducts(token, businessId, 0, PRODUCTS_PAGE_SIZE), 0);
-      updatePage(() => refreshedPage(fresh, saved));
-      if (saved === null) dispatch({ type: 'loaded', products: fresh.content });
+      const listed = refreshedPage(fresh, saved);
+      updatePage(() => listed);
+      if (follow) dispatch({ type: 'loaded', products: listed.content });
       setRefreshFailed(false);
       return fresh;
     } catch {
@@ -160,9 +166,8 @@ export function useOwnerProducts(businessId: string) {
       return;
     }
     const { creating, photo } = form;
-    const productId = selected?.id ?? null;
     const heldIds = products.map((product) => product.id);
-    if (!creating && productId === null) return;
+    if (!creating && selected === null) return;
     setErrorText('');
     setSuccess('');
     setRefreshFailed(false);
@@ -170,48 +175,55 @@ export function useOwnerProducts(businessId: string) {
       async () => {
         const ticket = accountGuard.join();
         const token = await user.getIdToken();
+        const held = creating ? null : selected;
         const answer =
-          creating || productId === null
+          held === null
             ? await createOwnerBusinessProduct(token, businessId, check.body)
-            : await updateOwnerBusinessProduct(token, businessId, productId, check.body);
-        // Saved all the same when its answer cannot be read: the list read again shows it.
-        let product = readAnswer(answer, (value) => readSavedProduct(value, check.body, businessId, creating ? null : selected));
+            : await updateOwnerBusinessProduct(token, businessId, held.id, check.body);
         if (!ticket.isCurrent()) return;
+        // Saved all the same when its answer cannot be read: what was sent stands until the list is read again.
+        const read = readAnswer(answer, (value) => readSavedProduct(value, held?.id ?? null));
+        let unread = read === null;
+        let product = read ?? sentProduct(answer, check.body, businessId, held);
         // Page 0 as read after the save; undefined until it is read.
         let fresh: OwnerProductsPage | null | undefined;
-        if (product === null && creating) {
-          // The new product is the one product listed now that was not before and is what was sent.
+        if (product === null) {
+          // A new product whose answer names no id: the one product listed now that was not before and is what was sent.
           fresh = await refreshProductsFromFirstPage(token, null);
           if (!ticket.isCurrent()) return;
-          product = fresh === null ? null : createdAmong(fresh.content, heldIds, isSentProduct(check.body));
-        } else if (product !== null) {
+          if (fresh === null) updatePage((page) => ({ ...page, totalElements: page.totalElements + 1 }));
+          else product = createdAmong(fresh.content, heldIds, isSentProduct(check.body));
+        } else {
           replaceEntry(product, creating);
         }
         dispatch(product === null ? { type: 'saved-unread', photoSent: false } : { type: 'saved', product });
         // A new product not found has no id to send its photo to.
-        const photoTarget = product?.id ?? (creating ? null : productId);
-        const photoSent = photo !== null && photoTarget !== null;
-        if (photoSent) {
+        let photoSent = false;
+        if (photo !== null && product !== null) {
+          photoSent = true;
           setSuccess(TEXTS.sendingPhoto);
-          product = readAnswer(
-            await uploadOwnerBusinessProductImage(token, businessId, photoTarget, photo.uri),
+          const uploaded = readAnswer(
+            await uploadOwnerBusinessProductImage(token, businessId, product.id, photo.uri),
             readShownProduct,
           );
           if (!ticket.isCurrent()) return;
-          if (product === null) {
+          if (uploaded === null) {
+            // Sent all the same: the list read next shows its preview.
+            unread = true;
             dispatch({ type: 'saved-unread', photoSent: true });
           } else {
-            replaceEntry(product);
-            dispatch({ type: 'photo-changed', product });
+            product = uploaded;
+            replaceEntry(uploaded);
+            dispatch({ type: 'photo-changed', product: uploaded });
           }
         }
-        if (fresh === undefined || photoSent) fresh = await refreshProductsFromFirstPage(token, product);
+        if (fresh === undefined || photoSent) fresh = await refreshProductsFromFirstPage(token, product, unread);
         if (!ticket.isCurrent()) return;
         if (photo !== null && !photoSent) {
           // Saved, but which product it is was never sure: its photo went nowhere and is chosen again on it.
           dispatch({ type: 'photo-discarded' });
           setSuccess(fresh === null ? '' : savedText(check.body.isActive, false));
-          setErrorText(TEXTS.photoNotSent);
+          setErrorText(fresh === null ? `${TEXTS.refreshFailed} ${TEXTS.photoNotSent}` : TEXTS.photoNotSent);
         } else if (fresh !== null) {
           setSuccess(savedText(product?.isActive ?? check.body.isActive, photoSent));
         } else {
@@ -227,24 +239,25 @@ export function useOwnerProducts(businessId: string) {
 
   const removeProductImage = async () => {
     if (!ready || user === null || selected === null || saving.isRunning()) return;
-    const productId = selected.id;
+    const held = selected;
     clearTexts();
     const outcome = await saving.run(
       async () => {
         const ticket = accountGuard.join();
         const token = await user.getIdToken();
-        const product = readAnswer(await removeOwnerBusinessProductImage(token, businessId, productId), readShownProduct);
+        const product = readAnswer(await removeOwnerBusinessProductImage(token, businessId, held.id), readShownProduct);
         if (!ticket.isCurrent()) return;
-        if (product === null) {
-          // Removed all the same, though its answer cannot be read: the list shows it.
-          dispatch({ type: 'saved-unread', photoSent: true });
-          await refreshProductsFromFirstPage(token, null);
-          if (!ticket.isCurrent()) return;
-        } else {
-          replaceEntry(product);
-          dispatch({ type: 'photo-changed', product });
-        }
         setSuccess(TEXTS.photoRemoved);
+        // Removed all the same when its answer cannot be read: the product shows without it, and the list is read again.
+        const removed = withoutPhoto(held);
+        await showDone(product, {
+          sent: () => removed,
+          show: (shown) => {
+            replaceEntry(shown);
+            dispatch({ type: 'photo-changed', product: shown });
+          },
+          readAgain: () => refreshProductsFromFirstPage(token, removed, true),
+        });
       },
       { failureText: TEXTS.removeFailed },
     );

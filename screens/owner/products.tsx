@@ -73,7 +73,8 @@ function Catalogue({ products }: { products: OwnerProducts }) {
       ItemSeparatorComponent={RowGap}
       ListHeaderComponent={<CatalogueHeader products={products} />}
       ListEmptyComponent={
-        products.form.creating ? null : (
+        // After a save whose list could not be read again, the catalogue is not known to be empty.
+        products.form.creating || products.refreshFailed ? null : (
           <EmptyState
             icon="tag"
             title={TEXTS.emptyTitle}
@@ -137,8 +138,8 @@ function CatalogueFooter({ products }: { products: OwnerProducts }) {
         </BrandText>
       ) : null}
       {products.formOpen ? <ProductFormCard products={products} /> : null}
-      {/* Over a catalogue that holds products the error stands here too, beside the form's own line. */}
-      {products.products.length > 0 && products.errorText !== '' ? (
+      {/* Over a catalogue that holds products the error stands here too, beside the form's own line; without the form, here alone. */}
+      {(products.products.length > 0 || !products.formOpen) && products.errorText !== '' ? (
         <BrandText accessibilityRole="alert" variant="error">
           {products.errorText}
         </BrandText>

@@ -4,9 +4,12 @@ import {
   emptyDraft,
   productBody,
   readOwnerProductsPage,
+  readSavedProduct,
   refreshedPage,
   rowLabel,
   savedText,
+  sentProduct,
+  withoutPhoto,
   withSavedProduct,
   type OwnerProduct,
 } from '@/features/owner-products/product-rules';
@@ -135,6 +138,33 @@ describe('the list after a save', () => {
     expect(refreshedPage(fresh, product('p9')).content.map((p) => p.id)).toEqual(['p1', 'p2', 'p9']);
     expect(refreshedPage(fresh, product('p9')).totalElements).toBe(7);
     expect(refreshedPage(fresh, product('p2'))).toBe(fresh);
+  });
+});
+
+describe('a write answer that cannot be drawn', () => {
+  const sent = { name: 'Brigadeiro', description: 'Ao leite', price: 5, isActive: false };
+  const photo = { imagePreviewUrl: '/api/v1/media/m1/preview', imageOriginalUrl: '/api/v1/media/m1/original' };
+
+  test('an update must name the product it updated', () => {
+    const answer = { ...product('p2'), ...photo };
+    expect(readSavedProduct(answer, 'p2')).toEqual(answer);
+    expect(() => readSavedProduct(answer, 'p1')).toThrow(RangeError);
+    expect(readSavedProduct(answer, null)).toEqual(answer);
+  });
+
+  test.each<[string, unknown, OwnerProduct | null, OwnerProduct | null]>([
+    ['an update keeps the held photo and takes the rest as sent', { id: 'p1' }, product('p1', photo), { ...product('p1', photo), ...sent }],
+    ['an update of an empty answer all the same', null, product('p1', photo), { ...product('p1', photo), ...sent }],
+    ['a create goes under the id its answer names, without a photo', { id: 'p9', name: 'Brigadeiro' }, null, { ...product('p9'), ...sent }],
+    ['a create whose answer names no id is none', { name: 'Brigadeiro' }, null, null],
+    ['a create of a blank id is none', { id: '  ' }, null, null],
+    ['a create of an empty answer is none', null, null, null],
+  ])('%s', (_case, answer, held, expected) => {
+    expect(sentProduct(answer, sent, 'b1', held)).toEqual(expected);
+  });
+
+  test('a photo removed leaves the product without either address', () => {
+    expect(withoutPhoto(product('p1', { ...photo, name: 'Bolo' }))).toEqual(product('p1', { name: 'Bolo' }));
   });
 });
 

@@ -328,7 +328,6 @@ describe('saving', () => {
     ['the list read again holds two new products of other names', () => serveList([product('p8'), product('p9'), product('p1')], { total: 3 })],
     ['the one new product of the list read again has another name', () => serveList([product('p7', { name: 'Pão de mel' }), product('p1')], { total: 3 })],
     ['the one new product of that name has another price', () => serveList([product('p7', { name: 'Brigadeiro', price: 8 }), product('p1')], { total: 3 })],
-    ['the list cannot be read again', () => backend.reply('GET', BASE, { status: 503, json: { message: 'Fora do ar.' } })],
   ])('a new product accepted with an empty answer sends its photo nowhere and says to choose it again when %s', async (_case, reread) => {
     serveList([product('p1')]);
     backend.reply('POST', BASE, { status: 204 });
@@ -536,6 +535,127 @@ describe('saving', () => {
     // The form's line, and the message once more after the form while the list holds products.
     expect(alerts()).toEqual(twice('Nome já usado.'));
     expect(field('Nome do produto')).toBe('Repetido');
+  });
+});
+
+// A write the server accepted with an answer that lacks what the screen draws is done all
+// the same: what was sent stands in the list and the form, and the list is read again.
+describe('accepted writes with answers the screen cannot draw', () => {
+  const STORED = { name: 'Bolo no pote', description: 'Chocolate', price: 24.9, imagePreviewUrl: '/api/v1/media/m1/preview' };
+  const PARTIAL = { json: { id: 'p1', name: 'Bolo no pote', isActive: true } };
+  const LIST_DOWN: Answer = { status: 503, json: { message: 'Fora do ar.' } };
+  const REFRESH_FAILED = 'Produto salvo, mas não foi possível atualizar a lista. Tente atualizar novamente.';
+
+  test.each<[string, () => Promise<void>]>([
+    ['a save', () => press('Salvar alterações')],
+    [
+      'a photo upload',
+      async () => {
+        backend.reply('PUT', `${BASE}/p1`, { json: product('p1', STORED) });
+        backend.reply('POST', `${BASE}/p1/image`, PARTIAL);
+        choosePostPhoto.mockResolvedValueOnce({ kind: 'ready', photo: PHOTO });
+        await press('Trocar foto do produto');
+        await press('Salvar alterações');
+      },
+    ],
+    ['a photo removal', () => press('Remover foto do produto')],
+  ])('%s answered with the name and visibility alone: the next save sends the stored price and description', async (_case, write) => {
+    serveList([product('p1', STORED)]);
+    backend.reply('PUT', `${BASE}/p1`, PARTIAL);
+    backend.reply('DELETE', `${BASE}/p1/image`, PARTIAL);
+    await opened();
+    await write();
+    await until(() => screen.queryByText(/^(Produto e foto salvos na vitrine\.|Produto salvo e disponível na vitrine\.|Foto removida da vitrine\.)$/) !== null);
+    await until(() => !screen.getByRole('button', { name: /^(Salvar alterações|Salvando…)$/ }).props.accessibilityState?.disabled);
+    expect(field('Preço do produto')).toBe('24,90');
+    expect(field('Descrição do produto')).toBe('Chocolate');
+
+    backend.reply('PUT', `${BASE}/p1`, { json: product('p1', STORED) });
+    const puts = backend.requestsTo('PUT', `${BASE}/p1`).length;
+    await press('Salvar alterações');
+    await until(() => backend.requestsTo('PUT', `${BASE}/p1`).length === puts + 1);
+    expect(backend.requestsTo('PUT', `${BASE}/p1`).at(-1)!.json).toEqual({
+      name: 'Bolo no pote',
+      description: 'Chocolate',
+      price: 24.9,
+      isActive: true,
+    });
+  });
+
+  test.each<[string, Product[], boolean, string]>([
+    ['on an empty catalogue, with a photo', [], true, `${REFRESH_FAILED} ${PHOTO_NOT_SENT}`],
+    ['on an empty catalogue, without a photo', [], false, REFRESH_FAILED],
+    ['beside other products, with a photo', [product('p1')], true, `${REFRESH_FAILED} ${PHOTO_NOT_SENT}`],
+  ])(
+    'a new product accepted with an empty answer whose list cannot be read again %s says it was saved, and the catalogue stays',
+    async (_case, listed, withPhoto, message) => {
+      serveList(listed);
+      backend.reply('POST', BASE, { status: 204 });
+      await opened();
+      backend.reply('GET', BASE, LIST_DOWN);
+      await press('Cadastrar produto');
+      await type('Nome do produto', 'Brigadeiro');
+      if (withPhoto) {
+        choosePostPhoto.mockResolvedValueOnce({ kind: 'ready', photo: PHOTO });
+        await press('Adicionar foto do produto');
+      }
+
+      await press('Publicar produto');
+      await until(() => alerts().length > 0);
+      expect(screen.queryByText('Não foi possível abrir os produtos')).toBeNull();
+      expect(alerts()).toEqual([message]);
+      expect(screen.queryByText('Comece pelo seu primeiro produto')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Publicar produto' })).toBeNull();
+      expect(screen.getByTestId('owner-products-total').props.children).toBe(String(listed.length + 1));
+      expect(backend.requestsTo('POST', BASE)).toHaveLength(1);
+      expect(backend.requests.filter((request) => request.path.endsWith('/image'))).toEqual([]);
+
+      serveList([product('p9', { name: 'Brigadeiro' }), ...listed]);
+      await press('Atualizar lista');
+      await screen.findByRole('button', { name: 'Brigadeiro, Preço a combinar, Na vitrine' });
+      expect(alerts()).toEqual([]);
+      expect(backend.requestsTo('POST', BASE)).toHaveLength(1);
+    },
+  );
+
+  test.each<[string, Answer]>([
+    ['204', { status: 204 }],
+    ['its id alone', { json: { id: 'p1' } }],
+  ])('a photo removal accepted with %s whose list cannot be read again shows the photo gone and offers no removal', async (_case, answer) => {
+    serveList([product('p1', STORED)]);
+    backend.reply('DELETE', `${BASE}/p1/image`, answer);
+    await opened();
+    backend.reply('GET', BASE, LIST_DOWN);
+    await press('Remover foto do produto');
+    await screen.findByText('Foto removida da vitrine.');
+    await screen.findByRole('button', { name: 'Atualizar lista' });
+    expect(form().queryByRole('button', { name: 'Remover foto do produto' })).toBeNull();
+    expect(form().getByRole('button', { name: 'Adicionar foto do produto' })).toBeTruthy();
+    expect(form().queryByTestId('owner-product-preview')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Bolo no pote, Preço R$ 24,90, Na vitrine' })).toBeTruthy();
+    expect(backend.requestsTo('DELETE', `${BASE}/p1/image`)).toHaveLength(1);
+  });
+
+  test.each<[string, Answer]>([
+    ['204', { status: 204 }],
+    ['HTML in a 200', { fault: 'html', status: 200 }],
+    ['another product', { json: product('p2', { name: 'Outro' }) }],
+  ])('an update accepted with %s whose list cannot be read again shows what was sent in its row', async (_case, answer) => {
+    serveList([product('p1', STORED)]);
+    backend.reply('PUT', `${BASE}/p1`, answer);
+    await opened();
+    backend.reply('GET', BASE, LIST_DOWN);
+    await type('Nome do produto', 'Brigadeiro');
+    await type('Preço do produto', '5');
+    await press('Salvar alterações');
+    await until(() => alerts().length > 0);
+    expect(alerts()).toEqual(twice(REFRESH_FAILED));
+    expect(screen.getByRole('button', { name: 'Brigadeiro, Preço R$ 5,00, Na vitrine' })).toBeSelected();
+    expect(screen.queryByRole('button', { name: /^Bolo no pote,/ })).toBeNull();
+    expect(field('Nome do produto')).toBe('Brigadeiro');
+    // Its photo is the product's still.
+    expect(form().getByRole('button', { name: 'Remover foto do produto' })).toBeTruthy();
+    expect(backend.requestsTo('PUT', `${BASE}/p1`)).toHaveLength(1);
   });
 });
 
