@@ -6,13 +6,15 @@ import {
   getAdminUserAccountReport,
   type AccountReportDecision,
 } from '@/api/endpoints/admin';
+import type { AnswerFields } from '@/domain/readers';
 import type { ConsoleGate } from '@/features/moderation/queue-rules';
 
 import {
+  BUSINESS_REPORT_FIELDS,
   choiceTexts,
-  REPORT_SHOWN_FIELDS,
   requireBusinessReport,
   requireUserReport,
+  USER_REPORT_FIELDS,
   type AccountReportAction,
   type AccountReportBase,
   type BusinessReport,
@@ -23,8 +25,8 @@ export type ReportCaseKind<T extends AccountReportBase> = {
   get: (token: string, reportId: string) => Promise<unknown>;
   decide: (token: string, reportId: string, body: AccountReportDecision) => Promise<unknown>;
   read: (value: unknown) => T;
-  /** The fields its case screen always draws: a decision's answer without one of them is read again instead. */
-  shows: readonly string[];
+  /** How its case screen draws each field of a decision's answer (read again when one it draws is missing). */
+  marks: AnswerFields;
   /** False where an empty id is asked for like any other (the server answers for it). */
   caseIdInGate: boolean;
   signedOutText: string;
@@ -43,7 +45,7 @@ export const BUSINESS_REPORT_KIND: ReportCaseKind<BusinessReport> = {
   get: getAdminBusinessAccountReport,
   decide: decideAdminBusinessAccountReport,
   read: requireBusinessReport,
-  shows: [...REPORT_SHOWN_FIELDS, 'businessName'],
+  marks: BUSINESS_REPORT_FIELDS,
   caseIdInGate: false,
   signedOutText: 'Entre com a conta de administração e conecte a API para revisar esta denúncia.',
   loadFailed: 'Não foi possível abrir a denúncia.',
@@ -71,7 +73,7 @@ export const USER_REPORT_KIND: ReportCaseKind<UserReport> = {
   get: getAdminUserAccountReport,
   decide: decideAdminUserAccountReport,
   read: requireUserReport,
-  shows: [...REPORT_SHOWN_FIELDS, 'sourceType', 'sourceSnapshot'],
+  marks: USER_REPORT_FIELDS,
   caseIdInGate: true,
   signedOutText: 'Entre com a conta de administração, conecte a API e abra uma denúncia válida.',
   loadFailed: 'Não foi possível abrir esta denúncia.',

@@ -9,6 +9,7 @@ import {
   readText,
   requireRecord,
   requireText,
+  type AnswerFields,
   type FieldRecord,
 } from '@/domain/readers';
 import { UGC_SOURCE_TYPES, ugcSourceTypeLabel } from '@/features/discovery/ugc-safety-rules';
@@ -196,8 +197,46 @@ export const decisionBody = (action: AccountReportAction, note: string): Account
   decisionNote: note.trim(),
 });
 
-/** What both case screens always draw; each kind adds its own (`ReportCaseKind.shows`). */
-export const REPORT_SHOWN_FIELDS: readonly string[] = ['status', 'reason', 'createdAt'];
+/**
+ * How the business report case draws each field of a decision's answer: one
+ * without a field it always draws is read again instead. The others may be
+ * left out while pending (their absence draws as the fallback or as no line).
+ */
+export const BUSINESS_REPORT_FIELDS: AnswerFields = {
+  id: 'drawn',
+  status: 'drawn',
+  businessName: 'drawn',
+  reason: 'drawn',
+  explanation: 'drawn if sent',
+  createdAt: 'drawn',
+  reviewedAt: 'drawn if sent',
+  decisionNote: 'drawn if sent',
+  reporterName: 'drawn if sent',
+  reporterEmail: 'drawn if sent',
+  reporterUserId: 'drawn if sent',
+};
+
+/**
+ * How the user report case draws each field of a decision's answer. Every
+ * field is sent, null being a value of its own ("Conta indisponível", "Conta
+ * excluída ou identidade indisponível"): an answer that leaves one out is read
+ * again rather than drawn as an account that is gone.
+ */
+export const USER_REPORT_FIELDS: AnswerFields = {
+  id: 'drawn',
+  status: 'drawn',
+  sourceType: 'drawn',
+  reason: 'drawn',
+  reportedUserName: 'drawn or null',
+  createdAt: 'drawn',
+  reviewedAt: 'drawn or null',
+  sourceSnapshot: 'drawn',
+  explanation: 'drawn or null',
+  reporterName: 'drawn or null',
+  reporterEmail: 'drawn or null',
+  reporterUserId: 'drawn or null',
+  decisionNote: 'drawn or null',
+};
 
 /** The report as an accepted decision leaves it, by what was sent. */
 export const reportAfterSent = <T extends AccountReportBase>(held: T, action: AccountReportAction, note: string): T => ({

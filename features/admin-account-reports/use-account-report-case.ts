@@ -43,7 +43,7 @@ export function useAccountReportCase<T extends AccountReportBase>(kind: ReportCa
     caseId: report?.id ?? '',
     decide: (token, id, action, note) => kind.decide(token, id, decisionBody(action, note)),
     read: kind.read,
-    shows: kind.shows,
+    marks: kind.marks,
     applySent: reportAfterSent,
     accepts: (_action, note) => noteAccepted(note),
     justificationMessage: () => NOTE_MISSING,

@@ -1,7 +1,17 @@
 // The account deletion queue's rules: its texts, reading the requests, each status's pill, line and step, the dates and the outcome texts.
 import { formatShortInstant } from '@/domain/datetime';
 import { appendNew } from '@/domain/pages';
-import { asRecord, readEach, readFilledText, readText, requireRecord } from '@/domain/readers';
+import {
+  asRecord,
+  readEach,
+  readFilledText,
+  readText,
+  requireDrawn,
+  requireRecord,
+  requireText,
+  UnreadableRecordError,
+  type AnswerFields,
+} from '@/domain/readers';
 import { isAdminRefusal } from '@/features/moderation/queue-rules';
 import type { BadgeVariant } from '@/ui/badge';
 
@@ -142,12 +152,39 @@ export function withRequest(
   return requests.map((request) => (request.requestId === returned.requestId ? returned : request));
 }
 
+/** How a card draws each field of a step's answer: all of them, always. */
+export const DELETION_REQUEST_FIELDS: AnswerFields = {
+  requestId: 'drawn',
+  status: 'drawn',
+  requestedAt: 'drawn',
+  updatedAt: 'drawn',
+};
+
+const STEP_ANSWER = 'pedido de exclusão';
+
+/**
+ * A step's answer as its card draws it: the request the step was sent for,
+ * with every field the card draws (`DELETION_REQUEST_FIELDS`), each a filled
+ * text. Anything less fails as unreadable.
+ */
+export function requireStepRequest(requestId: string, answer: unknown): DeletionRequestItem {
+  const record = requireRecord(answer, STEP_ANSWER);
+  requireDrawn(record, DELETION_REQUEST_FIELDS, STEP_ANSWER);
+  if (readFilledText(record, 'requestId') !== requestId) throw new UnreadableRecordError(`${STEP_ANSWER} de outro pedido`);
+  return {
+    requestId,
+    status: requireText(record, 'status', STEP_ANSWER),
+    requestedAt: requireText(record, 'requestedAt', STEP_ANSWER),
+    updatedAt: requireText(record, 'updatedAt', STEP_ANSWER),
+  };
+}
+
 /**
  * What a step's answer says of the request it was sent for. An answer for
  * another request, or none, says nothing; what it does not say readably, the
  * step did: the status it moves the request to (`done`), the dates as known.
- * `whole` is false unless the answer carried all the card shows, and the
- * queue is then read again.
+ * `whole` is false unless the answer reads whole (`requireStepRequest`), and
+ * the queue is then read again.
  */
 export type StepAnswer = {
   requestId: string;
@@ -157,19 +194,25 @@ export type StepAnswer = {
   whole: boolean;
 };
 
+function readsWhole(requestId: string, answer: unknown): boolean {
+  try {
+    requireStepRequest(requestId, answer);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function readStepAnswer(requestId: string, answer: unknown, done: string): StepAnswer {
   const record = asRecord(answer);
   const own = record !== null && readFilledText(record, 'requestId') === requestId ? record : null;
   const field = (key: string) => (own === null ? null : readFilledText(own, key));
-  const status = field('status');
-  const requestedAt = field('requestedAt');
-  const updatedAt = field('updatedAt');
   return {
     requestId,
-    status: status ?? done,
-    requestedAt,
-    updatedAt,
-    whole: status !== null && requestedAt !== null && updatedAt !== null,
+    status: field('status') ?? done,
+    requestedAt: field('requestedAt'),
+    updatedAt: field('updatedAt'),
+    whole: readsWhole(requestId, answer),
   };
 }
 

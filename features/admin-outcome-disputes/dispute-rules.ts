@@ -1,7 +1,16 @@
 // The outcome dispute queue and case: the record as read, its tabs and texts, the case's stage and the rules of each action.
 import type { AppointmentOutcomeDisputeDecision } from '@/api/endpoints/admin';
 import { formatMediumInstant, parseInstant } from '@/domain/datetime';
-import { identifiedRecord, readBoolean, readFilledText, readText, requireRecord, requireText, type FieldRecord } from '@/domain/readers';
+import {
+  identifiedRecord,
+  readBoolean,
+  readFilledText,
+  readText,
+  requireRecord,
+  requireText,
+  type AnswerFields,
+  type FieldRecord,
+} from '@/domain/readers';
 import type { DisputeStatus, DisputeSupplementParty } from '@/domain/view-models';
 import type { ClosedTabRule, QueueTab } from '@/features/moderation/queue-rules';
 import type { BadgeVariant } from '@/ui/badge';
@@ -280,20 +289,36 @@ export function decisionBody(action: DisputeAction, note: string, party: Dispute
   return action === 'REQUEST_SUPPLEMENT' ? { action, note, requestedParty: party } : { action, note };
 }
 
-/** What the case screen always draws: a decision's answer without one of them is read again instead. */
-export const DISPUTE_SHOWN_FIELDS: readonly string[] = [
-  'status',
-  'businessName',
-  'serviceName',
-  'professionalName',
-  'clientName',
-  'startTime',
-  'createdAt',
-  'reportedOutcome',
-  'outcomeMarkedBy',
-  'outcomeRecordedAt',
-  'explanation',
-];
+/**
+ * How the case draws each field of a decision's answer: one without a field it
+ * always draws is read again instead. The two evidence flags are always drawn:
+ * an answer that leaves one out says nothing of the evidence, and reading it as
+ * "no image" would hide what the client sent.
+ */
+export const DISPUTE_FIELDS: AnswerFields = {
+  id: 'drawn',
+  status: 'drawn',
+  businessName: 'drawn',
+  serviceName: 'drawn',
+  professionalName: 'drawn',
+  clientName: 'drawn',
+  startTime: 'drawn',
+  createdAt: 'drawn',
+  reportedOutcome: 'drawn',
+  outcomeMarkedBy: 'drawn',
+  outcomeRecordedAt: 'drawn',
+  reason: 'drawn if sent',
+  observation: 'drawn if sent',
+  explanation: 'drawn',
+  evidenceAvailable: 'drawn',
+  supplementRequestedParty: 'drawn if sent',
+  supplementDueAt: 'drawn if sent',
+  supplementReceivedAt: 'drawn if sent',
+  supplementText: 'drawn if sent',
+  supplementEvidenceAvailable: 'drawn',
+  decisionNote: 'drawn if sent',
+  reviewedAt: 'drawn if sent',
+};
 
 const STATUS_AFTER: Readonly<Record<DisputeAction, string>> = {
   START_REVIEW: 'IN_REVIEW',

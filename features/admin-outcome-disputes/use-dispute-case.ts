@@ -8,7 +8,7 @@ import { useCaseDecision, useCaseRecord, type CaseDecision, type CaseRecord } fr
 import {
   CASE_TEXTS,
   decisionBody,
-  DISPUTE_SHOWN_FIELDS,
+  DISPUTE_FIELDS,
   disputeAfterSent,
   justificationReady,
   requireOutcomeDispute,
@@ -45,7 +45,7 @@ export function useDisputeCase(disputeId: string): DisputeCase {
     caseId: disputeId,
     decide: (token, id, action, note) => decideAdminAppointmentOutcomeDispute(token, id, decisionBody(action, note, party)),
     read: requireOutcomeDispute,
-    shows: DISPUTE_SHOWN_FIELDS,
+    marks: DISPUTE_FIELDS,
     applySent: (held, action, note) => disputeAfterSent(held, action, note, party),
     accepts: (_action, note) => justificationReady(note),
     justificationMessage: () => CASE_TEXTS.justificationMissing,

@@ -2,7 +2,15 @@
 import type { BusinessPostAppealDecision } from '@/api/endpoints/admin';
 import type { BusinessPostAppealStatus } from '@/api/records';
 import { formatMediumInstant } from '@/domain/datetime';
-import { identifiedRecord, readFilledText, readText, requireRecord, requireText, type FieldRecord } from '@/domain/readers';
+import {
+  identifiedRecord,
+  readFilledText,
+  readText,
+  requireRecord,
+  requireText,
+  type AnswerFields,
+  type FieldRecord,
+} from '@/domain/readers';
 import type { ClosedTabRule, QueueTab } from '@/features/moderation/queue-rules';
 import type { BadgeVariant } from '@/ui/badge';
 
@@ -133,8 +141,25 @@ export const panelHeading = (status: string): string =>
 export const PANEL_GUIDANCE =
   'Inclua uma justificativa curta no histórico administrativo. Meta operacional desta análise: até 5 dias úteis.';
 
-/** What the case screen always draws: a decision's answer without one of them is read again instead. */
-export const POST_APPEAL_SHOWN_FIELDS: readonly string[] = ['status', 'businessName', 'explanation', 'createdAt', 'reportId'];
+/**
+ * How the case draws each field of a decision's answer: one without a field it
+ * always draws is read again instead. The optional ones may be left out (their
+ * absence draws as the fallback or as no line).
+ */
+export const POST_APPEAL_FIELDS: AnswerFields = {
+  id: 'drawn',
+  status: 'drawn',
+  businessName: 'drawn',
+  appellantName: 'drawn if sent',
+  explanation: 'drawn',
+  createdAt: 'drawn',
+  appealDeadline: 'drawn if sent',
+  evidenceUrl: 'drawn if sent',
+  // The link to the report behind the appeal.
+  reportId: 'drawn',
+  reviewedAt: 'drawn if sent',
+  decisionNote: 'drawn if sent',
+};
 
 const STATUS_AFTER: Readonly<Record<PostAppealAction, string>> = {
   START_REVIEW: 'IN_REVIEW',

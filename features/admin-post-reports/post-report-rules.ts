@@ -1,7 +1,15 @@
 // The post report queue and case: the record as read, its status and priority texts, the tabs, and the rules of each step.
 import type { BusinessPostReportDecision, BusinessPostReportStatus } from '@/api/endpoints/admin';
 import { formatMediumInstant, parseInstant } from '@/domain/datetime';
-import { readFilledText, readText, requireRecord, requireText, identifiedRecord, type FieldRecord } from '@/domain/readers';
+import {
+  identifiedRecord,
+  readFilledText,
+  readText,
+  requireRecord,
+  requireText,
+  type AnswerFields,
+  type FieldRecord,
+} from '@/domain/readers';
 import type { ClosedTabRule, QueueTab } from '@/features/moderation/queue-rules';
 import { reportReasonLabel } from '@/features/reports/reasons';
 import type { BadgeVariant } from '@/ui/badge';
@@ -185,17 +193,31 @@ export function decisionBody(
   return { action, urgent: action === 'START_REVIEW' ? urgentMark : isUrgent(report), note };
 }
 
-/** What the case screen always draws: a step's answer without one of them is read again instead. */
-export const POST_REPORT_SHOWN_FIELDS: readonly string[] = [
-  'status',
-  'priority',
-  'businessName',
-  'createdAt',
-  'reason',
-  'reportedCaption',
+/**
+ * How the case draws each field of a step's or a hold change's answer: one
+ * without a field it always draws is read again instead. The optional texts
+ * may be left out (their absence draws as the fallback, or as no hold).
+ */
+export const POST_REPORT_FIELDS: AnswerFields = {
+  id: 'drawn',
+  status: 'drawn',
+  priority: 'drawn',
+  businessName: 'drawn',
+  createdAt: 'drawn',
+  reason: 'drawn',
+  reporterName: 'drawn if sent',
+  reporterEmail: 'drawn if sent',
+  reporterUserId: 'drawn if sent',
+  reportedCaption: 'drawn',
+  reportedServiceName: 'drawn if sent',
+  explanation: 'drawn if sent',
+  evidenceUrl: 'drawn if sent',
   // Tells a video's evidence from a picture's.
-  'postMediaType',
-];
+  postMediaType: 'drawn',
+  decisionNote: 'drawn if sent',
+  retentionHoldSetAt: 'drawn if sent',
+  retentionHoldReason: 'drawn if sent',
+};
 
 const STATUS_AFTER: Readonly<Record<PostReportAction, string>> = {
   START_REVIEW: 'IN_REVIEW',

@@ -22,7 +22,7 @@ import {
   decisionBody,
   hasRetentionHold,
   noteRefusal,
-  POST_REPORT_SHOWN_FIELDS,
+  POST_REPORT_FIELDS,
   reportAfterHold,
   reportAfterStep,
   requirePostReport,
@@ -74,7 +74,7 @@ export function usePostReportCase(reportId: string): PostReportCase {
     decide: (token, id, action, note) =>
       decideAdminBusinessPostReport(token, id, decisionBody(action, note, urgentMark, report ?? { priority: '' })),
     read: requirePostReport,
-    shows: POST_REPORT_SHOWN_FIELDS,
+    marks: POST_REPORT_FIELDS,
     applySent: (held, action, note) => reportAfterStep(held, decisionBody(action, note, urgentMark, held)),
     accepts: (action, note) => noteRefusal(action, note, urgentMark) === null,
     justificationMessage: (action, note) => noteRefusal(action, note, urgentMark) ?? '',
@@ -110,7 +110,7 @@ export function usePostReportCase(reportId: string): PostReportCase {
     }
     const outcome = await retentionAction.run(
       async () => setAdminBusinessPostRetentionHold(await user.getIdToken(), report.id, { held, reason: trimmed }),
-      { read: decidedCaseReader(requirePostReport, POST_REPORT_SHOWN_FIELDS) },
+      { read: decidedCaseReader(requirePostReport, POST_REPORT_FIELDS) },
     );
     if (outcome.status !== 'done') return;
     // Null, for an answer that cannot be drawn: the change applied all the same, and the case is read again.

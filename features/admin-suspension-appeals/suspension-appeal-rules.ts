@@ -2,7 +2,15 @@
 import type { BusinessSuspensionAppealDecision } from '@/api/endpoints/admin';
 import type { BusinessSuspensionAppealStatus } from '@/api/records';
 import { formatMediumInstant, parseInstant } from '@/domain/datetime';
-import { identifiedRecord, readFilledText, readText, requireRecord, requireText, type FieldRecord } from '@/domain/readers';
+import {
+  identifiedRecord,
+  readFilledText,
+  readText,
+  requireRecord,
+  requireText,
+  type AnswerFields,
+  type FieldRecord,
+} from '@/domain/readers';
 import type { ClosedTabRule, QueueTab } from '@/features/moderation/queue-rules';
 import type { BadgeVariant } from '@/ui/badge';
 import type { ButtonVariant } from '@/ui/button';
@@ -241,8 +249,25 @@ export const noteField = (chosen: SuspensionAppealAction | null): NoteField =>
         placeholder: 'Registre os elementos analisados e a justificativa…',
       };
 
-/** What the case screen always draws: an action's answer without one of them is read again instead. */
-export const SUSPENSION_APPEAL_SHOWN_FIELDS: readonly string[] = ['status', 'explanation', 'createdAt'];
+/**
+ * How the case draws each field of an action's answer: one without a field it
+ * always draws is read again instead. The others may be left out (their absence
+ * draws as the fallback, as no supplement or as no image).
+ */
+export const SUSPENSION_APPEAL_FIELDS: AnswerFields = {
+  id: 'drawn',
+  status: 'drawn',
+  businessName: 'drawn if sent',
+  appellantName: 'drawn if sent',
+  explanation: 'drawn',
+  createdAt: 'drawn',
+  supplementDueAt: 'drawn if sent',
+  supplementText: 'drawn if sent',
+  evidenceUrl: 'drawn if sent',
+  supplementEvidenceUrl: 'drawn if sent',
+  decisionNote: 'drawn if sent',
+  reviewedAt: 'drawn if sent',
+};
 
 const STATUS_AFTER: Readonly<Record<SuspensionAppealAction, string>> = {
   START_REVIEW: 'IN_REVIEW',

@@ -9,7 +9,7 @@ import {
   noteReady,
   requireSuspensionAppeal,
   SUCCESS_TEXTS,
-  SUSPENSION_APPEAL_SHOWN_FIELDS,
+  SUSPENSION_APPEAL_FIELDS,
   type SuspensionAppeal,
   type SuspensionAppealAction,
 } from './suspension-appeal-rules';
@@ -36,7 +36,7 @@ export function useSuspensionAppealCase(appealId: string): SuspensionAppealCase 
     caseId: appealId,
     decide: (token, id, action, note) => decideAdminBusinessSuspensionAppeal(token, id, decisionBody(action, note)),
     read: requireSuspensionAppeal,
-    shows: SUSPENSION_APPEAL_SHOWN_FIELDS,
+    marks: SUSPENSION_APPEAL_FIELDS,
     applySent: appealAfterSent,
     accepts: (_action, note) => noteReady(note),
     justificationMessage: () => CASE_TEXTS.noteMissing,

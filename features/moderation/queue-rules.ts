@@ -1,7 +1,7 @@
 // The moderation console's shared rules: who may open a queue, the closed tab's merged page, the sign-in hint, a refusal.
 import { ApiRequestError, type PageResult } from '@/api/core';
 import { appendNew } from '@/domain/pages';
-import { requireRecord, requireShown } from '@/domain/readers';
+import { requireDrawn, requireRecord, type AnswerFields } from '@/domain/readers';
 
 /** The pseudo-status of a tab that stands for two final statuses. */
 export const CLOSED_TAB = 'CLOSED';
@@ -83,13 +83,14 @@ export const isAdminRefusal = (failure: unknown): boolean => failure instanceof 
 
 /**
  * Reads a decision's answer only when it carries every field the case screen
- * always draws (`shows`), then by the case's own reader. An answer of the id
- * and the status alone is no case to draw: it would blank the names and
- * dates on screen, so it counts as an answer that cannot be read.
+ * draws (`marks`, kept beside the case's reader), then by the case's own
+ * reader. An answer of the id and the status alone is no case to draw: it
+ * would blank the names, dates and evidence on screen, so it counts as an
+ * answer that cannot be read.
  */
-export function decidedCaseReader<T>(read: (value: unknown) => T, shows: readonly string[]): (value: unknown) => T {
+export function decidedCaseReader<T>(read: (value: unknown) => T, marks: AnswerFields): (value: unknown) => T {
   return (value) => {
-    requireShown(requireRecord(value, 'caso'), shows, 'caso');
+    requireDrawn(requireRecord(value, 'caso'), marks, 'caso');
     return read(value);
   };
 }

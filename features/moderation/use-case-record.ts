@@ -2,6 +2,7 @@
 import { useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
+import type { AnswerFields } from '@/domain/readers';
 import { useResetOnChange, useResetOnPersonChange } from '@/features/reset-on-change';
 import { useAction } from '@/features/use-action';
 import { useLoad, type LoadTrigger } from '@/features/use-load';
@@ -106,8 +107,8 @@ export type CaseDecisionParams<A extends string, T> = {
   /** Sends the chosen action with the trimmed justification; answers the updated case. */
   decide: (token: string, caseId: string, action: A, justification: string) => Promise<unknown>;
   read: (value: unknown) => T;
-  /** The fields the case screen always draws: an answer without one of them is not drawn (see `decidedCaseReader`). */
-  shows: readonly string[];
+  /** The marks of every field of the answered case: an answer without one it draws is not drawn (see `decidedCaseReader`). */
+  marks: AnswerFields;
   /** The held case as the action leaves it, for a decision whose answer cannot be drawn. */
   applySent: (held: T, action: A, justification: string) => T;
   /** Whether the trimmed justification may be sent with this action. */
@@ -198,7 +199,7 @@ export function useCaseDecision<A extends string, T>(params: CaseDecisionParams<
     const fallback = params.errorFallback;
     const outcome = await action.run(
       async () => params.decide(await user.getIdToken(), params.caseId, picked, note),
-      { read: decidedCaseReader(params.read, params.shows), failureText: typeof fallback === 'function' ? fallback(picked) : fallback },
+      { read: decidedCaseReader(params.read, params.marks), failureText: typeof fallback === 'function' ? fallback(picked) : fallback },
     );
     if (outcome.status !== 'done') return;
     // An answer that cannot be drawn still applied the decision.

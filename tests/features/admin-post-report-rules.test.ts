@@ -2,7 +2,7 @@ import {
   decisionBody,
   noteRefusal,
   POST_REPORT_CLOSED,
-  POST_REPORT_SHOWN_FIELDS,
+  POST_REPORT_FIELDS,
   priorityStrip,
   readPostReport,
   reasonLabel,
@@ -50,7 +50,7 @@ describe('reading a post report', () => {
 });
 
 describe("a step's answer", () => {
-  const read = decidedCaseReader(requirePostReport, POST_REPORT_SHOWN_FIELDS);
+  const read = decidedCaseReader(requirePostReport, POST_REPORT_FIELDS);
   const whole = {
     id: 'r1',
     status: 'IN_REVIEW',

@@ -84,7 +84,7 @@ describe("a decision's answer", () => {
     if (typeof record.id !== 'string') throw new RangeError('sem id');
     return { id: record.id, status: record.status ?? '', clientName: record.clientName ?? '' };
   };
-  const read = decidedCaseReader(readCase, ['status', 'clientName']);
+  const read = decidedCaseReader(readCase, { id: 'drawn', status: 'drawn', clientName: 'drawn' });
 
   it.each([
     ['the whole case', { id: 'c1', status: 'IN_REVIEW', clientName: 'Ana' }, { id: 'c1', status: 'IN_REVIEW', clientName: 'Ana' }],

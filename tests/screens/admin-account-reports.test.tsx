@@ -43,6 +43,7 @@ const account = (id: string, over: Partial<UserAccountReport> = {}): UserAccount
   reason: 'OFFENSIVE_CONTENT',
   reportedUserName: 'Bruno Lima',
   createdAt: '2026-03-05T12:00:00Z',
+  reviewedAt: null,
   sourceSnapshot: 'Texto ofensivo publicado.',
   explanation: null,
   reporterName: 'Carla Dias',
@@ -473,18 +474,24 @@ describe('the user report case', () => {
     expect(screen.getByText('Conteúdo ofensivo')).toBeTruthy();
   });
 
-  it('a decision answered without the kind of source keeps it in the meta line when the re-read fails', async () => {
-    const { sourceType: _left, ...withoutSource } = account('r1', { status: 'NO_ACTION', decisionNote: 'Sem indícios.' });
+  // A field the answer leaves out is not one the server cleared: the case keeps it as shown (here, with a failed re-read).
+  it.each([
+    ['the kind of source', 'sourceType', /^Conta denunciada · Publicação · /, null],
+    ['the reported account', 'reportedUserName', 'Bruno Lima', 'Conta indisponível'],
+    ['the reporter', 'reporterName', 'Carla Dias', 'Conta identificada'],
+  ] as const)('a decision answered without %s keeps it shown when the re-read fails', async (_case, field, kept, wrong) => {
+    const { [field]: _left, ...answer } = account('r1', { status: 'NO_ACTION', decisionNote: 'Sem indícios.' });
     api.getAdminUserAccountReport.mockResolvedValueOnce(account('r1'));
     api.getAdminUserAccountReport.mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
-    api.decideAdminUserAccountReport.mockResolvedValue(withoutSource as never);
+    api.decideAdminUserAccountReport.mockResolvedValue(answer as never);
     await open('/admin/user-account-reports/r1');
     await press('Encerrar sem medida');
     type('Sem indícios.');
     await press('Confirmar decisão');
     await act(async () => {});
     expect(screen.getByText('Encerrada sem medida')).toBeTruthy();
-    expect(screen.getByText(/^Conta denunciada · Publicação · /)).toBeTruthy();
+    expect(screen.getByText(kept)).toBeTruthy();
+    if (wrong !== null) expect(screen.queryByText(wrong)).toBeNull();
     expect(api.getAdminUserAccountReport).toHaveBeenCalledTimes(2);
   });
 });

@@ -482,6 +482,33 @@ describe('the private evidence', () => {
     expect(arrived.revoke).toHaveBeenCalledTimes(1);
   });
 
+  // An answer that leaves out a flag says nothing of the evidence: it must not read as "no image sent".
+  it.each([
+    ['evidenceAvailable', 'Evidência privada enviada pelo cliente'],
+    ['supplementEvidenceAvailable', 'Evidência privada anexada ao complemento'],
+  ] as const)('a decision answered without %s keeps the evidence shown and reads the case again', async (flag, label) => {
+    api.getAdminAppointmentOutcomeDispute.mockResolvedValue(withBoth());
+    const decided = { ...withBoth(), status: 'REJECTED', decisionNote: 'Registros conferidos.', reviewedAt: '2026-03-12T10:00:00Z' };
+    const { [flag]: _left, ...answer } = decided;
+    api.decideAdminAppointmentOutcomeDispute.mockResolvedValue(answer as never);
+    loadEvidence.mockImplementation((_token, _id, isSupplement) =>
+      Promise.resolve(handle(isSupplement ? 'file:///supplement.jpg' : 'file:///initial.jpg')),
+    );
+    await open('/admin/appointment-outcome-disputes/d1');
+    type(JUSTIFICATION, 'Registros conferidos.');
+    await press('Rejeitar contestação');
+    api.getAdminAppointmentOutcomeDispute.mockResolvedValue(decided as AppointmentOutcomeDispute);
+    await press('Confirmar rejeição');
+    await act(async () => {});
+    expect(screen.getByText('Contestação rejeitada · falta mantida')).toBeTruthy();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByLabelText('Evidência privada enviada pelo cliente')).toHaveProp('source', { uri: 'file:///initial.jpg' });
+    expect(screen.getByLabelText('Evidência privada anexada ao complemento')).toHaveProp('source', { uri: 'file:///supplement.jpg' });
+    expect(screen.queryByText('Nenhum anexo inicial foi enviado.')).toBeNull();
+    expect(api.getAdminAppointmentOutcomeDispute).toHaveBeenCalledTimes(2);
+    expect(api.decideAdminAppointmentOutcomeDispute).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the shown images across a decision that keeps the record and its flags', async () => {
     api.getAdminAppointmentOutcomeDispute.mockResolvedValue(dispute('d1', { evidenceAvailable: true }));
     api.decideAdminAppointmentOutcomeDispute.mockResolvedValue(dispute('d1', { status: 'IN_REVIEW', evidenceAvailable: true }));

@@ -98,7 +98,7 @@ function CaseHarness() {
     caseId,
     decide: (...args) => decide(...args),
     read: readCase,
-    shows: ['title', 'status'],
+    marks: { id: 'drawn', title: 'drawn', status: 'drawn', at: 'not drawn' },
     applySent: (held, action) => ({ ...held, status: action === 'REMOVE' ? 'REMOVED' : 'DISMISSED' }),
     accepts: (_action, note) => note.length >= 5,
     justificationMessage: () => 'Escreva a justificativa (mínimo 5 caracteres).',
