@@ -9,13 +9,16 @@ import type { MediaCacheFile } from './media-types';
  */
 export const downloadsTokenlessPrivateMedia = true;
 
-/** A not yet existing file of that name in the platform's cache directory. */
-export function createMediaCacheFile(name: string): MediaCacheFile {
+/**
+ * A not yet existing file of that name in the platform's cache directory. The image view
+ * reads the picture's kind from its bytes; the name's extension says the same.
+ */
+export function createMediaCacheFile(name: string, _contentType: string): MediaCacheFile {
   return new File(Paths.cache, name);
 }
 
-// The names `makeMediaCacheFile` gives: "zelvo-<kind>-<epoch ms>-<random>.jpg".
-const PRIVATE_MEDIA_FILE = /^zelvo-[a-z-]+-\d+-[0-9a-z]+\.jpg$/;
+// The names `makeMediaCacheFile` gives: "zelvo-<kind>-<epoch ms>-<random>.<jpg, png or webp>".
+const PRIVATE_MEDIA_FILE = /^zelvo-[a-z-]+-\d+-[0-9a-z]+\.(?:jpg|png|webp)$/;
 
 /**
  * Deletes the private pictures a previous run left in the cache directory (a crash or a

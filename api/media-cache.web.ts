@@ -8,9 +8,9 @@ export const downloadsTokenlessPrivateMedia = false;
 
 /**
  * Browsers have no cache directory the app can write to: the verified bytes are
- * kept as a Blob and shown through an object URL, which `delete` revokes.
+ * kept as a Blob of their own type and shown through an object URL, which `delete` revokes.
  */
-export function createMediaCacheFile(name: string): MediaCacheFile {
+export function createMediaCacheFile(_name: string, contentType: string): MediaCacheFile {
   let blob: Blob | null = null;
   let uri = '';
   const release = () => {
@@ -30,7 +30,7 @@ export function createMediaCacheFile(name: string): MediaCacheFile {
     },
     write(bytes) {
       release();
-      blob = new Blob([bytes], { type: 'image/jpeg' });
+      blob = new Blob([bytes], { type: contentType });
       uri = URL.createObjectURL(blob);
     },
     delete: release,

@@ -23,7 +23,21 @@ export type MediaSourceHandle = {
   revoke(): void;
 };
 
-export type MediaFailureCategory = 'unexpected-content-type' | 'invalid-jpeg' | 'cache-write-failed';
+export type MediaFailureCategory =
+  | 'unexpected-content-type'
+  | 'invalid-jpeg'
+  | 'invalid-png'
+  | 'invalid-webp'
+  | 'cache-write-failed';
+
+/** The kinds of picture a private cache file holds, each named and typed as what it is. */
+export type CachedImageKind = 'jpeg' | 'png' | 'webp';
+
+const IMAGE_KINDS = {
+  jpeg: { extension: 'jpg', contentType: 'image/jpeg', invalid: 'invalid-jpeg' },
+  png: { extension: 'png', contentType: 'image/png', invalid: 'invalid-png' },
+  webp: { extension: 'webp', contentType: 'image/webp', invalid: 'invalid-webp' },
+} as const satisfies Record<CachedImageKind, { extension: string; contentType: string; invalid: MediaFailureCategory }>;
 
 /** A private download refused by the cache: the answer's HTTP status, or one of its own checks. */
 export class MediaLoadFailure extends Error {
@@ -40,8 +54,8 @@ export class MediaLoadFailure extends Error {
 
 export type JpegCacheDependencies = {
   download(url: string, headers: DownloadHeaders): Promise<HttpResponse>;
-  /** A new, not yet existing file in the cache directory. */
-  makeCacheFile(): MediaCacheFile;
+  /** A new, not yet existing file in the cache directory, for a picture of that kind. */
+  makeCacheFile(kind: CachedImageKind): MediaCacheFile;
   /** The category text of a failure, shown in parentheses after the message. */
   classify(error: unknown): string;
 };
@@ -114,15 +128,51 @@ export function videoPlayerSource(source: MediaSourceHandle['source']): MediaSou
 
 const RANDOM_LENGTH = 10;
 
-/** A new cache file handle named "<prefix>-<epoch ms>-<random base 36>.jpg". */
-export function makeMediaCacheFile(prefix: string): MediaCacheFile {
-  return createMediaCacheFile(`${prefix}-${Date.now()}-${randomBase36(RANDOM_LENGTH)}.jpg`);
+/** A new cache file handle named "<prefix>-<epoch ms>-<random base 36>.<jpg, png or webp>". */
+export function makeMediaCacheFile(prefix: string, kind: CachedImageKind = 'jpeg'): MediaCacheFile {
+  const { extension, contentType } = IMAGE_KINDS[kind];
+  return createMediaCacheFile(`${prefix}-${Date.now()}-${randomBase36(RANDOM_LENGTH)}.${extension}`, contentType);
 }
 
+const startsWith = (bytes: Uint8Array, sign: readonly number[], at = 0) =>
+  bytes.length >= at + sign.length && sign.every((byte, index) => bytes[at + index] === byte);
+const endsWith = (bytes: Uint8Array, sign: readonly number[]) => startsWith(bytes, sign, bytes.length - sign.length);
+
+const JPEG_START = [0xff, 0xd8];
+const JPEG_END = [0xff, 0xd9];
+const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+// The IEND chunk: no data, its type, its CRC.
+const PNG_END = [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
+const RIFF = [0x52, 0x49, 0x46, 0x46];
+const WEBP = [0x57, 0x45, 0x42, 0x50];
+
 function isCompleteJpeg(bytes: Uint8Array): boolean {
-  const last = bytes.length - 1;
-  return bytes.length >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[last - 1] === 0xff && bytes[last] === 0xd9;
+  return bytes.length >= 4 && startsWith(bytes, JPEG_START) && endsWith(bytes, JPEG_END);
 }
+
+/** The picture the bytes begin as, whatever the answer's label says; null for none of the three. */
+function imageKindOf(bytes: Uint8Array): CachedImageKind | null {
+  if (startsWith(bytes, JPEG_START)) return 'jpeg';
+  if (startsWith(bytes, PNG_START)) return 'png';
+  if (startsWith(bytes, RIFF) && startsWith(bytes, WEBP, 8)) return 'webp';
+  return null;
+}
+
+/** Whether the whole picture came: a download cut off midway is no picture to show. */
+function isComplete(kind: CachedImageKind, bytes: Uint8Array): boolean {
+  if (kind === 'jpeg') return isCompleteJpeg(bytes);
+  if (kind === 'png') return bytes.length >= PNG_START.length + PNG_END.length && endsWith(bytes, PNG_END);
+  // The RIFF size counts every byte after its own 8.
+  const declared = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(4, true);
+  return declared >= 4 && bytes.length === declared + 8;
+}
+
+/**
+ * What a private picture's answer is judged by. 'labelled-jpeg': a JPEG the answer also
+ * labels so. 'by-bytes': a JPEG, PNG or WebP by its own bytes, the label aside, since
+ * storage hosts label what they keep as they please (application/octet-stream, often).
+ */
+type ImageRule = 'labelled-jpeg' | 'by-bytes';
 
 // Cleanup must never replace the failure being reported, nor crash a screen's unmount.
 function deleteQuietly(file: MediaCacheFile): void {
@@ -133,21 +183,27 @@ function deleteQuietly(file: MediaCacheFile): void {
   }
 }
 
-async function loadJpegIntoCache(
+async function loadImageIntoCache(
   url: string,
   headers: DownloadHeaders,
   dependencies: JpegCacheDependencies,
   message: string,
+  rule: ImageRule,
 ): Promise<MediaSourceHandle> {
   let file: MediaCacheFile | null = null;
   try {
-    file = dependencies.makeCacheFile();
     const response = await dependencies.download(url, headers);
     if (response.status < 200 || response.status > 299) throw new MediaLoadFailure({ status: response.status });
-    const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
-    if (contentType !== 'image/jpeg') throw new MediaLoadFailure({ mediaFailureCategory: 'unexpected-content-type' });
+    if (rule === 'labelled-jpeg') {
+      const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+      if (contentType !== 'image/jpeg') throw new MediaLoadFailure({ mediaFailureCategory: 'unexpected-content-type' });
+    }
     const bytes = new Uint8Array(await response.arrayBuffer());
-    if (!isCompleteJpeg(bytes)) throw new MediaLoadFailure({ mediaFailureCategory: 'invalid-jpeg' });
+    const kind = rule === 'labelled-jpeg' ? 'jpeg' : imageKindOf(bytes);
+    if (kind === null) throw new MediaLoadFailure({ mediaFailureCategory: 'unexpected-content-type' });
+    if (!isComplete(kind, bytes)) throw new MediaLoadFailure({ mediaFailureCategory: IMAGE_KINDS[kind].invalid });
+    // Named only once the kind is known: the file says what it holds.
+    file = dependencies.makeCacheFile(kind);
     file.write(bytes);
     if (!file.exists || file.size !== bytes.length) {
       throw new MediaLoadFailure({ mediaFailureCategory: 'cache-write-failed' });
@@ -166,7 +222,7 @@ export function loadAuthenticatedJpegFromCache(
   dependencies: JpegCacheDependencies,
   message: string,
 ): Promise<MediaSourceHandle> {
-  return loadJpegIntoCache(url, bearerHeaders(token), dependencies, message);
+  return loadImageIntoCache(url, bearerHeaders(token), dependencies, message, 'labelled-jpeg');
 }
 
 export function loadPrivateProfilePhotoFromCache(
@@ -239,8 +295,9 @@ function loadPrivateEvidenceIntoCache(
   token: string | null,
   filePrefix: string,
   categoryPrefix: string,
+  rule: ImageRule = 'labelled-jpeg',
 ): Promise<MediaSourceHandle> {
-  return loadJpegIntoCache(
+  return loadImageIntoCache(
     url,
     token === null ? NOT_KEPT : bearerHeaders(token),
     {
@@ -249,10 +306,11 @@ function loadPrivateEvidenceIntoCache(
         assertUsableBaseUrl(API_BASE_URL);
         return downloadFollowingRedirects(target, headers);
       },
-      makeCacheFile: () => makeMediaCacheFile(filePrefix),
+      makeCacheFile: (kind) => makeMediaCacheFile(filePrefix, kind),
       classify: (error) => classifyMediaLoadFailure(error, categoryPrefix),
     },
     EVIDENCE_FAILED,
+    rule,
   );
 }
 
@@ -287,7 +345,8 @@ export async function loadAdminProductPurchaseEvidence(
  * appeal), drawn from a private cache file. The token goes with the download only to the
  * API's own origin; any other address is downloaded without it, since the image view
  * would keep it in a disk cache of its own. The browser build leaves such an address a
- * remote source without the token (see `downloadsTokenlessPrivateMedia`).
+ * remote source without the token (see `downloadsTokenlessPrivateMedia`). The picture is
+ * judged by its bytes, as the image view would have judged it.
  */
 export async function loadPrivateEvidenceSource(
   uri: string | null | undefined,
@@ -296,7 +355,7 @@ export async function loadPrivateEvidenceSource(
   if (!uri) throw new Error(MISSING_MEDIA_URI);
   const withToken = token !== '' && readApiUrl(uri) !== null;
   if (!withToken && !downloadsTokenlessPrivateMedia) return { source: { uri }, revoke: keepsNothing };
-  return loadPrivateEvidenceIntoCache(uri, withToken ? token : null, 'zelvo-case-evidence', 'case-evidence');
+  return loadPrivateEvidenceIntoCache(uri, withToken ? token : null, 'zelvo-case-evidence', 'case-evidence', 'by-bytes');
 }
 
 const OWN_CATEGORY = /^[a-z-]{1,32}$/;

@@ -47,14 +47,14 @@ afterAll(async () => {
   await backend.close();
 });
 
-async function bytesOf(uri: string): Promise<Buffer> {
+async function bytesOf(uri: string, type = 'image/jpeg'): Promise<Buffer> {
   const blob = resolveObjectURL(uri);
-  expect(blob?.type).toBe('image/jpeg');
+  expect(blob?.type).toBe(type);
   return Buffer.from(await blob!.arrayBuffer());
 }
 
 test('a cache file holds nothing until written and releases its object URL when deleted', async () => {
-  const file = webCache.createMediaCacheFile('zelvo-profile-1-a.jpg');
+  const file = webCache.createMediaCacheFile('zelvo-profile-1-a.jpg', 'image/jpeg');
   expect([file.exists, file.size, file.uri]).toEqual([false, 0, '']);
   file.write(new Uint8Array(JPEG));
   expect([file.exists, file.size]).toEqual([true, JPEG.length]);
@@ -94,4 +94,18 @@ test('a case evidence of another host stays a remote source in the browser, with
   const handle = await media.loadPrivateEvidenceSource(uri, 'tok');
   expect(handle.source).toEqual({ uri });
   expect(backend.requests).toEqual([]);
+});
+
+test.each<[string, Buffer, string]>([
+  ['a JPEG', JPEG, 'image/jpeg'],
+  ['a PNG', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]), 'image/png'],
+  ['a WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.from([12, 0, 0, 0]), Buffer.from('WEBPVP8L'), Buffer.from([0, 0, 0, 0])]), 'image/webp'],
+])('a case evidence of the API labelled application/octet-stream, %s, is shown from an object URL of its own type', async (_name, body, type) => {
+  const path = '/api/v1/admin/post-appeals/a1/evidence';
+  backend.reply('GET', path, { body, headers: { 'Content-Type': 'application/octet-stream' } });
+  const handle = await media.loadPrivateEvidenceSource(`${backend.url}${path}`, 'tok');
+  expect(backend.requests[0]!.headers.authorization).toBe('Bearer tok');
+  expect((await bytesOf(handle.source.uri, type)).equals(body)).toBe(true);
+  handle.revoke();
+  expect(live()).toEqual([]);
 });

@@ -416,46 +416,74 @@ describe('the evidence picture of a case', () => {
     expect(cached()).toEqual([]);
   });
 
-  test.each<[string, Answer, string]>([
-    ['403', { status: 403, json: { message: 'x' } }, 'case-evidence:http-403'],
-    ['a PNG', jpegAnswer('image/png'), 'case-evidence:unexpected-content-type'],
-  ])('%s fails and leaves no file', async (_name, answer, category) => {
-    backend.reply('GET', CASE, answer);
-    expect(await failureText(media.loadPrivateEvidenceSource(`${backend.url}${CASE}`, 'tok'))).toBe(
-      `Não foi possível carregar a evidência privada. (${category})`,
-    );
-    expect(cached()).toEqual([]);
+  // Storage hosts label what they keep as they please: the bytes say what the picture is.
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82]);
+  const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([12, 0, 0, 0]), Buffer.from('WEBPVP8L'), Buffer.from([0, 0, 0, 0])]);
+  const labelled = (body: Buffer, contentType?: string): Answer =>
+    contentType === undefined ? { body } : { body, headers: { 'Content-Type': contentType } };
+  const bodies: [string, Answer, Buffer, string][] = [
+    ['a JPEG', labelled(JPEG, 'image/jpeg'), JPEG, 'jpg'],
+    ['a JPEG labelled application/octet-stream', labelled(JPEG, 'application/octet-stream'), JPEG, 'jpg'],
+    ['a JPEG labelled as a PNG', labelled(JPEG, 'image/png'), JPEG, 'jpg'],
+    ['a PNG labelled binary/octet-stream', labelled(PNG, 'binary/octet-stream'), PNG, 'png'],
+    ['a PNG', labelled(PNG, 'image/png'), PNG, 'png'],
+    ['a WebP without a label', labelled(WEBP), WEBP, 'webp'],
+    ['a WebP labelled image/webp', labelled(WEBP, 'image/webp'), WEBP, 'webp'],
+  ];
+  // The image view would keep a picture of its own download in its disk cache: each comes through a private file.
+  const servers: [string, () => { server: FakeBackend; token: string; withToken: boolean }][] = [
+    ['on the API, with a token', () => ({ server: backend, token: 'tok', withToken: true })],
+    ['on the API without a token', () => ({ server: backend, token: '', withToken: false })],
+    ['on another host, even with a token', () => ({ server: other, token: 'tok', withToken: false })],
+  ];
+  describe.each(servers)('%s', (_where, serverOf) => {
+    test.each(bodies)('%s is kept in a private file of its kind, deleted on release', async (_name, answer, bytes, extension) => {
+      const { server, token, withToken } = serverOf();
+      server.reply('GET', CASE, answer);
+      const handle = await media.loadPrivateEvidenceSource(`${server.url}${CASE}`, token);
+      expect(server.requests).toHaveLength(1);
+      expect(server.requests[0]!.headers.authorization).toBe(withToken ? 'Bearer tok' : undefined);
+      expect(server.requests[0]!.headers['cache-control']).toBe('no-store');
+      expect(handle.source).toEqual({ uri: expect.stringMatching(/^file:/) });
+      const file = cachedFile(handle.source.uri);
+      expect(file.name).toMatch(new RegExp(`^zelvo-case-evidence-\\d+-[0-9a-z]+\\.${extension}$`));
+      expect(file.bytes.equals(bytes)).toBe(true);
+      handle.revoke();
+      expect(cached()).toEqual([]);
+    });
   });
 
-  // The image view would keep such a picture in its own disk cache: it comes through a private file too.
-  test.each<[string, () => FakeBackend, string]>([
-    ['another host, even with a token', () => other, 'tok'],
-    ['the API without a token', () => backend, ''],
-  ])('%s: downloaded without the token into a private file, deleted on release', async (_name, serverOf, token) => {
-    const server = serverOf();
-    server.reply('GET', CASE, jpegAnswer());
-    const handle = await media.loadPrivateEvidenceSource(`${server.url}${CASE}`, token);
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]!.headers).not.toHaveProperty('authorization');
-    expect(server.requests[0]!.headers['cache-control']).toBe('no-store');
-    expect(handle.source).toEqual({ uri: expect.stringMatching(/^file:/) });
-    const file = cachedFile(handle.source.uri);
-    expect(file.name).toMatch(/^zelvo-case-evidence-\d+-[0-9a-z]+\.jpg$/);
-    expect(file.bytes.equals(JPEG)).toBe(true);
-    handle.revoke();
-    expect(cached()).toEqual([]);
-  });
-
-  test.each<[string, Answer, string]>([
-    ['404', { status: 404, json: { message: 'x' } }, 'case-evidence:http-404'],
-    ['an HTML page', { fault: 'html', status: 200 }, 'case-evidence:unexpected-content-type'],
-  ])('another host answering %s fails and leaves no file', async (_name, answer, category) => {
-    other.reply('GET', CASE, answer);
-    expect(await failureText(media.loadPrivateEvidenceSource(`${other.url}${CASE}`, 'tok'))).toBe(
-      `Não foi possível carregar a evidência privada. (${category})`,
-    );
+  test('the API sending the picture on to a storage host: the token stays with the API', async () => {
+    backend.reply('GET', CASE, { fault: 'redirect', location: `${other.url}/stored/evidence` });
+    other.reply('GET', '/stored/evidence', labelled(PNG, 'application/octet-stream'));
+    const handle = await media.loadPrivateEvidenceSource(`${backend.url}${CASE}`, 'tok');
+    expect(backend.requests[0]!.headers.authorization).toBe('Bearer tok');
+    expect(other.requests).toHaveLength(1);
     expect(other.requests[0]!.headers).not.toHaveProperty('authorization');
-    expect(cached()).toEqual([]);
+    expect(cachedFile(handle.source.uri).bytes.equals(PNG)).toBe(true);
+    handle.revoke();
+  });
+
+  describe.each(servers)('%s', (_where, serverOf) => {
+    test.each<[string, Answer, string]>([
+      ['403', { status: 403, json: { message: 'x' } }, 'http-403'],
+      ['404', { status: 404, json: { message: 'x' } }, 'http-404'],
+      ['an HTML page', { fault: 'html', status: 200 }, 'unexpected-content-type'],
+      ['bytes of no picture, labelled image/jpeg', labelled(Buffer.from('not a picture'), 'image/jpeg'), 'unexpected-content-type'],
+      ['bytes of no picture, labelled application/octet-stream', labelled(Buffer.from([0, 1, 2, 3, 4]), 'application/octet-stream'), 'unexpected-content-type'],
+      ['a cut-off JPEG', labelled(JPEG.subarray(0, -1), 'application/octet-stream'), 'invalid-jpeg'],
+      ['a cut-off PNG', labelled(PNG.subarray(0, -1), 'image/png'), 'invalid-png'],
+      ['a PNG without its end', labelled(PNG.subarray(0, 8), 'image/png'), 'invalid-png'],
+      ['a cut-off WebP', labelled(WEBP.subarray(0, -1), 'image/webp'), 'invalid-webp'],
+      ['a WebP header alone', labelled(WEBP.subarray(0, 12), 'image/webp'), 'invalid-webp'],
+    ])('%s fails and leaves no file', async (_name, answer, category) => {
+      const { server, token } = serverOf();
+      server.reply('GET', CASE, answer);
+      expect(await failureText(media.loadPrivateEvidenceSource(`${server.url}${CASE}`, token))).toBe(
+        `Não foi possível carregar a evidência privada. (case-evidence:${category})`,
+      );
+      expect(cached()).toEqual([]);
+    });
   });
 
   test('user-info before the API host: the token is not sent', async () => {
@@ -481,8 +509,10 @@ describe('leftovers of a previous run', () => {
       'zelvo-profile-1712345678901-a1b2c3.jpg',
       'zelvo-case-evidence-1712345678901-zz9.jpg',
       'zelvo-appointment-evidence-1-0.jpg',
+      'zelvo-case-evidence-1712345678901-b7.png',
+      'zelvo-case-evidence-1712345678901-c8.webp',
     ];
-    const kept = ['other-app.jpg', 'zelvo-notes.txt', 'ExponentExperienceData'];
+    const kept = ['other-app.jpg', 'other-app.png', 'zelvo-notes.txt', 'ExponentExperienceData'];
     for (const name of [...left, ...kept]) writeFileSync(join(cacheDir, name), JPEG);
     deleteLeftoverMediaCacheFiles();
     expect(cached().sort()).toEqual([...kept].sort());

@@ -1,3 +1,6 @@
+// The router's test renderer fakes the global timers; this one lets every pending callback run.
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
@@ -240,6 +243,39 @@ describe('release', () => {
     await settle(loads[0]!);
     expect(loads[0]!.revoke).toHaveBeenCalledTimes(1);
     expect(pictures()).toHaveLength(0);
+  });
+
+  // The handle's arrival and the change land in one render: neither is drawn before the other.
+  const arrives = async (load: Load) => {
+    load.resolve();
+    await new Promise((resolve) => realSetImmediate(resolve));
+  };
+  const changes = (change: Partial<Shown>) => {
+    shown = { ...shown, ...change };
+    listeners.forEach((listener) => listener());
+  };
+  describe.each<[string, () => void]>([
+    ['the caller stops showing it', () => changes({ shown: false })],
+    ['the URL changes', () => changes({ uri: OTHER })],
+    ['the token changes', () => changes({ idToken: 'tok-2' })],
+  ])('a handle landing in the same render as %s', (_, change) => {
+    test.each([
+      ['before the change', 'first'],
+      ['after the change', 'last'],
+    ])('%s is released exactly once', async (_order, arrival) => {
+      holding = true;
+      const result = await renderEvidence();
+      await act(async () => {
+        if (arrival === 'first') await arrives(loads[0]!);
+        change();
+        if (arrival === 'last') await arrives(loads[0]!);
+      });
+      expect(loads[0]!.revoke).toHaveBeenCalledTimes(1);
+      expect(screen.queryByLabelText(LABEL)?.props.source).not.toEqual({ uri: fileOf(0) });
+      for (const load of loads.slice(1)) await settle(load);
+      result.unmount();
+      expect(loads.map((load) => load.revoke.mock.calls.length)).toEqual(loads.map(() => 1));
+    });
   });
 
   test('a later appearance starts from the loading state', async () => {

@@ -1,3 +1,6 @@
+// The router's test renderer fakes the global timers; this one lets every pending callback run.
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
@@ -292,6 +295,17 @@ describe('the private evidence', () => {
     unmount();
     expect(handles.map((handle) => handle.revoke.mock.calls.length)).toEqual([1, 1]);
   });
+
+  it('releases at once an evidence that arrives after the screen closed', async () => {
+    const lateEvidence = deferred<MediaSourceHandle>();
+    loadEvidence.mockReturnValueOnce(lateEvidence.promise);
+    const { unmount } = await open();
+    await press(SEE, card('c1'));
+    unmount();
+    const late = handleFor('token-2', 'c1');
+    await act(async () => lateEvidence.resolve(late));
+    expect(late.revoke).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('deciding in place', () => {
@@ -453,6 +467,40 @@ describe('another account', () => {
     expect(screen.getByTestId('purchase-confirmation-b1')).toBeTruthy();
     expect(late.revoke).toHaveBeenCalledTimes(1);
     expect(card('b1').getByRole('button', { name: SEE })).toBeEnabled();
+  });
+
+  // The evidence's arrival and the change of account land in one render: neither is drawn before the other.
+  describe.each<[string, () => void]>([
+    ['a sign-out', () => session.signInAs(null)],
+    ['another account signing in', () => session.signInAs('outra')],
+    ['the queue closing', () => {
+      apiFlag.configured = false;
+      session.reloadUser();
+    }],
+  ])('evidence landing in the same render as %s', (_name, change) => {
+    it.each([
+      ['before it', 'first'],
+      ['after it', 'last'],
+    ])('%s is released exactly once, and never shown', async (_order, arrival) => {
+      const lateEvidence = deferred<MediaSourceHandle>();
+      const { unmount } = await open();
+      loadEvidence.mockReturnValueOnce(lateEvidence.promise);
+      await press(SEE, card('c1'));
+      const late = handleFor('token-2', 'c1');
+      const arrives = async () => {
+        lateEvidence.resolve(late);
+        await new Promise((resolve) => realSetImmediate(resolve));
+      };
+      await act(async () => {
+        if (arrival === 'first') await arrives();
+        change();
+        if (arrival === 'last') await arrives();
+      });
+      expect(late.revoke).toHaveBeenCalledTimes(1);
+      expect(screen.queryByLabelText(PICTURE)).toBeNull();
+      unmount();
+      expect(late.revoke).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('lets go of the evidence when the queue closes without a change of account', async () => {
