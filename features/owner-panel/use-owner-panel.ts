@@ -342,7 +342,8 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
         setServices(readEach(loadedServices, readOwnerService));
         // Hours read before a newer separate hours load are stale: that load applies its own.
         if (hoursTicket.isCurrent()) editorsRef.current.hours.applyPanelLoad(grid, hoursError);
-        if (agendaWrites.current === writesAtStart) {
+        // Only a write on this same business can have landed after what this load read of its agenda.
+        if (!sameBusiness || agendaWrites.current === writesAtStart) {
           const agenda = agendaAppointments(records);
           setAppointments(agenda.appointments);
           setLeftOutAppointments(agenda.leftOut);
