@@ -340,10 +340,10 @@ export function submitClientAppointmentOutcomeDispute(
   });
 }
 
+/** Sent without an "Idempotency-Key", as the server's contract for the supplement has none. */
 export function submitClientAppointmentOutcomeSupplement(
   token: string,
   appointmentId: string,
-  idempotencyKey: string | undefined,
   text: string,
   evidenceUri?: string,
 ): Promise<unknown> {
@@ -351,7 +351,6 @@ export function submitClientAppointmentOutcomeSupplement(
     method: 'POST',
     path: `/api/v1/appointments/${pathSegment(appointmentId)}/outcome-dispute/supplement`,
     token,
-    idempotencyKey,
     group: APPEAL_FORM,
     parts: [{ name: 'text', value: text }, ...file('evidence', evidenceUri, 'evidence.jpg')],
   });

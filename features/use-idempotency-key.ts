@@ -45,30 +45,49 @@ export type IdempotencyKey = {
 /** The keys that went out, by the signature of their content. */
 type SentKeys = ReadonlyMap<string, string>;
 
-type HeldKey = { signature: string; revision: number; key: string; sent: SentKeys };
+/**
+ * `owner`: whom the key belongs to. The session's revision by default; with
+ * the `person` option, the person last signed in (null before anyone was).
+ */
+type HeldKey = { signature: string; owner: number | string | null; key: string; sent: SentKeys };
+
+export type IdempotencyKeyOptions = {
+  /**
+   * The signed-in person's id (null while signed out), for a screen that keeps
+   * its draft across a sign-out and that same person's sign-in again: the key
+   * then stays with the draft, and only another person draws a new one. A
+   * screen opened signed out keeps it for the first person to sign in, whom
+   * it was never sent for. Without it, every change of session draws one.
+   */
+  person?: string | null;
+};
 
 /**
  * The key stays while `content` (a value or a list of values, compared by
  * their content) is unchanged, so a retry after a lost answer creates at most
  * once; an edit draws a new one, in the render that sees it, unless it comes
  * back to a content `sent` and not renewed since. A change of signed-in
- * account draws a new one too.
+ * account draws a new one too (of person, with `person`).
  */
-export function useIdempotencyKey(content: unknown): IdempotencyKey {
+export function useIdempotencyKey(content: unknown, options: IdempotencyKeyOptions = {}): IdempotencyKey {
   const { sessionRevision } = useAuth();
   const signature = contentSignature(content);
+  const followsPerson = options.person !== undefined;
   const [held, setHeld] = useState<HeldKey>(() => ({
     signature,
-    revision: sessionRevision,
+    owner: followsPerson ? (options.person ?? null) : sessionRevision,
     key: randomUUID(),
     sent: new Map(),
   }));
+  // A sign-out leaves the key with the person last signed in; the first one to sign in takes a key nobody had.
+  const owner = followsPerson ? (options.person ?? held.owner) : sessionRevision;
+  const sameOwner = held.owner === owner || (followsPerson && held.owner === null);
   let shown = held;
-  if (held.signature !== signature || held.revision !== sessionRevision) {
+  if (held.signature !== signature || held.owner !== owner) {
     // What was sent for the previous account is never carried to the next one.
-    const sent = held.revision === sessionRevision ? held.sent : new Map<string, string>();
-    const key = sent.get(signature) ?? randomUUID();
-    shown = { signature, revision: sessionRevision, key, sent };
+    const sent = sameOwner ? held.sent : new Map<string, string>();
+    const key = sameOwner && held.signature === signature ? held.key : (sent.get(signature) ?? randomUUID());
+    shown = { signature, owner, key, sent };
     setHeld(shown);
   }
 

@@ -150,6 +150,11 @@ export default function MyAppointmentsScreen() {
           onPress={agenda.loadMore}
         />
       ) : null}
+      {agenda.notice !== '' ? (
+        <BrandText variant="success" accessibilityLiveRegion="polite" aria-live="polite">
+          {agenda.notice}
+        </BrandText>
+      ) : null}
       {isApiBuild && agenda.error !== '' && agenda.appointments.length > 0 ? (
         <BrandText accessibilityRole="alert" variant="error">
           {agenda.error}

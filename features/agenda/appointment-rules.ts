@@ -15,6 +15,7 @@ export const AGENDA_TEXTS = {
   loadFailed: 'Não foi possível carregar suas reservas.',
   loadMoreFailed: 'Não foi possível carregar mais reservas.',
   cancelFailed: 'Não foi possível cancelar esta reserva.',
+  cancelled: 'Reserva cancelada.',
   cancelRefused:
     'O prazo para cancelar pelo app terminou ou a reserva mudou de estado. Fale diretamente com o negócio.',
   acceptFailed: 'Não foi possível confirmar o novo horário. Atualize a agenda e tente novamente.',

@@ -14,9 +14,11 @@ import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard } from '../load-guard';
 import { useResetOnChange } from '../reset-on-change';
-import { useAction } from '../use-action';
+import { showDone, useAction } from '../use-action';
+import { useLatest } from '../use-load';
 import { usePagedList } from '../use-paged-list';
 import { AGENDA_TEXTS, type AgendaAppointment } from './appointment-rules';
+import { readRescheduledAppointment, withAcceptedProposal } from './proposal-rules';
 
 type AgendaPage = CountedPage<AgendaAppointment>;
 
@@ -28,6 +30,8 @@ export type ClientAgenda = {
   /** How many bookings of the pages held could not be read and are left out. */
   leftOut: number;
   error: string;
+  /** Said once a cancellation went through, also when the agenda could not be read again after it. */
+  notice: string;
   loading: boolean;
   loadingMore: boolean;
   hasMore: boolean;
@@ -54,6 +58,7 @@ export function useClientAgenda(): ClientAgenda {
 
   // The failure of a cancellation or an acceptance; the list holds those of its own loads.
   const [writeError, setWriteError] = useState('');
+  const [notice, setNotice] = useState('');
   const [confirmingId, setConfirmingId] = useState<string | null>(null);
   const [cancellingId, setCancellingId] = useState<string | null>(null);
   const [acceptingId, setAcceptingId] = useState<string | null>(null);
@@ -78,7 +83,8 @@ export function useClientAgenda(): ClientAgenda {
     texts: { loadFailed: AGENDA_TEXTS.loadFailed, loadMoreFailed: AGENDA_TEXTS.loadMoreFailed },
     onFirstPage: () => setWriteError(''),
   });
-  const { reload: reloadList, loadMore: loadMoreList, clearError: clearListError, update } = list;
+  const { reload: reloadList, refresh: refreshList, loadMore: loadMoreList, clearError: clearListError, update } = list;
+  const heldRef = useLatest(list.page);
 
   const cancels = useLoadGuard();
   // Only joined, never begun: its tickets lapse when the account changes or the screen closes.
@@ -88,6 +94,7 @@ export function useClientAgenda(): ClientAgenda {
   // The marks and failures of one account's cards mean nothing on another's.
   useResetOnChange([sessionRevision], () => {
     setWriteError('');
+    setNotice('');
     setConfirmingId(null);
     setCancellingId(null);
     setAcceptingId(null);
@@ -96,6 +103,7 @@ export function useClientAgenda(): ClientAgenda {
   /** Every load and write starts with no failure shown: the one field shows the latest. */
   const clearErrors = useCallback(() => {
     setWriteError('');
+    setNotice('');
     clearListError();
   }, [clearListError]);
 
@@ -131,20 +139,36 @@ export function useClientAgenda(): ClientAgenda {
       setCancellingId(appointmentId);
       clearErrors();
       try {
-        await cancelMyAppointment(await user.getIdToken(), appointmentId);
+        try {
+          await cancelMyAppointment(await user.getIdToken(), appointmentId);
+        } catch (failure) {
+          if (!sameAccount.isCurrent()) return;
+          const refused = failure instanceof ApiRequestError && failure.status === 409;
+          setWriteError(refused ? AGENDA_TEXTS.cancelRefused : failureMessage(failure, AGENDA_TEXTS.cancelFailed));
+          return;
+        }
         if (!sameAccount.isCurrent()) return;
         // Closes whichever confirmation is open now, also one opened meanwhile on another card.
         setConfirmingId(null);
-        await reloadList();
-      } catch (failure) {
-        if (!sameAccount.isCurrent()) return;
-        const refused = failure instanceof ApiRequestError && failure.status === 409;
-        setWriteError(refused ? AGENDA_TEXTS.cancelRefused : failureMessage(failure, AGENDA_TEXTS.cancelFailed));
+        setNotice(AGENDA_TEXTS.cancelled);
+        const held = heldRef.current?.content.find((appointment) => appointment.id === appointmentId);
+        // The answer is not read: the card shows it cancelled while the agenda is read again, and for good if that read fails.
+        await showDone<AgendaAppointment | null>(null, {
+          sent: () => (held === undefined ? null : { ...held, status: 'CANCELLED' }),
+          show: (shown) => {
+            if (shown === null) return;
+            update((page) => ({
+              ...page,
+              content: page.content.map((appointment) => (appointment.id === appointmentId ? shown : appointment)),
+            }));
+          },
+          readAgain: refreshList,
+        });
       } finally {
         if (latest.isCurrent()) setCancellingId(null);
       }
     },
-    [isApiBuild, user, account, cancels, cancelDemoAppointment, clearErrors, reloadList],
+    [isApiBuild, user, account, cancels, cancelDemoAppointment, clearErrors, refreshList, update, heldRef],
   );
 
   const { run: runAcceptance, isRunning: acceptanceRunning } = acceptance;
@@ -156,24 +180,27 @@ export function useClientAgenda(): ClientAgenda {
       clearErrors();
       const outcome = await runAcceptance(
         async () => acceptAppointmentRescheduleProposal(await user.getIdToken(), appointmentId, proposalId),
-        { read: mapListedAppointmentFromApi },
+        { read: readRescheduledAppointment },
       );
       if (outcome.status === 'done') {
-        const updated = outcome.value;
-        // Accepted all the same, though its answer cannot be read: the agenda is read again.
-        if (updated === null) {
-          void reloadList();
-          return;
-        }
-        update((held) => ({
-          ...held,
-          content: held.content.map((appointment) => (appointment.id === appointmentId ? updated : appointment)),
-        }));
+        const held = heldRef.current?.content.find((appointment) => appointment.id === appointmentId);
+        // Accepted all the same, though its answer cannot be read: the new time shows at once and the agenda is read again.
+        await showDone<AgendaAppointment | null>(outcome.value, {
+          sent: () => (held === undefined ? null : withAcceptedProposal(held, proposalId)),
+          show: (shown) => {
+            if (shown === null) return;
+            update((page) => ({
+              ...page,
+              content: page.content.map((appointment) => (appointment.id === appointmentId ? shown : appointment)),
+            }));
+          },
+          readAgain: refreshList,
+        });
       } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
         setWriteError(outcome.message);
       }
     },
-    [user, acceptanceRunning, runAcceptance, clearErrors, update, reloadList],
+    [user, acceptanceRunning, runAcceptance, clearErrors, update, refreshList, heldRef],
   );
 
   const held = list.page;
@@ -182,6 +209,7 @@ export function useClientAgenda(): ClientAgenda {
     appointments: isApiBuild ? (held?.content ?? []) : demo.appointments,
     leftOut: isApiBuild ? (held?.leftOut ?? 0) : 0,
     error: isApiBuild ? writeError || list.error : '',
+    notice: isApiBuild ? notice : '',
     loading: isApiBuild && list.loading,
     loadingMore: isApiBuild && list.loadingMore,
     hasMore: isApiBuild && held !== null && !held.last,

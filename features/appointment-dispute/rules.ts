@@ -1,6 +1,6 @@
 // What the contest of a recorded appointment outcome shows and allows, as plain functions.
 import { formatDateDisplay, formatMediumInstant, parseInstant, parseIsoDate } from '@/domain/datetime';
-import { readFilledText, readText, requireRecord, UnreadableRecordError } from '@/domain/readers';
+import { readFilledText, readText, requireDrawn, requireRecord, UnreadableRecordError, type AnswerFields } from '@/domain/readers';
 import { routeParamTexts, type AppointmentDisputeParams, type RouteParamValue } from '@/domain/routes';
 
 /** The server keeps explanations and supplements to these lengths, in UTF-16 code units. */
@@ -141,10 +141,42 @@ export function readOutcomeDispute(value: unknown): OutcomeDispute {
 }
 
 /**
- * A sent contest's answer as the case card shows it: its status and the
- * explanation. Anything less is unreadable, though the server took it.
+ * What the case card and the reservation card draw of a contest's answer, a
+ * sent contest's or a supplement's: the status, the outcome contested and the
+ * explanation; the request, the supplement, the note and the names only when
+ * sent. The fields only the moderation console reads are not drawn here.
+ */
+export const SENT_DISPUTE_FIELDS: AnswerFields = {
+  status: 'drawn',
+  reportedOutcome: 'drawn',
+  explanation: 'drawn',
+  supplementRequestedParty: 'drawn if sent',
+  supplementDueAt: 'drawn if sent',
+  supplementReceivedAt: 'drawn if sent',
+  supplementText: 'drawn if sent',
+  decisionNote: 'drawn if sent',
+  businessName: 'drawn if sent',
+  serviceName: 'drawn if sent',
+  professionalName: 'drawn if sent',
+  id: 'not drawn',
+  createdAt: 'not drawn',
+  reviewedAt: 'not drawn',
+  clientName: 'not drawn',
+  startTime: 'not drawn',
+  outcomeMarkedBy: 'not drawn',
+  outcomeRecordedAt: 'not drawn',
+  reason: 'not drawn',
+  observation: 'not drawn',
+  evidenceAvailable: 'not drawn',
+  supplementEvidenceAvailable: 'not drawn',
+};
+
+/**
+ * A sent contest's answer as the case card shows it. Anything less is
+ * unreadable, though the server took it.
  */
 export function readSentDispute(value: unknown): OutcomeDispute {
+  requireDrawn(requireRecord(value, 'contestação'), SENT_DISPUTE_FIELDS, 'contestação');
   const dispute = readOutcomeDispute(value);
   if (dispute.status === '' || dispute.explanation === '') throw new UnreadableRecordError('contestação sem estado');
   return dispute;

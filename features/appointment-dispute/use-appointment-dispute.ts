@@ -69,10 +69,9 @@ export function useAppointmentDispute(appointmentId: string): AppointmentDispute
   const [evidence, setEvidence] = useState<string | null>(null);
   // Every edit of the dispute's content counts, even one that types back what was there.
   const [contentRevision, setContentRevision] = useState(0);
-  const idempotency = useIdempotencyKey(contentRevision);
+  // The key goes with the draft: kept for the same person signing in again, another person's own.
+  const idempotency = useIdempotencyKey(contentRevision, { person: user?.uid ?? null });
   const renewKey = useCallback(() => setContentRevision((revision) => revision + 1), []);
-  // The supplement's own key follows what it sends, so a resend after a lost answer adds no second supplement.
-  const supplementKey = useIdempotencyKey([supplement.trim(), evidence]);
   const sending = useAction();
   const picking = useAction();
   // The texts follow the case, read again for every sign-in.
@@ -183,15 +182,12 @@ export function useAppointmentDispute(appointmentId: string): AppointmentDispute
     clearTexts();
     setSuccess('');
     const file = evidence ?? undefined;
-    const { key } = supplementKey;
-    supplementKey.sent();
+    // No key: the server's contract for the supplement has none, and the form closes once it is taken.
     const outcome = await sending.run(
-      async () => submitClientAppointmentOutcomeSupplement(await user.getIdToken(), appointmentId, key, text, file),
+      async () => submitClientAppointmentOutcomeSupplement(await user.getIdToken(), appointmentId, text, file),
       { read: readSupplementAnswer, failureText: TEXTS.supplementFailed },
     );
     if (outcome.status === 'done') {
-      // Taken: a supplement asked for later is another one, even in the same words.
-      supplementKey.renew();
       setSuccess(TEXTS.supplementSent);
       await showDone(outcome.value, {
         sent: () => withSupplementSent(held.dispute, text, Date.now()),

@@ -4,7 +4,16 @@ import { ApiRequestError, isContentPolicyRequired } from '@/api/core';
 import type { AppointmentReview, ReviewInput } from '@/api/endpoints/client';
 import { formatDateDisplay, parseIsoDate } from '@/domain/datetime';
 import { failureMessage } from '@/domain/failure-message';
-import { asRecord, readNumber, readText, requireRecord, requireShown, UnreadableRecordError } from '@/domain/readers';
+import {
+  asRecord,
+  readNumber,
+  readText,
+  requireDrawn,
+  requireRecord,
+  UnreadableRecordError,
+  type AnswerFields,
+  type FieldMark,
+} from '@/domain/readers';
 import { routeParamTexts, type AppointmentReviewParams, type RouteParamValue } from '@/domain/routes';
 
 export const REVIEW_TEXTS = {
@@ -85,19 +94,42 @@ export function reviewBody(rating: number, comment: string): ReviewInput {
 }
 
 /**
+ * What the screen draws of a saved review's answer: that a review is held
+ * (its stars make it one) and the names the card prefers to the link's, when
+ * sent. The form keeps the stars and the comment as typed.
+ */
+export const SAVED_REVIEW_FIELDS: AnswerFields = {
+  rating: 'drawn',
+  comment: 'not drawn',
+  businessName: 'drawn if sent',
+  serviceName: 'drawn if sent',
+} satisfies Record<keyof AppointmentReview, FieldMark>;
+
+/** A save's answer as the screen holds it; one without what it draws is unreadable, though saved. */
+export function readSavedReview(answer: unknown): AppointmentReview {
+  requireDrawn(requireRecord(answer, 'avaliação do atendimento'), SAVED_REVIEW_FIELDS, 'avaliação do atendimento');
+  const review = readAppointmentReview(answer);
+  if (review === null) throw new UnreadableRecordError('avaliação do atendimento');
+  return review;
+}
+
+/**
  * The review held after a save: the server's answer, or what was sent when the
  * answer carries no readable record, so that the next save still updates it.
  */
 export function savedReview(answer: unknown, sent: ReviewInput): AppointmentReview {
   let read: AppointmentReview | null = null;
   try {
-    // Without its stars the answer is no review to show: what was sent stands for it.
-    if (answer !== null && answer !== undefined) requireShown(requireRecord(answer, 'avaliação do atendimento'), ['rating'], 'avaliação do atendimento');
-    read = readAppointmentReview(answer);
+    read = readSavedReview(answer);
   } catch (failure) {
     if (!(failure instanceof RangeError)) throw failure;
   }
-  return read ?? { rating: sent.rating, comment: sent.comment, businessName: '', serviceName: '' };
+  return read ?? sentReview(sent);
+}
+
+/** The review as it was sent, for a save whose answer cannot be read; the names stay the link's. */
+export function sentReview(sent: ReviewInput): AppointmentReview {
+  return { rating: sent.rating, comment: sent.comment, businessName: '', serviceName: '' };
 }
 
 /** The form as an answer sets it: its stars and its comment, empty for none. */

@@ -13,15 +13,16 @@ import type { AppointmentReviewParams } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 
 import { useResetOnChange } from '../reset-on-change';
-import { useAction } from '../use-action';
+import { readAnswer, showDone, useAction } from '../use-action';
 import { useLoad } from '../use-load';
 import {
   REVIEW_TEXTS,
   formOfReview,
   readAppointmentReview,
+  readSavedReview,
   reviewBody,
   saveFailureText,
-  savedReview,
+  sentReview,
 } from './review-rules';
 
 /** One answer of the review read; a fresh object each time, so that even "none yet" is told apart. */
@@ -113,8 +114,17 @@ export function useAppointmentReview(params: AppointmentReviewParams): Appointme
     });
     if (outcome.status === 'content-policy') setKeepDraft(true);
     if (outcome.status !== 'done') return;
-    setHeld(savedReview(outcome.value, body));
     setSuccess(REVIEW_TEXTS.saved);
+    // Saved all the same when its answer cannot be read: what was sent is held, and the review read
+    // again, leaving the stars and the comment in the form as typed.
+    await showDone(readAnswer(outcome.value, readSavedReview), {
+      sent: () => sentReview(body),
+      show: setHeld,
+      readAgain: () => {
+        setKeepDraft(true);
+        return load.refresh();
+      },
+    });
   };
 
   const remove = async () => {

@@ -5,7 +5,6 @@ import { createMyAppointment } from '@/api/endpoints/client';
 import { confirmAdultConsent, getMyProfile } from '@/api/endpoints/me';
 import { useDemo } from '@/demo/demo-provider';
 import type { DemoAppointment } from '@/demo/fixtures';
-import { mapAppointmentFromApi } from '@/domain/mappers';
 import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
@@ -22,6 +21,7 @@ import {
   confirmationFailure,
   probeFailureOutcome,
   probeStart,
+  readBookedAppointment,
   type DeclarationState,
 } from './confirm-rules';
 
@@ -183,7 +183,7 @@ export function useBookingConfirmation({ connected, booking, time }: Confirmatio
         key,
       );
       // A 2xx is a made booking even when its answer cannot be read: it is shown from what was sent.
-      if (ticket.isCurrent()) setBooked(readAnswer(record, mapAppointmentFromApi) ?? bookingFromSent(booking));
+      if (ticket.isCurrent()) setBooked(readAnswer(record, readBookedAppointment) ?? bookingFromSent(booking));
     } catch (failure) {
       if (!ticket.isCurrent()) return;
       const shown = confirmationFailure(failure);

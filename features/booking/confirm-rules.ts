@@ -1,8 +1,10 @@
 import { ApiRequestError } from '@/api/core';
 import { parseIsoDate } from '@/domain/datetime';
 import { failureMessage } from '@/domain/failure-message';
+import { mapAppointmentFromApi } from '@/domain/mappers';
+import { requireDrawn, requireRecord, type AnswerFields, type FieldMark } from '@/domain/readers';
 import { routeParamTexts, type RouteParamValue } from '@/domain/routes';
-import type { Appointment, PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
+import type { Appointment, AppointmentRecord, PublicBusiness, PublicService, PublicSlot } from '@/domain/view-models';
 
 import { dayHeading, upperFirst, type BookingConfirmParams } from './slot-rules';
 
@@ -85,6 +87,52 @@ export function confirmationFailure(failure: unknown): { message: string; declar
     }
   }
   return { message: failureMessage(failure, CONFIRM_TEXTS.bookingFailed), declarationRequired: false };
+}
+
+/** What the success card draws of the booking the server made: names, day and times in its zone, and price. */
+export const BOOKED_APPOINTMENT_FIELDS: AnswerFields = {
+  id: 'not drawn',
+  clientName: 'not drawn',
+  businessId: 'not drawn',
+  businessName: 'drawn',
+  serviceId: 'not drawn',
+  serviceName: 'drawn',
+  durationMinutes: 'not drawn',
+  professionalId: 'not drawn',
+  professionalName: 'drawn',
+  startTime: 'drawn',
+  endTime: 'drawn',
+  blockedUntil: 'not drawn',
+  price: 'drawn',
+  status: 'not drawn',
+  cancellationSource: 'not drawn',
+  cancelledAt: 'not drawn',
+  attendanceOutcome: 'not drawn',
+  effectiveAttendanceOutcome: 'not drawn',
+  outcomeRecordedAt: 'not drawn',
+  outcomeChallengeDeadline: 'not drawn',
+  outcomeMarkedBy: 'not drawn',
+  outcomeReason: 'not drawn',
+  outcomeObservation: 'not drawn',
+  disputeStatus: 'not drawn',
+  disputeExplanation: 'not drawn',
+  disputeSupplement: 'not drawn',
+  disputeDecisionNote: 'not drawn',
+  disputeSupplementDueAt: 'not drawn',
+  disputeSupplementReceivedAt: 'not drawn',
+  disputeSupplementRequestedParty: 'not drawn',
+  outcomeReversed: 'not drawn',
+  reviewEligible: 'not drawn',
+  currentRescheduleProposal: 'not drawn',
+  timeZone: 'drawn',
+  createdAt: 'not drawn',
+} satisfies Record<keyof AppointmentRecord, FieldMark>;
+
+/** The creation's answer as the success card shows it; one lacking what the card draws is unreadable. */
+export function readBookedAppointment(answer: unknown): Appointment {
+  const appointment = mapAppointmentFromApi(answer);
+  requireDrawn(requireRecord(answer, 'reserva'), BOOKED_APPOINTMENT_FIELDS, 'reserva criada');
+  return appointment;
 }
 
 /**

@@ -4,9 +4,18 @@ import type { AppointmentOutcomeInput } from '@/api/endpoints/workspace';
 import { formatDateDisplay, parseInstant, parseIsoDate } from '@/domain/datetime';
 import { mapAppointmentDetailFromApi } from '@/domain/mappers';
 import { formatCurrencyBrl } from '@/domain/money';
-import { asRecord, readNumber, readText, requireList, requireRecord, UnreadableRecordError } from '@/domain/readers';
+import {
+  asRecord,
+  readText,
+  requireDrawn,
+  requireList,
+  requireRecord,
+  UnreadableRecordError,
+  type AnswerFields,
+  type FieldMark,
+} from '@/domain/readers';
 import type { OwnerAppointmentParams } from '@/domain/routes';
-import type { AppointmentDetail } from '@/domain/view-models';
+import type { AppointmentDetail, AppointmentRecord } from '@/domain/view-models';
 
 export const OWNER_APPOINTMENT_TEXTS = {
   privateTag: 'Agenda do negócio · informação privada',
@@ -83,19 +92,59 @@ export function appointmentCardView(appointment: AppointmentDetail): Appointment
   };
 }
 
-/** The card's lines that an answer must carry to be shown in place of the appointment held. */
-const CARD_NAMES = ['businessName', 'serviceName', 'professionalName'] as const;
+/**
+ * What the outcome and no-show screens draw of a record's answer: the card
+ * (names, client, day, times, price) and the outcome; who recorded it, when,
+ * why, a withdrawal and the contest only when sent. Once an outcome is held no
+ * record is offered, so the booked professional and the status are not drawn.
+ */
+export const RECORDED_APPOINTMENT_FIELDS: AnswerFields = {
+  id: 'drawn',
+  clientName: 'drawn',
+  businessId: 'not drawn',
+  businessName: 'drawn',
+  serviceId: 'not drawn',
+  serviceName: 'drawn',
+  durationMinutes: 'not drawn',
+  professionalId: 'not drawn',
+  professionalName: 'drawn',
+  startTime: 'drawn',
+  endTime: 'drawn',
+  blockedUntil: 'not drawn',
+  price: 'drawn',
+  status: 'not drawn',
+  cancellationSource: 'not drawn',
+  cancelledAt: 'not drawn',
+  attendanceOutcome: 'drawn',
+  effectiveAttendanceOutcome: 'not drawn',
+  outcomeRecordedAt: 'drawn if sent',
+  outcomeChallengeDeadline: 'not drawn',
+  outcomeMarkedBy: 'drawn if sent',
+  outcomeReason: 'drawn if sent',
+  outcomeObservation: 'drawn if sent',
+  disputeStatus: 'drawn if sent',
+  disputeExplanation: 'not drawn',
+  disputeSupplement: 'not drawn',
+  disputeDecisionNote: 'not drawn',
+  disputeSupplementDueAt: 'not drawn',
+  disputeSupplementReceivedAt: 'not drawn',
+  disputeSupplementRequestedParty: 'not drawn',
+  outcomeReversed: 'drawn if sent',
+  reviewEligible: 'not drawn',
+  currentRescheduleProposal: 'not drawn',
+  timeZone: 'drawn',
+  createdAt: 'not drawn',
+} satisfies Record<keyof AppointmentRecord, FieldMark>;
 
 /**
- * The appointment a record's answer shows: one with its outcome and the
- * card's names and price. An answer with less is unreadable, though the
- * outcome was recorded all the same: the screen then shows what it sent.
+ * The appointment a record's answer shows: one with its outcome and what the
+ * card draws. An answer with less is unreadable, though the outcome was
+ * recorded all the same: the screen then shows what it sent.
  */
 export function readRecordedAppointment(answer: unknown): AppointmentDetail {
   const appointment = mapAppointmentDetailFromApi(answer);
-  const record = requireRecord(answer, 'reserva');
-  const lacking = CARD_NAMES.some((key) => readText(record, key) === null) || readNumber(record, 'price') === null;
-  if (appointment.attendanceOutcome == null || lacking) throw new UnreadableRecordError('reserva sem o resultado registrado');
+  requireDrawn(requireRecord(answer, 'reserva'), RECORDED_APPOINTMENT_FIELDS, 'reserva com resultado');
+  if (appointment.attendanceOutcome == null) throw new UnreadableRecordError('reserva sem o resultado registrado');
   return appointment;
 }
 

@@ -197,7 +197,12 @@ export function ConnectedOwnerPanel() {
         />
         <ShortcutRows rows={shortcuts(business, panel.services.length, panel.professionals.length)} onOpen={openShortcut} />
         {business.attendanceType === 'FIXED_LOCATION' ? (
-          <AddressSection addressPublic={business.addressPublic} disabled={saves.saving} onChange={panel.saveAddressVisibility} />
+          <AddressSection
+            addressPublic={business.addressPublic}
+            disabled={saves.saving}
+            error={panel.addressError}
+            onChange={panel.saveAddressVisibility}
+          />
         ) : null}
         <MeasuredBlock viewRef={(view) => scroll.sectionView('services', view)} onLayout={(event) => scroll.sectionLayout('services', event)}>
           <OwnerServicesSection editor={panel.serviceEditor} />
@@ -247,6 +252,11 @@ export function ConnectedOwnerPanel() {
               ))
             )}
             <LeftOutBookingsLine count={panel.leftOutAppointments} />
+            {panel.agendaError !== '' ? (
+              <BrandText variant="error" accessibilityRole="alert">
+                {panel.agendaError}
+              </BrandText>
+            ) : null}
           </View>
           <Button
             title="Atualizar painel"

@@ -2,7 +2,19 @@
 import type { OwnerBusiness, OwnerProfessional } from '@/api/endpoints/workspace';
 import { capitaliseWords, knownTimeZoneOr, parseInstant } from '@/domain/datetime';
 import { compareAppointmentsByInstant, mapListedAppointmentFromApi } from '@/domain/mappers';
-import { asRecord, readBoolean, readEachCounted, readText, requireList, type FieldRecord } from '@/domain/readers';
+import {
+  asRecord,
+  readBoolean,
+  readEachCounted,
+  readText,
+  requireBoolean,
+  requireDrawn,
+  requireList,
+  requireRecord,
+  type AnswerFields,
+  type FieldMark,
+  type FieldRecord,
+} from '@/domain/readers';
 import { DEFAULT_TIME_ZONE } from '@/domain/time-zones';
 import type { Appointment } from '@/domain/view-models';
 import type { BadgeVariant } from '@/ui/badge';
@@ -97,6 +109,26 @@ export function readOwnerBusiness(value: unknown): OwnerBusiness | null {
 /** The user's businesses; an answer that is no list fails, never reads as "no business". */
 export const readOwnerBusinesses = (answer: unknown): OwnerBusiness[] =>
   requireList(answer, 'negócios').flatMap((value) => readOwnerBusiness(value) ?? []);
+
+/** The address switch draws only what the server stored of the business it answers with. */
+export const STORED_ADDRESS_FIELDS: AnswerFields = {
+  id: 'not drawn',
+  name: 'not drawn',
+  city: 'not drawn',
+  state: 'not drawn',
+  timeZone: 'not drawn',
+  avatarUrl: 'not drawn',
+  attendanceType: 'not drawn',
+  addressPublic: 'drawn',
+  role: 'not drawn',
+} satisfies Record<keyof OwnerBusiness, FieldMark>;
+
+/** Whether the address is public, as the answer to the switch stored it; an answer that does not say is unreadable. */
+export function readStoredAddressPublic(answer: unknown): boolean {
+  const record = requireRecord(answer, 'negócio');
+  requireDrawn(record, STORED_ADDRESS_FIELDS, 'negócio');
+  return requireBoolean(record, 'addressPublic', 'negócio');
+}
 
 /** The chosen business: the wanted one when listed, else the first; none for an empty list. */
 export function chooseBusiness(businesses: readonly OwnerBusiness[], wantedId: string | null): OwnerBusiness | null {

@@ -251,7 +251,15 @@ export function ShortcutRows({ rows, onOpen }: { rows: readonly Shortcut[]; onOp
   );
 }
 
-export function AddressSection({ addressPublic, disabled, onChange }: { addressPublic: boolean; disabled: boolean; onChange(value: boolean): void }) {
+type AddressSectionProps = {
+  addressPublic: boolean;
+  disabled: boolean;
+  /** Why what the server stored could not be read again; the switch keeps what was saved. */
+  error?: string;
+  onChange(value: boolean): void;
+};
+
+export function AddressSection({ addressPublic, disabled, error = '', onChange }: AddressSectionProps) {
   const texts = addressVisibilityTexts(addressPublic);
   return (
     <View style={surfaces.card}>
@@ -273,6 +281,11 @@ export function AddressSection({ addressPublic, disabled, onChange }: { addressP
           onChange={onChange}
         />
       </View>
+      {error !== '' ? (
+        <BrandText variant="error" accessibilityRole="alert">
+          {error}
+        </BrandText>
+      ) : null}
     </View>
   );
 }

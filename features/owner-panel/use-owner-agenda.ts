@@ -6,8 +6,8 @@ import { cancelBusinessAppointment, listOwnerAppointments } from '@/api/endpoint
 import { failureMessage } from '@/domain/failure-message';
 import { mapListedAppointmentFromApi } from '@/domain/mappers';
 import { requirePage } from '@/domain/pages';
-import { readText, requireRecord, UnreadableRecordError } from '@/domain/readers';
-import type { Appointment } from '@/domain/view-models';
+import { requireDrawn, requireRecord, UnreadableRecordError, type AnswerFields, type FieldMark } from '@/domain/readers';
+import type { Appointment, AppointmentRecord } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
 import { useResetOnChange } from '../reset-on-change';
@@ -40,15 +40,58 @@ export function cancelledByBusiness(appointment: Appointment): Appointment {
 }
 
 /**
- * A cancellation's answer as a card shows it: cancelled, with its service.
- * Anything less is unreadable, though the server cancelled it all the same.
+ * What the cards of the owner panel and of the professional agenda draw of a
+ * cancellation's answer: the time, service, professional, client, price and
+ * who cancelled; the outcome, the contest and a proposal only when sent.
+ */
+export const CANCELLED_APPOINTMENT_FIELDS: AnswerFields = {
+  id: 'drawn',
+  clientName: 'drawn',
+  // The professional agenda opens an outcome with it.
+  businessId: 'drawn',
+  businessName: 'not drawn',
+  serviceId: 'not drawn',
+  serviceName: 'drawn',
+  // Only today's confirmed entries show the length.
+  durationMinutes: 'not drawn',
+  professionalId: 'not drawn',
+  professionalName: 'drawn',
+  startTime: 'drawn',
+  endTime: 'drawn',
+  blockedUntil: 'not drawn',
+  price: 'drawn',
+  status: 'drawn',
+  cancellationSource: 'drawn',
+  cancelledAt: 'drawn if sent',
+  attendanceOutcome: 'drawn if sent',
+  effectiveAttendanceOutcome: 'not drawn',
+  outcomeRecordedAt: 'not drawn',
+  outcomeChallengeDeadline: 'not drawn',
+  outcomeMarkedBy: 'not drawn',
+  outcomeReason: 'not drawn',
+  outcomeObservation: 'not drawn',
+  disputeStatus: 'drawn if sent',
+  disputeExplanation: 'not drawn',
+  disputeSupplement: 'not drawn',
+  disputeDecisionNote: 'not drawn',
+  disputeSupplementDueAt: 'not drawn',
+  disputeSupplementReceivedAt: 'not drawn',
+  disputeSupplementRequestedParty: 'not drawn',
+  outcomeReversed: 'not drawn',
+  reviewEligible: 'not drawn',
+  currentRescheduleProposal: 'drawn if sent',
+  timeZone: 'drawn',
+  createdAt: 'not drawn',
+} satisfies Record<keyof AppointmentRecord, FieldMark>;
+
+/**
+ * A cancellation's answer as a card shows it: cancelled, with what the card
+ * draws. Anything less is unreadable, though the server cancelled it all the same.
  */
 export function readCancelledAppointment(answer: unknown): Appointment {
   const appointment = mapListedAppointmentFromApi(answer);
-  const record = requireRecord(answer, 'reserva');
-  if (appointment.status !== 'CANCELLED' || readText(record, 'serviceName') === null) {
-    throw new UnreadableRecordError('reserva sem o cancelamento');
-  }
+  requireDrawn(requireRecord(answer, 'reserva'), CANCELLED_APPOINTMENT_FIELDS, 'reserva cancelada');
+  if (appointment.status !== 'CANCELLED') throw new UnreadableRecordError('reserva sem o cancelamento');
   return appointment;
 }
 

@@ -17,11 +17,12 @@ import {
 } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
 import { requirePage } from '@/domain/pages';
-import { asRecord, readBoolean, readEach } from '@/domain/readers';
+import { readEach } from '@/domain/readers';
 import type { Appointment } from '@/domain/view-models';
 import { useAuth } from '@/session/auth-provider';
 
 import { useLoadGuard } from '../load-guard';
+import { readAnswer, showDone } from '../use-action';
 import { useLatest } from '../use-load';
 import {
   useOwnerPanelSaves,
@@ -42,6 +43,7 @@ import {
   chooseProfessional,
   PANEL_TEXTS,
   readOwnerBusinesses,
+  readStoredAddressPublic,
   type PanelState,
 } from './owner-panel-rules';
 import { cancelledByBusiness } from './use-owner-agenda';
@@ -59,6 +61,10 @@ export type OwnerPanel = {
   appointments: Appointment[];
   /** How many records of the agenda's answer could not be read and are left out. */
   leftOutAppointments: number;
+  /** The failure of reading the agenda again after a cancellation whose answer could not be read. */
+  agendaError: string;
+  /** The failure of reading the businesses again after an address save whose answer could not be read. */
+  addressError: string;
   /** The one saving mark and message line of the panel. */
   saves: OwnerPanelSaves;
   serviceEditor: OwnerServiceEditor;
@@ -73,12 +79,34 @@ export type OwnerPanel = {
   saveAddressVisibility(addressPublic: boolean): void;
   /**
    * A successful cancellation's answer in place of the appointment with its id;
-   * without a readable answer, the appointment as the cancellation leaves it.
+   * without a readable answer, the appointment as the cancellation leaves it,
+   * and the agenda read again.
    */
   replaceAppointment(appointmentId: string, updated: Appointment | null): void;
   /** The id of the business currently selected, read at once (late answers compare it). */
   currentBusinessId(): string | null;
 };
+
+/**
+ * Every page of the agenda window, from its first page's answer on; null once
+ * the read lapsed. A page that is none fails the read: read as no bookings,
+ * the day would look free.
+ */
+async function readAgendaRecords(
+  read: (page: number) => Promise<unknown>,
+  firstAnswer: unknown,
+  isCurrent: () => boolean,
+): Promise<unknown[] | null> {
+  const first = requirePage(firstAnswer, 'agenda');
+  const records: unknown[] = [...first.content];
+  const totalPages = typeof first.totalPages === 'number' ? first.totalPages : 1;
+  for (let page = 1; page < totalPages; page += 1) {
+    const next = await read(page);
+    if (!isCurrent()) return null;
+    records.push(...requirePage(next, 'agenda').content);
+  }
+  return records;
+}
 
 /**
  * Every answer of a load counts only while the load is the latest one and the
@@ -103,8 +131,14 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
   const [professionalsLoading, setProfessionalsLoading] = useState(false);
   const [appointments, setAppointments] = useState<Appointment[]>([]);
   const [leftOutAppointments, setLeftOutAppointments] = useState(0);
+  const [agendaError, setAgendaError] = useState('');
+  const [addressError, setAddressError] = useState('');
   const seenUid = useRef<string | null | undefined>(undefined);
   const loads = useLoadGuard();
+  // Raised by every write on the agenda known done: a load that read the agenda before it must not show that.
+  const agendaWrites = useRef(0);
+  // Numbers the reads of the agenda alone; a panel load also makes an older one moot.
+  const agendaReads = useRef(0);
 
   const businessId = business?.id ?? null;
   const serviceEditor = useOwnerServiceEditor({
@@ -139,14 +173,61 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
     setServices([]);
     setAppointments([]);
     setLeftOutAppointments(0);
+    setAgendaError('');
+    setAddressError('');
     setMessage(null);
     editorsRef.current.serviceEditor.endCreation();
     editorsRef.current.hours.clear();
   }, [editorsRef, selectBusiness, setMessage]);
 
+  // Only the agenda, after a cancellation whose answer could not be read or that a load may have missed;
+  // a failure leaves the cards as they are, the cancelled one cancelled, and says so.
+  async function rereadAgenda() {
+    const signedIn = userRef.current;
+    const id = businessIdRef.current;
+    if (!signedIn || id === null) return;
+    agendaReads.current += 1;
+    const number = agendaReads.current;
+    const current = () => agendaReads.current === number && userRef.current?.uid === signedIn.uid && businessIdRef.current === id;
+    setAgendaError('');
+    try {
+      const token = await signedIn.getIdToken();
+      const window = agendaWindow(Date.now());
+      const read = (page: number) => listOwnerAppointments(token, id, window.start, window.end, page);
+      const records = await readAgendaRecords(read, await read(0), current);
+      if (records === null || !current()) return;
+      const agenda = agendaAppointments(records);
+      setAppointments(agenda.appointments);
+      setLeftOutAppointments(agenda.leftOut);
+    } catch (failure) {
+      if (current()) setAgendaError(failureMessage(failure, PANEL_TEXTS.loadFailed));
+    }
+  }
+  const rereadAgendaRef = useLatest(rereadAgenda);
+
+  // Only the businesses, after an address save whose answer could not be read; a failure keeps what was sent.
+  async function rereadBusinesses() {
+    const signedIn = userRef.current;
+    const id = businessIdRef.current;
+    if (!signedIn || id === null) return;
+    const current = () => userRef.current?.uid === signedIn.uid && businessIdRef.current === id;
+    try {
+      const listed = readOwnerBusinesses(await listMyBusinesses(await signedIn.getIdToken()));
+      if (!current()) return;
+      setBusinesses(listed);
+      const stored = listed.find((entry) => entry.id === id);
+      if (stored) setBusiness(stored);
+    } catch (failure) {
+      if (current()) setAddressError(failureMessage(failure, PANEL_TEXTS.loadFailed));
+    }
+  }
+  const rereadBusinessesRef = useLatest(rereadBusinesses);
+
   const load = useCallback(
     async (wantedBusinessId?: string, wantedProfessionalId?: string): Promise<void> => {
       const ticket = loads.begin();
+      agendaReads.current += 1;
+      const writesAtStart = agendaWrites.current;
       const { hours: hoursEditor } = editorsRef.current;
       const hoursTicket = hoursEditor.beginPanelLoad();
       const signedIn = userRef.current;
@@ -176,6 +257,8 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
       hoursEditor.markLoading();
       setMessage(null);
       setProfessionalsError('');
+      setAgendaError('');
+      setAddressError('');
       try {
         const token = await signedIn.getIdToken();
         if (!isCurrent()) return;
@@ -249,22 +332,25 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
         setProfessionalsLoading(false);
         if (!isCurrent()) return;
 
-        // A page that is none fails the load: read as no bookings, the day would look free.
-        const first = requirePage(firstPage, 'agenda');
-        const records: unknown[] = [...first.content];
-        const totalPages = typeof first.totalPages === 'number' ? first.totalPages : 1;
-        for (let page = 1; page < totalPages; page += 1) {
-          const next = await listOwnerAppointments(token, chosen.id, window.start, window.end, page);
-          if (!isCurrent()) return;
-          records.push(...requirePage(next, 'agenda').content);
-        }
+        const records = await readAgendaRecords(
+          (page) => listOwnerAppointments(token, chosen.id, window.start, window.end, page),
+          firstPage,
+          isCurrent,
+        );
+        if (records === null) return;
 
         setServices(readEach(loadedServices, readOwnerService));
         // Hours read before a newer separate hours load are stale: that load applies its own.
         if (hoursTicket.isCurrent()) editorsRef.current.hours.applyPanelLoad(grid, hoursError);
-        const agenda = agendaAppointments(records);
-        setAppointments(agenda.appointments);
-        setLeftOutAppointments(agenda.leftOut);
+        // Only a write on this same business can have landed after what this load read of its agenda.
+        if (!sameBusiness || agendaWrites.current === writesAtStart) {
+          const agenda = agendaAppointments(records);
+          setAppointments(agenda.appointments);
+          setLeftOutAppointments(agenda.leftOut);
+        } else {
+          // A cancellation landed while this load ran: what it read may predate it, so it is read again.
+          void rereadAgendaRef.current();
+        }
         setState('ready');
       } catch (failure) {
         if (!isCurrent()) return;
@@ -278,7 +364,7 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
         }
       }
     },
-    [clearBusinessData, editorsRef, loads, resetSaves, selectBusiness, setMessage, settingsRef, userRef],
+    [clearBusinessData, editorsRef, loads, rereadAgendaRef, resetSaves, selectBusiness, setMessage, settingsRef, userRef],
   );
 
   const uid = user?.uid ?? null;
@@ -331,6 +417,7 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
       const save = beginSave();
       const current = () => userRef.current?.uid === signedIn.uid && businessIdRef.current === businessAtStart;
       setMessage(null);
+      setAddressError('');
       try {
         const answer: unknown = await updateOwnerBusinessAddressVisibility(
           await signedIn.getIdToken(),
@@ -338,31 +425,36 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
           addressPublic,
         );
         if (!current()) return;
-        const record = asRecord(answer);
-        // The stored value when the answer tells it; else the server took the one sent.
-        const stored = (record && readBoolean(record, 'addressPublic')) ?? addressPublic;
-        const withStored = (entry: OwnerBusiness) => (entry.id === businessAtStart ? { ...entry, addressPublic: stored } : entry);
-        setBusiness((held) => held && withStored(held));
-        setBusinesses((held) => held.map(withStored));
         setMessage({ kind: 'success', text: PANEL_TEXTS.addressSaved });
+        // The stored value when the answer tells it; else the server took the one sent, and is asked again.
+        void showDone(readAnswer(answer, readStoredAddressPublic), {
+          sent: () => addressPublic,
+          show: (stored) => {
+            const withStored = (entry: OwnerBusiness) => (entry.id === businessAtStart ? { ...entry, addressPublic: stored } : entry);
+            setBusiness((held) => held && withStored(held));
+            setBusinesses((held) => held.map(withStored));
+          },
+          readAgain: () => rereadBusinessesRef.current(),
+        });
       } catch (failure) {
         if (current()) setMessage({ kind: 'error', text: failureMessage(failure, PANEL_TEXTS.addressFailed) });
       } finally {
         save.end();
       }
     },
-    [beginSave, isSaving, setMessage, userRef],
+    [beginSave, isSaving, rereadBusinessesRef, setMessage, userRef],
   );
 
-  const replaceAppointment = useCallback(
-    (appointmentId: string, updated: Appointment | null) =>
-      setAppointments((held) =>
-        held.map((appointment) =>
-          appointment.id === appointmentId ? (updated ?? cancelledByBusiness(appointment)) : appointment,
-        ),
-      ),
-    [],
-  );
+  const replaceAppointment = useCallback((appointmentId: string, updated: Appointment | null) => {
+    agendaWrites.current += 1;
+    // The card shows it cancelled at once; the agenda read again for an answer that cannot be read takes nothing back.
+    void showDone<(held: Appointment) => Appointment>(updated === null ? null : () => updated, {
+      sent: () => cancelledByBusiness,
+      show: (change) =>
+        setAppointments((held) => held.map((appointment) => (appointment.id === appointmentId ? change(appointment) : appointment))),
+      readAgain: () => rereadAgendaRef.current(),
+    });
+  }, [rereadAgendaRef]);
 
   const currentBusinessId = useCallback(() => businessIdRef.current, []);
 
@@ -412,6 +504,8 @@ export function useOwnerPanel(routeBusinessId: string | undefined): OwnerPanel {
     professionalsLoading,
     appointments,
     leftOutAppointments,
+    agendaError,
+    addressError,
     saves,
     serviceEditor,
     hours,

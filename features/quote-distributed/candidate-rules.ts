@@ -2,7 +2,18 @@
 // recipients: at most five, and at most one per professional.
 import type { QuoteCandidate } from '@/api/endpoints/catalogue';
 import type { QuoteRequest } from '@/api/records';
-import { asRecord, readEach, readFilledText, readList, readText, type FieldRecord } from '@/domain/readers';
+import {
+  asRecord,
+  readEach,
+  readFilledText,
+  readText,
+  requireDrawn,
+  requireList,
+  requireRecord,
+  type AnswerFields,
+  type FieldMark,
+  type FieldRecord,
+} from '@/domain/readers';
 
 export const MAX_RECIPIENTS = 5;
 
@@ -104,9 +115,30 @@ export function readQuoteCandidates(answer: unknown): QuoteCandidate[] {
 /** What the confirmation lists of each request the server created. */
 export type SentRequest = Pick<QuoteRequest, 'id' | 'businessName' | 'serviceName'> & { professionalName: string | null };
 
-function readSentRequest(value: unknown, index: number): SentRequest | null {
-  const record = asRecord(value);
-  if (record === null) return null;
+/**
+ * What the confirmation draws of each request the server created: whom it
+ * went to. A request names its professional only when it went to one; the
+ * business stands in otherwise.
+ */
+export const SENT_QUOTE_FIELDS: AnswerFields = {
+  // Only a key for the line.
+  id: 'not drawn',
+  businessName: 'drawn',
+  serviceName: 'drawn',
+  professionalName: 'drawn if sent',
+  clientName: 'not drawn',
+  description: 'not drawn',
+  createdAt: 'not drawn',
+  expiresAt: 'not drawn',
+  status: 'not drawn',
+  proposalAmount: 'not drawn',
+  proposalMessage: 'not drawn',
+  publicWhatsapp: 'not drawn',
+} satisfies Record<keyof QuoteRequest, FieldMark>;
+
+function readSentRequest(value: unknown, index: number): SentRequest {
+  const record = requireRecord(value, 'pedido de orçamento');
+  requireDrawn(record, SENT_QUOTE_FIELDS, 'pedido de orçamento');
   return {
     // The list needs a key for each line even where the server left the id out.
     id: readFilledText(record, 'id') ?? `sent-${String(index)}`,
@@ -116,10 +148,23 @@ function readSentRequest(value: unknown, index: number): SentRequest | null {
   };
 }
 
-/** The requests a send created, for its confirmation; this is a write's answer, so one that is no list shows none. */
+/**
+ * The requests a send created, for its confirmation. An answer that is no
+ * list, or lists a request without whom it went to, is unreadable: the send
+ * was taken all the same, and the confirmation lists what was sent.
+ */
 export function readSentRequests(answer: unknown): SentRequest[] {
-  let index = 0;
-  return readEach(readList(answer), (value) => readSentRequest(value, index++));
+  return requireList(answer, 'pedidos de orçamento').map(readSentRequest);
+}
+
+/** One request per professional chosen, as they were sent, for a send whose answer cannot be read. */
+export function sentRequestsOf(selection: readonly QuoteCandidate[]): SentRequest[] {
+  return selection.map((candidate) => ({
+    id: candidateKey(candidate),
+    businessName: candidate.businessName,
+    serviceName: candidate.serviceName,
+    professionalName: candidate.professionalName !== '' ? candidate.professionalName : null,
+  }));
 }
 
 /** The name a sent request is listed under: its professional, or its business when it has none. */

@@ -11,10 +11,10 @@ import { useAuth } from '@/session/auth-provider';
 import { isFirebaseConfigured } from '@/session/firebase-config';
 
 import { useResetOnChange, useResetOnPersonChange } from '../reset-on-change';
-import { useAction } from '../use-action';
+import { readAnswer, useAction } from '../use-action';
 import { useIdempotencyKey } from '../use-idempotency-key';
 import { useLoad } from '../use-load';
-import { readSentRequests, type SentRequest } from './candidate-rules';
+import { readSentRequests, sentRequestsOf, type SentRequest } from './candidate-rules';
 import { useQuoteCandidates, type QuoteCandidates } from './use-quote-candidates';
 import { useQuoteRegion, type QuoteRegion } from './use-quote-region';
 import {
@@ -159,12 +159,14 @@ export function useDistributedQuote(): DistributedQuote {
     }
     setGateError('');
     const { key } = idempotency;
+    const chosen = candidates.selection;
     idempotency.sent();
     void submission
       .run(async () => createDistributedQuoteRequest(await user.getIdToken(), body, key))
       .then((outcome) => {
         if (outcome.status !== 'done') return;
-        setSent(readSentRequests(outcome.value));
+        // Sent all the same when its answer cannot be read: the confirmation lists the professionals chosen.
+        setSent(readAnswer(outcome.value, readSentRequests) ?? sentRequestsOf(chosen));
         setStep('SENT');
       });
   };

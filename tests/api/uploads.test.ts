@@ -98,7 +98,7 @@ describe('base URL', () => {
   test.each([
     ['http://127.0.0.1:1', (u: Uploads) => u.uploadMyProfilePhoto('tok', IMAGE), 'A URL configurada para upload é inválida ou não usa uma conexão segura.'],
     ['http://127.0.0.1:1', (u: Uploads) => u.appealProductPurchaseConfirmation('tok', 'c', 'x'), 'A URL configurada para envio é inválida ou não usa uma conexão segura.'],
-    ['https://127.0.0.1:1?x=1', (u: Uploads) => u.submitClientAppointmentOutcomeSupplement('tok', 'a', 'k', 'x'), 'A URL configurada para upload é inválida ou não usa uma conexão segura.'],
+    ['https://127.0.0.1:1?x=1', (u: Uploads) => u.submitClientAppointmentOutcomeSupplement('tok', 'a', 'x'), 'A URL configurada para upload é inválida ou não usa uma conexão segura.'],
     ['not a url', (u: Uploads) => u.uploadMyProfilePhoto('tok', IMAGE), 'A URL configurada para upload é inválida.'],
     ['', (u: Uploads) => u.submitBusinessPostAppeal('tok', 'b', 'p', 'k', 'x'), 'A URL da API pública não foi configurada.'],
   ])('%j fails before anything is sent', async (baseUrl, call, message) => {

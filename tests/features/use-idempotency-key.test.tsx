@@ -97,6 +97,45 @@ describe('useIdempotencyKey', () => {
     expect([keyOfA, keyOfB]).not.toContain(result.current.key);
   });
 
+  it('with the person, keeps the key and what was sent across a sign-out and the same person signing in again', () => {
+    act(() => session.signInAs('ana'));
+    const { result, rerender } = renderHook(
+      ({ content, person }: { content: unknown; person: string | null }) => useIdempotencyKey(content, { person }),
+      { initialProps: { content: 'rascunho' as unknown, person: 'ana' as string | null } },
+    );
+    const first = result.current.key;
+    act(() => result.current.sent());
+    act(() => session.signInAs(null));
+    rerender({ content: 'rascunho', person: null });
+    expect(result.current.key).toBe(first);
+    act(() => session.signInAs('ana'));
+    rerender({ content: 'rascunho', person: 'ana' });
+    expect(result.current.key).toBe(first);
+    // An edit and the way back still find what was sent.
+    rerender({ content: 'outro', person: 'ana' });
+    rerender({ content: 'rascunho', person: 'ana' });
+    expect(result.current.key).toBe(first);
+
+    // Another person: a key of their own, and nothing of what went out before.
+    act(() => session.signInAs(null));
+    rerender({ content: 'rascunho', person: null });
+    act(() => session.signInAs('bia'));
+    rerender({ content: 'rascunho', person: 'bia' });
+    expect(result.current.key).not.toBe(first);
+  });
+
+  it('with the person, keeps a key drawn while signed out for the first person to sign in', () => {
+    act(() => session.signInAs(null));
+    const { result, rerender } = renderHook(
+      ({ person }: { person: string | null }) => useIdempotencyKey('rascunho', { person }),
+      { initialProps: { person: null as string | null } },
+    );
+    const first = result.current.key;
+    act(() => session.signInAs('ana'));
+    rerender({ person: 'ana' });
+    expect(result.current.key).toBe(first);
+  });
+
   it('tells apart content that only looks alike', () => {
     const { result, rerender } = renderHook(({ content }: { content: unknown }) => useIdempotencyKey(content), {
       initialProps: { content: ['1', 2] as unknown },

@@ -420,7 +420,8 @@ describe('following the case', () => {
     );
     fireEvent.press(submitSupplement());
     await settle();
-    expect(supplement).toHaveBeenCalledWith('token-ana', 'a1', expect.any(String), 'Segue o recibo.', 'file:///cache/extra.jpg');
+    // The supplement goes without an idempotency key: the closed form is what stops a second one.
+    expect(supplement).toHaveBeenCalledWith('token-ana', 'a1', 'Segue o recibo.', 'file:///cache/extra.jpg');
     expect(screen.getByText('Complemento enviado. A análise administrativa foi retomada.')).toBeTruthy();
     expect(screen.getByText('Complemento enviado')).toBeTruthy();
     expect(screen.getByText('Segue o recibo.')).toBeTruthy();
@@ -465,41 +466,24 @@ describe('following the case', () => {
     expect(supplement).toHaveBeenCalledTimes(1);
   });
 
-  it('a supplement resent after a lost answer carries the same key; another text draws another', async () => {
+  it('a supplement that failed goes again as it was, never with a key', async () => {
     read.mockResolvedValue(record(asked));
     await open();
     const field = () => screen.getByTestId('appointment-dispute-supplement');
-    supplement.mockRejectedValue(new Error('O envio demorou demais. O rascunho foi mantido para nova tentativa.'));
+    supplement.mockRejectedValueOnce(new Error('O envio demorou demais. O rascunho foi mantido para nova tentativa.'));
     fireEvent.changeText(field(), 'Segue o recibo.');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
     await settle();
+    expect(screen.getByText('O envio demorou demais. O rascunho foi mantido para nova tentativa.')).toBeTruthy();
+    expect(field().props.value).toBe('Segue o recibo.');
+    supplement.mockResolvedValueOnce(record({ ...asked, supplementReceivedAt: '2026-03-10T12:00:00Z', supplementText: 'Segue o recibo.' }));
     fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
     await settle();
-    fireEvent.changeText(field(), 'Segue o recibo da loja.');
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
-    await settle();
-    const [first, resend, edited] = supplement.mock.calls.map((call) => call[2]);
-    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(resend).toBe(first);
-    expect(edited).not.toBe(first);
-  });
-
-  it('a supplement asked again after one was received goes with a new key, even with the same text', async () => {
-    read.mockResolvedValue(record(asked));
-    await open();
-    fireEvent.changeText(screen.getByTestId('appointment-dispute-supplement'), 'Segue o recibo.');
-    supplement.mockResolvedValue(record({ ...asked, supplementReceivedAt: '2026-03-10T12:00:00Z', supplementText: 'Segue o recibo.' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
-    await settle();
+    expect(supplement.mock.calls).toEqual([
+      ['token-ana', 'a1', 'Segue o recibo.', undefined],
+      ['token-ana', 'a1', 'Segue o recibo.', undefined],
+    ]);
     expect(screen.queryByTestId('appointment-dispute-supplement')).toBeNull();
-    // The team asks for another supplement; the same words go out as a new one.
-    await refocus();
-    fireEvent.changeText(screen.getByTestId('appointment-dispute-supplement'), 'Segue o recibo.');
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar complemento' }));
-    await settle();
-    const [first, second] = supplement.mock.calls.map((call) => call[2]);
-    expect(supplement).toHaveBeenCalledTimes(2);
-    expect(second).not.toBe(first);
   });
 
   it.each([
@@ -553,18 +537,26 @@ describe('a change of account', () => {
     expect(keys()[1]).not.toBe(keys()[0]);
   });
 
-  it('keeps the draft and the image for the same person signing out and back in', async () => {
+  it('keeps the draft, the image and their key for the same person signing out and back in', async () => {
     read.mockRejectedValue(NOT_FOUND);
     await open();
     type('O negócio estava fechado.');
     chooseDisputeEvidence.mockResolvedValueOnce({ kind: 'ready', uri: 'file:///cache/evidence-ana.jpg' });
     fireEvent.press(screen.getByRole('button', { name: 'Anexar imagem de evidência' }));
     await settle();
+    // Its answer lost: the same draft must go again under the same key.
+    submit.mockRejectedValue(new Error('O envio demorou demais. O rascunho foi mantido para nova tentativa.'));
+    fireEvent.press(sendButton());
+    await settle();
 
     await act(async () => session.signInAs(null));
     await act(async () => session.signInAs('ana'));
     expect(explanationField().props.value).toBe('O negócio estava fechado.');
     expect(screen.getByRole('button', { name: 'Remover evidência' })).toBeTruthy();
+    fireEvent.press(sendButton());
+    await settle();
+    expect(submit).toHaveBeenCalledTimes(2);
+    expect(keys()[1]).toBe(keys()[0]);
 
     await act(async () => session.signInAs(null));
     await act(async () => session.signInAs('bia'));

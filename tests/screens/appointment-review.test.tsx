@@ -252,6 +252,30 @@ describe('the form', () => {
     expect(screen.getByText(SAVED)).toBeTruthy();
   });
 
+  test.each([
+    ['the review read again', () => read.mockResolvedValueOnce(review({ rating: 4, comment: 'Ótimo' }))],
+    ['the read again failing', () => read.mockRejectedValueOnce(new ApiRequestError('Sem conexão.', 0, 'NETWORK'))],
+  ])('a save answered with no review holds what was sent, with %s: it updates next, keeping the form as typed', async (_case, reread) => {
+    create.mockResolvedValue(null as never);
+    update.mockResolvedValue(review({ rating: 5 }));
+    await open();
+    await loaded();
+    fireEvent.press(star(4));
+    fireEvent.changeText(comment(), '  Ótimo  ');
+    reread();
+    await act(async () => fireEvent.press(saveButton()));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(SAVED)).toBeTruthy();
+    expect(screen.queryByText(/^Não foi possível/)).toBeNull();
+    expect(screen.getByRole('header', { name: 'Sua avaliação' })).toBeTruthy();
+    expect(comment()).toHaveDisplayValue('  Ótimo  ');
+
+    fireEvent.press(star(5));
+    await act(async () => fireEvent.press(saveButton()));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
   test('two quick presses send one save, and the button reads "Salvando…" meanwhile', async () => {
     const answer = deferred<AppointmentReview>();
     create.mockReturnValue(answer.promise);

@@ -319,6 +319,20 @@ describe('booking confirmation, creation', () => {
   it.each([
     ['no answer to read', null],
     ['a record without its instants', { id: 'a1', businessName: 'Outro nome' }],
+    [
+      'a record with its ids and times but no names or price',
+      {
+        id: 'a1',
+        businessId: 'b1',
+        serviceId: 's1',
+        professionalId: 'p1',
+        startTime: INSTANT,
+        endTime: '2025-05-13T09:45:00-04:00',
+        blockedUntil: '2025-05-13T10:00:00-04:00',
+        status: 'CONFIRMED',
+        timeZone: 'America/Manaus',
+      },
+    ],
   ])('shows a booking made with %s from what was sent, and books it once', async (_case, answer) => {
     jest.mocked(client.createMyAppointment).mockResolvedValue(answer as unknown as AppointmentRecord);
     await openReview();

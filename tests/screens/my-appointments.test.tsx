@@ -112,7 +112,7 @@ describe('client agenda', () => {
     expect(screen.getByText('Histórico')).toBeTruthy();
   });
 
-  it('cancels after confirming in its own box, then reloads from page 0', async () => {
+  it('cancels after confirming in its own box, shows it cancelled and reads page 0 again', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     list.mockResolvedValue(page([record('a1', NOW + 24 * HOUR)]));
     await open();
@@ -135,8 +135,11 @@ describe('client agenda', () => {
     list.mockReturnValue(reloaded.promise);
     await act(async () => sent.resolve(undefined));
     expect(list).toHaveBeenLastCalledWith('token-ana', 0);
-    expect(screen.getByText('Carregando seus agendamentos…')).toBeTruthy();
+    // While page 0 is read again the card already shows the cancellation, which nothing offers again.
+    expect(screen.getByText('Reserva cancelada.')).toBeTruthy();
     expect(ids('upcoming')).toEqual([]);
+    expect(ids('history')).toEqual(['a1']);
+    expect(screen.queryByRole('button', { name: `Cancelar ${when}` })).toBeNull();
     await act(async () => reloaded.resolve(page([record('a1', NOW + 24 * HOUR, { status: 'CANCELLED' })])));
     expect(ids('history')).toEqual(['a1']);
     expect(within(screen.getByTestId('history-appointment-a1')).getByText('Cancelada')).toBeTruthy();
@@ -160,6 +163,23 @@ describe('client agenda', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.getByRole('button', { name: /^Confirmar cancelamento/ })).toBeEnabled();
     expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a cancellation went through and keeps it cancelled when the reload after it fails', async () => {
+    list.mockResolvedValueOnce(page([record('a1', NOW + 24 * HOUR), record('a2', NOW + 48 * HOUR)]));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: /^Cancelar Serviço a1/ }));
+    cancel.mockResolvedValue(undefined);
+    list.mockRejectedValueOnce(new ApiRequestError('Sem conexão.', 0, 'NETWORK'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Confirmar cancelamento/ })));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Reserva cancelada.')).toBeTruthy();
+    expect(ids('upcoming')).toEqual(['a2']);
+    expect(ids('history')).toEqual(['a1']);
+    expect(within(screen.getByTestId('history-appointment-a1')).getByText('Cancelada')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Cancelar Serviço a1/ })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Sem conexão.');
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 
   it('offers cancelling until exactly 2 hours before the start, then the business contacts', async () => {
@@ -239,6 +259,45 @@ describe('client agenda', () => {
     expect(screen.queryByText('Não foi possível confirmar o novo horário. Atualize a agenda e tente novamente.')).toBeNull();
     expect(screen.queryByTestId('reschedule-proposal-p1')).toBeNull();
     expect(ids('upcoming')).toEqual(['a2', 'a1']);
+    expect(accept).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the agenda read again', () => list.mockResolvedValueOnce(page([record('a1', NOW + 96 * HOUR), record('a2', NOW + 48 * HOUR)]))],
+    ['the read again failing', () => list.mockRejectedValueOnce(new ApiRequestError('Sem conexão.', 0, 'NETWORK'))],
+  ])('an acceptance answered with ids and times but no names shows the held names at the new time, with %s', async (_case, reread) => {
+    list.mockResolvedValueOnce(
+      page([
+        record('a1', NOW + 30 * HOUR, { currentRescheduleProposal: proposal('p1', 'a1') }),
+        record('a2', NOW + 48 * HOUR),
+      ]),
+    );
+    await open();
+    reread();
+    const moved = record('a1', NOW + 96 * HOUR);
+    accept.mockResolvedValue({
+      id: 'a1',
+      businessId: 'b-a1',
+      serviceId: 's1',
+      professionalId: 'p1',
+      startTime: moved.startTime,
+      endTime: moved.endTime,
+      blockedUntil: moved.blockedUntil,
+      status: 'CONFIRMED',
+      timeZone: 'America/Manaus',
+    } as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Aceitar novo horário/ })));
+
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(ids('upcoming')).toEqual(['a2', 'a1']);
+    const card = within(screen.getByTestId('upcoming-appointment-a1'));
+    expect(card.getByText('Negócio a1')).toBeTruthy();
+    expect(card.getByText('Serviço a1')).toBeTruthy();
+    expect(card.getByText('Sábado, 22 de Março de 2025 · 08:00')).toBeTruthy();
+    expect(card.getByText('Rita · até 09:00')).toBeTruthy();
+    expect(card.getByText('R$ 50,00')).toBeTruthy();
+    expect(screen.queryByTestId('reschedule-proposal-p1')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Aceitar novo horário/ })).toBeNull();
     expect(accept).toHaveBeenCalledTimes(1);
   });
 

@@ -317,6 +317,8 @@ describe('recording', () => {
     ['an empty answer', null],
     ['an appointment still without an outcome', appointment()],
     ['an appointment without its names', { ...appointment({ attendanceOutcome: 'NO_SHOW' }), businessName: undefined, serviceName: undefined }],
+    ["an appointment without the client's name", { ...appointment({ attendanceOutcome: 'NO_SHOW' }), clientName: undefined }],
+    ['an appointment without its end', { ...appointment({ attendanceOutcome: 'NO_SHOW' }), endTime: undefined }],
   ])('a record accepted with %s stays recorded when the read after it fails', async (_, answer) => {
     record.mockResolvedValue(answer as never);
     await open();
@@ -330,6 +332,8 @@ describe('recording', () => {
     const card = within(screen.getByTestId('no-show-appointment'));
     expect(card.getByText('Barbearia do Rio')).toBeTruthy();
     expect(card.getByText('Corte na tesoura')).toBeTruthy();
+    expect(card.getByText('Carla Dias')).toBeTruthy();
+    expect(card.getByText(/^\d{2}:\d{2} – \d{2}:\d{2}$/)).toBeTruthy();
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Registrar falta' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Voltar à reserva' })).toBeTruthy();

@@ -368,6 +368,8 @@ describe('recording the completion', () => {
     ['an empty answer', null],
     ['an appointment still without an outcome', appointment()],
     ['an appointment without its names', { ...appointment({ attendanceOutcome: 'COMPLETED' }), businessName: undefined, serviceName: undefined }],
+    ["an appointment without the client's name", { ...appointment({ attendanceOutcome: 'COMPLETED' }), clientName: undefined }],
+    ['an appointment without its end', { ...appointment({ attendanceOutcome: 'COMPLETED' }), endTime: undefined }],
   ])('a record accepted with %s stays recorded when the read after it fails', async (_, answer) => {
     record.mockResolvedValue(answer as never);
     await open();
@@ -380,6 +382,8 @@ describe('recording the completion', () => {
     const card = within(screen.getByTestId('outcome-appointment'));
     expect(card.getByText('Barbearia do Rio')).toBeTruthy();
     expect(card.getByText('Corte na tesoura')).toBeTruthy();
+    expect(card.getByText('Carla Dias')).toBeTruthy();
+    expect(card.getByText(/^\d{2}:\d{2} – \d{2}:\d{2}$/)).toBeTruthy();
     expect(offered()).toEqual({ complete: false, noShow: false, shield: false });
     expect(screen.getByRole('button', { name: 'Voltar à agenda' })).toBeTruthy();
     expect(record).toHaveBeenCalledTimes(1);

@@ -300,11 +300,29 @@ describe('owner panel page', () => {
     await open();
     const toggle = () => screen.getByRole('switch', { name: 'Exibir endereço comercial completo na vitrine pública' });
     api.updateOwnerBusinessAddressVisibility.mockResolvedValueOnce(answer);
+    // The server stored it: its list says so from now on.
+    api.listMyBusinesses.mockResolvedValue([{ ...ESTUDIO, addressPublic: true }]);
     await act(async () => fireEvent.press(toggle()));
     expect(toggle()).toBeChecked();
     expect(screen.getByText('Endereço comercial visível')).toBeTruthy();
     expect(screen.getByText('Visibilidade do endereço salva.')).toBeTruthy();
     expect(screen.queryByText('Não foi possível atualizar a divulgação do endereço.')).toBeNull();
+    // What the server stored is read again.
+    expect(api.listMyBusinesses).toHaveBeenCalledTimes(2);
+    expect(api.updateOwnerBusinessAddressVisibility).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the address visibility sent when the read after an unreadable answer fails, with that failure shown', async () => {
+    serve([ESTUDIO]);
+    await open();
+    const toggle = () => screen.getByRole('switch', { name: 'Exibir endereço comercial completo na vitrine pública' });
+    api.updateOwnerBusinessAddressVisibility.mockResolvedValueOnce({ id: 'b1' });
+    api.listMyBusinesses.mockRejectedValueOnce(new ApiRequestError('Sem conexão.', 0, 'NETWORK'));
+    await act(async () => fireEvent.press(toggle()));
+    expect(api.listMyBusinesses).toHaveBeenCalledTimes(2);
+    expect(toggle()).toBeChecked();
+    expect(screen.getByText('Visibilidade do endereço salva.')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Sem conexão.');
   });
 
   it("a load that gave way to a newer hours load still opens the panel and keeps only the newer load's hours", async () => {
@@ -467,13 +485,89 @@ describe('owner agenda actions', () => {
     await open();
     fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva pelo negócio' }));
     api.cancelBusinessAppointment.mockResolvedValueOnce(answer as never);
+    // The server cancelled it: the agenda read again says so.
+    serve([ESTUDIO], { b1: [appointment('a1', NOW + 2 * HOUR, { status: 'CANCELLED', cancellationSource: 'BUSINESS', cancelledAt: at(NOW) })] });
     fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
     await act(async () => {});
+    expect(api.listOwnerAppointments).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Reserva cancelada. O cliente recebeu um aviso dentro do app.')).toBeTruthy();
     expect(screen.queryByText('Não foi possível cancelar esta reserva.')).toBeNull();
     expect(card('a1').getByText('Cancelada')).toBeTruthy();
     expect(card('a1').getByText('Cancelada pelo negócio')).toBeTruthy();
     expect(card('a1').queryByText('Confirmada')).toBeNull();
+    expect(card('a1').queryByRole('button', { name: 'Cancelar reserva pelo negócio' })).toBeNull();
+    expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the client's name", 'clientName'],
+    ['who cancelled', 'cancellationSource'],
+  ])('a cancellation answered without %s shows the card as held, cancelled by the business, and reads the agenda again', async (_case, field) => {
+    serve([ESTUDIO], { b1: [appointment('a1', NOW + 2 * HOUR, { clientName: 'Ana Souza' })] });
+    await open();
+    expect(api.listOwnerAppointments).toHaveBeenCalledTimes(1);
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva pelo negócio' }));
+    const answer: Record<string, unknown> = {
+      ...appointment('a1', NOW + 2 * HOUR, { clientName: 'Ana Souza' }),
+      status: 'CANCELLED',
+      cancellationSource: 'BUSINESS',
+      cancelledAt: at(NOW),
+    };
+    delete answer[field];
+    api.cancelBusinessAppointment.mockResolvedValueOnce(answer as never);
+    const reread = deferred<PageResult<AppointmentRecord>>();
+    api.listOwnerAppointments.mockReturnValueOnce(reread.promise);
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
+    await act(async () => {});
+    expect(card('a1').getByText('Ana Souza')).toBeTruthy();
+    expect(card('a1').queryByText('Cliente')).toBeNull();
+    expect(card('a1').getByText('Cancelada pelo negócio')).toBeTruthy();
+    expect(api.listOwnerAppointments).toHaveBeenCalledTimes(2);
+    await act(async () =>
+      reread.resolve(
+        page([appointment('a1', NOW + 2 * HOUR, { clientName: 'Ana Souza', status: 'CANCELLED', cancellationSource: 'BUSINESS', cancelledAt: at(NOW) })]),
+      ),
+    );
+    expect(card('a1').getByText('Cancelada pelo negócio')).toBeTruthy();
+    expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancellation whose answer cannot be read stays cancelled when the agenda read after it fails, with that failure shown', async () => {
+    serve([ESTUDIO], { b1: [appointment('a1', NOW + 2 * HOUR), appointment('a2', NOW + 30 * HOUR)] });
+    await open();
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva pelo negócio' }));
+    api.cancelBusinessAppointment.mockResolvedValueOnce(null as never);
+    api.listOwnerAppointments.mockRejectedValueOnce(new ApiRequestError('Sem conexão.', 0, 'NETWORK'));
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
+    await act(async () => {});
+    expect(api.listOwnerAppointments).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Reserva cancelada. O cliente recebeu um aviso dentro do app.')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Sem conexão.');
+    expect(card('a1').getByText('Cancelada')).toBeTruthy();
+    expect(card('a1').getByText('Cancelada pelo negócio')).toBeTruthy();
+    expect(card('a1').queryByRole('button', { name: 'Cancelar reserva pelo negócio' })).toBeNull();
+    // The rest of the agenda stays as it was read.
+    expect(card('a2').getByText('Confirmada')).toBeTruthy();
+    expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
+  });
+
+  it('a panel reload read before a cancellation landed does not bring the cancel back', async () => {
+    serve([ESTUDIO], { b1: [appointment('a1', NOW + 2 * HOUR)] });
+    await open();
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva pelo negócio' }));
+    const answer = deferred<AppointmentRecord>();
+    api.cancelBusinessAppointment.mockReturnValueOnce(answer.promise);
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
+    await act(async () => {});
+    const stale = deferred<PageResult<AppointmentRecord>>();
+    api.listOwnerAppointments.mockReturnValueOnce(stale.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar painel' }));
+    await act(async () => {});
+    const cancelled = appointment('a1', NOW + 2 * HOUR, { status: 'CANCELLED', cancellationSource: 'BUSINESS', cancelledAt: at(NOW) });
+    await act(async () => answer.resolve(cancelled));
+    api.listOwnerAppointments.mockResolvedValue(page([cancelled]));
+    await act(async () => stale.resolve(page([appointment('a1', NOW + 2 * HOUR)])));
+    expect(card('a1').getByText('Cancelada')).toBeTruthy();
     expect(card('a1').queryByRole('button', { name: 'Cancelar reserva pelo negócio' })).toBeNull();
     expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
   });

@@ -597,6 +597,31 @@ describe('cancelling', () => {
     expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["the client's name", 'clientName'],
+    ['who cancelled', 'cancellationSource'],
+  ])('a cancellation answered without %s shows the card as held, cancelled by the business, and reads the agenda again', async (_case, field) => {
+    const soon = appointment('a1', NOW + 2 * HOUR, { clientName: 'Ana Souza' });
+    serve([ESTUDIO], { b1: [soon] });
+    await open();
+    fireEvent.press(card('a1').getByRole('button', { name: 'Cancelar reserva' }));
+    const answer: Record<string, unknown> = { ...soon, status: 'CANCELLED', cancellationSource: 'BUSINESS', cancelledAt: at(NOW) };
+    delete answer[field];
+    api.cancelBusinessAppointment.mockResolvedValueOnce(answer as never);
+    const reread = deferred<PageResult<AppointmentRecord>>();
+    api.listProfessionalAppointments.mockReturnValueOnce(reread.promise);
+    fireEvent.press(card('a1').getByRole('button', { name: 'Confirmar cancelamento' }));
+    await act(async () => {});
+    expect(card('a1').getByText('Cliente · Ana Souza')).toBeTruthy();
+    expect(card('a1').queryByText('Cliente · Zelvo')).toBeNull();
+    expect(card('a1').getByText('Cancelada pelo negócio')).toBeTruthy();
+    expect(api.listProfessionalAppointments).toHaveBeenCalledTimes(2);
+    await act(async () => reread.reject(new ApiRequestError('Sem conexão.', 0, 'NETWORK')));
+    expect(card('a1').getByText('Cliente · Ana Souza')).toBeTruthy();
+    expect(card('a1').queryByRole('button', { name: 'Cancelar reserva' })).toBeNull();
+    expect(api.cancelBusinessAppointment).toHaveBeenCalledTimes(1);
+  });
+
   it('a refresh read before a cancellation takes nothing back when it lands after it', async () => {
     const soon = appointment('a1', NOW + 2 * HOUR);
     serve([ESTUDIO], { b1: [soon] });

@@ -683,6 +683,25 @@ describe('the review and the submission', () => {
     expect(result.getPathname()).toBe('/');
   });
 
+  test.each([
+    ['no list', null],
+    ['requests without their names', [{ id: 'q1' }, { id: 'q2', businessName: 'Negócio 1' }]],
+  ])('a send accepted with %s lists the requests from the professionals chosen', async (_case, answer) => {
+    createRequest.mockResolvedValueOnce(answer as never);
+    await openFromHome();
+    await reachReview();
+    await press('Enviar pedido');
+    expect(await screen.findByText('Pedido encaminhado')).toBeTruthy();
+    expect(
+      screen.getByText('2 profissionais receberão sua solicitação. Acompanhe as respostas na aba Orçamentos da sua Agenda.'),
+    ).toBeTruthy();
+    const list = within(screen.getByTestId('quote-sent-requests'));
+    for (const line of ['Pessoa 2', 'Negócio 2 · Serviço 2', 'Pessoa 1', 'Negócio 1 · Serviço 1']) {
+      expect(list.getByText(line)).toBeTruthy();
+    }
+    expect(createRequest).toHaveBeenCalledTimes(1);
+  });
+
   test('after sending, "Voltar à busca" and the back control replace the screen', async () => {
     createRequest.mockResolvedValue([]);
     const result = await openFromHome();

@@ -107,12 +107,11 @@ export const rows: ContractRow[] = [
   },
   {
     fn: 'submitClientAppointmentOutcomeSupplement',
-    args: [TOKEN, APPOINTMENT, KEY, 'Segue o comprovante.', IMAGE],
+    args: [TOKEN, APPOINTMENT, 'Segue o comprovante.', IMAGE],
     request: {
       method: 'POST',
       path: `${APPOINTMENT_PATH}/outcome-dispute/supplement`,
       token: TOKEN,
-      idempotencyKey: KEY,
       parts: [
         ['text', 'Segue o comprovante.'],
         ['evidence', { fileName: 'evidence.jpg' }],
