@@ -5,7 +5,7 @@ import { page as listPage } from '../tests/rig/discovery-fixtures';
 import { expect, test } from './fixtures';
 import { createAccount } from './emulator';
 import { appUrl } from './ports';
-import { PASSWORD, replyProfile, signInNewAccount, signInOnFirstRun } from './session';
+import { PASSWORD, replyProfile, signInNewAccount, signInOnFirstRun, signInWithEmail } from './session';
 
 const TEAM = '/api/v1/owner/businesses/b1/team';
 const INVITE_TOKEN = 'Zq8xR2vN5mKp1sTg7wLc4yHb9dJf3aEu6';
@@ -127,9 +127,7 @@ test('after a sign-out and another sign-in, nothing of the former owner’s team
   const second = 'outro@example.com';
   await createAccount(second, PASSWORD);
   await page.getByRole('button', { name: 'Entrar ou criar conta Zelvo' }).click();
-  await page.getByLabel('E-mail', { exact: true }).fill(second);
-  await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar com e-mail' }).click();
+  await signInWithEmail(page, second);
   // A finished sign-in goes back to where the person came from: the feed.
   await expect(page).toHaveURL(appUrl('api', '/'));
 

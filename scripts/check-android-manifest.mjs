@@ -94,7 +94,7 @@ async function checkManifest(file) {
   problems.push(...appComponentProblems(manifest, getConfig(PROJECT, { skipSDKVersionRequirement: true }).exp.scheme));
 
   const allowed = new Set([...granted, ...blocked].map((entry) => entry['android:name']));
-  for (const library of libraryManifests(join(PROJECT, 'node_modules'))) {
+  for (const library of await libraryManifests(join(PROJECT, 'node_modules'))) {
     const libraryManifest = await XML.parseXMLAsync(library.xml);
     if (libraryManifest?.manifest === undefined) {
       problems.push(`${library.name} has an AndroidManifest.xml that is no manifest: the build would fail on it.`);

@@ -2,68 +2,57 @@
 // merge into the app's, apart from any build, so that the search can be tried on a fixture:
 // the source manifest of each package, nested node_modules copies included, and the
 // manifest inside each prebuilt Android archive (.aar) a package ships.
+import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { inflateRawSync } from 'node:zlib';
+
+import yauzl from 'yauzl';
 
 const SOURCE_MANIFEST = join('android', 'src', 'main', 'AndroidManifest.xml');
 const ARCHIVE_MANIFEST = 'AndroidManifest.xml';
+// A real manifest is a few kilobytes: anything past this is refused before it is inflated further.
+const MANIFEST_LIMIT = 1024 * 1024;
 
-// Zip record signatures and sizes (PKWARE APPNOTE), as Node has no zip reader of its own.
-const END_OF_DIRECTORY = 0x06054b50;
-const END_OF_DIRECTORY_SIZE = 22;
-const DIRECTORY_ENTRY = 0x02014b50;
-const LOCAL_HEADER = 0x04034b50;
-const STORED = 0;
-const DEFLATED = 8;
+/** The text of an entry, inflated no further than the limit; the zip library also holds it to the size its directory gives. */
+async function readManifestEntry(zip, entry) {
+  const stream = await zip.openReadStreamPromise(entry);
+  const chunks = [];
+  let length = 0;
+  for await (const chunk of stream) {
+    length += chunk.length;
+    // Leaving the loop destroys the stream, which stops the inflating.
+    if (length > MANIFEST_LIMIT) throw new Error(`${ARCHIVE_MANIFEST} is larger than ${MANIFEST_LIMIT} bytes.`);
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
 
 /**
- * One entry of a zip file, read through its central directory, whose sizes hold even where
- * the entry's own header leaves them to a data descriptor; null when the archive has none of
- * that name.
+ * The root AndroidManifest.xml of an Android archive, found through its zip directory; null when
+ * it has none. One held twice is refused: which of them Gradle would merge is not certain.
  */
-function readZipEntry(file, entryName) {
-  const zip = readFileSync(file);
-  const fail = (why) => new Error(`${file}: ${why}`);
-  // The end record is the last one, after at most a 64 KiB comment.
-  let end = -1;
-  for (let at = zip.length - END_OF_DIRECTORY_SIZE; at >= Math.max(0, zip.length - END_OF_DIRECTORY_SIZE - 0xffff); at -= 1) {
-    if (zip.readUInt32LE(at) === END_OF_DIRECTORY) {
-      end = at;
-      break;
+async function archiveManifest(archive) {
+  // Entries are read after the directory has been gone through, so the file is closed here.
+  const zip = await yauzl.openPromise(archive, { autoClose: false });
+  try {
+    let manifest = null;
+    for await (const entry of zip.eachEntry()) {
+      if (entry.fileName !== ARCHIVE_MANIFEST) continue;
+      if (manifest !== null) throw new Error(`it holds ${ARCHIVE_MANIFEST} more than once.`);
+      manifest = entry;
     }
-  }
-  if (end < 0) throw fail('not a zip file.');
-  const count = zip.readUInt16LE(end + 10);
-  let at = zip.readUInt32LE(end + 16);
-  if (count === 0xffff || at === 0xffffffff) throw fail('a zip64 archive, which this check cannot read.');
-  for (let index = 0; index < count; index += 1) {
-    if (at + 46 > zip.length || zip.readUInt32LE(at) !== DIRECTORY_ENTRY) throw fail('its zip directory is damaged.');
-    const nameLength = zip.readUInt16LE(at + 28);
-    const name = zip.toString('utf8', at + 46, at + 46 + nameLength);
-    if (name === entryName) {
-      const flags = zip.readUInt16LE(at + 8);
-      const method = zip.readUInt16LE(at + 10);
-      const size = zip.readUInt32LE(at + 20);
-      const length = zip.readUInt32LE(at + 24);
-      const local = zip.readUInt32LE(at + 42);
-      if (flags & 1) throw fail(`${entryName} is encrypted.`);
-      // Sizes or an offset kept in the entry's zip64 field instead.
-      if ([size, length, local].includes(0xffffffff)) throw fail(`${entryName} is a zip64 entry, which this check cannot read.`);
-      if (local + 30 > zip.length || zip.readUInt32LE(local) !== LOCAL_HEADER) throw fail('its zip entries are damaged.');
-      const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
-      if (start + size > zip.length) throw fail('its zip entries are damaged.');
-      const data = zip.subarray(start, start + size);
-      if (method !== STORED && method !== DEFLATED) {
-        throw fail(`${entryName} is compressed by method ${method}, which this check cannot read.`);
-      }
-      const content = method === STORED ? data : inflateRawSync(data);
-      if (content.length !== length) throw fail(`${entryName} is not the size its zip directory gives.`);
-      return content;
+    if (manifest === null) return null;
+    if (manifest.uncompressedSize > MANIFEST_LIMIT) {
+      throw new Error(`${ARCHIVE_MANIFEST} is larger than ${MANIFEST_LIMIT} bytes (${manifest.uncompressedSize}, as its zip directory gives).`);
     }
-    at += 46 + nameLength + zip.readUInt16LE(at + 30) + zip.readUInt16LE(at + 32);
+    try {
+      return await readManifestEntry(zip, manifest);
+    } catch (error) {
+      throw new Error(`${ARCHIVE_MANIFEST} cannot be read: ${error.message}`);
+    }
+  } finally {
+    zip.close();
   }
-  return null;
 }
 
 /** The .aar files anywhere in a package, outside its own node_modules (searched as packages). */
@@ -91,10 +80,10 @@ function packagesIn(nodeModules) {
  * library (its path under that folder, and the archive it came from) and text. An archive
  * that cannot be read fails the search: what it holds would go unchecked.
  */
-export function libraryManifests(root) {
+export async function libraryManifests(root) {
   const found = [];
   const seen = new Set();
-  const search = (nodeModules) => {
+  const search = async (nodeModules) => {
     for (const folder of packagesIn(nodeModules)) {
       const real = realpathSync(folder);
       if (seen.has(real)) continue; // a linked package, or a link back up the tree
@@ -103,15 +92,17 @@ export function libraryManifests(root) {
       const source = join(folder, SOURCE_MANIFEST);
       if (existsSync(source)) found.push({ name, xml: readFileSync(source, 'utf8') });
       for (const archive of archivesIn(folder)) {
-        const xml = readZipEntry(archive, ARCHIVE_MANIFEST);
+        const xml = await archiveManifest(archive).catch((error) => {
+          throw new Error(`${archive}: ${error.message}`, { cause: error });
+        });
         // Every Android archive has one at its root: one kept elsewhere would go unchecked.
         if (xml === null) throw new Error(`${archive}: no AndroidManifest.xml at the root of this Android archive.`);
-        found.push({ name: `${name} (${relative(folder, archive)})`, xml: xml.toString('utf8') });
+        found.push({ name: `${name} (${relative(folder, archive)})`, xml });
       }
       const nested = join(folder, 'node_modules');
-      if (existsSync(nested)) search(nested);
+      if (existsSync(nested)) await search(nested);
     }
   };
-  search(root);
+  await search(root);
   return found;
 }
