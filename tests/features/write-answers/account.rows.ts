@@ -1,3 +1,9 @@
+import {
+  PORTAL_DELETION_ANSWER_FIELDS,
+  PRIVACY_DELETION_ANSWER_FIELDS,
+  readAccountDeletionAnswer,
+  readPortalDeletionAnswer,
+} from '@/domain/account-deletion';
 import { APPEALED_SANCTION_FIELDS, readAppealedSanction } from '@/features/account-sanctions/sanction-rules';
 
 import { always, orNull, type ShapeField, type WriteAnswerRow } from './table';
@@ -14,7 +20,27 @@ const SANCTION: Record<string, ShapeField> = {
   appealDecisionNote: orNull('Provas confirmadas.'),
 };
 
+const DELETION_REQUEST: Record<string, ShapeField> = {
+  requestId: always('7a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d'),
+  status: always('ACTION_REQUIRED'),
+  requestedAt: always('2026-03-05T12:00:00Z'),
+  updatedAt: always('2026-03-06T09:00:00Z'),
+  canCancel: always(true),
+  futureClientReservations: always(1),
+  futureProfessionalReservations: always(0),
+  pendingOwnerTransfers: always(2),
+  blockingBusinesses: always([{ businessName: 'Salão Aurora', futureConfirmedReservations: 1, openCampaigns: 0 }]),
+};
+
+// Both deletion screens draw the request each of the three steps answers, each by its own card.
+const DELETION_STEPS = ['createMyAccountDeletionRequest', 'revalidateMyAccountDeletionRequest', 'cancelMyAccountDeletionRequest'];
+const deletionRows: WriteAnswerRow[] = DELETION_STEPS.flatMap((fn) => [
+  { fn, label: 'portal', read: readPortalDeletionAnswer, marks: PORTAL_DELETION_ANSWER_FIELDS, shape: DELETION_REQUEST },
+  { fn, label: 'privacy screen', read: readAccountDeletionAnswer, marks: PRIVACY_DELETION_ANSWER_FIELDS, shape: DELETION_REQUEST },
+]);
+
 export const rows: WriteAnswerRow[] = [
+  ...deletionRows,
   {
     fn: 'appealAccountSanction',
     read: (answer) => readAppealedSanction('5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b', answer),
