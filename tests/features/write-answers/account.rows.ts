@@ -1,3 +1,4 @@
+import { readRecordedContentPolicyAcceptance, RECORDED_ACCEPTANCE_FIELDS } from '@/domain/content-policy';
 import {
   PORTAL_DELETION_ANSWER_FIELDS,
   PRIVACY_DELETION_ANSWER_FIELDS,
@@ -6,7 +7,7 @@ import {
 } from '@/domain/account-deletion';
 import { APPEALED_SANCTION_FIELDS, readAppealedSanction } from '@/features/account-sanctions/sanction-rules';
 
-import { always, orNull, type ShapeField, type WriteAnswerRow } from './table';
+import { always, orNull, orNullOrAbsent, type ShapeField, type WriteAnswerRow } from './table';
 
 const SANCTION: Record<string, ShapeField> = {
   sanctionId: always('5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b'),
@@ -40,6 +41,17 @@ const deletionRows: WriteAnswerRow[] = DELETION_STEPS.flatMap((fn) => [
 ]);
 
 export const rows: WriteAnswerRow[] = [
+  {
+    fn: 'acceptCurrentContentPolicy',
+    read: readRecordedContentPolicyAcceptance,
+    marks: RECORDED_ACCEPTANCE_FIELDS,
+    shape: {
+      accepted: always(true),
+      // The endpoints give it as "or null", the community rules as "null or absent".
+      acceptedAt: orNullOrAbsent('2026-04-10T12:00:00Z'),
+      currentVersion: always('2026.03'),
+    },
+  },
   ...deletionRows,
   {
     fn: 'appealAccountSanction',
