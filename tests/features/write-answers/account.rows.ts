@@ -6,6 +6,12 @@ import {
   readPortalDeletionAnswer,
 } from '@/domain/account-deletion';
 import { APPEALED_SANCTION_FIELDS, readAppealedSanction } from '@/features/account-sanctions/sanction-rules';
+import {
+  PHOTO_WRITE_FIELDS,
+  readPhotoWriteAnswer,
+  readSavedName,
+  SAVED_NAME_FIELDS,
+} from '@/session/profile-answers';
 
 import { always, orNull, orNullOrAbsent, type ShapeField, type WriteAnswerRow } from './table';
 
@@ -40,6 +46,17 @@ const deletionRows: WriteAnswerRow[] = DELETION_STEPS.flatMap((fn) => [
   { fn, label: 'privacy screen', read: readAccountDeletionAnswer, marks: PRIVACY_DELETION_ANSWER_FIELDS, shape: DELETION_REQUEST },
 ]);
 
+// The profile as every profile write answers it; the session publishes what each write draws of it.
+const MY_PROFILE: Record<string, ShapeField> = {
+  name: always('Ana Maria'),
+  profilePhotoUrl: orNull('/api/v1/me/profile-photo'),
+};
+const profileRows: WriteAnswerRow[] = [
+  { fn: 'updateMyProfile', read: readSavedName, marks: SAVED_NAME_FIELDS, shape: MY_PROFILE },
+  { fn: 'uploadMyProfilePhoto', read: readPhotoWriteAnswer, marks: PHOTO_WRITE_FIELDS, shape: MY_PROFILE },
+  { fn: 'removeMyProfilePhoto', read: readPhotoWriteAnswer, marks: PHOTO_WRITE_FIELDS, shape: MY_PROFILE },
+];
+
 export const rows: WriteAnswerRow[] = [
   {
     fn: 'acceptCurrentContentPolicy',
@@ -53,6 +70,7 @@ export const rows: WriteAnswerRow[] = [
     },
   },
   ...deletionRows,
+  ...profileRows,
   {
     fn: 'appealAccountSanction',
     read: (answer) => readAppealedSanction('5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b', answer),
