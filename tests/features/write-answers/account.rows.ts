@@ -6,6 +6,8 @@ import {
   readPortalDeletionAnswer,
 } from '@/domain/account-deletion';
 import { APPEALED_SANCTION_FIELDS, readAppealedSanction } from '@/features/account-sanctions/sanction-rules';
+import { LIKE_TOGGLE_FIELDS, likeFromAnswer, readToggleResult, TOGGLE_FIELDS } from '@/features/discovery/post-card-rules';
+import { readToggledBlock } from '@/features/reports/business-safety';
 import {
   PHOTO_WRITE_FIELDS,
   readPhotoWriteAnswer,
@@ -57,6 +59,25 @@ const profileRows: WriteAnswerRow[] = [
   { fn: 'removeMyProfilePhoto', read: readPhotoWriteAnswer, marks: PHOTO_WRITE_FIELDS, shape: MY_PROFILE },
 ];
 
+// Every toggle answers the state after the call; a like also the post's count.
+const TOGGLE: Record<string, ShapeField> = { active: always(true) };
+const LIKE_TOGGLE: Record<string, ShapeField> = { active: always(true), count: always(5) };
+const toggleRow = (fn: string, label: string, read: (answer: unknown) => unknown): WriteAnswerRow => ({
+  fn,
+  label,
+  read,
+  marks: TOGGLE_FIELDS,
+  shape: TOGGLE,
+});
+const socialRows: WriteAnswerRow[] = [
+  ...['followBusiness', 'unfollowBusiness', 'saveBusiness', 'unsaveBusiness', 'saveService', 'unsaveService'].map((fn) =>
+    toggleRow(fn, 'business profile', readToggleResult),
+  ),
+  ...['saveBusiness', 'unsaveBusiness'].map((fn) => toggleRow(fn, 'post card', readToggleResult)),
+  ...['likePost', 'unlikePost'].map((fn) => ({ fn, label: 'post card', read: likeFromAnswer, marks: LIKE_TOGGLE_FIELDS, shape: LIKE_TOGGLE })),
+  ...['blockBusiness', 'unblockBusiness'].map((fn) => toggleRow(fn, 'business safety', readToggledBlock)),
+];
+
 export const rows: WriteAnswerRow[] = [
   {
     fn: 'acceptCurrentContentPolicy',
@@ -71,6 +92,7 @@ export const rows: WriteAnswerRow[] = [
   },
   ...deletionRows,
   ...profileRows,
+  ...socialRows,
   {
     fn: 'appealAccountSanction',
     read: (answer) => readAppealedSanction('5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b', answer),
