@@ -7,6 +7,7 @@ import {
 } from '@/domain/account-deletion';
 import { APPEALED_SANCTION_FIELDS, readAppealedSanction } from '@/features/account-sanctions/sanction-rules';
 import { LIKE_TOGGLE_FIELDS, likeFromAnswer, readToggleResult, TOGGLE_FIELDS } from '@/features/discovery/post-card-rules';
+import { readSavedOwnReview, SAVED_OWN_REVIEW_FIELDS } from '@/features/product-review/product-review-rules';
 import { readToggledBlock } from '@/features/reports/business-safety';
 import {
   PHOTO_WRITE_FIELDS,
@@ -93,6 +94,16 @@ export const rows: WriteAnswerRow[] = [
   ...deletionRows,
   ...profileRows,
   ...socialRows,
+  {
+    fn: 'saveMyProductReview',
+    read: readSavedOwnReview,
+    marks: SAVED_OWN_REVIEW_FIELDS,
+    shape: {
+      rating: always(4),
+      comment: orNull('Boa fixação.'),
+      response: orNull({ text: 'Obrigado pela avaliação.' }),
+    },
+  },
   {
     fn: 'appealAccountSanction',
     read: (answer) => readAppealedSanction('5f0c1a2b-3c4d-4e5f-8a9b-0c1d2e3f4a5b', answer),
