@@ -7,6 +7,7 @@ import {
 } from '@/domain/account-deletion';
 import { APPEALED_SANCTION_FIELDS, readAppealedSanction } from '@/features/account-sanctions/sanction-rules';
 import { LIKE_TOGGLE_FIELDS, likeFromAnswer, readToggleResult, TOGGLE_FIELDS } from '@/features/discovery/post-card-rules';
+import { OFFER_VISIT_FIELDS, offerDestination } from '@/features/offers/offer-rules';
 import { readSavedOwnReview, SAVED_OWN_REVIEW_FIELDS } from '@/features/product-review/product-review-rules';
 import { readToggledBlock } from '@/features/reports/business-safety';
 import {
@@ -94,6 +95,13 @@ export const rows: WriteAnswerRow[] = [
   ...deletionRows,
   ...profileRows,
   ...socialRows,
+  // Not shown but opened: the partner page the visit answers.
+  {
+    fn: 'visitEditorialOffer',
+    read: offerDestination,
+    marks: OFFER_VISIT_FIELDS,
+    shape: { destinationUrl: always('https://loja.example.com/oferta/42') },
+  },
   {
     fn: 'saveMyProductReview',
     read: readSavedOwnReview,
