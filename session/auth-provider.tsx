@@ -9,9 +9,9 @@ import { asRecord, readText, UnreadableRecordError } from '@/domain/readers';
 
 import { loadFirebaseAuth, type FirebaseSession } from './firebase-auth';
 import { isFirebaseConfigured } from './firebase-config';
-import { readPhotoWriteAnswer, readSavedName } from './profile-answers';
 import { withFriendlyAuthErrors } from './friendly-auth-errors';
 import { requestGoogleIdToken } from './google-id-token';
+import { readPhotoWriteAnswer, readSavedName } from './profile-answers';
 import { deleteStoredPushToken, readPushInstallationId } from './push-entries';
 
 export type ProfilePhotoSource = { uri: string; headers?: Record<string, string> };
