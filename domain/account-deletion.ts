@@ -10,8 +10,10 @@ import {
   requireBoolean,
   requireNumber,
   requireRecord,
+  requireDrawn,
   requireText,
   UnreadableRecordError,
+  type AnswerFields,
   type FieldRecord,
 } from './readers';
 
@@ -153,11 +155,12 @@ function requireCounts<K extends string>(group: FieldRecord, keys: readonly K[],
 }
 
 /**
- * Every entry of a list, in order, none when it is absent; anything else where
- * the list belongs, or one unreadable entry, makes the whole list unreadable.
+ * Every entry of a list, in order. A list that is absent, null or anything but
+ * a list is unreadable, and so is it when one entry is: a list these screens
+ * show that could not be read is never taken for an empty one, which would say
+ * that nothing holds the deletion back.
  */
 function requireEach<T>(values: unknown, read: (value: unknown) => T, what: string): T[] {
-  if (values === undefined || values === null) return [];
   if (!Array.isArray(values)) throw new UnreadableRecordError(`${what} fora de uma lista`);
   return values.map(read);
 }
@@ -320,6 +323,29 @@ export function readAccountDeletionPortalPreview(value: unknown): AccountDeletio
 const REQUEST = 'pedido de exclusão';
 const REQUEST_COUNTS = ['futureClientReservations', 'futureProfessionalReservations', 'pendingOwnerTransfers'] as const;
 
+/** What the portal's request card draws of a creation's, re-check's or cancel's answer. */
+export const PORTAL_DELETION_ANSWER_FIELDS: AnswerFields = {
+  // Held and sent again: the path of the re-check and the cancel.
+  requestId: 'drawn',
+  status: 'drawn',
+  requestedAt: 'drawn',
+  updatedAt: 'not drawn',
+  canCancel: 'drawn',
+  futureClientReservations: 'not drawn',
+  futureProfessionalReservations: 'not drawn',
+  pendingOwnerTransfers: 'not drawn',
+  blockingBusinesses: 'not drawn',
+};
+
+/** The privacy screen's request card also draws the request's own blockers. */
+export const PRIVACY_DELETION_ANSWER_FIELDS: AnswerFields = {
+  ...PORTAL_DELETION_ANSWER_FIELDS,
+  futureClientReservations: 'drawn',
+  futureProfessionalReservations: 'drawn',
+  pendingOwnerTransfers: 'drawn',
+  blockingBusinesses: 'drawn',
+};
+
 /** What both request cards show: its id, status, registration day and cancel flag. */
 function readPortalRequestRecord(record: FieldRecord): AccountDeletionRequest {
   const request: AccountDeletionRequest = {
@@ -333,14 +359,15 @@ function readPortalRequestRecord(record: FieldRecord): AccountDeletionRequest {
   return request;
 }
 
-/** The privacy screen's card also shows the request's own blockers; a business among them is read whole. */
+/**
+ * The privacy screen's card also shows the request's own blockers, which the
+ * server always sends: a request without one of them, or with one of another
+ * type, cannot say that nothing holds it back, and is unreadable.
+ */
 function readPrivacyRequestRecord(record: FieldRecord): AccountDeletionRequest {
   const request = readPortalRequestRecord(record);
   request.blockingBusinesses = requireEach(record.blockingBusinesses, readBlockingBusiness, 'blockingBusinesses');
-  for (const key of REQUEST_COUNTS) {
-    const count = readNumber(record, key);
-    if (count !== null) request[key] = count;
-  }
+  for (const key of REQUEST_COUNTS) request[key] = requireNumber(record, key, REQUEST);
   return request;
 }
 
@@ -354,14 +381,16 @@ export function readPortalDeletionRequest(value: unknown): AccountDeletionReques
   return readPortalRequestRecord(requireRecord(value, REQUEST));
 }
 
-/**
- * The person's request as the privacy screen shows it, or null for none: the
- * portal's reading, with the request's own blockers. A count of another type
- * reads as absent, while a blocking business is read whole.
- */
+/** The person's request as the privacy screen shows it, or null for none: the portal's reading, with the request's own blockers. */
 export function readAccountDeletionRequest(value: unknown): AccountDeletionRequest | null {
   if (value === null || value === undefined) return null;
   return readPrivacyRequestRecord(requireRecord(value, REQUEST));
+}
+
+/** The registration day and the cancel flag an answer drawn in place of the held request carries, each of its type. */
+function requireDayAndCancel(record: FieldRecord): void {
+  requireText(record, 'requestedAt', REQUEST);
+  requireBoolean(record, 'canCancel', REQUEST);
 }
 
 /**
@@ -371,17 +400,15 @@ export function readAccountDeletionRequest(value: unknown): AccountDeletionReque
  */
 export function readPortalDeletionAnswer(value: unknown): AccountDeletionRequest {
   const record = requireRecord(value, REQUEST);
-  requireText(record, 'requestedAt', REQUEST);
-  requireBoolean(record, 'canCancel', REQUEST);
+  requireDrawn(record, PORTAL_DELETION_ANSWER_FIELDS, REQUEST);
+  requireDayAndCancel(record);
   return readPortalRequestRecord(record);
 }
 
 /** As `readPortalDeletionAnswer`, for the privacy screen: the request's own blockers are required too. */
 export function readAccountDeletionAnswer(value: unknown): AccountDeletionRequest {
   const record = requireRecord(value, REQUEST);
-  requireText(record, 'requestedAt', REQUEST);
-  requireBoolean(record, 'canCancel', REQUEST);
-  for (const key of REQUEST_COUNTS) requireNumber(record, key, REQUEST);
-  if (!Array.isArray(record.blockingBusinesses)) throw new UnreadableRecordError(`${REQUEST} sem blockingBusinesses`);
+  requireDrawn(record, PRIVACY_DELETION_ANSWER_FIELDS, REQUEST);
+  requireDayAndCancel(record);
   return readPrivacyRequestRecord(record);
 }

@@ -5,9 +5,11 @@ import {
   readList,
   readText,
   requireBoolean,
+  requireDrawn,
   requireRecord,
   requireText,
   UnreadableRecordError,
+  type AnswerFields,
 } from './readers';
 
 export type ContentPolicySection = {
@@ -68,13 +70,24 @@ export function readContentPolicyAcceptance(value: unknown): ContentPolicyAccept
   };
 }
 
+/** What the community rules draw of the answer to recording an acceptance. */
+export const RECORDED_ACCEPTANCE_FIELDS: AnswerFields = {
+  accepted: 'drawn',
+  // Without its day the accepted state names the version in force instead.
+  acceptedAt: 'drawn if sent',
+  currentVersion: 'drawn',
+};
+
 /**
  * The answer to recording an acceptance. Without a yes or no in `accepted` it
  * says nothing about the write the server took, so it is unreadable rather than
- * a refusal; only an explicit false refuses.
+ * a refusal, and so is it without the version in force; only an explicit false refuses.
  */
 export function readRecordedContentPolicyAcceptance(value: unknown): ContentPolicyAcceptance {
-  const record = requireRecord(value, 'aceite das regras');
-  requireBoolean(record, 'accepted', 'aceite das regras');
+  const what = 'aceite das regras';
+  const record = requireRecord(value, what);
+  requireDrawn(record, RECORDED_ACCEPTANCE_FIELDS, what);
+  requireBoolean(record, 'accepted', what);
+  requireText(record, 'currentVersion', what);
   return readContentPolicyAcceptance(record);
 }

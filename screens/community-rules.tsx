@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { isPublicApiConfigured } from '@/api/core';
 import { acceptCurrentContentPolicy } from '@/api/endpoints/me';
 import { readRecordedContentPolicyAcceptance } from '@/domain/content-policy';
-import { readCommunityRules } from '@/features/community-rules/load';
+import { failureMessage } from '@/domain/failure-message';
+import { readAcceptanceAgain, readCommunityRules } from '@/features/community-rules/load';
 import {
   COMMUNITY_RULES_MESSAGES as MESSAGES,
   acceptanceLine,
@@ -14,8 +15,8 @@ import {
   policyHeading,
   sectionNumber,
 } from '@/features/community-rules/rules';
-import { readAnswer, useAction } from '@/features/use-action';
-import { useLoad } from '@/features/use-load';
+import { readAnswer, showDone, useAction } from '@/features/use-action';
+import { useLatest, useLoad } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
@@ -32,7 +33,8 @@ const CHECKBOX_LABEL = 'Li e aceito os Termos de uso e as Regras da Comunidade';
 
 export default function CommunityRulesScreen() {
   const router = useRouter();
-  const { user, isReady } = useAuth();
+  const { user, isReady, sessionRevision } = useAuth();
+  const revisionRef = useLatest(sessionRevision);
   const [ticked, setTicked] = useState(false);
 
   // Loads on opening and for every new user value; never on focus. A build without an API has
@@ -57,18 +59,29 @@ export default function CommunityRulesScreen() {
     if (!user || !policy || !ticked) return;
     const outcome = await accepting.run(async () => {
       const written = await acceptCurrentContentPolicy(await user.getIdToken(), policy.version);
-      // A 2xx that cannot be read is still the version sent, accepted; one that says otherwise is no success.
-      const answer = readAnswer(written, readRecordedContentPolicyAcceptance) ?? {
-        accepted: true,
-        acceptedAt: null,
-        currentVersion: policy.version,
-      };
-      if (!answer.accepted) throw new Error(MESSAGES.acceptanceWriteFailed);
-      // An acceptance that leaves out the version in force was still of the version sent.
-      return answer.currentVersion === '' ? { ...answer, currentVersion: policy.version } : answer;
+      // One that says it was not accepted is no success; one that cannot be read is shown from what was sent.
+      const answer = readAnswer(written, readRecordedContentPolicyAcceptance);
+      if (answer !== null && !answer.accepted) throw new Error(MESSAGES.acceptanceWriteFailed);
+      return answer;
     });
-    // Settling drops a load started before the acceptance, so it cannot overwrite the answer.
-    if (outcome.status === 'done') rules.settle({ policy, acceptance: outcome.value, acceptanceError: '', recorded: true });
+    if (outcome.status !== 'done') return;
+    const revision = sessionRevision;
+    const sameAccount = () => revisionRef.current === revision;
+    await showDone(outcome.value, {
+      sent: () => ({ accepted: true, acceptedAt: null, currentVersion: policy.version }),
+      // Settling drops a load started before the acceptance, so it cannot overwrite it.
+      show: (acceptance) => rules.settle({ policy, acceptance, acceptanceError: '', recorded: true }),
+      readAgain: async () => {
+        try {
+          const again = await readAcceptanceAgain(user);
+          if (sameAccount()) rules.replace((view) => view && { ...view, acceptance: again, recorded: again.accepted });
+        } catch (failure) {
+          // The acceptance stays as sent, beside the read's failure.
+          const acceptanceError = failureMessage(failure, MESSAGES.acceptanceReadFailed);
+          if (sameAccount()) rules.replace((view) => view && { ...view, acceptanceError });
+        }
+      },
+    });
   };
 
   const error = isPublicApiConfigured

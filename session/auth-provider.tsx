@@ -11,6 +11,7 @@ import { loadFirebaseAuth, type FirebaseSession } from './firebase-auth';
 import { isFirebaseConfigured } from './firebase-config';
 import { withFriendlyAuthErrors } from './friendly-auth-errors';
 import { requestGoogleIdToken } from './google-id-token';
+import { readPhotoWriteAnswer, readSavedName } from './profile-answers';
 import { deleteStoredPushToken, readPushInstallationId } from './push-entries';
 
 export type ProfilePhotoSource = { uri: string; headers?: Record<string, string> };
@@ -142,18 +143,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
 
     /**
-     * A photo write's answer: whatever of the profile it says readably is
-     * published, while what it leaves out (204, a body that is no JSON, a record
-     * without the field) keeps what is known; the profile read that follows
-     * tells the rest. After an upload the known address stays until an answer
-     * gives the new one; after a removal there is none unless the answer names one.
+     * A photo write's answer: the profile it names when it can be read whole;
+     * one that cannot (204, a body that is no JSON, a record without the name or
+     * the photo) keeps the name known and shows what was done, and the profile
+     * read that follows tells the rest. After an upload the known address stays
+     * until a read gives the new one; after a removal there is none.
      */
     const publishPhotoAnswer = (answer: unknown, sent: 'upload' | 'removal') => {
-      const name = textField(answer, 'name');
-      if (name !== null) setProfileName(name);
-      const photoUrl = photoField(answer);
-      if (sent === 'removal') setProfilePhotoUrl(photoUrl ?? null);
-      else if (photoUrl) setProfilePhotoUrl(photoUrl);
+      const profile = readPhotoWriteAnswer(answer);
+      if (profile !== null) publishProfile(profile);
+      else if (sent === 'removal') setProfilePhotoUrl(null);
     };
 
     const assertProfileOperation = (user: User | null): User => {
@@ -206,10 +205,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!current) return false;
       const answer: unknown = await updateMyProfile(current.token, name);
       if (identity.current !== current.started) return false;
-      // An answer without a usable name (204, a body that is no JSON) still means the name was stored.
-      const stored = textField(answer, 'name') ?? name;
+      // An answer without a usable name (204, a body that is no JSON) still means the name was stored:
+      // the name sent shows, and the profile is read again for the one the server kept.
+      const saved = readSavedName(answer);
+      const stored = saved ?? name;
       setProfileName(stored);
       updateProviderProfile(user, { displayName: stored }).catch(() => undefined);
+      if (saved === null) refreshMyProfile(user).catch(() => undefined);
       return true;
     };
 

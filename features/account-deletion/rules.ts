@@ -128,8 +128,12 @@ export function isAcceptedPreview(preview: unknown): boolean {
   return typeof preview === 'object' && preview !== null && (preview as { previewOnly?: unknown }).previewOnly === true;
 }
 
-/** "Registrado em 05/03/2026": the request's day on the device's clock. */
+/**
+ * "Registrado em 05/03/2026": the request's day on the device's clock. A request
+ * read without its day says the day is unavailable rather than leaving the line unfinished.
+ */
 export function registeredLine(requestedAt: string): string {
+  if (requestedAt.trim() === '') return 'Data de registro indisponível';
   let day: string;
   try {
     day = formatNumericDate(getZonedDateAndTime(requestedAt).date);
@@ -153,7 +157,7 @@ export function businessCommitmentsLine(
   return `${phrase(business.futureConfirmedReservations, nouns.reservation)} · ${phrase(business.openCampaigns, nouns.campaign)}`;
 }
 
-/** The request's own blockers, zero where the server left a count out. */
+/** The request's own blockers, as the privacy screen reads them (every one of them required). */
 export function requestBlockers(request: AccountDeletionRequest) {
   return {
     futureClientReservations: request.futureClientReservations ?? 0,

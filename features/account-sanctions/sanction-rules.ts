@@ -1,7 +1,19 @@
 // The account sanctions screen's rules: reading the records, their labels, the governing sanction and the summary.
 import type { AccountSanction } from '@/api/endpoints/me';
 import { parseInstant } from '@/domain/datetime';
-import { asRecord, readBoolean, readEach, readFilledText, readText, requireRecord } from '@/domain/readers';
+import {
+  asRecord,
+  readBoolean,
+  readEach,
+  readFilledText,
+  readText,
+  requireBoolean,
+  requireDrawn,
+  requireRecord,
+  requireText,
+  UnreadableRecordError,
+  type AnswerFields,
+} from '@/domain/readers';
 import type { LineIconName } from '@/ui/line-icon';
 
 export const SANCTION_TEXTS = {
@@ -85,34 +97,41 @@ export function withAppealed(list: readonly AccountSanction[], sanctionId: strin
   return list.map((entry) => (entry.sanctionId === sanctionId ? answer : entry));
 }
 
-/**
- * What an appeal's answer says of the sanction it was sent for: the whole
- * record when it carries all that its card and the summary show, else null,
- * with the appeal's status as the answer gives it or, failing that, as the
- * appeal made it ("PENDING").
- */
-export type AppealAnswer = { sanction: AccountSanction | null; appealStatus: string };
+/** What a sanction's card and the summary draw of an appeal's answer: the whole sanction. */
+export const APPEALED_SANCTION_FIELDS: AnswerFields = {
+  sanctionId: 'drawn',
+  level: 'drawn',
+  active: 'drawn',
+  startsAt: 'drawn',
+  endsAt: 'drawn or null',
+  createdAt: 'drawn',
+  reasonNote: 'drawn',
+  appealStatus: 'drawn',
+  appealDecisionNote: 'drawn or null',
+};
 
-export function readAppealAnswer(sanctionId: string, value: unknown): AppealAnswer {
-  const record = asRecord(value);
-  const own = record !== null && readFilledText(record, 'sanctionId') === sanctionId ? record : null;
-  if (own === null) return { sanction: null, appealStatus: 'PENDING' };
-  const appealStatus = readFilledText(own, 'appealStatus');
-  const whole =
-    appealStatus !== null &&
-    readText(own, 'level') !== null &&
-    readBoolean(own, 'active') !== null &&
-    readText(own, 'startsAt') !== null &&
-    (own.endsAt === null || readText(own, 'endsAt') !== null) &&
-    readText(own, 'createdAt') !== null &&
-    readText(own, 'reasonNote') !== null;
-  return { sanction: whole ? readAccountSanction(own) : null, appealStatus: appealStatus ?? 'PENDING' };
+const APPEALED = 'sanção recorrida';
+
+/**
+ * The sanction an appeal answered, only when it is the one appealed and
+ * carries all that its card and the summary draw, each of its type; anything
+ * less (no body, the id and status alone, another sanction) cannot be read.
+ */
+export function readAppealedSanction(sanctionId: string, value: unknown): AccountSanction {
+  const record = requireRecord(value, APPEALED);
+  requireDrawn(record, APPEALED_SANCTION_FIELDS, APPEALED);
+  if (readFilledText(record, 'sanctionId') !== sanctionId) throw new UnreadableRecordError(`${APPEALED} de outra sanção`);
+  requireText(record, 'appealStatus', APPEALED);
+  requireBoolean(record, 'active', APPEALED);
+  const texts = ['level', 'startsAt', 'createdAt', 'reasonNote'].every((key) => readText(record, key) !== null);
+  const nullable = ['endsAt', 'appealDecisionNote'].every((key) => record[key] === null || readText(record, key) !== null);
+  if (!texts || !nullable) throw new UnreadableRecordError(`${APPEALED} fora do tipo`);
+  return readAccountSanction(record)!;
 }
 
-/** The list once an appeal was taken: the answer's record, or the held one with the appeal's status. */
-export function withAppeal(list: readonly AccountSanction[], sanctionId: string, answer: AppealAnswer): AccountSanction[] {
-  if (answer.sanction !== null) return withAppealed(list, sanctionId, answer.sanction);
-  return list.map((entry) => (entry.sanctionId === sanctionId ? { ...entry, appealStatus: answer.appealStatus } : entry));
+/** The list with the appealed entry as the appeal left it, for an answer that cannot be read. */
+export function withAppealStatus(list: readonly AccountSanction[], sanctionId: string, appealStatus: string): AccountSanction[] {
+  return list.map((entry) => (entry.sanctionId === sanctionId ? { ...entry, appealStatus } : entry));
 }
 
 const dayFormatter = () => new Intl.DateTimeFormat('pt-BR', { dateStyle: 'medium' });

@@ -2,20 +2,21 @@
 import { useState } from 'react';
 
 import { isPublicApiConfigured } from '@/api/core';
-import { appealAccountSanction, listMyAccountSanctions } from '@/api/endpoints/me';
+import { appealAccountSanction, listMyAccountSanctions, type AccountSanction } from '@/api/endpoints/me';
 import { useAuth } from '@/session/auth-provider';
 
 import { useResetOnChange } from '../reset-on-change';
-import { useAction } from '../use-action';
-import { useLoad } from '../use-load';
+import { showDone, useAction } from '../use-action';
+import { useLatest, useLoad } from '../use-load';
 import {
   clipAppealText,
   offersDeletion,
-  readAppealAnswer,
+  readAppealedSanction,
   readSanctionList,
   sanctionSummary,
   SANCTION_TEXTS as TEXTS,
-  withAppeal,
+  withAppealed,
+  withAppealStatus,
 } from './sanction-rules';
 
 export type AccountSanctionsState = 'loading' | 'signed-out' | 'content';
@@ -48,6 +49,7 @@ export function useAccountSanctions() {
   });
   // A load takes the box back when it starts, and when it fails.
   const loadRunning = load.loading || load.refreshing;
+  const loadRunningRef = useLatest(loadRunning);
   useResetOnChange([loadRunning, load.error], () => {
     if (loadRunning || load.error !== '') setErrorFrom('load');
   });
@@ -77,15 +79,25 @@ export function useAccountSanctions() {
       return;
     }
     setAppealProblem('');
-    const outcome = await appealing.run(async () => appealAccountSanction(await user.getIdToken(), sanctionId, trimmed));
+    const outcome = await appealing.run(async () => appealAccountSanction(await user.getIdToken(), sanctionId, trimmed), {
+      read: (answer: unknown) => readAppealedSanction(sanctionId, answer),
+    });
     if (outcome.status !== 'done') return;
-    const answer = readAppealAnswer(sanctionId, outcome.value);
-    load.replace((list) => (list === null ? list : withAppeal(list, sanctionId, answer)));
-    // An answer without the whole sanction is still an appeal received: the card shows it filed, keeping what
-    // it knew, and the list is read again; should that fail, the card stays as the appeal left it.
-    if (answer.sanction === null) void refresh();
     setOpenId((current) => (current === sanctionId ? null : current));
     setText('');
+    const appealed = outcome.value;
+    // An answer without the whole sanction is still an appeal received: the card shows it under review,
+    // keeping what it knew, and the list is read again; should that fail, the card stays as the appeal left it.
+    await showDone<(list: AccountSanction[]) => AccountSanction[]>(
+      appealed === null ? null : (list) => withAppealed(list, sanctionId, appealed),
+      {
+        sent: () => (list) => withAppealStatus(list, sanctionId, 'PENDING'),
+        show: (change) => load.replace((list) => (list === null ? list : change(list))),
+        readAgain: refresh,
+      },
+    );
+    // A load on its way read the list before the appeal: it is read again in its place, so it cannot offer the appeal again.
+    if (appealed !== null && loadRunningRef.current) void refresh();
   };
 
   const list = load.value;

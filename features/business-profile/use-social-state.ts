@@ -17,7 +17,7 @@ import { useAuth } from '@/session/auth-provider';
 
 import { readToggleResult } from '../discovery/post-card-rules';
 import { useResetOnChange } from '../reset-on-change';
-import { useAction } from '../use-action';
+import { showDone, useAction } from '../use-action';
 import { useLoad } from '../use-load';
 import { PROFILE_TEXTS, readSocialFlags } from './profile-rules';
 
@@ -109,14 +109,20 @@ export function useSocialState(businessId: string | null, selectedServiceId: str
     const request = socialToggleRequest(kind, before[flag]);
     void toggles
       .run(async () => request(await user.getIdToken(), targetId), { read: readToggleResult })
-      .then((outcome) => {
+      .then(async (outcome) => {
         // The server's answer wins over the optimistic flip; a failure puts all three back.
-        // An accepted toggle whose answer cannot be read keeps the flip, which is what was sent.
-        if (outcome.status === 'done') {
-          const answer = outcome.value;
-          if (answer !== null) setFlags((held) => ({ ...held, [flag]: answer.active }));
-        }
-        else if (outcome.status === 'failed' || outcome.status === 'content-policy') setFlags(before);
+        if (outcome.status === 'failed' || outcome.status === 'content-policy') setFlags(before);
+        if (outcome.status !== 'done') return;
+        // An accepted toggle whose answer cannot be read keeps the flip, which is what was sent,
+        // and the flags are read again; a failed read leaves the flip, beside its failure.
+        await showDone(outcome.value === null ? null : outcome.value.active, {
+          sent: () => !before[flag],
+          show: (active) => setFlags((held) => ({ ...held, [flag]: active })),
+          readAgain: () => {
+            setErrorOf('read');
+            return read.refresh();
+          },
+        });
       });
   };
 
@@ -124,7 +130,8 @@ export function useSocialState(businessId: string | null, selectedServiceId: str
     ...flags,
     loading: read.loading,
     error: errorOf === 'toggle' ? toggles.error : read.error,
-    busy: read.loading || toggles.busy,
+    // A read again after a toggle counts too: a press meanwhile would be undone by its answer.
+    busy: read.loading || read.refreshing || toggles.busy,
     toggle,
   };
 }

@@ -38,3 +38,11 @@ export async function readCommunityRules(user: Pick<User, 'getIdToken'> | null):
     return { policy, acceptance: null, acceptanceError, recorded: false };
   }
 }
+
+/**
+ * The acceptance read again after a write whose answer could not be read; its
+ * failure is the caller's to show beside what was sent.
+ */
+export async function readAcceptanceAgain(user: Pick<User, 'getIdToken'>): Promise<ContentPolicyAcceptance> {
+  return readContentPolicyAcceptance(await getMyContentPolicyAcceptance(await user.getIdToken()));
+}

@@ -10,8 +10,11 @@ import {
   readOneOf,
   readText,
   requireBoolean,
+  requireDrawn,
+  requireNumber,
   requireRecord,
   requireText,
+  type AnswerFields,
 } from '@/domain/readers';
 import type { ServiceMode } from '@/domain/view-models';
 import { bookingHref, businessProfileHref, quoteRequestHref, type AppHref } from '@/domain/routes';
@@ -154,19 +157,30 @@ export function optimisticLike({ liked, count }: LikeState): LikeState {
   return { liked: !liked, count: Math.max(0, liked ? count - 1 : count + 1) };
 }
 
+/** What a follow, save or block toggle draws of its answer: the state after the call. */
+export const TOGGLE_FIELDS: AnswerFields = { active: 'drawn' };
+
+/** A like's answer also draws the post's count after the call. */
+export const LIKE_TOGGLE_FIELDS: AnswerFields = { active: 'drawn', count: 'drawn' };
+
 /**
- * A social toggle's answer. Without a yes or no in `active` the answer says
- * nothing, and the toggle fails as unreadable, restoring what was shown.
+ * A follow, save or block toggle's answer. Without a yes or no in `active` it
+ * says nothing and cannot be read: the toggle was still done, and the control
+ * keeps what was sent.
  */
 export function readToggleResult(answer: unknown): SocialToggleResult {
   const record = requireRecord(answer, 'resposta');
-  const active = requireBoolean(record, 'active', 'resposta');
-  const count = readNumber(record, 'count');
-  return count === null ? { active } : { active, count };
+  requireDrawn(record, TOGGLE_FIELDS, 'resposta');
+  return { active: requireBoolean(record, 'active', 'resposta') };
 }
 
-/** The server's word; an answer without a count keeps the one shown. */
-export function likeFromAnswer(answer: unknown, shown: LikeState): LikeState {
-  const { active, count } = readToggleResult(answer);
-  return { liked: active, count: typeof count === 'number' ? count : shown.count };
+/**
+ * A like's answer, the server's word on the heart and its count. One without
+ * either cannot be read: half of it would show the heart and the count
+ * disagreeing, so the control keeps what was sent.
+ */
+export function likeFromAnswer(answer: unknown): LikeState {
+  const record = requireRecord(answer, 'curtida');
+  requireDrawn(record, LIKE_TOGGLE_FIELDS, 'curtida');
+  return { liked: requireBoolean(record, 'active', 'curtida'), count: requireNumber(record, 'count', 'curtida') };
 }

@@ -85,7 +85,7 @@ export function usePostSocial(post: BusinessPost): PostSocial {
     setLike(shown);
     void send(
       (token) => (before.liked ? unlikePost(token, post.id) : likePost(token, post.id)),
-      (answer) => likeFromAnswer(answer, shown),
+      likeFromAnswer,
       setLike,
       () => setLike(before),
       LIKE_FAILED_MESSAGE,

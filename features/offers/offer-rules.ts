@@ -5,7 +5,16 @@ import { WhatwgUrl } from '@/api/whatwg-url';
 import { offerImages } from '@/demo/showcase-images';
 import { formatCurrencyBrlGrouped } from '@/domain/money';
 import { readPage, type ReadPage } from '@/domain/pages';
-import { asRecord, readList, readNumber, readText, requireRecord, requireText } from '@/domain/readers';
+import {
+  asRecord,
+  missingDrawn,
+  readList,
+  readNumber,
+  readText,
+  requireRecord,
+  requireText,
+  type AnswerFields,
+} from '@/domain/readers';
 import { isOpenableExternalUrl } from '@/ui/external-url';
 
 export const OFFER_TEXTS = {
@@ -161,6 +170,12 @@ export function offerCta(offer: Pick<PublicEditorialOffer, 'id' | 'title' | 'mer
 }
 
 /**
+ * What opening an offer takes of the visit's answer: the page it then opens. Nothing
+ * sent can stand in for it, so a visit answered without it fails with its own text.
+ */
+export const OFFER_VISIT_FIELDS: AnswerFields = { destinationUrl: 'drawn' };
+
+/**
  * The partner page of a visit answer, in its normalised form, when it is an
  * absolute https address the app may open. Anything else could run script in the
  * browser ("javascript:"), reach a local file, go out unencrypted or hide its host
@@ -168,7 +183,7 @@ export function offerCta(offer: Pick<PublicEditorialOffer, 'id' | 'title' | 'mer
  */
 export function offerDestination(visit: unknown): string {
   const record = asRecord(visit);
-  const written = record === null ? null : readText(record, 'destinationUrl');
+  const written = record === null || missingDrawn(record, OFFER_VISIT_FIELDS) !== null ? null : readText(record, 'destinationUrl');
   let url: InstanceType<typeof WhatwgUrl>;
   try {
     if (written === null) throw new TypeError('no destination');

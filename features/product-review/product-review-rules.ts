@@ -4,7 +4,17 @@ import type { PublicReviewPage } from '@/api/endpoints/catalogue';
 import { resolvePublicMediaUrl } from '@/api/media';
 import { formatCurrencyBrl } from '@/domain/money';
 import { mergeItems, readPage, type ReadPage } from '@/domain/pages';
-import { asRecord, readNumber, readRecord, readText, requireRecord, requireText } from '@/domain/readers';
+import {
+  asRecord,
+  readNumber,
+  readRecord,
+  readText,
+  requireDrawn,
+  requireRecord,
+  requireText,
+  UnreadableRecordError,
+  type AnswerFields,
+} from '@/domain/readers';
 import type { BadgeVariant } from '@/ui/badge';
 
 export const PRODUCT_REVIEW_TEXTS = {
@@ -311,18 +321,32 @@ export function reviewSaveBody(form: ProductReviewDraft): ReviewInput {
   return { rating: form.rating, comment: trimmedOrNull(form.comment) };
 }
 
+/** What the review form draws of a save's answer: the review as stored, with the business's reply. */
+export const SAVED_OWN_REVIEW_FIELDS: AnswerFields = {
+  rating: 'drawn',
+  comment: 'drawn or null',
+  response: 'drawn or null',
+};
+
 /**
- * The review held after a save: the answer, or what was sent when the answer
- * reads as no review, so the next save still replaces it.
+ * A save's answer, only when it carries all the form draws, each of its type:
+ * without its comment it would show none, without the business's reply it
+ * would hide one. Anything less cannot be read.
  */
-export function savedOwnReview(answer: unknown, sent: ReviewInput): OwnProductReview {
-  let read: OwnProductReview | null = null;
-  try {
-    read = readOwnReview(answer);
-  } catch {
-    // The save went through; only its echo could not be read.
-  }
-  return read ?? { rating: sent.rating, comment: sent.comment, response: null };
+export function readSavedOwnReview(answer: unknown): OwnProductReview {
+  const record = requireRecord(answer, 'avaliação');
+  requireDrawn(record, SAVED_OWN_REVIEW_FIELDS, 'avaliação');
+  const response = record.response === null ? null : readRecord(record, 'response');
+  const typed =
+    (record.comment === null || readText(record, 'comment') !== null) &&
+    (record.response === null || (response !== null && readText(response, 'text') !== null));
+  if (!typed) throw new UnreadableRecordError('avaliação fora do tipo');
+  return readOwnReview(record)!;
+}
+
+/** The review held after a save whose answer could not be read: what was sent, over the reply held. */
+export function sentOwnReview(held: OwnProductReview | null, sent: ReviewInput): OwnProductReview {
+  return { rating: sent.rating, comment: sent.comment, response: held?.response ?? null };
 }
 
 const averageFormat = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 1, maximumFractionDigits: 1 });

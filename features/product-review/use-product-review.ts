@@ -21,7 +21,7 @@ import {
 import { failureMessage } from '@/domain/failure-message';
 import { readReviewPage, withoutReview } from '@/features/business-profile/review-rules';
 import { useResetOnChange } from '@/features/reset-on-change';
-import { useAction } from '@/features/use-action';
+import { showDone, useAction } from '@/features/use-action';
 import { useLatest } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
 
@@ -40,7 +40,8 @@ import {
   readPublicProduct,
   reviewFormOf,
   reviewSaveBody,
-  savedOwnReview,
+  readSavedOwnReview,
+  sentOwnReview,
   trimmedOrNull,
   type ConfirmationPage,
   type ProductReviewDraft,
@@ -347,6 +348,22 @@ export function useProductReview(productId: string) {
     }
   };
 
+  /**
+   * The own review read again after a save whose answer could not be read, for the load it was saved
+   * under; a failure leaves what was sent, beside its text. No review found right after a save says
+   * nothing against it, and changes nothing.
+   */
+  const rereadOwnReview = async (sentWith: string, confirmationId: string) => {
+    const generation = generationRef.current;
+    const current = () => generationRef.current === generation;
+    try {
+      const review = readOwnReview(await getMyProductReview(sentWith, confirmationId));
+      if (review !== null && current()) setOwnReviews((table) => ({ ...table, [confirmationId]: review }));
+    } catch (failure) {
+      if (current()) setSectionError(failureMessage(failure, TEXTS.ownLoadFailed));
+    }
+  };
+
   const submitReview = async (confirmation: PurchaseConfirmation) => {
     if (!canAct()) return;
     const sentWith = token;
@@ -355,15 +372,23 @@ export function useProductReview(productId: string) {
     setBusy(confirmation.id);
     setSectionError('');
     setSectionNotice('');
+    const held = entryOf(ownReviews, confirmation.id) ?? null;
     // Refused by the content policy, the rules open and the form keeps its rating and comment.
     const outcome = await writing.run(() => saveMyProductReview(sentWith, confirmation.id, body, exists), {
       failureText: saveFailureText,
+      read: readSavedOwnReview,
     });
     if (outcome.status === 'dropped' || outcome.status === 'ignored') return;
     if (outcome.status === 'done') {
-      setOwnReviews((held) => ({ ...held, [confirmation.id]: savedOwnReview(outcome.value, body) }));
-      setReviewErrors((held) => without(held, confirmation.id));
+      setReviewErrors((table) => without(table, confirmation.id));
       setSectionNotice(TEXTS.saved);
+      // An answer that cannot be read is still a review saved: what was sent shows, so the next save
+      // replaces it, and the review is read again for the reply the business may have left.
+      await showDone(outcome.value, {
+        sent: () => sentOwnReview(held, body),
+        show: (review) => setOwnReviews((table) => ({ ...table, [confirmation.id]: review })),
+        readAgain: () => rereadOwnReview(sentWith, confirmation.id),
+      });
       await rereadPublicReviews();
     } else {
       setSectionError(outcome.message);

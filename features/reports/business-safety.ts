@@ -1,6 +1,8 @@
 // What the business safety screen shows and allows, as plain functions.
 import { readBoolean, readText, requireRecord } from '@/domain/readers';
 
+import { readToggleResult } from '../discovery/post-card-rules';
+
 import type { ReportSubmitWords } from './report-form';
 
 export const BUSINESS_SAFETY_TEXTS = {
@@ -51,9 +53,13 @@ export function readBusinessBlocked(state: unknown): boolean {
   return readBoolean(requireRecord(state, 'estado social'), 'businessBlocked') === true;
 }
 
-/** Whether the business is blocked after a block or unblock, as the server answered it. */
+/**
+ * Whether the business is blocked after a block or unblock, as the server
+ * answered it (its marks are a toggle's, `TOGGLE_FIELDS`); an answer without a
+ * yes or no cannot be read, and never reads as unblocked.
+ */
 export function readToggledBlock(answer: unknown): boolean {
-  return readBoolean(requireRecord(answer, 'bloqueio'), 'active') === true;
+  return readToggleResult(answer).active;
 }
 
 /** Names the business and the account whose social state the blocked flag holds. */

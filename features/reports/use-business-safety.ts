@@ -6,14 +6,15 @@ import { isPublicApiConfigured } from '@/api/core';
 import { submitBusinessAccountReport } from '@/api/endpoints/client';
 import { getPublicBusiness } from '@/api/endpoints/catalogue';
 import { blockBusiness, getMySocialState, unblockBusiness } from '@/api/endpoints/me';
+import { failureMessage } from '@/domain/failure-message';
 import { asRecord } from '@/domain/readers';
 import { accountHref } from '@/domain/routes';
 import { useAuth } from '@/session/auth-provider';
 import { confirmAction } from '@/ui/confirm-dialog';
 
 import { useResetOnChange } from '../reset-on-change';
-import { useAction } from '../use-action';
-import { useLoad } from '../use-load';
+import { showDone, useAction } from '../use-action';
+import { useLatest, useLoad } from '../use-load';
 import {
   BUSINESS_SAFETY_TEXTS as TEXTS,
   blockConfirmTitle,
@@ -65,6 +66,8 @@ export function useBusinessSafety(businessId: string): BusinessSafety {
   const report = useReportForm({ target: [businessId], failureText: TEXTS.reportFailed, forgetsLeavingAccount: true });
   const block = useAction({ failureText: TEXTS.blockFailed });
   const [notice, setNotice] = useState('');
+  const [rereading, setRereading] = useState(false);
+  const stateKeyRef = useLatest(uid === null ? null : safetyStateKey(businessId, uid));
 
   // What was said to one account is not shown to the next; the form forgets its own part.
   useResetOnChange([uid], ([left]) => {
@@ -92,13 +95,31 @@ export function useBusinessSafety(businessId: string): BusinessSafety {
           : blockBusiness(await user.getIdToken(), businessId),
       { read: readToggledBlock },
     );
-    if (outcome.status === 'done') {
-      // An answer that cannot be read still did what was asked.
-      const now = outcome.value ?? !blocked;
+    if (outcome.status === 'failed' || outcome.status === 'content-policy') report.setError(outcome.message);
+    if (outcome.status !== 'done') return;
+    const showBlocked = (now: boolean) => {
       load.replace((view) => (view === null ? view : { ...view, blocked: now }));
       setNotice(blockNotice(now));
-    } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
-      report.setError(outcome.message);
+    };
+    // An answer that cannot be read still did what was asked: that shows, and the block is read again.
+    await showDone(outcome.value, { sent: () => !blocked, show: showBlocked, readAgain: () => readBlockAgain(user, showBlocked) });
+  };
+
+  /**
+   * The member's block of this business read again, for this account and business only; the button
+   * waits for it, so its answer cannot undo a later press. A failure leaves the block as sent, beside its text.
+   */
+  const readBlockAgain = async (reader: NonNullable<typeof user>, show: (blocked: boolean) => void) => {
+    const asked = safetyStateKey(businessId, reader.uid);
+    const current = () => stateKeyRef.current === asked;
+    setRereading(true);
+    try {
+      const blocked = readBusinessBlocked(await getMySocialState(await reader.getIdToken(), { businessId }));
+      if (current()) show(blocked);
+    } catch (failure) {
+      if (current()) report.setError(failureMessage(failure, TEXTS.loadFailed));
+    } finally {
+      setRereading(false);
     }
   };
 
@@ -133,7 +154,7 @@ export function useBusinessSafety(businessId: string): BusinessSafety {
     loading: load.loading,
     loadError: available ? load.error : TEXTS.unavailable,
     guardOpen,
-    blockBusy: block.busy,
+    blockBusy: block.busy || rereading,
     report,
     notice,
     confirmBlock: () => void confirmBlock(),

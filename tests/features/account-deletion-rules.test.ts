@@ -92,8 +92,9 @@ describe('request and preview rules', () => {
     expect(isAcceptedPreview(preview)).toBe(accepted);
   });
 
-  it('writes the registration day with two-digit day and month', () => {
+  it('writes the registration day with two-digit day and month, or says it is unavailable', () => {
     expect(registeredLine('2026-03-05T12:00:00Z')).toBe('Registrado em 05/03/2026');
+    expect(registeredLine('')).toBe('Data de registro indisponível');
   });
 
   it.each([
@@ -138,6 +139,8 @@ describe('reading the answers by what each screen shows', () => {
     ['a sole owner’s business without its name', withBusiness({ ownerCount: 1, singleOwner: true, futureConfirmedReservations: 0, openCampaigns: 1 }), 'fails', 'fails'],
     ['a business without its yes or no of sole ownership', withBusiness({ businessName: 'Salão', ownerCount: 1, futureConfirmedReservations: 0, openCampaigns: 1 }), 'fails', 'fails'],
     ['businesses that are no list', { ...whole, ownedBusinesses: 'nenhum' }, 'fails', 'fails'],
+    ['no businesses', { ...whole, ownedBusinesses: undefined }, 'fails', 'fails'],
+    ['null for its businesses', { ...whole, ownedBusinesses: null }, 'fails', 'fails'],
   ])('a preview with %s: the portal %s, the privacy screen %s', (_case, answer, portal, privacy) => {
     expect([outcome(readAccountDeletionPortalPreview, answer), outcome(readAccountDeletionPreview, answer)]).toEqual([portal, privacy]);
   });
@@ -165,8 +168,10 @@ describe('reading the answers by what each screen shows', () => {
     ['a whole request', wholeRequest(), ['read', 'read'], ['read', 'read']],
     ['blocking businesses that are no list', { ...wholeRequest(), blockingBusinesses: 3 }, ['read', 'fails'], ['read', 'fails']],
     ['a blocking business without its name', { ...wholeRequest(), blockingBusinesses: [{ openCampaigns: 1 }] }, ['read', 'fails'], ['read', 'fails']],
-    ['no blocking businesses', { ...wholeRequest(), blockingBusinesses: undefined }, ['read', 'read'], ['read', 'fails']],
-    ['its own counts of another type', { ...wholeRequest(), futureClientReservations: 'duas' }, ['read', 'read'], ['read', 'fails']],
+    // The privacy screen shows the request's own blockers: not knowing them is not knowing there are none.
+    ['no blocking businesses', { ...wholeRequest(), blockingBusinesses: undefined }, ['read', 'fails'], ['read', 'fails']],
+    ['null for its blocking businesses', { ...wholeRequest(), blockingBusinesses: null }, ['read', 'fails'], ['read', 'fails']],
+    ['its own counts of another type', { ...wholeRequest(), futureClientReservations: 'duas' }, ['read', 'fails'], ['read', 'fails']],
     ['no registration day', { ...wholeRequest(), requestedAt: undefined }, ['read', 'read'], ['fails', 'fails']],
     ['no cancel flag', { ...wholeRequest(), canCancel: 'sim' }, ['read', 'read'], ['fails', 'fails']],
     ['no status', { requestId: 'req-1' }, ['fails', 'fails'], ['fails', 'fails']],

@@ -4,13 +4,13 @@ import {
   clipAppealText,
   offersDeletion,
   readAccountSanction,
-  readAppealAnswer,
+  readAppealedSanction,
   readSanctionList,
   sanctionLevelLabel,
   sanctionSummary,
   SUMMARY_TEXTS,
-  withAppeal,
   withAppealed,
+  withAppealStatus,
 } from '@/features/account-sanctions/sanction-rules';
 
 // The suites run in Asia/Tokyo: 20:00 UTC on the 6th is the 7th there.
@@ -115,22 +115,26 @@ describe('reading and changing the list', () => {
   });
 
   it.each([
-    ['the whole sanction', sanction('b', { appealStatus: 'PENDING' }), true, 'PENDING'],
-    ['the whole sanction with no end', sanction('b', { appealStatus: 'PENDING', endsAt: null }), true, 'PENDING'],
-    ['no answer', null, false, 'PENDING'],
-    ['its id alone', { sanctionId: 'b' }, false, 'PENDING'],
-    ['its status alone', { sanctionId: 'b', appealStatus: 'REJECTED' }, false, 'REJECTED'],
-    ['no yes or no of restriction', { ...sanction('b', { appealStatus: 'PENDING' }), active: 'sim' }, false, 'PENDING'],
-    ['no end, not even null', { ...sanction('b', { appealStatus: 'PENDING' }), endsAt: undefined }, false, 'PENDING'],
-    ['another sanction’s record', sanction('z', { appealStatus: 'ACCEPTED' }), false, 'PENDING'],
-  ])('an appeal on b answered with %s: whole %j, status %j', (_case, answer, whole, status) => {
-    const read = readAppealAnswer('b', answer);
-    expect([read.sanction !== null, read.appealStatus]).toEqual([whole, status]);
+    ['the whole sanction', sanction('b', { appealStatus: 'PENDING' }), true],
+    ['the whole sanction with no end', sanction('b', { appealStatus: 'PENDING', endsAt: null }), true],
+    ['no answer', null, false],
+    ['its id alone', { sanctionId: 'b' }, false],
+    ['its status alone', { sanctionId: 'b', appealStatus: 'REJECTED' }, false],
+    ['no yes or no of restriction', { ...sanction('b', { appealStatus: 'PENDING' }), active: 'sim' }, false],
+    ['no end, not even null', { ...sanction('b', { appealStatus: 'PENDING' }), endsAt: undefined }, false],
+    ['a note of another type', { ...sanction('b', { appealStatus: 'PENDING' }), reasonNote: 3 }, false],
+    ['another sanction’s record', sanction('z', { appealStatus: 'ACCEPTED' }), false],
+  ])('an appeal on b answered with %s is read whole: %j', (_case, answer, whole) => {
+    const read = () => readAppealedSanction('b', answer);
+    if (whole) expect(read()).toEqual(answer);
+    else expect(read).toThrow(RangeError);
+  });
+
+  it('shows an appeal whose answer cannot be read as the appeal left it, keeping what was known', () => {
     const list = [sanction('a'), sanction('b', { active: true, level: 'BAN' })];
-    const [first, second] = withAppeal(list, 'b', read);
+    const [first, second] = withAppealStatus(list, 'b', 'PENDING');
     expect(first).toBe(list[0]);
-    // What the answer does not say stays as it was known.
-    expect(second).toMatchObject({ sanctionId: 'b', appealStatus: status, ...(whole ? {} : { active: true, level: 'BAN' }) });
+    expect(second).toEqual({ ...list[1], appealStatus: 'PENDING' });
   });
 
   it('cuts a pasted appeal to its first 1,000 characters', () => {

@@ -369,9 +369,11 @@ describe('like and save', () => {
   test.each([
     ['like', 'likePost', { count: 3 }],
     ['like', 'likePost', null],
+    // A like's answer draws the count beside the flag: half of it would show the post unliked with the count raised.
+    ['like', 'likePost', { active: false }],
     ['save', 'saveBusiness', { count: 3 }],
     ['save', 'saveBusiness', null],
-  ] as const)('a %s accepted with an answer without a yes or no (%j) keeps what was sent', async (name, call, answer) => {
+  ] as const)('a %s accepted with an answer it cannot draw (%j) keeps what was sent', async (name, call, answer) => {
     act(() => session.signInAs('u1'));
     me[call].mockResolvedValueOnce(answer);
     await renderCard();

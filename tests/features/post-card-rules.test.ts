@@ -46,9 +46,17 @@ describe('optimistic like steps', () => {
   test.each([
     ['the server count replaces the shown one', { active: true, count: 5 }, { liked: true, count: 5 }],
     ['the server may disagree on the flag', { active: false, count: 4 }, { liked: false, count: 4 }],
-    ['an answer without a count keeps the shown count', { active: true }, { liked: true, count: 1 }],
   ])('%s', (_, answer, state) => {
-    expect(likeFromAnswer(answer, { liked: true, count: 1 })).toEqual(state);
+    expect(likeFromAnswer(answer)).toEqual(state);
+  });
+
+  // The like was done: the card keeps what it sent rather than half an answer.
+  test.each([
+    ['without a count', { active: true }],
+    ['without its flag', { count: 4 }],
+    ['with a count as text', { active: true, count: '4' }],
+  ])('an answer %s cannot be read', (_, answer) => {
+    expect(() => likeFromAnswer(answer)).toThrow(RangeError);
   });
 
   test.each([

@@ -11,7 +11,8 @@ import {
   reviewFormOf,
   reviewSaveBody,
   reviewSummaryTexts,
-  savedOwnReview,
+  readSavedOwnReview,
+  sentOwnReview,
   statusLook,
   trimmedOrNull,
   type PurchaseConfirmation,
@@ -124,9 +125,26 @@ describe('reading the answers', () => {
     expect(() => readOwnReview({ rating: 4.5 })).toThrow();
   });
 
-  test('an unreadable save answer keeps what was sent, so the next save replaces it', () => {
-    expect(savedOwnReview(null, { rating: 3, comment: 'Ok' })).toEqual({ rating: 3, comment: 'Ok', response: null });
-    expect(savedOwnReview({ rating: 2, comment: null, response: null }, { rating: 3, comment: 'Ok' }).rating).toBe(2);
+  test.each([
+    ['a whole review', { rating: 2, comment: null, response: null }, true],
+    ['a whole review with the reply', { rating: 2, comment: 'Ok', response: { text: 'Obrigado!' } }, true],
+    ['no comment', { rating: 2, response: null }, false],
+    ['no reply', { rating: 2, comment: 'Ok' }, false],
+    ['a reply without its text', { rating: 2, comment: 'Ok', response: {} }, false],
+    ['a comment of another type', { rating: 2, comment: 7, response: null }, false],
+    ['no rating', { comment: 'Ok', response: null }, false],
+  ])('a save answered with %s is read whole: %j', (_case, answer, whole) => {
+    if (whole) expect(readSavedOwnReview(answer)).toEqual(readOwnReview(answer));
+    else expect(() => readSavedOwnReview(answer)).toThrow(RangeError);
+  });
+
+  test('an unreadable save answer keeps what was sent over the reply held, so the next save replaces it', () => {
+    expect(sentOwnReview(null, { rating: 3, comment: 'Ok' })).toEqual({ rating: 3, comment: 'Ok', response: null });
+    expect(sentOwnReview({ rating: 2, comment: null, response: { text: 'Obrigado!' } }, { rating: 3, comment: null })).toEqual({
+      rating: 3,
+      comment: null,
+      response: { text: 'Obrigado!' },
+    });
   });
 });
 

@@ -105,9 +105,17 @@ it('discards both answers when the preview is not read-only', async () => {
   expect(screen.queryByText('Conta autenticada')).toBeNull();
 });
 
+const withoutKey = (record: object, key: string) => {
+  const { [key]: _dropped, ...rest } = record as Record<string, unknown>;
+  return rest;
+};
+
 it.each([
   ['a sole owner’s business without its name', { ...preview(), ownedBusinesses: [{ singleOwner: true, openCampaigns: 1 }] }, null],
   ['a preview whose owned businesses are no list', { ...preview(), ownedBusinesses: 'nenhum' }, null],
+  // Not knowing the businesses is not knowing that none of them holds the deletion back.
+  ['a preview without its owned businesses', withoutKey(preview(), 'ownedBusinesses'), null],
+  ['a preview whose owned businesses are null', { ...preview(), ownedBusinesses: null }, null],
   ['a request without its status', preview(), { requestId: 'req-1' }],
 ])('treats %s as a failed load, and a retry reads both again', async (_case, previewAnswer, requestAnswer) => {
   me.getMyAccountDeletionPreview.mockResolvedValueOnce(previewAnswer);
@@ -117,8 +125,18 @@ it.each([
   expect(screen.queryByText('Conta autenticada')).toBeNull();
   expect(screen.queryByText('Não foi possível mostrar esta tela')).toBeNull();
 
+  expect(screen.queryByRole('button', { name: 'Solicitar exclusão da conta' })).toBeNull();
+
   fireEvent.press(screen.getByText('Tentar novamente'));
   expect(await screen.findByText('Conta autenticada')).toBeTruthy();
+});
+
+it('says the registration day is unavailable for a request read without it', async () => {
+  me.getMyAccountDeletionRequest.mockResolvedValue(withoutKey(request(), 'requestedAt'));
+  open();
+  expect(await screen.findByText('Pedido recebido')).toBeTruthy();
+  expect(screen.getByText('Data de registro indisponível')).toBeTruthy();
+  expect(screen.queryByText(/^Registrado em/)).toBeNull();
 });
 
 describe('fields the portal never shows', () => {

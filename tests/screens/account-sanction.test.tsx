@@ -269,6 +269,35 @@ describe('appealing', () => {
     expect(backend.requestsTo('POST', appealPath('s1'))).toHaveLength(1);
   });
 
+  it('a refresh begun before the appeal and answered after it never offers "Recorrer" again', async () => {
+    backend.reply('GET', SANCTIONS, { json: page([sanction('s1')]) }, { times: 1 });
+    await openLoaded();
+    await press('Recorrer');
+    fireEvent.changeText(field(), 'Foi um mal-entendido.');
+
+    // The refresh reads the list before the server takes the appeal, and answers after it.
+    const late = deferred<{ json: unknown }>();
+    backend.reply('GET', SANCTIONS, () => late.promise, { times: 1 });
+    await act(async () => {
+      screen.getByLabelText('Situação da conta').props.refreshControl.props.onRefresh();
+    });
+    await until(() => expect(backend.requestsTo('GET', SANCTIONS)).toHaveLength(2));
+    backend.reply('POST', appealPath('s1'), { json: sanction('s1', { appealStatus: 'PENDING' }) });
+    backend.reply('GET', SANCTIONS, { json: page([sanction('s1', { appealStatus: 'PENDING' })]) });
+    await press('Enviar recurso');
+    await until(() => card('s1').getByText('Recurso em análise'));
+
+    late.resolve({ json: page([sanction('s1')]) });
+    await settle();
+    await until(() => expect(screen.getByLabelText('Situação da conta').props.refreshControl.props.refreshing).toBe(false));
+    await settle();
+    expect(card('s1').getByText('Recurso em análise')).toBeTruthy();
+    expect(card('s1').queryByRole('button', { name: 'Recorrer' })).toBeNull();
+    // The late list was dropped and read again in its place.
+    expect(backend.requestsTo('GET', SANCTIONS)).toHaveLength(3);
+    expect(backend.requestsTo('POST', appealPath('s1'))).toHaveLength(1);
+  });
+
   it('keeps the form and its text after a refusal, and sends again', async () => {
     backend.reply('GET', SANCTIONS, { json: page([sanction('s1')]) });
     backend.reply('POST', appealPath('s1'), { status: 409, json: { message: 'Esta sanção já foi recorrida.', code: 'CONFLICT' } }, { times: 1 });

@@ -241,7 +241,6 @@ describe('social actions', () => {
     ['the request fails', 'Seguir', 'Sem conexão.', async () => Promise.reject(new Error('Sem conexão.'))],
     ['it fails without a message', 'Seguir', 'Não foi possível atualizar essa preferência.', async () => Promise.reject(new Error(''))],
     ['the server agrees', 'Seguindo', null, async () => ({ active: true })],
-    ['the server agrees with no readable answer', 'Seguindo', null, async () => null as unknown as SocialToggleResult],
   ])('follows at once; when %s the button ends as %p', async (_case, finalText, errorText, outcome) => {
     session.signInAs('ana');
     const answer = deferred<SocialToggleResult>();
@@ -261,6 +260,48 @@ describe('social actions', () => {
     if (errorText) expect(screen.getByText(errorText)).toBeTruthy();
     else expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByLabelText(finalText === 'Seguindo' ? 'Deixar de seguir negócio' : 'Seguir negócio')).toBeEnabled();
+  });
+
+  // The follow was done: the button keeps what was sent while the flags are read again.
+  it.each([
+    ['no answer', null],
+    ['an answer without its yes or no', { following: true }],
+  ])('a follow accepted with %s shows what was sent and reads the flags again', async (_case, answer) => {
+    session.signInAs('ana');
+    const again = deferred<me.SocialState>();
+    socialState
+      .mockResolvedValueOnce({ following: false, businessSaved: false, serviceSaved: false, businessBlocked: false })
+      .mockReturnValueOnce(again.promise);
+    follow.mockResolvedValue(answer as unknown as SocialToggleResult);
+    open('/business/b1');
+    await shown();
+    await waitFor(() => expect(screen.getByLabelText('Seguir negócio')).toBeEnabled());
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Seguir negócio')));
+    expect(screen.getByText('Seguindo')).toBeTruthy();
+    await waitFor(() => expect(socialState).toHaveBeenCalledTimes(2));
+    await act(async () => again.resolve({ following: true, businessSaved: true, serviceSaved: false, businessBlocked: false }));
+    expect(screen.getByText('Seguindo')).toBeTruthy();
+    expect(screen.getByText('Salvo')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(follow).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a follow accepted with no readable answer when the flags read again fail, beside the failure', async () => {
+    session.signInAs('ana');
+    socialState
+      .mockResolvedValueOnce({ following: false, businessSaved: false, serviceSaved: false, businessBlocked: false })
+      .mockRejectedValueOnce(new Error('Preferências indisponíveis.'));
+    follow.mockResolvedValue(null as unknown as SocialToggleResult);
+    open('/business/b1');
+    await shown();
+    await waitFor(() => expect(screen.getByLabelText('Seguir negócio')).toBeEnabled());
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Seguir negócio')));
+    expect(await screen.findByText('Preferências indisponíveis.')).toBeTruthy();
+    expect(screen.getByText('Seguindo')).toBeTruthy();
+    expect(screen.getByLabelText('Deixar de seguir negócio')).toBeEnabled();
+    expect(follow).toHaveBeenCalledTimes(1);
   });
 
   it('reads the flags for the selected service and again when another one is chosen', async () => {

@@ -125,25 +125,48 @@ test.each([
   expect(screen.getByRole('button', { name: 'Aceitar e continuar' })).toBeEnabled();
 });
 
-test.each([
+const UNREADABLE_ACCEPTANCES = [
   ['no answer', null],
   ['an answer that is no record', 'ok'],
   ['an empty record', {}],
   ['a record without its accepted flag', { currentVersion: '2026.03' }],
-  ['an acceptance without its day or version', { accepted: true }],
-])('an acceptance accepted with %s shows the rules accepted in the version sent', async (_case, answer) => {
-  act(() => session.signInAs('ana'));
-  api.acceptCurrentContentPolicy.mockResolvedValue(answer);
-  await open();
-  fireEvent.press(screen.getByRole('checkbox', { name: CHECKBOX }));
-  fireEvent.press(screen.getByRole('button', { name: 'Aceitar e continuar' }));
+  ['an acceptance without its version in force', { accepted: true, acceptedAt: '2026-04-10T12:00:00Z' }],
+] as const;
 
-  expect(await screen.findByText(NOTICE)).toBeTruthy();
-  expect(screen.getByText('Regras aceitas')).toBeTruthy();
-  expect(screen.getByText('Versão 2026.03')).toBeTruthy();
-  expect(screen.queryByText('Não foi possível registrar seu aceite.')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Aceitar e continuar' })).toBeNull();
-  expect(api.acceptCurrentContentPolicy).toHaveBeenCalledTimes(1);
+describe.each(UNREADABLE_ACCEPTANCES)('an acceptance accepted with %s', (_case, answer) => {
+  const accept = async () => {
+    act(() => session.signInAs('ana'));
+    api.acceptCurrentContentPolicy.mockResolvedValue(answer);
+    await open();
+    fireEvent.press(screen.getByRole('checkbox', { name: CHECKBOX }));
+    fireEvent.press(screen.getByRole('button', { name: 'Aceitar e continuar' }));
+  };
+
+  test('shows the rules accepted and reads the acceptance again', async () => {
+    api.getMyContentPolicyAcceptance.mockResolvedValueOnce(NOT_ACCEPTED).mockResolvedValue(ACCEPTED);
+    await accept();
+
+    expect(await screen.findByText('Registrado em 10/04/2026')).toBeTruthy();
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.getByText('Regras aceitas')).toBeTruthy();
+    expect(api.getMyContentPolicyAcceptance).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: 'Aceitar e continuar' })).toBeNull();
+    expect(api.acceptCurrentContentPolicy).toHaveBeenCalledTimes(1);
+  });
+
+  test('keeps the rules accepted in the version sent when that read fails', async () => {
+    api.getMyContentPolicyAcceptance.mockResolvedValueOnce(NOT_ACCEPTED).mockRejectedValue(new Error('Sem conexão.'));
+    await accept();
+
+    expect(await screen.findByText('Sem conexão.')).toBeTruthy();
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.getByText('Regras aceitas')).toBeTruthy();
+    expect(screen.getByText('Versão 2026.03')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível registrar seu aceite.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Aceitar e continuar' })).toBeNull();
+    expect(screen.queryByText('Entre novamente ou conclua a confirmação da conta para consultar o aceite.')).toBeNull();
+    expect(api.acceptCurrentContentPolicy).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('an acceptance answer that arrives after the account changed is dropped', async () => {

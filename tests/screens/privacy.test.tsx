@@ -181,6 +181,9 @@ it.each([
   ['without its content counts', withoutKey(preview(), 'accountContent')],
   ['with a text for a count', { ...preview(), futureClientReservations: '2' }],
   ['with an owned business that is no record', { ...preview(), ownedBusinesses: [null] }],
+  // Not knowing the businesses is not knowing that none of them holds the deletion back.
+  ['without its owned businesses', withoutKey(preview(), 'ownedBusinesses')],
+  ['with null for its owned businesses', { ...preview(), ownedBusinesses: null }],
 ])('treats a read-only preview %s as a failed load, and a retry reads it again', async (_case, malformed) => {
   me.getMyAccountDeletionPreview.mockResolvedValueOnce(malformed);
   open();
@@ -193,10 +196,28 @@ it.each([
   expect(await screen.findByText('Dados básicos')).toBeTruthy();
 });
 
-it('treats a request it cannot read as a failed request load', async () => {
-  me.getMyAccountDeletionRequest.mockResolvedValue({ ...request(), blockingBusinesses: { businessName: 'Barbearia' } });
+it.each([
+  ['blocking businesses that are no list', { ...request(), blockingBusinesses: { businessName: 'Barbearia' } }],
+  // The card shows the request's own blockers: without them it cannot say that nothing holds the request back.
+  ['no blocking businesses', withoutKey(request({ status: 'ACTION_REQUIRED' }), 'blockingBusinesses')],
+  ['null for its blocking businesses', { ...request({ status: 'ACTION_REQUIRED' }), blockingBusinesses: null }],
+  ['no count of its own client reservations', withoutKey(request({ status: 'ACTION_REQUIRED' }), 'futureClientReservations')],
+])('treats a request with %s as a failed request load, and a retry reads it again', async (_case, answer) => {
+  me.getMyAccountDeletionRequest.mockResolvedValueOnce(answer).mockResolvedValue(request({ status: 'ACTION_REQUIRED' }));
   open();
   expect(await screen.findByText('Não foi possível consultar o pedido.')).toBeTruthy();
   expect(screen.getByText('Dados básicos')).toBeTruthy();
+  expect(screen.queryByText('Há pendências para resolver')).toBeNull();
   expect(screen.queryByText('Não foi possível mostrar esta tela')).toBeNull();
+
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  expect(await screen.findByText('Há pendências para resolver')).toBeTruthy();
+});
+
+it('says the registration day is unavailable for a request read without it', async () => {
+  me.getMyAccountDeletionRequest.mockResolvedValue(withoutKey(request(), 'requestedAt'));
+  open();
+  expect(await screen.findByText('Pedido registrado')).toBeTruthy();
+  expect(screen.getByText('Data de registro indisponível')).toBeTruthy();
+  expect(screen.queryByText(/^Registrado em/)).toBeNull();
 });

@@ -516,6 +516,50 @@ describe('the verified review', () => {
     expect(sent('DELETE', ownPath('c1'))).toHaveLength(2);
   });
 
+  // The save was done: what was sent shows over the review held, which is then read again.
+  it.each([
+    ['its rating alone', { json: { rating: 3 } }],
+    ['no body', { status: 204 }],
+  ] as const)('a save answered with %s keeps the business reply and reads the review again', async (_case, answer) => {
+    serve({ mine: [confirmed({ reviewId: 'r1' })], reviews: [publicReview('r1', 'Ana S.')] });
+    backend.reply('GET', ownPath('c1'), { json: { rating: 2, comment: 'Não fixou.', response: { text: 'Sentimos muito.' } } }, { times: 1 });
+    await open();
+    const own = () => within(screen.getByTestId('product-own-review-c1'));
+    expect(own().getByText('Sentimos muito.')).toBeTruthy();
+
+    const again = hold('GET', ownPath('c1'));
+    backend.reply('PUT', ownPath('c1'), answer);
+    fireEvent.press(star(3));
+    fireEvent.changeText(screen.getByLabelText('Comentário da avaliação, opcional'), 'Fixa bem.');
+    await press('Atualizar avaliação');
+    await waitFor(() => expect(screen.getByText('Sua avaliação verificada foi salva.')).toBeTruthy());
+    expect(own().getByText('Sentimos muito.')).toBeTruthy();
+    expect(star(3)).toBeChecked();
+
+    await waitFor(() => expect(sent('GET', ownPath('c1'))).toHaveLength(2));
+    await again.release({ json: { rating: 3, comment: 'Fixa bem.', response: { text: 'Obrigado pela nota.' } } });
+    await waitFor(() => expect(own().getByText('Obrigado pela nota.')).toBeTruthy());
+    expect(sent('PUT', ownPath('c1'))).toHaveLength(1);
+    expect(sent('POST', ownPath('c1'))).toHaveLength(0);
+  });
+
+  it('a save answered with no body keeps what was sent when the review cannot be read again', async () => {
+    serve({ mine: [confirmed({ reviewId: 'r1' })], reviews: [publicReview('r1', 'Ana S.')] });
+    backend.reply('GET', ownPath('c1'), { json: { rating: 2, comment: 'Não fixou.', response: { text: 'Sentimos muito.' } } }, { times: 1 });
+    await open();
+    backend.reply('GET', ownPath('c1'), { status: 503, json: { message: 'Avaliações fora do ar.' } });
+    backend.reply('PUT', ownPath('c1'), { status: 204 });
+    fireEvent.press(star(4));
+    await press('Atualizar avaliação');
+    await waitFor(() => expect(screen.getByText('Avaliações fora do ar.')).toBeTruthy());
+    expect(screen.getByText('Sua avaliação verificada foi salva.')).toBeTruthy();
+    expect(within(screen.getByTestId('product-own-review-c1')).getByText('Sentimos muito.')).toBeTruthy();
+    expect(star(4)).toBeChecked();
+    // Still the review held: the next save replaces it.
+    expect(screen.getByRole('button', { name: 'Atualizar avaliação' })).toBeEnabled();
+    expect(screen.queryByText(/^Não foi possível carregar sua avaliação/)).toBeNull();
+  });
+
   it('a review that cannot be fetched blocks only its own form; the retry reloads the screen', async () => {
     serve({ mine: [confirmed({ reviewId: 'r1' }), confirmation('c2', 'SUPPORT_CONFIRMED', { reviewId: 'r2' })] });
     backend.reply('GET', ownPath('c1'), { status: 500 }, { times: 1 });

@@ -416,15 +416,38 @@ describe('the business safety screen', () => {
     expect(backend.requestsTo('DELETE', BLOCK)[0]!.headers.authorization).toBe('Bearer token-ana');
   });
 
-  test('a block accepted with 204 shows the business blocked, with no failure text', async () => {
+  // The block was done: what was sent shows, and the block is read again.
+  test.each([
+    ['204', { status: 204 }],
+    ['a record without its state', { json: { businessId: 'b1' } }],
+  ] as const)('a block accepted with %s shows the business blocked and reads its state again', async (_case, answer) => {
     serveBusiness();
-    backend.reply('POST', BLOCK, { status: 204 });
     await openLoaded();
+    backend.reply('GET', SOCIAL, { json: { businessBlocked: true } });
+    backend.reply('POST', BLOCK, answer);
     answerAlerts('Bloquear');
     press('Bloquear negócio');
     await until(() => expect(screen.getByText(BLOCKED)).toBeTruthy());
     expect(screen.getByText('Este negócio está bloqueado')).toBeTruthy();
+    await until(() => expect(backend.requestsTo('GET', SOCIAL)).toHaveLength(2));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Desbloquear negócio' })).toBeEnabled();
     expect(screen.queryByText(/^Não foi possível/)).toBeNull();
+    expect(backend.requestsTo('POST', BLOCK)).toHaveLength(1);
+  });
+
+  test('a block accepted with no readable answer stays blocked when its state cannot be read again', async () => {
+    serveBusiness();
+    await openLoaded();
+    backend.reply('GET', SOCIAL, DOWN);
+    backend.reply('POST', BLOCK, { json: {} });
+    answerAlerts('Bloquear');
+    press('Bloquear negócio');
+    await until(() => expect(screen.getByText('Serviço em manutenção.')).toBeTruthy());
+    expect(screen.getByText(BLOCKED)).toBeTruthy();
+    expect(screen.getByText('Este negócio está bloqueado')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Desbloquear negócio' })).toBeEnabled();
+    expect(screen.queryByText(UNBLOCKED)).toBeNull();
     expect(backend.requestsTo('POST', BLOCK)).toHaveLength(1);
   });
 

@@ -9,6 +9,7 @@ import type { AuthContextValue } from '@/session/auth-provider';
 import { loadWithSettings, type TEST_SETTINGS } from '../rig/api-env';
 import { EMULATOR_SETTINGS, deleteAllAccounts, fakeGoogleIdToken, oobCodes, verifyEmail } from '../rig/auth-emulator';
 import { startFakeBackend, type FakeBackend } from '../rig/fake-backend';
+import { deferred } from '../rig/helpers';
 
 // Each test loads the identity provider's SDK afresh and talks to its emulator, and its waits allow
 // 8 s: on a busy machine a test can outlast jest's default 5 s.
@@ -482,6 +483,8 @@ describe('profile', () => {
     await until((a) => a.isReady);
     await auth().signUp('Rui', 'rui@example.com', 'segredo-forte-11');
     await until((a) => a.profileName === 'Rui');
+    // The profile read that follows each such answer never ends: only what was sent counts.
+    backend.reply('GET', '/api/v1/me', { fault: 'hold' });
 
     for (const [name, answer] of [
       ['Rui Sem Corpo', { status: 204 }],
@@ -492,6 +495,33 @@ describe('profile', () => {
       await expect(auth().saveProfileName(name)).resolves.toBe(true);
       await until((a) => a.profileName === name && a.user?.displayName === name);
     }
+  });
+
+  test('a name change answered without its name publishes the name sent, then reads the profile again', async () => {
+    replyProfile({ name: 'Rui', profilePhotoUrl: null });
+    const app = loadApp(connected());
+    const { auth, until } = mount(app);
+    await until((a) => a.isReady);
+    await auth().signUp('Rui', 'rui@example.com', 'segredo-forte-11');
+    await until((a) => a.profileName === 'Rui');
+    const reads = () => backend.requestsTo('GET', '/api/v1/me').length;
+
+    // A whole answer is the profile stored: nothing is read again.
+    backend.reply('PUT', '/api/v1/me/profile', { json: { name: 'Rui Inteiro', profilePhotoUrl: null } });
+    const before = reads();
+    await expect(auth().saveProfileName('Rui Inteiro')).resolves.toBe(true);
+    await until((a) => a.profileName === 'Rui Inteiro');
+    expect(reads()).toBe(before);
+
+    // The read that follows tells the name the server kept; until it lands, the name sent shows.
+    const held = deferred<{ json: unknown }>();
+    backend.reply('GET', '/api/v1/me', () => held.promise, { times: 1 });
+    backend.reply('PUT', '/api/v1/me/profile', { json: { profilePhotoUrl: null } });
+    await expect(auth().saveProfileName('Rui Enviado')).resolves.toBe(true);
+    await until((a) => a.profileName === 'Rui Enviado');
+    await until(() => reads() === before + 1);
+    held.resolve({ json: { name: 'Rui Guardado', profilePhotoUrl: null } });
+    await until((a) => a.profileName === 'Rui Guardado');
   });
 
   test('a name change is saved and published; an answer after sign-out publishes nothing', async () => {
