@@ -7,6 +7,7 @@ import {
   asRecord,
   readBoolean,
   readFilledText,
+  readNumber,
   readText,
   requireDrawn,
   requireRecord,
@@ -131,6 +132,11 @@ export function readShownProduct(value: unknown): OwnerProduct {
   requireDrawn(record, SHOWN_PRODUCT_FIELDS, 'produto');
   if (readText(record, 'name') === null || readBoolean(record, 'isActive') === null) {
     throw new UnreadableRecordError('produto sem nome ou visibilidade');
+  }
+  // A field of another type would fill the form blank, and the next save would wipe it.
+  const mistyped = (['description', 'imagePreviewUrl'] as const).some((key) => record[key] !== null && readText(record, key) === null);
+  if (mistyped || (record.price !== null && readNumber(record, 'price') === null)) {
+    throw new UnreadableRecordError('produto com campo de outro tipo');
   }
   return readOwnerProduct(record);
 }

@@ -5,6 +5,7 @@ import {
   productBody,
   readOwnerProductsPage,
   readSavedProduct,
+  readShownProduct,
   refreshedPage,
   rowLabel,
   savedText,
@@ -161,6 +162,18 @@ describe('a write answer that cannot be drawn', () => {
     ['a create of an empty answer is none', null, null, null],
   ])('%s', (_case, answer, held, expected) => {
     expect(sentProduct(answer, sent, 'b1', held)).toEqual(expected);
+  });
+
+  // The form is filled from the answer and the next save sends it back: a field of another type would be wiped.
+  test.each([
+    ['a price as text', { price: '24,90' }],
+    ['a description as a number', { description: 3 }],
+    ['a preview address as a number', { imagePreviewUrl: 7 }],
+  ])('an answer with %s is not drawn', (_case, bad) => {
+    const answer = { ...product('p2'), ...photo };
+    expect(readSavedProduct(answer, 'p2')).toEqual(answer);
+    expect(() => readSavedProduct({ ...answer, ...bad }, 'p2')).toThrow(RangeError);
+    expect(() => readShownProduct({ ...answer, ...bad })).toThrow(RangeError);
   });
 
   test('a photo removed leaves the product without either address', () => {
