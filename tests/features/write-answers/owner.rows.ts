@@ -1,4 +1,7 @@
 // The owner's writes whose answers the business workspace and the owner content screens draw.
+import type { OwnerProductReview } from '@/api/endpoints/commerce';
+import { readSavedReview, SAVED_REVIEW_FIELDS } from '@/features/owner-reviews/review-rules';
+import { readSavedProductReview, SAVED_PRODUCT_REVIEW_FIELDS } from '@/features/product-feedback/feedback-rules';
 import {
   readSavedOwnerService,
   SAVED_QUOTE_SERVICE_FIELDS,
@@ -6,6 +9,8 @@ import {
 } from '@/features/owner-services/service-rules';
 
 import { always, orAbsent, orNull, type ShapeField, type WriteAnswerRow } from './table';
+
+const REVIEW_ID = '3f4e5d6c-7b8a-4c9d-8e0f-1a2b3c4d5e6f';
 
 /** A stored service booked in a slot, as `createOwnerService` and `updateOwnerService` answer it. */
 const bookableService: Record<string, ShapeField> = {
@@ -36,4 +41,36 @@ const serviceRows: WriteAnswerRow[] = ['createOwnerService', 'updateOwnerService
   { fn, label: 'a quote-only service', read: readSavedOwnerService, marks: SAVED_QUOTE_SERVICE_FIELDS, shape: quoteOnlyService },
 ]);
 
-export const rows: WriteAnswerRow[] = [...serviceRows];
+/** A review after its response was saved: the response is what was just published. */
+const answeredReview: Record<string, ShapeField> = {
+  id: always(REVIEW_ID),
+  reviewerDisplayName: always('Ana S.'),
+  createdAt: always('2026-12-17T12:00:00Z'),
+  rating: always(4),
+  comment: orNull('Atendimento pontual.'),
+  response: always({ text: 'Obrigada pela visita!', updatedAt: '2026-12-18T12:00:00Z' }),
+};
+
+/** The product review as shown before the save. */
+const shownProductReview: OwnerProductReview = {
+  id: REVIEW_ID,
+  productName: 'Pomada modeladora',
+  reviewerDisplayName: 'Ana S.',
+  createdAt: '2026-12-17T12:00:00Z',
+  rating: 4,
+  comment: 'Atendimento pontual.',
+  response: null,
+};
+
+const reviewRows: WriteAnswerRow[] = [
+  { fn: 'upsertOwnerBusinessReviewResponse', read: readSavedReview, marks: SAVED_REVIEW_FIELDS, shape: answeredReview },
+  {
+    fn: 'saveOwnerProductReviewResponse',
+    read: (answer) => readSavedProductReview(answer, shownProductReview),
+    marks: SAVED_PRODUCT_REVIEW_FIELDS,
+    // The review as the public sees it, which may not name its product.
+    shape: { ...answeredReview, productName: orAbsent('Pomada modeladora') },
+  },
+];
+
+export const rows: WriteAnswerRow[] = [...serviceRows, ...reviewRows];
