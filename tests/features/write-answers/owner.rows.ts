@@ -1,5 +1,6 @@
 // The owner's writes whose answers the business workspace and the owner content screens draw.
 import type { OwnerProductReview } from '@/api/endpoints/commerce';
+import { PROPOSED_QUOTE_FIELDS, readProposedQuoteOrNull } from '@/features/owner-quotes/quote-rules';
 import { readSavedReview, SAVED_REVIEW_FIELDS } from '@/features/owner-reviews/review-rules';
 import { readSavedProductReview, SAVED_PRODUCT_REVIEW_FIELDS } from '@/features/product-feedback/feedback-rules';
 import {
@@ -8,7 +9,7 @@ import {
   SAVED_SERVICE_FIELDS,
 } from '@/features/owner-services/service-rules';
 
-import { always, orAbsent, orNull, type ShapeField, type WriteAnswerRow } from './table';
+import { always, orAbsent, orNull, orNullOrAbsent, type ShapeField, type WriteAnswerRow } from './table';
 
 const REVIEW_ID = '3f4e5d6c-7b8a-4c9d-8e0f-1a2b3c4d5e6f';
 
@@ -73,4 +74,27 @@ const reviewRows: WriteAnswerRow[] = [
   },
 ];
 
-export const rows: WriteAnswerRow[] = [...serviceRows, ...reviewRows];
+const quoteRows: WriteAnswerRow[] = [
+  {
+    fn: 'proposeQuote',
+    read: readProposedQuoteOrNull,
+    marks: PROPOSED_QUOTE_FIELDS,
+    shape: {
+      id: always('8a9b0c1d-2e3f-4a5b-8c6d-7e8f9a0b1c2d'),
+      businessName: always('Studio Sol'),
+      serviceName: always('Pintura de sala'),
+      professionalName: orAbsent('Ana'),
+      clientName: always('Bruno'),
+      description: always('Pintar uma sala de 20 m² com teto.'),
+      createdAt: always('2026-01-07T12:00:00Z'),
+      expiresAt: always('2026-01-14T12:00:00Z'),
+      status: always('RESPONDED'),
+      // The request as answered carries the amount just proposed.
+      proposalAmount: always(150),
+      proposalMessage: orNullOrAbsent('Material incluso.'),
+      publicWhatsapp: orAbsent('(49) 99999-0000'),
+    },
+  },
+];
+
+export const rows: WriteAnswerRow[] = [...serviceRows, ...reviewRows, ...quoteRows];
