@@ -3,6 +3,7 @@ import type { User } from 'firebase/auth';
 import { useCallback, useState } from 'react';
 
 import { ApiRequestError } from '@/api/core';
+import type { AnswerFields } from '@/domain/readers';
 
 import { showDone, useAction } from '../use-action';
 import { useIdempotencyKey } from '../use-idempotency-key';
@@ -37,8 +38,8 @@ export type AppealSend = {
   emptiesDraft: boolean;
   /** The appeal as the send leaves it (from the one held, if any), for an answer that cannot be drawn. */
   applySent(held: OwnerAppeal | null): OwnerAppeal;
-  /** The fields the send fills, which its answer must carry to be drawn (a supplement's text). */
-  fills?: readonly string[];
+  /** What the card draws of the send's answer, which it must carry to be drawn. */
+  drawn: AnswerFields;
 };
 
 export type AppealScreen = {
@@ -136,7 +137,7 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
     }
   };
 
-  const send = async ({ refusal, write, sentNotice, failureText, emptiesDraft, applySent, fills = [] }: AppealSend) => {
+  const send = async ({ refusal, write, sentNotice, failureText, emptiesDraft, applySent, drawn }: AppealSend) => {
     if (!isReady || saving.isRunning() || picking.isRunning()) return;
     clearError();
     setNotice('');
@@ -145,7 +146,7 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
       return;
     }
     const held = appeal;
-    const outcome = await saving.run(async () => write(await user.getIdToken()), { read: (value: unknown) => readSentAppeal(value, fills), failureText });
+    const outcome = await saving.run(async () => write(await user.getIdToken()), { read: (value: unknown) => readSentAppeal(value, drawn), failureText });
     if (outcome.status === 'done') {
       // Sent, but when the answer shows nothing to draw, the card takes what was sent and the
       // server's record is read again; a failed read leaves that card, so nothing is offered twice.

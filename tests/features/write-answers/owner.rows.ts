@@ -1,5 +1,11 @@
 // The owner's writes whose answers the business workspace and the owner content screens draw.
 import type { OwnerProductReview } from '@/api/endpoints/commerce';
+import {
+  readSentAppeal,
+  SENT_POST_APPEAL_FIELDS,
+  SENT_SUSPENSION_APPEAL_FIELDS,
+  SUPPLEMENTED_APPEAL_FIELDS,
+} from '@/features/appeals/rules';
 import { PROPOSED_QUOTE_FIELDS, readProposedQuoteOrNull } from '@/features/owner-quotes/quote-rules';
 import { readSavedReview, SAVED_REVIEW_FIELDS } from '@/features/owner-reviews/review-rules';
 import { readSavedProductReview, SAVED_PRODUCT_REVIEW_FIELDS } from '@/features/product-feedback/feedback-rules';
@@ -97,4 +103,56 @@ const quoteRows: WriteAnswerRow[] = [
   },
 ];
 
-export const rows: WriteAnswerRow[] = [...serviceRows, ...reviewRows, ...quoteRows];
+/** What every appeal holds, as the owner's read and the sends answer it. */
+const appealCore: Record<string, ShapeField> = {
+  id: always('1d2c3b4a-5f6e-4d7c-8b9a-0f1e2d3c4b5a'),
+  status: always('PENDING'),
+  explanation: always('A foto é nossa.'),
+  decisionNote: orNull('Em análise pela equipe.'),
+  reviewedAt: orNull('2026-03-12T12:00:00Z'),
+  createdAt: always('2026-03-10T12:00:00Z'),
+};
+
+// Whether the owner's answers carry the administrators' fields is the server's choice.
+const postAppeal: Record<string, ShapeField> = {
+  ...appealCore,
+  businessName: orAbsent('Studio Sol'),
+  appellantName: orNullOrAbsent('Ana'),
+  appealDeadline: orNullOrAbsent('2026-03-17T12:00:00Z'),
+  evidenceUrl: orNullOrAbsent('/api/v1/media/private/evidence-1'),
+  reportId: orAbsent('6e5d4c3b-2a1f-4e0d-9c8b-7a6f5e4d3c2b'),
+};
+
+const suspensionAppeal: Record<string, ShapeField> = {
+  ...appealCore,
+  supplementDueAt: orNull('2026-03-15T12:00:00Z'),
+  supplementText: orNull('Alvará renovado.'),
+  businessName: orNullOrAbsent('Studio Sol'),
+  appellantName: orNullOrAbsent('Ana'),
+  evidenceUrl: orNullOrAbsent('/api/v1/media/private/evidence-1'),
+  supplementEvidenceUrl: orNullOrAbsent('/api/v1/media/private/evidence-2'),
+};
+
+const appealRows: WriteAnswerRow[] = [
+  {
+    fn: 'submitBusinessPostAppeal',
+    read: (answer) => readSentAppeal(answer, SENT_POST_APPEAL_FIELDS),
+    marks: SENT_POST_APPEAL_FIELDS,
+    shape: postAppeal,
+  },
+  {
+    fn: 'submitBusinessSuspensionAppeal',
+    read: (answer) => readSentAppeal(answer, SENT_SUSPENSION_APPEAL_FIELDS),
+    marks: SENT_SUSPENSION_APPEAL_FIELDS,
+    shape: suspensionAppeal,
+  },
+  {
+    fn: 'submitBusinessSuspensionAppealSupplement',
+    read: (answer) => readSentAppeal(answer, SUPPLEMENTED_APPEAL_FIELDS),
+    marks: SUPPLEMENTED_APPEAL_FIELDS,
+    // The appeal as it now stands holds the supplement just sent.
+    shape: { ...suspensionAppeal, status: always('IN_REVIEW'), supplementText: always('Alvará renovado.') },
+  },
+];
+
+export const rows: WriteAnswerRow[] = [...serviceRows, ...reviewRows, ...quoteRows, ...appealRows];
