@@ -7,6 +7,12 @@ import {
   SUPPLEMENTED_APPEAL_FIELDS,
 } from '@/features/appeals/rules';
 import { PROPOSED_QUOTE_FIELDS, readProposedQuoteOrNull } from '@/features/owner-quotes/quote-rules';
+import {
+  CREATED_CAMPAIGN_FIELDS,
+  readCreatedCampaign,
+  VERIFIED_CAMPAIGN_FIELDS,
+  verifiedPurchaseNoticeOf,
+} from '@/features/promotion/campaign-rules';
 import { readSavedReview, SAVED_REVIEW_FIELDS } from '@/features/owner-reviews/review-rules';
 import { readSavedProductReview, SAVED_PRODUCT_REVIEW_FIELDS } from '@/features/product-feedback/feedback-rules';
 import {
@@ -155,4 +161,36 @@ const appealRows: WriteAnswerRow[] = [
   },
 ];
 
-export const rows: WriteAnswerRow[] = [...serviceRows, ...reviewRows, ...quoteRows, ...appealRows];
+/** A promotion campaign as the server holds it. */
+const campaign: Record<string, ShapeField> = {
+  id: always('2b3c4d5e-6f7a-4b8c-9d0e-1f2a3b4c5d6e'),
+  businessId: always('9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b'),
+  businessName: always('Studio Sol'),
+  postId: always('4c5d6e7f-8a9b-4c0d-9e1f-2a3b4c5d6e7f'),
+  postCaption: always('Corte clássico feito com atenção aos detalhes.'),
+  postPreviewUrl: always('/api/v1/media/post-1/preview'),
+  durationDays: always(7),
+  creativeStatus: always('PENDING_REVIEW'),
+  paymentStatus: always('NOT_PURCHASED'),
+  deliveryStatus: always('WAITING'),
+  reviewNote: orNull('Troque a foto por uma mais nítida.'),
+  createdAt: always('2026-10-01T12:00:00Z'),
+  reviewedAt: orNull('2026-10-02T12:00:00Z'),
+  activatedAt: orNull('2026-10-03T12:00:00Z'),
+  endsAt: orNull('2026-10-10T12:00:00Z'),
+};
+
+const campaignRows: WriteAnswerRow[] = [
+  { fn: 'createOwnerPromotionCampaign', read: readCreatedCampaign, marks: CREATED_CAMPAIGN_FIELDS, shape: campaign },
+  {
+    fn: 'verifyOwnerPromotionPurchase',
+    label: 'a verified purchase',
+    read: verifiedPurchaseNoticeOf,
+    marks: VERIFIED_CAMPAIGN_FIELDS,
+    shape: { ...campaign, paymentStatus: always('VERIFIED'), deliveryStatus: always('ACTIVE') },
+    // Its campaign is read only from a "VERIFIED" answer; any other state draws a notice of its own.
+    wrap: (record) => ({ state: 'VERIFIED', campaign: record }),
+  },
+];
+
+export const rows: WriteAnswerRow[] = [...serviceRows, ...reviewRows, ...quoteRows, ...appealRows, ...campaignRows];
