@@ -6,6 +6,12 @@ import {
   SENT_SUSPENSION_APPEAL_FIELDS,
   SUPPLEMENTED_APPEAL_FIELDS,
 } from '@/features/appeals/rules';
+import {
+  readRegisteredProfessional,
+  readSavedHours,
+  REGISTERED_PROFESSIONAL_FIELDS,
+  SAVED_HOUR_FIELDS,
+} from '@/features/owner-hours/hours-rules';
 import { PROPOSED_QUOTE_FIELDS, readProposedQuoteOrNull } from '@/features/owner-quotes/quote-rules';
 import {
   CREATED_CAMPAIGN_FIELDS,
@@ -193,4 +199,33 @@ const campaignRows: WriteAnswerRow[] = [
   },
 ];
 
-export const rows: WriteAnswerRow[] = [...serviceRows, ...reviewRows, ...quoteRows, ...appealRows, ...campaignRows];
+const hoursRows: WriteAnswerRow[] = [
+  {
+    fn: 'updateOwnerProfessionalOperatingHours',
+    read: readSavedHours,
+    marks: SAVED_HOUR_FIELDS,
+    shape: {
+      id: always('0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d'),
+      dayOfWeek: always(1),
+      openTime: always('09:00'),
+      closeTime: always('12:00'),
+    },
+    // The stored grid: the window beside another that stays whole.
+    wrap: (record) => [record, { id: '5e6f7a8b-9c0d-4e1f-8a2b-3c4d5e6f7a8b', dayOfWeek: 1, openTime: '13:00', closeTime: '18:00' }],
+  },
+  {
+    fn: 'registerOwnerAsProfessional',
+    read: readRegisteredProfessional,
+    marks: REGISTERED_PROFESSIONAL_FIELDS,
+    shape: { id: always('6f7a8b9c-0d1e-4f2a-8b3c-4d5e6f7a8b9c'), name: always('Carla Dona'), isActive: always(true) },
+  },
+];
+
+export const rows: WriteAnswerRow[] = [
+  ...serviceRows,
+  ...reviewRows,
+  ...quoteRows,
+  ...appealRows,
+  ...campaignRows,
+  ...hoursRows,
+];
