@@ -21,6 +21,7 @@ import {
 } from '@/features/promotion/campaign-rules';
 import { readSavedReview, SAVED_REVIEW_FIELDS } from '@/features/owner-reviews/review-rules';
 import { readSavedProductReview, SAVED_PRODUCT_REVIEW_FIELDS } from '@/features/product-feedback/feedback-rules';
+import { readSavedServiceAreas, SAVED_SERVICE_AREA_FIELDS } from '@/features/service-areas/service-area-rules';
 import {
   readSavedOwnerService,
   SAVED_QUOTE_SERVICE_FIELDS,
@@ -221,6 +222,24 @@ const hoursRows: WriteAnswerRow[] = [
   },
 ];
 
+const serviceAreaRows: WriteAnswerRow[] = [
+  {
+    fn: 'replaceOwnerServiceAreas',
+    read: readSavedServiceAreas,
+    marks: SAVED_SERVICE_AREA_FIELDS,
+    shape: {
+      id: always('7a8b9c0d-1e2f-4a3b-8c4d-5e6f7a8b9c0d'),
+      selectionId: orNull('sel-efapi'),
+      city: always('Chapecó'),
+      state: always('SC'),
+      // A whole city has no neighbourhood: left out or null.
+      neighborhood: orNullOrAbsent('Efapi'),
+    },
+    // The stored list: the place beside another that stays whole.
+    wrap: (record) => [record, { id: '8b9c0d1e-2f3a-4b4c-9d5e-6f7a8b9c0d1e', selectionId: 'sel-xaxim', city: 'Xaxim', state: 'SC' }],
+  },
+];
+
 export const rows: WriteAnswerRow[] = [
   ...serviceRows,
   ...reviewRows,
@@ -228,4 +247,5 @@ export const rows: WriteAnswerRow[] = [
   ...appealRows,
   ...campaignRows,
   ...hoursRows,
+  ...serviceAreaRows,
 ];
