@@ -1,5 +1,6 @@
 // The owner's writes whose answers the business workspace and the owner content screens draw.
 import type { OwnerProductReview } from '@/api/endpoints/commerce';
+import { UPLOADED_AVATAR_FIELDS, uploadedAvatarUrl } from '@/features/business-avatar/rules';
 import {
   readSentAppeal,
   SENT_POST_APPEAL_FIELDS,
@@ -240,6 +241,26 @@ const serviceAreaRows: WriteAnswerRow[] = [
   },
 ];
 
+const avatarRows: WriteAnswerRow[] = [
+  {
+    fn: 'uploadOwnerBusinessAvatar',
+    read: uploadedAvatarUrl,
+    marks: UPLOADED_AVATAR_FIELDS,
+    // The business record, whose photo is the one just sent.
+    shape: {
+      id: always('9c0d1e2f-3a4b-4c5d-8e6f-7a8b9c0d1e2f'),
+      name: always('Barbearia do Rio'),
+      city: always('Chapecó'),
+      state: always('SC'),
+      timeZone: always('America/Sao_Paulo'),
+      avatarUrl: always('/api/v1/media/avatar-b1'),
+      attendanceType: always('FIXED_LOCATION'),
+      addressPublic: always(false),
+      role: always('OWNER'),
+    },
+  },
+];
+
 export const rows: WriteAnswerRow[] = [
   ...serviceRows,
   ...reviewRows,
@@ -248,4 +269,5 @@ export const rows: WriteAnswerRow[] = [
   ...campaignRows,
   ...hoursRows,
   ...serviceAreaRows,
+  ...avatarRows,
 ];
