@@ -24,6 +24,14 @@ import { readSavedReview, SAVED_REVIEW_FIELDS } from '@/features/owner-reviews/r
 import { readSavedProductReview, SAVED_PRODUCT_REVIEW_FIELDS } from '@/features/product-feedback/feedback-rules';
 import { readSavedServiceAreas, SAVED_SERVICE_AREA_FIELDS } from '@/features/service-areas/service-area-rules';
 import {
+  CREATED_INVITATION_FIELDS,
+  CREATED_TRANSFER_FIELDS,
+  createdTransferTarget,
+  readCreatedInvitation,
+  REMOVAL_FIELDS,
+  removalText,
+} from '@/features/team/team-rules';
+import {
   readSavedOwnerService,
   SAVED_QUOTE_SERVICE_FIELDS,
   SAVED_SERVICE_FIELDS,
@@ -261,6 +269,47 @@ const avatarRows: WriteAnswerRow[] = [
   },
 ];
 
+const teamRows: WriteAnswerRow[] = [
+  {
+    fn: 'createOwnerTeamInvitation',
+    read: readCreatedInvitation,
+    marks: CREATED_INVITATION_FIELDS,
+    // The only answer that carries the link's secret, with the business's name.
+    shape: {
+      id: always('a0b1c2d3-e4f5-4a6b-8c7d-8e9f0a1b2c3d'),
+      contactType: always('EMAIL'),
+      maskedContact: always('a***@x.com'),
+      status: always('PENDING'),
+      createdAt: always('2026-03-05T03:00:00Z'),
+      expiresAt: always('2026-03-12T03:00:00Z'),
+      invitationToken: always('k'.repeat(48)),
+      businessName: always('Studio Sol'),
+    },
+  },
+  {
+    fn: 'removeOwnerTeamMember',
+    read: removalText,
+    marks: REMOVAL_FIELDS,
+    // A count left out tells of none, as the success text has it.
+    shape: { preservedFutureAppointments: orAbsent(3) },
+  },
+  {
+    fn: 'createBusinessOwnerTransfer',
+    read: createdTransferTarget,
+    marks: CREATED_TRANSFER_FIELDS,
+    // The owner's view of the request; the recipient's fields may be left out.
+    shape: {
+      id: always('b1c2d3e4-f5a6-4b7c-8d8e-9f0a1b2c3d4e'),
+      businessId: orAbsent('9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b'),
+      businessName: orAbsent('Studio Sol'),
+      requesterName: orAbsent('Dona'),
+      targetName: always('Caio'),
+      status: always('PENDING'),
+      expiresAt: always('2026-03-12T03:00:00Z'),
+    },
+  },
+];
+
 export const rows: WriteAnswerRow[] = [
   ...serviceRows,
   ...reviewRows,
@@ -270,4 +319,5 @@ export const rows: WriteAnswerRow[] = [
   ...hoursRows,
   ...serviceAreaRows,
   ...avatarRows,
+  ...teamRows,
 ];
