@@ -15,6 +15,11 @@ import {
 } from '@/features/owner-hours/hours-rules';
 import { PROPOSED_QUOTE_FIELDS, readProposedQuoteOrNull } from '@/features/owner-quotes/quote-rules';
 import {
+  ANSWERED_TRANSFER_FIELDS,
+  readAnsweredTransfer,
+  type IncomingOwnerTransfer,
+} from '@/features/ownership-transfer/transfer-rules';
+import {
   CREATED_CAMPAIGN_FIELDS,
   readCreatedCampaign,
   VERIFIED_CAMPAIGN_FIELDS,
@@ -310,6 +315,41 @@ const teamRows: WriteAnswerRow[] = [
   },
 ];
 
+const TRANSFER_ID = 'c2d3e4f5-a6b7-4c8d-9e0f-1a2b3c4d5e6f';
+
+/** The request as the recipient holds it before answering. */
+const heldTransfer: IncomingOwnerTransfer = {
+  id: TRANSFER_ID,
+  businessId: '9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b',
+  businessName: 'Barbearia do Rio',
+  requesterName: 'Caio Dono',
+  status: 'PENDING',
+  expiresAt: '2027-01-06T12:00:00Z',
+};
+
+/** The request as an answer leaves it, in the recipient's view. */
+const answeredTransfer = (status: string): Record<string, ShapeField> => ({
+  id: always(TRANSFER_ID),
+  businessId: always('9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b'),
+  businessName: always('Barbearia do Rio'),
+  requesterName: orAbsent('Caio Dono'),
+  targetName: orAbsent('Rita'),
+  status: always(status),
+  expiresAt: always('2027-01-06T12:00:00Z'),
+});
+
+const transferRows: WriteAnswerRow[] = (
+  [
+    ['acceptBusinessOwnerTransfer', 'ACCEPTED'],
+    ['declineBusinessOwnerTransfer', 'DECLINED'],
+  ] as const
+).map(([fn, status]) => ({
+  fn,
+  read: (answer: unknown) => readAnsweredTransfer(answer, heldTransfer),
+  marks: ANSWERED_TRANSFER_FIELDS,
+  shape: answeredTransfer(status),
+}));
+
 export const rows: WriteAnswerRow[] = [
   ...serviceRows,
   ...reviewRows,
@@ -320,4 +360,5 @@ export const rows: WriteAnswerRow[] = [
   ...serviceAreaRows,
   ...avatarRows,
   ...teamRows,
+  ...transferRows,
 ];
