@@ -28,6 +28,7 @@ import {
 import { readSavedReview, SAVED_REVIEW_FIELDS } from '@/features/owner-reviews/review-rules';
 import { readSavedProductReview, SAVED_PRODUCT_REVIEW_FIELDS } from '@/features/product-feedback/feedback-rules';
 import { readSavedServiceAreas, SAVED_SERVICE_AREA_FIELDS } from '@/features/service-areas/service-area-rules';
+import { ACCEPTED_INVITATION_FIELDS, readAcceptedInvitation } from '@/features/team/invite-rules';
 import {
   CREATED_INVITATION_FIELDS,
   CREATED_TRANSFER_FIELDS,
@@ -290,6 +291,12 @@ const teamRows: WriteAnswerRow[] = [
       invitationToken: always('k'.repeat(48)),
       businessName: always('Studio Sol'),
     },
+  },
+  {
+    fn: 'acceptBusinessTeamInvitation',
+    read: readAcceptedInvitation,
+    marks: ACCEPTED_INVITATION_FIELDS,
+    shape: { businessId: always('9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b'), businessName: always('Studio Sol') },
   },
   {
     fn: 'removeOwnerTeamMember',
