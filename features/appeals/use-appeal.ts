@@ -1,6 +1,6 @@
 // One appeal screen's guarded load, draft, evidence, key and sends, for one scope (account and records).
 import type { User } from 'firebase/auth';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiRequestError } from '@/api/core';
 import type { AnswerFields } from '@/domain/readers';
@@ -93,6 +93,8 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
   const drawKey = useCallback(() => setRevision((count) => count + 1), []);
   const saving = useAction();
   const picking = useAction();
+  // The appeal a send left held: once the server took one, its saying there is none is no reason to offer the form again.
+  const sentAppeal = useRef<OwnerAppeal | null>(null);
 
   const load = useLoad<AppealCase>(
     async () => {
@@ -103,7 +105,9 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
       try {
         return { kind: 'held', appeal: readOwnerAppeal(await read(token)) };
       } catch (failure) {
-        if (failure instanceof ApiRequestError && failure.status === 404) return NONE_YET;
+        if (failure instanceof ApiRequestError && failure.status === 404) {
+          return sentAppeal.current === null ? NONE_YET : { kind: 'held', appeal: sentAppeal.current };
+        }
         throw failure;
       }
     },
@@ -152,7 +156,10 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
       // server's record is read again; a failed read leaves that card, so nothing is offered twice.
       void showDone(outcome.value, {
         sent: () => applySent(held),
-        show: (shown) => load.settle({ kind: 'held', appeal: shown }),
+        show: (shown) => {
+          sentAppeal.current = shown;
+          load.settle({ kind: 'held', appeal: shown });
+        },
         readAgain: load.refresh,
       });
       if (emptiesDraft) {

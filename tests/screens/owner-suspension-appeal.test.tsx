@@ -250,6 +250,20 @@ describe('sending the appeal', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
+  it('an appeal accepted with an answer it cannot draw keeps its card when the read again still finds none', async () => {
+    submit.mockResolvedValue({ id: 'ap1', status: 'PENDING' } as never);
+    await open();
+    fireEvent.changeText(appealField(), 'Documentos em dia.');
+    await press('Enviar recurso');
+    await settle();
+    expect(read).toHaveBeenCalledTimes(2);
+    const card = within(screen.getByTestId('appeal-status-card'));
+    expect(card.getByText('Aguardando análise')).toBeTruthy();
+    expect(screen.getByText(SENT)).toBeTruthy();
+    expect(screen.queryByLabelText('Explique por que a suspensão deve ser revista')).toBeNull();
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('a read that began before the send answered is dropped, so the form never reopens over the sent appeal', async () => {
     const sent = deferred<never>();
     submit.mockReturnValue(sent.promise);
