@@ -22,6 +22,10 @@ function appealRecord(explanation: string, over: Record<string, unknown> = {}) {
   return { id: 'ap1', status: 'PENDING', explanation, createdAt: '2026-12-20T13:30:00Z', reviewedAt: null, decisionNote: null, ...over };
 }
 
+/** A suspension appeal also holds the supplement's deadline and text, null until asked for and sent. */
+const suspensionRecord = (explanation: string, over: Record<string, unknown> = {}) =>
+  appealRecord(explanation, { supplementDueAt: null, supplementText: null, ...over });
+
 async function signedInAt(page: Page, backend: FakeBackend, email: string, path: string) {
   await signInNewAccount(page, backend, email);
   await page.goto(appUrl('api', path));
@@ -77,7 +81,7 @@ test('a post appeal goes out with its image under one key per content, and its c
 
 test('a suspension appeal goes out with its key and image, and the screen follows the case', async ({ page, backend }) => {
   backend.reply('GET', SUSPENSION_APPEAL, NOT_FOUND);
-  backend.reply('POST', SUSPENSION_APPEAL, (request) => ({ status: 201, json: appealRecord(explanationOf(request)) }));
+  backend.reply('POST', SUSPENSION_APPEAL, (request) => ({ status: 201, json: suspensionRecord(explanationOf(request)) }));
   await signedInAt(page, backend, 'dono@example.com', '/owner/businesses/b1/suspension-appeal');
 
   await expect(page.getByText('Peça uma revisão')).toBeVisible();
@@ -97,7 +101,7 @@ test('a suspension appeal goes out with its key and image, and the screen follow
   expectJpegEvidence(sent!, 'Os documentos estão em dia.');
 
   // "Atualizar" reads the case again and keeps the notice of the send beneath the card.
-  backend.reply('GET', SUSPENSION_APPEAL, { json: appealRecord('Os documentos estão em dia.') });
+  backend.reply('GET', SUSPENSION_APPEAL, { json: suspensionRecord('Os documentos estão em dia.') });
   await page.getByRole('button', { name: 'Atualizar' }).click();
   await expect.poll(() => backend.requestsTo('GET', SUSPENSION_APPEAL).length).toBe(2);
   await expect(page.getByText('Aguardando análise')).toBeVisible();
@@ -105,7 +109,7 @@ test('a suspension appeal goes out with its key and image, and the screen follow
 });
 
 test('the supplement the administration asks for goes out without a key', async ({ page, backend }) => {
-  const requested = appealRecord('Os documentos estão em dia.', {
+  const requested = suspensionRecord('Os documentos estão em dia.', {
     status: 'SUPPLEMENT_REQUESTED',
     supplementDueAt: '2026-12-27T15:00:00Z',
     decisionNote: 'Envie o alvará atualizado.',

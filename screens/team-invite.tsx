@@ -9,6 +9,7 @@ import {
   INVITE_FAILURES,
   inviteStep,
   isInviteTokenValid,
+  readAcceptedInvitation,
   readInviteAcceptance,
   REFRESHED_NOTICE,
   RESENT_NOTICE,
@@ -16,7 +17,7 @@ import {
 } from '@/features/team/invite-rules';
 import { useResetOnChange } from '@/features/reset-on-change';
 import { useSecretOutOfAddress } from '@/features/team/secret-out-of-address';
-import { useAction } from '@/features/use-action';
+import { readAnswer, useAction } from '@/features/use-action';
 import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
 import { Button } from '@/ui/button';
@@ -87,7 +88,11 @@ export default function TeamInviteScreen() {
       async () => acceptBusinessTeamInvitation(await user.getIdToken(true), token),
       { failureText: INVITE_FAILURES.accept },
     );
-    if (outcome.status === 'done') setAccepted(readInviteAcceptance(outcome.value));
+    // Accepted all the same when the answer does not name the business: nothing can be read again
+    // for it, so the card goes without its name and the agenda opens on the account's first business.
+    if (outcome.status === 'done') {
+      setAccepted(readAnswer(outcome.value, readAcceptedInvitation) ?? readInviteAcceptance(outcome.value));
+    }
   };
 
   const resend = async () => {

@@ -1,6 +1,6 @@
 // What the owner's appeal screens (a hidden post, a suspended business) show for an appeal, as plain functions.
 import { formatMediumInstant } from '@/domain/datetime';
-import { readFilledText, readText, requireRecord, requireShown } from '@/domain/readers';
+import { readFilledText, readText, requireDrawn, requireRecord, type AnswerFields } from '@/domain/readers';
 
 /** The server keeps explanations and supplements to this length, in UTF-16 code units. */
 export const APPEAL_TEXT_MAX = 500;
@@ -50,12 +50,53 @@ export function readOwnerAppeal(value: unknown): OwnerAppeal {
 }
 
 /**
- * A send's answer, only when it carries what the card shows, with the fields
- * this send fills (`alsoShown`); less (the id and the status alone) is an answer
- * that cannot be read, and the appeal is read again.
+ * What the post appeal's card draws of a sent appeal; the id and the fields of
+ * the administrators' view are never shown here.
  */
-export function readSentAppeal(value: unknown, alsoShown: readonly string[] = []): OwnerAppeal {
-  requireShown(requireRecord(value, 'recurso'), ['id', 'status', 'explanation', 'createdAt', ...alsoShown], 'recurso');
+export const SENT_POST_APPEAL_FIELDS: AnswerFields = {
+  id: 'not drawn',
+  status: 'drawn',
+  explanation: 'drawn',
+  decisionNote: 'drawn or null',
+  reviewedAt: 'drawn or null',
+  createdAt: 'drawn',
+  businessName: 'not drawn',
+  appellantName: 'not drawn',
+  appealDeadline: 'not drawn',
+  evidenceUrl: 'not drawn',
+  reportId: 'not drawn',
+};
+
+/**
+ * What the suspension appeal's card draws of a sent appeal: its deadline, the
+ * supplement and the note among the rest, and its id, to which a supplement
+ * is sent.
+ */
+export const SENT_SUSPENSION_APPEAL_FIELDS: AnswerFields = {
+  id: 'drawn',
+  status: 'drawn',
+  explanation: 'drawn',
+  supplementDueAt: 'drawn or null',
+  supplementText: 'drawn or null',
+  decisionNote: 'drawn or null',
+  reviewedAt: 'drawn or null',
+  createdAt: 'drawn',
+  businessName: 'not drawn',
+  appellantName: 'not drawn',
+  evidenceUrl: 'not drawn',
+  supplementEvidenceUrl: 'not drawn',
+};
+
+/** A supplement's answer is the appeal with the supplement it was just sent. */
+export const SUPPLEMENTED_APPEAL_FIELDS: AnswerFields = { ...SENT_SUSPENSION_APPEAL_FIELDS, supplementText: 'drawn' };
+
+/**
+ * A send's answer, only when it carries every field its card draws (`fields`);
+ * less (the id and the status alone) is an answer that cannot be read, and the
+ * appeal is read again.
+ */
+export function readSentAppeal(value: unknown, fields: AnswerFields): OwnerAppeal {
+  requireDrawn(requireRecord(value, 'recurso'), fields, 'recurso');
   return readOwnerAppeal(value);
 }
 

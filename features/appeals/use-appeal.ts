@@ -1,8 +1,9 @@
 // One appeal screen's guarded load, draft, evidence, key and sends, for one scope (account and records).
 import type { User } from 'firebase/auth';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiRequestError } from '@/api/core';
+import type { AnswerFields } from '@/domain/readers';
 
 import { showDone, useAction } from '../use-action';
 import { useIdempotencyKey } from '../use-idempotency-key';
@@ -37,8 +38,8 @@ export type AppealSend = {
   emptiesDraft: boolean;
   /** The appeal as the send leaves it (from the one held, if any), for an answer that cannot be drawn. */
   applySent(held: OwnerAppeal | null): OwnerAppeal;
-  /** The fields the send fills, which its answer must carry to be drawn (a supplement's text). */
-  fills?: readonly string[];
+  /** What the card draws of the send's answer, which it must carry to be drawn. */
+  drawn: AnswerFields;
 };
 
 export type AppealScreen = {
@@ -92,6 +93,8 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
   const drawKey = useCallback(() => setRevision((count) => count + 1), []);
   const saving = useAction();
   const picking = useAction();
+  // The appeal a send left held: once the server took one, its saying there is none is no reason to offer the form again.
+  const sentAppeal = useRef<OwnerAppeal | null>(null);
 
   const load = useLoad<AppealCase>(
     async () => {
@@ -102,7 +105,9 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
       try {
         return { kind: 'held', appeal: readOwnerAppeal(await read(token)) };
       } catch (failure) {
-        if (failure instanceof ApiRequestError && failure.status === 404) return NONE_YET;
+        if (failure instanceof ApiRequestError && failure.status === 404) {
+          return sentAppeal.current === null ? NONE_YET : { kind: 'held', appeal: sentAppeal.current };
+        }
         throw failure;
       }
     },
@@ -136,7 +141,7 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
     }
   };
 
-  const send = async ({ refusal, write, sentNotice, failureText, emptiesDraft, applySent, fills = [] }: AppealSend) => {
+  const send = async ({ refusal, write, sentNotice, failureText, emptiesDraft, applySent, drawn }: AppealSend) => {
     if (!isReady || saving.isRunning() || picking.isRunning()) return;
     clearError();
     setNotice('');
@@ -145,13 +150,16 @@ export function useAppealScreen({ isReady, user, idsGiven, trigger, read, eviden
       return;
     }
     const held = appeal;
-    const outcome = await saving.run(async () => write(await user.getIdToken()), { read: (value: unknown) => readSentAppeal(value, fills), failureText });
+    const outcome = await saving.run(async () => write(await user.getIdToken()), { read: (value: unknown) => readSentAppeal(value, drawn), failureText });
     if (outcome.status === 'done') {
       // Sent, but when the answer shows nothing to draw, the card takes what was sent and the
       // server's record is read again; a failed read leaves that card, so nothing is offered twice.
       void showDone(outcome.value, {
         sent: () => applySent(held),
-        show: (shown) => load.settle({ kind: 'held', appeal: shown }),
+        show: (shown) => {
+          sentAppeal.current = shown;
+          load.settle({ kind: 'held', appeal: shown });
+        },
         readAgain: load.refresh,
       });
       if (emptiesDraft) {

@@ -1,5 +1,5 @@
 // What the business photo screen shows and allows, as plain functions.
-import { asRecord, readFilledText, readText, requireList } from '@/domain/readers';
+import { asRecord, missingDrawn, readFilledText, readText, requireList, type AnswerFields } from '@/domain/readers';
 
 export const BUSINESS_AVATAR_TEXTS = {
   title: 'Foto do negócio',
@@ -47,10 +47,24 @@ export function findAvatarBusiness(answer: unknown, businessId: string): AvatarB
   return null;
 }
 
+/** What the screen draws of an upload's answer, the business record: only where its new photo is. */
+export const UPLOADED_AVATAR_FIELDS: AnswerFields = {
+  id: 'not drawn',
+  name: 'not drawn',
+  city: 'not drawn',
+  state: 'not drawn',
+  timeZone: 'not drawn',
+  avatarUrl: 'drawn',
+  attendanceType: 'not drawn',
+  addressPublic: 'not drawn',
+  role: 'not drawn',
+};
+
 /** The photo address an upload's answer carries, or none when it carries no readable one. */
 export function uploadedAvatarUrl(answer: unknown): string | null {
   const record = asRecord(answer);
-  return record === null ? null : readFilledText(record, 'avatarUrl');
+  if (record === null || missingDrawn(record, UPLOADED_AVATAR_FIELDS) !== null) return null;
+  return readFilledText(record, 'avatarUrl');
 }
 
 export type AvatarControls = {

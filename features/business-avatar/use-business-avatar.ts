@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { isContentPolicyRequired, isPublicApiConfigured } from '@/api/core';
 import { listMyBusinesses, removeOwnerBusinessAvatar, uploadOwnerBusinessAvatar } from '@/api/endpoints/workspace';
+import { resolvePublicMediaUrl } from '@/api/media';
 import { failureMessage } from '@/domain/failure-message';
 import { useAuth } from '@/session/auth-provider';
 
@@ -16,6 +17,8 @@ export type BusinessAvatar = {
   business: AvatarBusiness | null;
   /** The prepared PNG waiting to be sent, or null. */
   selection: string | null;
+  /** The address of the business's photo as shown, or null for none. */
+  photoUri: string | null;
   /** A load of the business runs. */
   loading: boolean;
   /** An upload or a removal runs; `saving` and `removing` tell which. */
@@ -43,9 +46,13 @@ export function useBusinessAvatar(businessId: string): BusinessAvatar {
   const saving = useAction({ failureText: TEXTS.saveFailed });
   const removing = useAction({ failureText: TEXTS.removeFailed });
 
+  // The picture an upload sent, shown as the photo while its answer did not say where the photo is.
+  const [sentPhoto, setSentPhoto] = useState<string | null>(null);
+
   // A picture and the texts belong to one account and one business.
   useResetOnChange([sessionRevision, businessId], () => {
     setSelection(null);
+    setSentPhoto(null);
     setError('');
     setNotice('');
   });
@@ -66,6 +73,10 @@ export function useBusinessAvatar(businessId: string): BusinessAvatar {
   );
 
   const business = load.value;
+  // The business as read (or as a write left it) tells where its photo is, from then on.
+  useResetOnChange([business], () => setSentPhoto(null));
+  const storedPhoto = business?.avatarUrl ?? null;
+  const photoUri = sentPhoto ?? (storedPhoto === null ? null : resolvePublicMediaUrl(storedPhoto));
   const loading = load.loading || load.refreshing;
   const busy = saving.busy || removing.busy;
   const writing = () => saving.isRunning() || removing.isRunning();
@@ -103,16 +114,19 @@ export function useBusinessAvatar(businessId: string): BusinessAvatar {
     // The refusal of the content policy keeps the picture for a new attempt after the rules are accepted.
     if (outcome.status === 'failed' || outcome.status === 'content-policy') setError(outcome.message);
     if (outcome.status !== 'done') return;
+    // Saved all the same when the answer does not say where: the picture sent shows as the photo,
+    // and the business is read again for it; a failed read leaves that picture in place.
     const avatarUrl = outcome.value;
-    // Saved all the same when the answer does not say where: the business is read again for its photo.
-    if (avatarUrl === null) void load.refresh();
-    else load.replace((held) => (held === null ? held : { ...held, avatarUrl }));
+    if (avatarUrl === null) {
+      setSentPhoto(uri);
+      void load.refresh();
+    } else load.replace((held) => (held === null ? held : { ...held, avatarUrl }));
     setSelection(null);
     setNotice(TEXTS.saved);
   };
 
   const remove = async () => {
-    if (user === null || business === null || business.avatarUrl === null || writing() || preparing.isRunning()) return;
+    if (user === null || business === null || photoUri === null || writing() || preparing.isRunning()) return;
     clearTexts();
     const outcome = await removing.run(async () => {
       await removeOwnerBusinessAvatar(await user.getIdToken(), business.id);
@@ -127,6 +141,7 @@ export function useBusinessAvatar(businessId: string): BusinessAvatar {
   return {
     business,
     selection,
+    photoUri,
     loading,
     busy,
     saving: saving.busy,

@@ -1,7 +1,18 @@
 // A professional's weekly grid as the owner panel edits it: two windows repeated on every working day.
 import type { OperatingHoursWindow, OwnerProfessional } from '@/api/endpoints/workspace';
 import { createdAmong, newlyListed } from '@/domain/pages';
-import { asRecord, readEach, readNumber, readText } from '@/domain/readers';
+import {
+  asRecord,
+  readBoolean,
+  readEach,
+  readNumber,
+  readText,
+  requireDrawn,
+  requireList,
+  requireRecord,
+  requireText,
+  type AnswerFields,
+} from '@/domain/readers';
 
 export const HOURS_TEXTS = {
   title: 'Agenda do profissional',
@@ -84,6 +95,42 @@ export function readOperatingHours(value: unknown): OperatingHour[] {
       closeTime: readText(record, 'closeTime') ?? '',
     };
   });
+}
+
+/** What the editor draws of each window of a saved grid's answer; the id only keys a row of the read-only list. */
+export const SAVED_HOUR_FIELDS: AnswerFields = {
+  id: 'not drawn',
+  dayOfWeek: 'drawn',
+  openTime: 'drawn',
+  closeTime: 'drawn',
+};
+
+/**
+ * A saved grid's answer, only when it is a list of windows that each carry
+ * their day and times; less would show the grid sent as one the editor must
+ * protect, so it cannot be read, and the grid is read again.
+ */
+export function readSavedHours(answer: unknown): OperatingHour[] {
+  for (const item of requireList(answer, 'agenda')) requireDrawn(requireRecord(item, 'horário'), SAVED_HOUR_FIELDS, 'horário');
+  return readOperatingHours(answer);
+}
+
+/** What the panel draws of the owner's new professional profile: its chip's name, and whether it is active. */
+export const REGISTERED_PROFESSIONAL_FIELDS: AnswerFields = {
+  id: 'drawn',
+  name: 'drawn',
+  isActive: 'drawn',
+};
+
+/** The registration's answer; without what the panel draws of it, the profile is found in the list read again. */
+export function readRegisteredProfessional(value: unknown): OwnerProfessional {
+  const record = requireRecord(value, 'profissional');
+  requireDrawn(record, REGISTERED_PROFESSIONAL_FIELDS, 'profissional');
+  return {
+    id: requireText(record, 'id', 'profissional'),
+    name: readText(record, 'name') ?? '',
+    isActive: readBoolean(record, 'isActive') ?? true,
+  };
 }
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;

@@ -6,15 +6,15 @@ import {
   listOwnerProfessionalOperatingHours,
   registerOwnerAsProfessional,
   updateOwnerProfessionalOperatingHours,
+  type OperatingHoursWindow,
   type OwnerProfessional,
 } from '@/api/endpoints/workspace';
 import { failureMessage } from '@/domain/failure-message';
-import { asRecord, readBoolean, readText, requireShown, requireText, UnreadableRecordError } from '@/domain/readers';
 import { useAuth } from '@/session/auth-provider';
 
 import type { OwnerPanelSaves } from '../owner-services/panel-saves';
 import { useResetOnChange } from '../reset-on-change';
-import { readAnswer, useAction } from '../use-action';
+import { readAnswer, showDone, useAction } from '../use-action';
 import { useLatest } from '../use-load';
 import {
   HOURS_TEXTS,
@@ -23,6 +23,8 @@ import {
   hoursEditorShape,
   publicNameProblem,
   readOperatingHours,
+  readRegisteredProfessional,
+  readSavedHours,
   registeredAmong,
   suggestedPublicName,
   toggledDay,
@@ -95,18 +97,6 @@ export type OwnerWorkingHours = {
   /** The panel cleared its business data. */
   clear(): void;
 };
-
-function readRegisteredProfessional(value: unknown): OwnerProfessional {
-  const record = asRecord(value);
-  if (record === null) throw new UnreadableRecordError('profissional');
-  // Without the name the panel shows, the professional is found by the list read again.
-  requireShown(record, ['name'], 'profissional');
-  return {
-    id: requireText(record, 'id', 'profissional'),
-    name: readText(record, 'name') ?? '',
-    isActive: readBoolean(record, 'isActive') ?? true,
-  };
-}
 
 const scheduleFailureText = (failure: unknown) =>
   failure instanceof ApiRequestError && failure.status === 409
@@ -184,6 +174,25 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
     }
   };
 
+  /** Reads a saved grid again without clearing it first: a failure shows as the hours' own, over the grid sent. */
+  const rereadHours = async (professionalId: string) => {
+    if (user === null || businessId === null) return;
+    hoursNumber.current += 1;
+    const number = hoursNumber.current;
+    const noted = { businessId, uid: user.uid };
+    const isCurrent = () =>
+      hoursNumber.current === number &&
+      latest.current.businessId === noted.businessId &&
+      latest.current.uid === noted.uid &&
+      professionalRef.current === professionalId;
+    try {
+      const answer = await listOwnerProfessionalOperatingHours(await user.getIdToken(), noted.businessId, professionalId);
+      if (isCurrent()) applyProfessionalHours(answer);
+    } catch (failure) {
+      if (isCurrent()) setHoursError(failureMessage(failure, HOURS_TEXTS.loadFailed));
+    }
+  };
+
   const pressProfessional = (professionalId: string) => {
     if (hoursLoading || saves.isSaving() || professionalId === professionalRef.current) return;
     selectProfessional(professionalId);
@@ -223,15 +232,22 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
       professionalRef.current === noted.professionalId;
     saves.setMessage(null);
     try {
-      const outcome = await scheduleWrite.run(async () => {
-        const token = await user.getIdToken();
-        if (!isCurrent()) return null;
-        return updateOwnerProfessionalOperatingHours(token, noted.businessId, noted.professionalId, check.body);
-      });
+      const outcome = await scheduleWrite.run(
+        async () => {
+          const token = await user.getIdToken();
+          if (!isCurrent()) return null;
+          return updateOwnerProfessionalOperatingHours(token, noted.businessId, noted.professionalId, check.body);
+        },
+        { read: readSavedHours },
+      );
       if (!isCurrent()) return;
       if (outcome.status === 'done') {
-        // An answer that is no list of hours still stored the grid sent.
-        applyProfessionalHours(Array.isArray(outcome.value) ? outcome.value : check.body);
+        // An answer that cannot be read still stored the grid sent, which shows until the grid is read again.
+        void showDone<readonly OperatingHoursWindow[]>(outcome.value, {
+          sent: () => check.body,
+          show: applyProfessionalHours,
+          readAgain: () => rereadHours(noted.professionalId),
+        });
         saves.setMessage({ kind: 'success', text: HOURS_TEXTS.saved });
       } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
         saves.setMessage({ kind: 'error', text: outcome.message });

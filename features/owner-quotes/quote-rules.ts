@@ -3,7 +3,7 @@ import type { QuoteProposal } from '@/api/endpoints/commerce';
 import { formatNumericDate, getZonedDateAndTime } from '@/domain/datetime';
 import { parseBrlAmount } from '@/domain/money';
 import { readQuoteRequestBase, type QuoteRequestBase } from '@/domain/quote-request';
-import { readText, requireRecord, requireShown } from '@/domain/readers';
+import { readText, requireDrawn, requireRecord, type AnswerFields } from '@/domain/readers';
 import type { BadgeVariant } from '@/ui/badge';
 
 export const OWNER_QUOTE_TEXTS = {
@@ -72,16 +72,32 @@ export function readOwnerQuoteOrNull(value: unknown): OwnerQuote | null {
 }
 
 /**
+ * What a card draws of a proposal's answer, the request as now answered: the
+ * request, its dates and the amount sent. A message is left out when there is
+ * none; the other fields of the request are the client's view.
+ */
+export const PROPOSED_QUOTE_FIELDS: AnswerFields = {
+  id: 'drawn',
+  businessName: 'not drawn',
+  serviceName: 'drawn',
+  professionalName: 'not drawn',
+  clientName: 'drawn',
+  description: 'drawn',
+  createdAt: 'drawn',
+  expiresAt: 'drawn',
+  status: 'drawn',
+  proposalAmount: 'drawn',
+  proposalMessage: 'drawn if sent',
+  publicWhatsapp: 'not drawn',
+};
+
+/**
  * A proposal's answer, only when it carries what the card shows of the request
  * and the proposal; less (the id and the status alone) is unreadable, or null.
  */
 export function readProposedQuoteOrNull(value: unknown): OwnerQuote | null {
   try {
-    requireShown(
-      requireRecord(value, 'pedido de orçamento'),
-      ['serviceName', 'description', 'status', 'clientName', 'createdAt', 'expiresAt', 'proposalAmount'],
-      'pedido de orçamento',
-    );
+    requireDrawn(requireRecord(value, 'pedido de orçamento'), PROPOSED_QUOTE_FIELDS, 'pedido de orçamento');
   } catch {
     return null;
   }

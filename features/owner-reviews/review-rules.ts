@@ -3,7 +3,7 @@ import { isContentPolicyRequired } from '@/api/core';
 import type { PublicReview } from '@/api/endpoints/catalogue';
 import { failureMessage } from '@/domain/failure-message';
 import { readPage, type ReadPage } from '@/domain/pages';
-import { readNumber, requireRecord, requireShown } from '@/domain/readers';
+import { readNumber, requireDrawn, requireRecord, type AnswerFields } from '@/domain/readers';
 
 import { formatReviewDate, readPublicReview, reviewSummary } from '../business-profile/review-rules';
 
@@ -126,11 +126,25 @@ export function withSavedReview(page: OwnerReviewPage, reviewId: string, saved: 
 }
 
 /**
+ * What a review card draws of a saved response's answer: the review as it now
+ * stands, its response above all; a comment is null when the client wrote none.
+ */
+export const SAVED_REVIEW_FIELDS: AnswerFields = {
+  id: 'drawn',
+  reviewerDisplayName: 'drawn',
+  createdAt: 'drawn',
+  rating: 'drawn',
+  comment: 'drawn or null',
+  response: 'drawn',
+};
+
+/**
  * A saved response's answer, only when it carries what the card shows: the
- * review and its response. Less (the id alone) is an answer that cannot be read.
+ * review and its response. Less (the id alone, or no comment, which would read
+ * as a review without one) is an answer that cannot be read.
  */
 export function readSavedReview(value: unknown): PublicReview {
-  requireShown(requireRecord(value, 'avaliação'), ['reviewerDisplayName', 'createdAt', 'rating', 'response'], 'avaliação');
+  requireDrawn(requireRecord(value, 'avaliação'), SAVED_REVIEW_FIELDS, 'avaliação');
   const saved = readPublicReview(value);
   if (saved.response === null) throw new RangeError('avaliação sem resposta');
   return saved;

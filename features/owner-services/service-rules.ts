@@ -14,8 +14,9 @@ import {
   readNumber,
   readOneOf,
   readText,
+  requireDrawn,
   requireRecord,
-  requireShown,
+  type AnswerFields,
 } from '@/domain/readers';
 import type { ServiceMode } from '@/domain/view-models';
 
@@ -115,18 +116,47 @@ export function readOwnerService(value: unknown): OwnerService | null {
 }
 
 /**
- * A saved service's answer, only when it carries what the list and the form
- * show of it, the price and duration of a bookable one included (only a
- * quote-only service goes without); less (the id alone) is an answer that
- * cannot be read, and the list is read again.
+ * What the list and the form draw of a saved service that is booked in a slot
+ * (alone or besides quotes): its price and duration among the rest, since a
+ * blank one would be sent back by the next save. A missing mode or assignment
+ * reads as booking by every professional, as in the list.
+ */
+export const SAVED_SERVICE_FIELDS: AnswerFields = {
+  id: 'drawn',
+  name: 'drawn',
+  description: 'drawn or null',
+  price: 'drawn',
+  durationMinutes: 'drawn',
+  bufferMinutes: 'drawn',
+  isActive: 'drawn',
+  serviceMode: 'drawn if sent',
+  professionalAssignmentMode: 'drawn if sent',
+  professionalIds: 'drawn if sent',
+};
+
+/** A quote-only service stores no price or duration (null); it is one only by saying so. */
+export const SAVED_QUOTE_SERVICE_FIELDS: AnswerFields = {
+  ...SAVED_SERVICE_FIELDS,
+  price: 'drawn or null',
+  durationMinutes: 'drawn or null',
+  serviceMode: 'drawn',
+};
+
+/**
+ * A saved service's answer, only when it carries every field the list and the
+ * form draw of a service of its mode; less (the id alone, or no description) is
+ * an answer that cannot be read: the form keeps what was sent and the list is
+ * read again.
  */
 export function readSavedOwnerService(value: unknown): OwnerService | null {
   const record = requireRecord(value, 'serviço');
-  requireShown(record, ['name', 'isActive', 'bufferMinutes'], 'serviço');
-  const service = readOwnerService(record);
-  if (service !== null && service.serviceMode !== 'QUOTE') requireShown(record, ['price', 'durationMinutes'], 'serviço');
-  return service;
+  const quoteOnly = readOneOf(record, 'serviceMode', SERVICE_MODE_WORDS) === 'QUOTE';
+  requireDrawn(record, quoteOnly ? SAVED_QUOTE_SERVICE_FIELDS : SAVED_SERVICE_FIELDS, 'serviço');
+  return readOwnerService(record);
 }
+
+/** The stored service as a save the server accepted leaves it, by what was sent. */
+export const serviceAsSent = (held: OwnerService, body: OwnerServiceInput): OwnerService => ({ ...held, ...body, id: held.id });
 
 /** A number as the price field shows it: its shortest decimal text with a comma (12.5 → "12,5"). */
 function priceText(price: number | null): string {

@@ -22,6 +22,7 @@ import {
   readSavedOwnerService,
   sameServiceForm,
   selectedServiceOf,
+  serviceAsSent,
   serviceFormFromResponse,
   toggledProfessional,
   type ServiceForm,
@@ -192,9 +193,14 @@ export function useOwnerServiceEditor(input: OwnerServiceEditorInput): OwnerServ
         if (stored === null) {
           // Saved all the same, though its answer cannot be read: the list is read again, a new
           // service's form closes so that a second press creates nothing, and an edited one
-          // takes the stored data when it arrives.
+          // shows what was sent until the stored data arrives (or for good, when it does not).
+          const held = noted.creating ? undefined : services.find((service) => service.id === noted.serviceId);
           if (noted.creating) endCreation();
-          else if (noted.serviceId !== null) setFilled({ serviceId: noted.serviceId, form });
+          else if (held !== undefined) {
+            const sent = serviceAsSent(held, check.body);
+            onServiceSaved(sent);
+            fillFrom(sent);
+          }
           onServicesStale();
         } else {
           onServiceSaved(stored);

@@ -1,5 +1,5 @@
 // An ownership transfer as its recipient reads it, and the texts and blocks built from it.
-import { identifiedRecord, readText } from '@/domain/readers';
+import { identifiedRecord, readText, requireDrawn, requireRecord, UnreadableRecordError, type AnswerFields } from '@/domain/readers';
 import { teamDate } from '@/features/team/team-rules';
 import type { ConfirmRequest } from '@/ui/confirm-dialog';
 import type { LineIconName } from '@/ui/line-icon';
@@ -31,24 +31,35 @@ export function readIncomingTransfer(value: unknown): IncomingOwnerTransfer | nu
 export type TransferAnswer = 'accept' | 'decline';
 
 /**
- * The request after an answer the server took. An answer that cannot be read
- * still reports a done answer, so the held request takes its new status rather
- * than vanishing; fields the answer leaves empty keep what was held, and an
- * answer without a status takes the one the answer sent.
+ * What the screen draws of the answer to accept or decline, the request as now
+ * answered: the business (its card and the way to its panel), the status and
+ * the deadline. Who asked is the recipient's view, which an answer may leave
+ * out: the card keeps the name it showed.
  */
-export function answeredTransfer(held: IncomingOwnerTransfer, answer: unknown, kind: TransferAnswer): IncomingOwnerTransfer {
-  const read = readIncomingTransfer(answer);
-  const sent = kind === 'accept' ? 'ACCEPTED' : 'DECLINED';
-  if (read === null) return { ...held, status: sent };
-  return {
-    ...read,
-    status: read.status || sent,
-    expiresAt: read.expiresAt || held.expiresAt,
-    businessId: read.businessId || held.businessId,
-    businessName: read.businessName || held.businessName,
-    requesterName: read.requesterName || held.requesterName,
-  };
+export const ANSWERED_TRANSFER_FIELDS: AnswerFields = {
+  id: 'drawn',
+  businessId: 'drawn',
+  businessName: 'drawn',
+  requesterName: 'drawn if sent',
+  targetName: 'not drawn',
+  status: 'drawn',
+  expiresAt: 'drawn',
+};
+
+/** The answer for the request held, only when it carries what the screen draws of it. */
+export function readAnsweredTransfer(answer: unknown, held: IncomingOwnerTransfer): IncomingOwnerTransfer {
+  const record = requireRecord(answer, 'transferência');
+  requireDrawn(record, ANSWERED_TRANSFER_FIELDS, 'transferência');
+  const read = readIncomingTransfer(record);
+  if (read === null || read.id !== held.id) throw new UnreadableRecordError('transferência de outro id');
+  return { ...read, requesterName: readText(record, 'requesterName') ?? held.requesterName };
 }
+
+/** The request as an answer the server took leaves it, by what was sent. */
+export const transferAsAnswered = (held: IncomingOwnerTransfer, kind: TransferAnswer): IncomingOwnerTransfer => ({
+  ...held,
+  status: kind === 'accept' ? 'ACCEPTED' : 'DECLINED',
+});
 
 export const answerNotice = (kind: TransferAnswer, businessName: string) =>
   kind === 'accept'

@@ -9,17 +9,18 @@ import {
   getMyBusinessOwnerTransfer,
 } from '@/api/endpoints/workspace';
 import { useResetOnChange } from '@/features/reset-on-change';
-import { useAction } from '@/features/use-action';
+import { showDone, useAction } from '@/features/use-action';
 import { useLoad } from '@/features/use-load';
 import { useAuth } from '@/session/auth-provider';
 import { confirmAction } from '@/ui/confirm-dialog';
 
 import {
   answerConfirmation,
-  answeredTransfer,
   answerNotice,
+  readAnsweredTransfer,
   readIncomingTransfer,
   TRANSFER_FAILURES,
+  transferAsAnswered,
   transferBlocks,
   type TransferAnswer,
 } from './transfer-rules';
@@ -61,12 +62,15 @@ export function useOwnershipTransfer(transferId: string) {
     if (!(await confirmAction(answerConfirmation(kind, held.businessName)))) return;
     setNotice('');
     const send = kind === 'accept' ? acceptBusinessOwnerTransfer : declineBusinessOwnerTransfer;
-    const outcome = await action.run(async () => send(await user.getIdToken(), held.id));
+    const outcome = await action.run(async () => send(await user.getIdToken(), held.id), {
+      read: (answer: unknown) => readAnsweredTransfer(answer, held),
+    });
     if (outcome.status !== 'done') return;
-    const next = answeredTransfer(held, outcome.value, kind);
-    // Settling drops a read still on its way, so it cannot put the pending request back.
-    load.settle(next);
-    setNotice(answerNotice(kind, next.businessName));
+    // An answer that cannot be drawn still answered: the request shows as answered and is read
+    // again; settling drops a read still on its way, so it cannot put the pending request back.
+    const shown = outcome.value ?? transferAsAnswered(held, kind);
+    void showDone(outcome.value, { sent: () => shown, show: load.settle, readAgain: load.refresh });
+    setNotice(answerNotice(kind, shown.businessName));
   };
 
   // One error line: a failed answer, else the last failed read (hidden while an answer runs, which cleared it).

@@ -1,7 +1,7 @@
 // The product feedback screen's records as it reads them, its texts, and the rules of a decision and a response.
 import type { OwnerProductReview } from '@/api/endpoints/commerce';
 import { readPage } from '@/domain/pages';
-import { identifiedRecord, readNumber, readText, requireRecord, requireShown } from '@/domain/readers';
+import { identifiedRecord, readNumber, readText, requireDrawn, requireRecord, type AnswerFields } from '@/domain/readers';
 import { readPublicReview } from '@/features/business-profile/review-rules';
 
 export const FEEDBACK_TEXTS = {
@@ -100,15 +100,34 @@ export function readOwnerProductReview(value: unknown): OwnerProductReview {
 }
 
 /**
- * A saved response's answer, only when it carries what the card shows: the
- * review and its response. Less (the id alone) is an answer that cannot be read.
+ * What a review card draws of a saved response's answer, the review as it now
+ * stands: its response above all, and its comment (null when the client wrote
+ * none). The answer is the review as the public sees it, which may leave out
+ * the product: the card keeps the product it was shown under.
  */
-export function readSavedProductReview(value: unknown): OwnerProductReview {
+export const SAVED_PRODUCT_REVIEW_FIELDS: AnswerFields = {
+  id: 'drawn',
+  productName: 'drawn if sent',
+  reviewerDisplayName: 'drawn',
+  createdAt: 'drawn',
+  rating: 'drawn',
+  comment: 'drawn or null',
+  response: 'drawn',
+};
+
+/**
+ * A saved response's answer for the review shown, only when it carries what
+ * the card shows: the review and its response. Less (the id alone, or no
+ * comment, which would read as a review without one) is an answer that cannot
+ * be read.
+ */
+export function readSavedProductReview(value: unknown, shown: OwnerProductReview): OwnerProductReview {
   const record = requireRecord(value, 'avaliação');
-  requireShown(record, ['productName', 'reviewerDisplayName', 'createdAt', 'rating', 'response'], 'avaliação');
-  const saved = readOwnerProductReview(record);
+  requireDrawn(record, SAVED_PRODUCT_REVIEW_FIELDS, 'avaliação');
+  const saved = readPublicReview(record);
+  if (saved.id !== shown.id) throw new RangeError('avaliação de outro id');
   if (saved.response === null) throw new RangeError('avaliação sem resposta');
-  return saved;
+  return { ...saved, productName: readText(record, 'productName') ?? shown.productName };
 }
 
 /** The review page; a missing count is what arrived. */

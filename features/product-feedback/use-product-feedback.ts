@@ -183,13 +183,18 @@ export function useProductFeedback(businessId: string): ProductFeedback {
     // A refusal of the content policy opens the rules; the draft stays in its field for the next try.
     const outcome = await writing.run(
       async () => saveOwnerProductReviewResponse(sentWith, businessId, review.id, response.text),
-      { read: readSavedProductReview, failureText: responseFailureText },
+      { read: (answer: unknown) => readSavedProductReview(answer, review), failureText: responseFailureText },
     );
     if (outcome.status === 'dropped' || outcome.status === 'ignored') return;
     if (outcome.status === 'done') {
-      // An answer without the review as the card shows it still saved the text.
+      // An answer without the review as the card shows it still saved the text: the card shows
+      // the text sent, which a failed read again leaves in place, and the lists are read again.
       const saved = outcome.value;
-      setReviews((page) => (saved !== null ? replaceReview(page, saved) : withSavedResponse(page, review.id, response.text)));
+      if (saved !== null) setReviews((page) => replaceReview(page, saved));
+      else {
+        setReviews((page) => withSavedResponse(page, review.id, response.text));
+        reload();
+      }
       setNotice(TEXTS.responseSaved);
     } else {
       setError(outcome.message);

@@ -1,7 +1,7 @@
 // What a promotion campaign's statuses mean to its owner: the purchase it offers, how it is shown, and which saved purchases are done with.
 import { ApiRequestError } from '@/api/core';
 import type { PromotionPurchaseConfig } from '@/api/endpoints/commerce';
-import { readEach, readNumber, readText, requireRecord, requireShown, requireText } from '@/domain/readers';
+import { readEach, readNumber, readText, requireDrawn, requireRecord, requireText, type AnswerFields } from '@/domain/readers';
 
 /**
  * A campaign as the server sent it. The statuses stay the server's texts: a
@@ -50,15 +50,35 @@ export function readCampaign(value: unknown): Campaign {
 }
 
 /**
+ * What a campaign card draws of a created campaign: its id (the key of its
+ * purchase), duration, caption, the three statuses and the review note (null
+ * while there is none). The card shows none of the instants, nor the post's
+ * picture.
+ */
+export const CREATED_CAMPAIGN_FIELDS: AnswerFields = {
+  id: 'drawn',
+  businessId: 'not drawn',
+  businessName: 'not drawn',
+  postId: 'not drawn',
+  postCaption: 'drawn',
+  postPreviewUrl: 'not drawn',
+  durationDays: 'drawn',
+  creativeStatus: 'drawn',
+  paymentStatus: 'drawn',
+  deliveryStatus: 'drawn',
+  reviewNote: 'drawn or null',
+  createdAt: 'not drawn',
+  reviewedAt: 'not drawn',
+  activatedAt: 'not drawn',
+  endsAt: 'not drawn',
+};
+
+/**
  * A created campaign's answer, only when it carries what its card shows; less
  * (the id alone) is an answer that cannot be read, and the list is read again.
  */
 export function readCreatedCampaign(value: unknown): Campaign {
-  requireShown(
-    requireRecord(value, 'campanha'),
-    ['durationDays', 'postCaption', 'creativeStatus', 'paymentStatus', 'deliveryStatus'],
-    'campanha',
-  );
+  requireDrawn(requireRecord(value, 'campanha'), CREATED_CAMPAIGN_FIELDS, 'campanha');
   return readCampaign(value);
 }
 
@@ -138,6 +158,9 @@ export function canRecoverPromotionPurchase(campaign: Statuses): boolean {
   return promotionPurchaseAction(campaign, false) !== null;
 }
 
+/** Said of a verified payment whose campaign does not tell how it is delivered. */
+export const VERIFIED_PURCHASE_NOTICE = 'Pagamento confirmado pela Google Play. Acompanhe a veiculação no painel de campanhas.';
+
 export function promotionVerifiedPurchaseNotice(campaign: Statuses): string {
   if (campaign.deliveryStatus === 'ACTIVE') return 'Pagamento confirmado pela Google Play. O destaque está ativo.';
   if (campaign.deliveryStatus === 'ENDED') {
@@ -146,7 +169,32 @@ export function promotionVerifiedPurchaseNotice(campaign: Statuses): string {
   if (campaign.creativeStatus === 'PENDING_REVIEW') {
     return 'Pagamento confirmado pela Google Play. O destaque aguarda revisão.';
   }
-  return 'Pagamento confirmado pela Google Play. Acompanhe a veiculação no painel de campanhas.';
+  return VERIFIED_PURCHASE_NOTICE;
+}
+
+/**
+ * What the notice of a "VERIFIED" answer draws of the campaign it carries: its
+ * delivery and its review; the list read after it shows the rest.
+ */
+export const VERIFIED_CAMPAIGN_FIELDS: AnswerFields = {
+  ...Object.fromEntries(Object.keys(CREATED_CAMPAIGN_FIELDS).map((key) => [key, 'not drawn'])),
+  creativeStatus: 'drawn',
+  deliveryStatus: 'drawn',
+};
+
+/**
+ * The notice of a "VERIFIED" answer, by its campaign; a campaign that cannot
+ * tell its delivery and review (one of them left out) is unreadable: the
+ * payment is still confirmed, in `VERIFIED_PURCHASE_NOTICE`'s words.
+ */
+export function verifiedPurchaseNoticeOf(answer: unknown): string {
+  const campaign = requireRecord(requireRecord(answer, 'verificação').campaign, 'campanha');
+  requireDrawn(campaign, VERIFIED_CAMPAIGN_FIELDS, 'campanha');
+  return promotionVerifiedPurchaseNotice({
+    creativeStatus: readText(campaign, 'creativeStatus') ?? '',
+    paymentStatus: readText(campaign, 'paymentStatus') ?? '',
+    deliveryStatus: readText(campaign, 'deliveryStatus') ?? '',
+  });
 }
 
 /** Campaigns whose payment is settled for good: their saved purchases can go. */

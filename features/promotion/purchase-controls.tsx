@@ -19,10 +19,11 @@ import {
   isFinalPurchaseRefusal,
   productIdFor,
   promotionPurchaseAction,
-  promotionVerifiedPurchaseNotice,
   purchaseProductIds,
   shouldRefreshPromotionPurchasesOnResume,
   terminalPromotionPurchaseCampaignIds,
+  VERIFIED_PURCHASE_NOTICE,
+  verifiedPurchaseNoticeOf,
   type Campaign,
 } from './campaign-rules';
 import {
@@ -82,14 +83,13 @@ const mayHavePurchase = (campaign: Campaign) => promotionPurchaseAction(campaign
 const toVerifyAgain = (campaigns: readonly Campaign[]) =>
   campaigns.filter((campaign) => promotionPurchaseAction(campaign, true) === 'VERIFY');
 
-/** The statuses of the answer's campaign; a field of the wrong type counts as empty. */
-function verifiedCampaignStatuses(answer: unknown) {
-  const campaign = asRecord(asRecord(answer)?.campaign) ?? {};
-  return {
-    creativeStatus: readText(campaign, 'creativeStatus') ?? '',
-    paymentStatus: readText(campaign, 'paymentStatus') ?? '',
-    deliveryStatus: readText(campaign, 'deliveryStatus') ?? '',
-  };
+/** The payment is confirmed either way; the list read next shows what an unreadable campaign could not tell. */
+function verifiedNotice(answer: unknown): string {
+  try {
+    return verifiedPurchaseNoticeOf(answer);
+  } catch {
+    return VERIFIED_PURCHASE_NOTICE;
+  }
 }
 
 /**
@@ -189,7 +189,7 @@ function AndroidPurchaseControls(props: PurchaseControlsProps) {
         if (state === 'VERIFIED') {
           await deleteSavedPurchase(campaignId);
           markSaved(campaignId, false);
-          setNotice(promotionVerifiedPurchaseNotice(verifiedCampaignStatuses(answer)));
+          setNotice(verifiedNotice(answer));
           latest.current.onVerified();
         } else {
           // The entry stays: the next load of the screen sends it again.

@@ -1,7 +1,7 @@
 // Served places of a business: reading them, the locality search's checks, adding and removing, and the save's checks.
 import type { Locality, LocalitySearch } from '@/api/endpoints/catalogue';
 import type { ServiceAreaSelection } from '@/api/endpoints/workspace';
-import { asRecord, readFilledText, readText, requireList } from '@/domain/readers';
+import { asRecord, readFilledText, readText, requireDrawn, requireList, requireRecord, type AnswerFields } from '@/domain/readers';
 
 export type { Locality } from '@/api/endpoints/catalogue';
 
@@ -145,6 +145,30 @@ export const readServiceAreas = (answer: unknown): ServiceArea[] =>
       neighborhood: readFilledText(record, 'neighborhood'),
     };
   });
+
+/**
+ * What the editor draws of each place of a save's answer: its name and whether
+ * it is confirmed (null for a legacy place); the record's own id is dropped.
+ */
+export const SAVED_SERVICE_AREA_FIELDS: AnswerFields = {
+  id: 'not drawn',
+  selectionId: 'drawn or null',
+  city: 'drawn',
+  state: 'drawn',
+  neighborhood: 'drawn if sent',
+};
+
+/**
+ * A save's answer, the stored list, only when every place carries what the
+ * editor draws of it; a place without its name would show as one that cannot
+ * be read, so such an answer cannot be read, and the places are read again.
+ */
+export function readSavedServiceAreas(answer: unknown): ServiceArea[] {
+  for (const item of requireList(answer, 'áreas de atendimento')) {
+    requireDrawn(requireRecord(item, 'área de atendimento'), SAVED_SERVICE_AREA_FIELDS, 'área de atendimento');
+  }
+  return readServiceAreas(answer);
+}
 
 /** The search's answer; a result that could not be added later is left out, an answer that is no list fails. */
 export function readLocalities(answer: unknown): Locality[] {

@@ -8,11 +8,12 @@ import { useAuth } from '@/session/auth-provider';
 
 import { chooseBusiness, readOwnerBusinesses } from '../owner-panel/owner-panel-rules';
 import { useResetOnChange } from '../reset-on-change';
-import { useAction } from '../use-action';
+import { showDone, useAction } from '../use-action';
 import { useLoad } from '../use-load';
 import {
   OWNER_SERVICE_AREA_TEXTS as TEXTS,
   ownerServiceAreasGate,
+  readSavedServiceAreas,
   readServiceAreas,
   serviceAreaSelections,
   serviceAreasSaveProblem,
@@ -57,6 +58,9 @@ export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas
   const [wantedId, setWantedId] = useState(businessIdParam);
   const [refusal, setRefusal] = useState('');
   const [successText, setSuccessText] = useState('');
+  // The places a save left on screen when its answer could not be read: the server has them,
+  // so they are not offered for a second save until they change or are read again.
+  const [sentAreas, setSentAreas] = useState<readonly ServiceArea[] | null>(null);
   const saving = useAction({ failureText: TEXTS.saveFailed });
   const { clearError } = saving;
 
@@ -110,8 +114,10 @@ export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas
     clearTexts();
   };
 
+  const unchangedSinceSent = sentAreas !== null && sentAreas === areas;
+
   const save = async () => {
-    if (user === null || chosenId === '' || !areasRead || saving.isRunning()) return;
+    if (user === null || chosenId === '' || !areasRead || unchangedSinceSent || saving.isRunning()) return;
     const problem = serviceAreasSaveProblem(areas);
     if (problem !== null) {
       setSuccessText('');
@@ -120,15 +126,16 @@ export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas
     }
     clearTexts();
     const businessId = chosenId;
-    const sent = serviceAreaSelections(areas);
+    const sentList = areas;
+    const sent = serviceAreaSelections(sentList);
     const outcome = await saving.run(async () => replaceOwnerServiceAreas(await user.getIdToken(), businessId, sent), {
-      read: readServiceAreas,
+      read: readSavedServiceAreas,
     });
     if (outcome.status === 'done') {
-      // The server's order and values become the working copy; without a readable list they are
-      // read again from nothing, so that until that read lands nothing can be edited or sent.
-      if (outcome.value === null) void areasLoad.reload();
-      else areasLoad.settle(outcome.value);
+      // The server's order and values become the working copy; without a readable list the places
+      // sent stay and are read again, nothing editable until that read lands.
+      if (outcome.value === null) setSentAreas(sentList);
+      void showDone(outcome.value, { sent: () => sentList, show: areasLoad.settle, readAgain: areasLoad.refresh });
       setSuccessText(TEXTS.saved);
     }
   };
@@ -148,7 +155,7 @@ export function useOwnerServiceAreas(businessIdParam: string): OwnerServiceAreas
     successText,
     saving: saving.busy,
     editable: areasRead && !saving.busy,
-    canSave: areasRead && !saving.busy && serviceAreasSaveProblem(areas) === null,
+    canSave: areasRead && !saving.busy && !unchangedSinceSent && serviceAreasSaveProblem(areas) === null,
     retryBusinesses: () => void businessesLoad.reload(),
     retryAreas: () => void areasLoad.reload(),
     choose,

@@ -1,5 +1,5 @@
 // What the invitation acceptance decides from the link's token and the signed-in account.
-import { asRecord, readText } from '@/domain/readers';
+import { asRecord, readText, requireDrawn, requireRecord, type AnswerFields } from '@/domain/readers';
 
 export const INVITE_TOKEN_MIN = 32;
 export const INVITE_TOKEN_MAX = 100;
@@ -21,6 +21,15 @@ export function readInviteAcceptance(answer: unknown): InviteAcceptance {
     businessId: (record && readText(record, 'businessId')) ?? '',
     businessName: (record && readText(record, 'businessName')) ?? '',
   };
+}
+
+/** What the accepted card and its way to the agenda draw of the acceptance: the business joined. */
+export const ACCEPTED_INVITATION_FIELDS: AnswerFields = { businessId: 'drawn', businessName: 'drawn' };
+
+/** The acceptance's answer, only when it names the business joined. */
+export function readAcceptedInvitation(answer: unknown): InviteAcceptance {
+  requireDrawn(requireRecord(answer, 'convite aceito'), ACCEPTED_INVITATION_FIELDS, 'convite aceito');
+  return readInviteAcceptance(answer);
 }
 
 export type InviteStep = 'invalid' | 'restoring' | 'sign-in' | 'verify' | 'accept' | 'accepted';

@@ -1,6 +1,19 @@
 // The team's records as the screen reads them, and the texts and choices built from them.
 import { readPage, type ReadPage } from '@/domain/pages';
-import { asRecord, identifiedRecord, readBoolean, readNumber, readText, requireList } from '@/domain/readers';
+import {
+  asRecord,
+  identifiedRecord,
+  missingDrawn,
+  readBoolean,
+  readFilledText,
+  readNumber,
+  readText,
+  requireDrawn,
+  requireList,
+  requireRecord,
+  requireText,
+  type AnswerFields,
+} from '@/domain/readers';
 import type { BadgeVariant } from '@/ui/badge';
 
 export const TEAM_PAGE_SIZE = 20;
@@ -65,11 +78,39 @@ export function readTeamInvitation(value: unknown): TeamInvitation | null {
   };
 }
 
+/**
+ * What the screen draws of a created invitation: the masked contact of the
+ * success text, and the link's secret, the business's name and the id of the
+ * card with which it is shared. Its card itself comes with the lists read again.
+ */
+export const CREATED_INVITATION_FIELDS: AnswerFields = {
+  id: 'drawn',
+  contactType: 'not drawn',
+  maskedContact: 'drawn',
+  status: 'not drawn',
+  createdAt: 'not drawn',
+  expiresAt: 'not drawn',
+  invitationToken: 'drawn',
+  businessName: 'drawn',
+};
+
+/**
+ * The created invitation to share, only when its answer carries all of that;
+ * less (no business name for the message, no secret) gives none, so that no
+ * share goes out half named, nor with the link of the invitation before.
+ */
 export function readCreatedInvitation(value: unknown): CreatedInvitation | null {
-  const invitation = readTeamInvitation(value);
   const record = asRecord(value);
-  if (!invitation || !record) return null;
+  if (!record || missingDrawn(record, CREATED_INVITATION_FIELDS) !== null) return null;
+  const invitation = readTeamInvitation(record);
+  if (!invitation) return null;
   return { ...invitation, invitationToken: text(record, 'invitationToken'), businessName: text(record, 'businessName') };
+}
+
+/** Who the success text names: the contact as the server masked it, else as the owner typed it. */
+export function invitedContact(answer: unknown, typed: string): string {
+  const record = asRecord(answer);
+  return (record && readFilledText(record, 'maskedContact')) ?? typed;
 }
 
 export function readOwnerTransfer(value: unknown): BusinessOwnerTransfer | null {
@@ -165,6 +206,9 @@ export const invitationBody = (type: ContactType, contact: string): { email: str
 export const invitationCreatedText = (maskedContact: string) =>
   `Convite criado para ${maskedContact}. Ele vence em 7 dias.`;
 
+/** What the success text of a removal draws of its answer; without the count, none is told. */
+export const REMOVAL_FIELDS: AnswerFields = { preservedFutureAppointments: 'drawn if sent' };
+
 export function removalText(answer: unknown): string {
   const record = asRecord(answer);
   const preserved = record ? readNumber(record, 'preservedFutureAppointments') ?? 0 : 0;
@@ -173,13 +217,34 @@ export function removalText(answer: unknown): string {
   return 'Acesso revogado. Os registros históricos foram preservados.';
 }
 
-/** The server's name for the person asked, or the member's own when the answer carries none. */
-export const transferSentText = (answer: unknown, memberName: string) => {
-  const transfer = readOwnerTransfer(answer);
-  const record = asRecord(answer);
-  const named = transfer?.targetName || (record ? text(record, 'targetName') : '');
-  return `Solicitação enviada para ${named || memberName}. Você continua como responsável até a pessoa aceitar.`;
+/** What the success text of a transfer request draws of the created request; its card comes with the lists read again. */
+export const CREATED_TRANSFER_FIELDS: AnswerFields = {
+  id: 'not drawn',
+  businessId: 'not drawn',
+  businessName: 'not drawn',
+  requesterName: 'not drawn',
+  targetName: 'drawn',
+  status: 'not drawn',
+  expiresAt: 'not drawn',
 };
+
+/** The server's name for the person a created request asks; an answer without it cannot be read. */
+export function createdTransferTarget(answer: unknown): string {
+  const record = requireRecord(answer, 'transferência');
+  requireDrawn(record, CREATED_TRANSFER_FIELDS, 'transferência');
+  return requireText(record, 'targetName', 'transferência');
+}
+
+/** The server's name for the person asked, or the member's own, as sent, when the answer carries none. */
+export function transferSentText(answer: unknown, memberName: string): string {
+  let named = memberName;
+  try {
+    named = createdTransferTarget(answer);
+  } catch {
+    // Sent all the same: the member asked is the one the owner chose.
+  }
+  return `Solicitação enviada para ${named}. Você continua como responsável até a pessoa aceitar.`;
+}
 
 export const pendingTransferLine = (transfer: BusinessOwnerTransfer) =>
   `${transfer.targetName} tem até ${teamDate(transfer.expiresAt)} para responder. Você continua responsável até lá.`;

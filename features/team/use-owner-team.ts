@@ -26,6 +26,7 @@ import {
   CONTACT_FIELDS,
   invitationBody,
   invitationCreatedText,
+  invitedContact,
   NO_TOKEN_TEXT,
   pendingTransferOf,
   readCreatedInvitation,
@@ -213,11 +214,10 @@ export function useOwnerTeam(businessId: string) {
       { failureText: TEAM_FAILURES.invite },
     );
     if (outcome.status === 'done') {
-      const answer = readCreatedInvitation(outcome.value);
-      setCreated(answer);
+      // Created all the same when the answer cannot be shared from: the lists read again show it.
+      setCreated(readCreatedInvitation(outcome.value));
       setContact('');
-      // An answer without the masked contact is named by the contact the owner typed.
-      setSuccess(invitationCreatedText(answer?.maskedContact || typed));
+      setSuccess(invitationCreatedText(invitedContact(outcome.value, typed)));
       reload();
     } else {
       settle(outcome, () => '');

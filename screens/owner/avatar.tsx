@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { resolvePublicMediaUrl } from '@/api/media';
 import { routeParamText, type RouteParamValue } from '@/domain/routes';
 import { BUSINESS_AVATAR_TEXTS as TEXTS, avatarControls, type AvatarBusiness } from '@/features/business-avatar/rules';
 import { useBusinessAvatar, type BusinessAvatar as AvatarState } from '@/features/business-avatar/use-business-avatar';
@@ -43,8 +42,8 @@ export default function OwnerBusinessAvatarScreen() {
 }
 
 function AvatarEditor({ avatar, business }: { avatar: AvatarState; business: AvatarBusiness }) {
-  const { selection, busy, preparing, error, notice } = avatar;
-  const controls = avatarControls(selection !== null, business);
+  const { selection, photoUri, busy, preparing, error, notice } = avatar;
+  const controls = avatarControls(selection !== null, { avatarUrl: photoUri });
   // Nothing else starts while a picture is being prepared or sent.
   const locked = busy || preparing;
 
@@ -68,7 +67,7 @@ function AvatarEditor({ avatar, business }: { avatar: AvatarState; business: Ava
       ) : (
         <BusinessAvatar
           size={PREVIEW_SIDE}
-          photoUri={business.avatarUrl !== null ? resolvePublicMediaUrl(business.avatarUrl) : null}
+          photoUri={photoUri}
           accessibilityLabel={TEXTS.currentLabel}
         />
       )}

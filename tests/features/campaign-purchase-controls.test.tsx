@@ -401,6 +401,21 @@ describe('answers of the verification', () => {
     expect(device.has(entryKey('c1'))).toBe(true);
   });
 
+  it.each<[string, unknown]>([
+    ['no campaign', { state: 'VERIFIED' }],
+    ['a campaign that leaves out its delivery', { state: 'VERIFIED', campaign: { id: 'c1', creativeStatus: 'PENDING_REVIEW', paymentStatus: 'VERIFIED' } }],
+    ['a campaign that leaves out its review', { state: 'VERIFIED', campaign: { id: 'c1', paymentStatus: 'VERIFIED', deliveryStatus: 'WAITING' } }],
+  ])('a "VERIFIED" answer with %s says only that the payment was confirmed, and reloads', async (_case, verified) => {
+    saveEntry('c1', 'token-salvo');
+    verify.mockResolvedValue(verified as never);
+    const shown = await open();
+    expect(
+      screen.getByText('Pagamento confirmado pela Google Play. Acompanhe a veiculação no painel de campanhas.'),
+    ).toBeTruthy();
+    expect(device.has(entryKey('c1'))).toBe(false);
+    expect(shown.onVerified).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a saved token the server refuses for good once the store no longer holds it, and offers "Comprar" again', async () => {
     saveEntry('c1', 'token-abandonado');
     verify.mockRejectedValue(new ApiRequestError('Compra não encontrada na Google Play.', 404, 'PURCHASE_NOT_FOUND'));

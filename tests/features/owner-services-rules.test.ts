@@ -118,6 +118,8 @@ describe('a save answer', () => {
     ['a bookable service without its price', { ...service(), price: null }],
     ['a service of no known mode without its duration', { ...service(), serviceMode: undefined, durationMinutes: undefined }],
     ['no interval', { ...quoteOnly, bufferMinutes: undefined }],
+    ['its description left out, which the next save would send as null', { ...service(), description: undefined }],
+    ['a quote-only one that does not say it is one', { ...quoteOnly, serviceMode: undefined }],
   ])('cannot be read with %s', (_, answer) => {
     expect(() => readSavedOwnerService(answer)).toThrow();
   });

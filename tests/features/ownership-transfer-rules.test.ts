@@ -1,8 +1,9 @@
 import {
   answerConfirmation,
-  answeredTransfer,
   answerNotice,
+  readAnsweredTransfer,
   readIncomingTransfer,
+  transferAsAnswered,
   statusLook,
   transferBlocks,
   type IncomingOwnerTransfer,
@@ -27,13 +28,25 @@ describe('reading a transfer', () => {
   });
 
   it.each([
-    ['an updated record', { ...held, status: 'ACCEPTED', businessName: 'Barbearia Nova' }, 'accept', { ...held, status: 'ACCEPTED', businessName: 'Barbearia Nova' }],
-    ['a record without names', { id: 't1', status: 'DECLINED' }, 'decline', { ...held, status: 'DECLINED' }],
-    ['the id alone', { id: 't1' }, 'accept', { ...held, status: 'ACCEPTED' }],
-    ['an empty answer to an acceptance', null, 'accept', { ...held, status: 'ACCEPTED' }],
-    ['an empty answer to a refusal', '', 'decline', { ...held, status: 'DECLINED' }],
-  ] as const)('after %s the request takes the answered state', (_case, answer, kind, expected) => {
-    expect(answeredTransfer(held, answer, kind)).toEqual(expected);
+    ['an updated record', { ...held, status: 'ACCEPTED', businessName: 'Barbearia Nova' }, { ...held, status: 'ACCEPTED', businessName: 'Barbearia Nova' }],
+    ['a record that leaves out who asked', { ...held, status: 'DECLINED', requesterName: undefined }, { ...held, status: 'DECLINED' }],
+  ])('an answer with %s is read whole', (_case, answer, expected) => {
+    expect(readAnsweredTransfer(answer, held)).toEqual(expected);
+  });
+
+  it.each([
+    ['a record without names', { id: 't1', status: 'DECLINED' }],
+    ['the id alone', { id: 't1' }],
+    ['another request', { ...held, id: 't2', status: 'ACCEPTED' }],
+    ['an empty answer', null],
+    ['no record', ''],
+  ])('an answer with %s cannot be read', (_case, answer) => {
+    expect(() => readAnsweredTransfer(answer, held)).toThrow(RangeError);
+  });
+
+  it('an answer taken but not read leaves the request as it was answered', () => {
+    expect(transferAsAnswered(held, 'accept')).toEqual({ ...held, status: 'ACCEPTED' });
+    expect(transferAsAnswered(held, 'decline')).toEqual({ ...held, status: 'DECLINED' });
   });
 });
 

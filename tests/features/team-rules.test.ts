@@ -45,11 +45,11 @@ describe('team records', () => {
   });
 
   it('reads the link secret only from the create answer, and transfers only from an array', () => {
-    expect(readCreatedInvitation({ id: 'i1', invitationToken: 't'.repeat(40), businessName: 'Studio' })).toMatchObject({
-      invitationToken: 't'.repeat(40),
-      businessName: 'Studio',
-    });
-    expect(readCreatedInvitation({ id: 'i1' })).toMatchObject({ invitationToken: '', businessName: '' });
+    const created = { id: 'i1', maskedContact: 'a***@x.com', invitationToken: 't'.repeat(40), businessName: 'Studio' };
+    expect(readCreatedInvitation(created)).toMatchObject({ invitationToken: 't'.repeat(40), businessName: 'Studio' });
+    // Without what its share needs, there is no invitation to share.
+    expect(readCreatedInvitation({ id: 'i1' })).toBeNull();
+    expect(readCreatedInvitation({ ...created, businessName: undefined })).toBeNull();
     expect(() => readOwnerTransfers({ content: [] })).toThrow(RangeError);
     expect(readOwnerTransfers([{ id: 't1', status: 'PENDING' }, 'bad']).map((t) => t.id)).toEqual(['t1']);
   });

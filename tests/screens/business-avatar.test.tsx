@@ -263,6 +263,28 @@ describe('saving', () => {
     expect(upload).toHaveBeenCalledTimes(1);
   });
 
+  test('a first photo accepted without its address, then a failed read, shows the picture sent with its removal', async () => {
+    businesses.mockResolvedValue([business({ avatarUrl: null })]);
+    upload.mockResolvedValueOnce({ id: 'b1', name: 'Barbearia do Rio' } as never);
+    await open();
+    await pickPicture();
+    businesses.mockRejectedValue(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+    await press('Salvar foto');
+    await settle();
+    expect(screen.getByText(TEXTS.saved)).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Servidor indisponível.');
+    expect(shownPhoto()).toBe(PICKED);
+    expect(screen.queryByLabelText('Prévia da foto selecionada')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Salvar foto' })).toBeNull();
+    expect(button('Remover foto')).toBeEnabled();
+    expect(upload).toHaveBeenCalledTimes(1);
+
+    // The removal takes that photo away like any other.
+    await press('Remover foto');
+    expect(removal).toHaveBeenCalledWith('token-ana', 'b1');
+    expect(shownPhoto()).toBeNull();
+  });
+
   test('a business without a photo gets its first one and the removal with it', async () => {
     businesses.mockResolvedValue([business({ avatarUrl: null })]);
     await open();

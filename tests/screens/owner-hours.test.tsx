@@ -155,17 +155,38 @@ describe('the editor of a supported grid', () => {
   test.each([
     ['no answer', null],
     ['an answer that is no list of hours', { saved: true }],
-  ])('a grid saved with %s shows the grid sent', async (_case, answer) => {
-    readHours.mockResolvedValue([]);
+    ['windows that leave out their times', [{ id: 'h1', dayOfWeek: 2 }, { id: 'h2', dayOfWeek: 4 }]],
+  ])('a grid saved with %s shows the grid sent, which a failed read again leaves in place', async (_case, answer) => {
+    readHours.mockResolvedValueOnce([]).mockRejectedValue(new Error('Sem conexão.'));
     saveHours.mockResolvedValue(answer as unknown as OperatingHoursWindow[]);
+    await open();
+    fireEvent.press(day('Ter'));
+    fireEvent.press(day('Qui'));
+    fireEvent.changeText(field('Turno 1 · abre'), '08:00');
+    await act(async () => fireEvent.press(saveButton()));
+    expect(message()).toHaveTextContent('Agenda salva no servidor.');
+    expect(screen.getByText('Ana · Ter, Qui; o servidor valida conflitos com reservas.')).toBeTruthy();
+    expect(readHours).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Não foi possível carregar a agenda: Sem conexão.')).toBeTruthy();
+    expect(screen.queryByText(/A grade atual tem turnos diferentes/)).toBeNull();
+
+    readHours.mockResolvedValue(grid([2, 4], [['08:00', '12:00'], ['13:00', '18:00']]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' })));
+    expect(day('Ter')).toBeChecked();
+    expect(day('Seg')).not.toBeChecked();
+    expect(field('Turno 1 · abre')).toHaveDisplayValue('08:00');
+    expect(saveHours).toHaveBeenCalledTimes(1);
+  });
+
+  test('a grid saved with an unreadable answer takes the stored grid once it is read again', async () => {
+    readHours.mockResolvedValueOnce([]).mockResolvedValue(grid([2, 4, 6], STANDARD));
+    saveHours.mockResolvedValue(null as unknown as OperatingHoursWindow[]);
     await open();
     fireEvent.press(day('Ter'));
     fireEvent.press(day('Qui'));
     await act(async () => fireEvent.press(saveButton()));
     expect(message()).toHaveTextContent('Agenda salva no servidor.');
-    expect(screen.getByText('Ana · Ter, Qui; o servidor valida conflitos com reservas.')).toBeTruthy();
-    expect(day('Ter')).toBeChecked();
-    expect(field('Turno 1 · abre')).toHaveDisplayValue('09:00');
+    expect(screen.getByText('Ana · Ter, Qui, Sáb; o servidor valida conflitos com reservas.')).toBeTruthy();
   });
 
   test.each([

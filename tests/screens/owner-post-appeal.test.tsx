@@ -29,8 +29,17 @@ const NOT_FOUND = new ApiRequestError('Recurso não encontrado.', 404, 'NOT_FOUN
 const SENT = 'Recurso enviado. A publicação continua oculta durante a análise.';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
+/** The appeal as the owner's read and the send answer it, every field it may hold there. */
 function appeal(over: Record<string, unknown> = {}) {
-  return { id: 'ap1', status: 'PENDING', explanation: 'A foto é nossa.', createdAt: '2026-03-10T12:00:00Z', ...over } as never;
+  return {
+    id: 'ap1',
+    status: 'PENDING',
+    explanation: 'A foto é nossa.',
+    decisionNote: null,
+    reviewedAt: null,
+    createdAt: '2026-03-10T12:00:00Z',
+    ...over,
+  } as never;
 }
 
 const routes = {

@@ -303,18 +303,43 @@ describe('product reviews', () => {
   it.each([
     ['the id alone', { id: 'r1' }],
     ['the review without its response', { id: 'r1', productName: 'Pomada modeladora', reviewerDisplayName: 'Caio', createdAt: '2026-12-03T12:00:00Z', rating: 4 }],
-  ])('keeps the review as shown, with the text sent, when a response is accepted with %s', async (_case, answer) => {
+    [
+      'the review without its comment',
+      { id: 'r1', reviewerDisplayName: 'Caio', createdAt: '2026-12-03T12:00:00Z', rating: 4, response: { text: 'Valeu, Caio!', updatedAt: 'x' } },
+    ],
+  ])('keeps the review as shown, with the text sent, when a response is accepted with %s, and reads the reviews again', async (_case, answer) => {
     await openReviews([review('r1', 'Caio')]);
     backend.reply('GET', POLICY, { json: { accepted: true } });
     backend.reply('PUT', responsePath('r1'), { json: answer });
+    // The read again fails, so what shows is the review as the save left it.
+    backend.reply('GET', REVIEWS, { status: 503, json: { message: 'Servidor indisponível.', code: 'UNAVAILABLE' } });
     fireEvent.changeText(draftOf('Caio'), 'Valeu, Caio!');
     fireEvent.press(reviewCard('r1').getByRole('button', { name: 'Publicar resposta' }));
     expect(await screen.findByText('Resposta pública salva. O cliente recebeu um aviso no app.')).toBeTruthy();
+    await waitFor(() => expect(loads()).toBe(2));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Servidor indisponível.');
     expect(reviewCard('r1').getByText('Gostei bastante.')).toBeTruthy();
     expect(reviewCard('r1').getByText(`Caio · ${when('2026-12-03T12:00:00Z')}`)).toBeTruthy();
     expect(reviewCard('r1').getByText('Editar resposta pública')).toBeTruthy();
     expect(draftOf('Caio').props.value).toBe('Valeu, Caio!');
     expect(sent('PUT', responsePath('r1'))).toHaveLength(1);
+  });
+
+  it('draws a saved review whose answer names no product under the product it was shown with', async () => {
+    await openReviews([review('r1', 'Caio')]);
+    backend.reply('GET', POLICY, { json: { accepted: true } });
+    const { productName: _left, ...answer } = review('r1', 'Caio', {
+      comment: 'Gostei muito.',
+      response: { text: 'Valeu, Caio!', updatedAt: 'x' },
+    });
+    backend.reply('PUT', responsePath('r1'), { json: answer });
+    fireEvent.changeText(draftOf('Caio'), 'Valeu, Caio!');
+    fireEvent.press(reviewCard('r1').getByRole('button', { name: 'Publicar resposta' }));
+    expect(await screen.findByText('Resposta pública salva. O cliente recebeu um aviso no app.')).toBeTruthy();
+    expect(reviewCard('r1').getByText('Pomada modeladora')).toBeTruthy();
+    expect(reviewCard('r1').getByText('Gostei muito.')).toBeTruthy();
+    expect(reviewCard('r1').getByText('Editar resposta pública')).toBeTruthy();
+    expect(loads()).toBe(1);
   });
 
   it('disables the buttons of both tabs while a response is on its way', async () => {

@@ -336,6 +336,18 @@ describe('publishing a response', () => {
   test.each<[string, Answer]>([
     ['the id alone', { json: { id: 'r1' } }],
     ['a review without its response', { json: { id: 'r1', reviewerDisplayName: 'Ana S.', createdAt: '2026-12-17T12:00:00Z', rating: 4 } }],
+    [
+      'a review that leaves its comment out',
+      {
+        json: {
+          id: 'r1',
+          reviewerDisplayName: 'Ana S.',
+          createdAt: '2026-12-17T12:00:00Z',
+          rating: 4,
+          response: answered('Obrigada pela visita!'),
+        },
+      },
+    ],
   ])('a response accepted with %s, then a failed re-read, keeps the review and shows the text sent as published', async (_, answer) => {
     let reads = 0;
     backend.reply('GET', REVIEWS, () => {

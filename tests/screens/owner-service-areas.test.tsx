@@ -274,10 +274,10 @@ describe('an answer that is not a list of places', () => {
   });
 
   test.each(NOT_A_LIST)(
-    'after a save whose answer cannot be read, a re-read answered with %s leaves nothing to edit or save',
+    'after a save whose answer cannot be read, a re-read answered with %s leaves the places as saved, with no second save of them',
     async (_kind, answer) => {
       replaceAreas.mockResolvedValueOnce(null as never);
-      search.mockResolvedValue([efapi]);
+      search.mockResolvedValue([{ ...efapi, selectionId: 'sel-x', label: 'Xaxim - SC', city: 'Xaxim', neighborhood: null }]);
       await open();
       await loaded();
       readAreas.mockResolvedValueOnce(answer as never);
@@ -285,13 +285,35 @@ describe('an answer that is not a list of places', () => {
       await loaded();
       expect(screen.getByText(SAVED)).toBeTruthy();
       expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
-      expect(screen.queryByText(/Áreas cadastradas/)).toBeNull();
-      expect(screen.getByLabelText('Cidade atendida').props.editable).toBe(false);
+      expect(screen.getByText('Áreas cadastradas (1)')).toBeTruthy();
+      expect(screen.getByText('Efapi, Chapecó - SC')).toBeTruthy();
       expect(saveButton()).toBeDisabled();
       await act(async () => fireEvent.press(saveButton()));
       expect(replaceAreas).toHaveBeenCalledTimes(1);
+
+      // What was saved is what the server holds: a change of it can be saved.
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buscar cidade e bairro' })));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Adicionar Xaxim - SC' })));
+      expect(saveButton()).toBeEnabled();
     },
   );
+
+  test('a save answered with places that leave out their names shows the places sent and reads them again', async () => {
+    replaceAreas.mockResolvedValueOnce([{ id: 'a1', selectionId: 'sel-a1' }] as never);
+    await open();
+    await loaded();
+    const reread = deferred<ServiceArea[]>();
+    readAreas.mockReturnValueOnce(reread.promise);
+    await act(async () => fireEvent.press(saveButton()));
+    expect(screen.getByText(SAVED)).toBeTruthy();
+    expect(screen.getByText('Efapi, Chapecó - SC')).toBeTruthy();
+    expect(screen.queryByText(UNREADABLE)).toBeNull();
+    expect(readAreas).toHaveBeenCalledTimes(2);
+    await act(async () => reread.resolve([stored('a1', 'Chapecó', 'Efapi')]));
+    await loaded();
+    expect(screen.getByText('Efapi, Chapecó - SC')).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+  });
 
   test('while the re-read after a save runs, no place can be added that its answer would overwrite', async () => {
     replaceAreas.mockResolvedValueOnce(null as never);

@@ -68,7 +68,8 @@ function PanelHarness() {
     professionals,
     saves,
     onServiceSaved: (saved) => setServices((held) => withSavedService(held, saved)),
-    onServicesStale: () => void list('token-ana', 'b1').then(setServices),
+    // A failed read again leaves the list as it was, as the panel's does.
+    onServicesStale: () => void list('token-ana', 'b1').then(setServices, () => undefined),
   });
   return (
     <ScrollView>
@@ -338,6 +339,35 @@ describe('creating a service', () => {
     expect(screen.getByRole('radio', { name: 'Corte degradê' })).toBeTruthy();
     expect(list.mock.calls.length).toBeGreaterThan(reads);
     expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the list read again as it now stands', async () => [service({ name: 'Corte degradê' })]],
+    [
+      'the list not read again',
+      async () => {
+        throw new Error('Sem conexão.');
+      },
+    ],
+  ])('an edit accepted without its description keeps it, with %s, and the next save sends it again', async (_, reread) => {
+    const { description: _left, ...withoutDescription } = service({ name: 'Corte degradê' });
+    update.mockResolvedValueOnce(withoutDescription as never);
+    await open();
+    fireEvent.changeText(field('Nome do serviço'), 'Corte degradê');
+    list.mockImplementation(reread);
+    await act(async () => fireEvent.press(saveButton()));
+    expect(message()).toHaveTextContent('Serviço salvo no servidor.');
+    expect(field('Descrição')).toHaveDisplayValue('Tesoura e máquina');
+    expect(screen.getByRole('radio', { name: 'Corte degradê' })).toBeChecked();
+
+    update.mockImplementation(async (_token, _business, id, body) => ({ id, ...body }));
+    await act(async () => fireEvent.press(saveButton()));
+    expect(update).toHaveBeenLastCalledWith(
+      'token-ana',
+      'b1',
+      's-corte',
+      expect.objectContaining({ name: 'Corte degradê', description: 'Tesoura e máquina', price: 80 }),
+    );
   });
 
   test('without services: the empty line, then the first service from the defaults', async () => {

@@ -31,8 +31,19 @@ const NOT_FOUND = new ApiRequestError('Recurso não encontrado.', 404, 'NOT_FOUN
 const SENT = 'Recurso enviado. O negócio continua suspenso durante a análise.';
 const SUPPLEMENT_SENT = 'Complemento enviado. O recurso voltou para análise.';
 
+/** The appeal as the owner's read and the sends answer it, every field it may hold there. */
 function appeal(over: Record<string, unknown> = {}) {
-  return { id: 'ap1', status: 'PENDING', explanation: 'Documentos em dia.', createdAt: '2026-03-10T12:00:00Z', ...over } as never;
+  return {
+    id: 'ap1',
+    status: 'PENDING',
+    explanation: 'Documentos em dia.',
+    supplementDueAt: null,
+    supplementText: null,
+    decisionNote: null,
+    reviewedAt: null,
+    createdAt: '2026-03-10T12:00:00Z',
+    ...over,
+  } as never;
 }
 
 const routes = {
@@ -239,6 +250,20 @@ describe('sending the appeal', () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
+  it('an appeal accepted with an answer it cannot draw keeps its card when the read again still finds none', async () => {
+    submit.mockResolvedValue({ id: 'ap1', status: 'PENDING' } as never);
+    await open();
+    fireEvent.changeText(appealField(), 'Documentos em dia.');
+    await press('Enviar recurso');
+    await settle();
+    expect(read).toHaveBeenCalledTimes(2);
+    const card = within(screen.getByTestId('appeal-status-card'));
+    expect(card.getByText('Aguardando análise')).toBeTruthy();
+    expect(screen.getByText(SENT)).toBeTruthy();
+    expect(screen.queryByLabelText('Explique por que a suspensão deve ser revista')).toBeNull();
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('a read that began before the send answered is dropped, so the form never reopens over the sent appeal', async () => {
     const sent = deferred<never>();
     submit.mockReturnValue(sent.promise);
@@ -299,7 +324,16 @@ describe('the supplement', () => {
     expect(supplement).toHaveBeenCalledWith('token-ana', 'b1', 'ap1', 'Alvará renovado.', undefined);
     expect(submit).not.toHaveBeenCalled();
 
-    await act(async () => sent.resolve(appeal({ status: 'IN_REVIEW', supplementText: 'Alvará renovado.' })));
+    await act(async () =>
+      sent.resolve(
+        appeal({
+          status: 'IN_REVIEW',
+          supplementDueAt: 'sem data',
+          decisionNote: 'Envie o alvará atualizado.',
+          supplementText: 'Alvará renovado.',
+        }),
+      ),
+    );
     expect(screen.getByText('Em análise')).toBeTruthy();
     expect(screen.getByText('Complemento enviado')).toBeTruthy();
     expect(screen.getByText(SUPPLEMENT_SENT)).toBeTruthy();
@@ -310,6 +344,10 @@ describe('the supplement', () => {
     ['an empty answer', null],
     ['the id alone', { id: 'ap1' }],
     ['the appeal without the supplement', appeal({ status: 'IN_REVIEW' })],
+    [
+      'the appeal that leaves out its deadline and instruction',
+      { id: 'ap1', status: 'IN_REVIEW', explanation: 'Documentos em dia.', createdAt: '2026-03-10T12:00:00Z', supplementText: 'Alvará renovado.' },
+    ],
   ])('a supplement accepted with %s, then a failed re-read, shows the appeal back in review and offers no second supplement', async (_, answer) => {
     read.mockResolvedValueOnce(requested()).mockRejectedValueOnce(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
     supplement.mockResolvedValue(answer as never);
@@ -322,6 +360,9 @@ describe('the supplement', () => {
     expect(card.getByText('Alvará renovado.')).toBeTruthy();
     expect(screen.getByText(SUPPLEMENT_SENT)).toBeTruthy();
     expect(screen.queryByLabelText('Complemento do recurso de suspensão')).toBeNull();
+    // What the card showed of the request stays with it.
+    expect(card.getByText('Última atualização')).toBeTruthy();
+    expect(card.getByText('Envie o alvará atualizado.')).toBeTruthy();
     expect(read).toHaveBeenCalledTimes(2);
     expect(supplement).toHaveBeenCalledTimes(1);
   });

@@ -275,6 +275,30 @@ describe('inviting and sharing', () => {
     expect(screen.queryByRole('button', { name: 'Compartilhar convite' })).toBeNull();
   });
 
+  it.each([
+    ['the business name', 'businessName'],
+    ['the link secret', 'invitationToken'],
+  ])('offers no share of an invitation created without %s, nor of the one created before', async (_case, left) => {
+    serve();
+    await open();
+    fireEvent.changeText(screen.getByLabelText('E-mail da pessoa'), 'ana@x.com');
+    api.createOwnerTeamInvitation.mockResolvedValueOnce({
+      ...invitation('i1', 'a***@x.com'),
+      invitationToken: TOKEN,
+      businessName: 'Studio Sol',
+    } as never);
+    await press('Criar convite');
+    expect(screen.getByRole('button', { name: 'Compartilhar convite' })).toBeTruthy();
+
+    const answer: Record<string, unknown> = { ...invitation('i2', 'b***@x.com'), invitationToken: 'm'.repeat(48), businessName: 'Studio Sol' };
+    delete answer[left];
+    api.createOwnerTeamInvitation.mockResolvedValueOnce(answer as never);
+    fireEvent.changeText(screen.getByLabelText('E-mail da pessoa'), 'bia@x.com');
+    await press('Criar convite');
+    expect(screen.getByText('Convite criado para b***@x.com. Ele vence em 7 dias.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Compartilhar convite' })).toBeNull();
+  });
+
   it('offers no share control when the screen is opened again', async () => {
     serve([], [invitation('i1', 'a***@x.com')]);
     await open();

@@ -210,6 +210,41 @@ describe('answering the request', () => {
   });
 
   it.each([
+    ['the id alone', { id: 't1' }],
+    ['the request without its business', { id: 't1', status: 'ACCEPTED', requesterName: 'Caio Dono', expiresAt: '2027-01-06T12:00:00Z' }],
+  ])('an acceptance answered with %s shows the request accepted, reads it again, and a failed read keeps it so', async (_case, answer) => {
+    api.getMyBusinessOwnerTransfer.mockResolvedValueOnce(transfer());
+    api.getMyBusinessOwnerTransfer.mockRejectedValue(new ApiRequestError('Servidor indisponível.', 503, 'UNAVAILABLE'));
+    api.acceptBusinessOwnerTransfer.mockResolvedValue(answer as never);
+    answerAlerts('Aceitar responsabilidade');
+    await open();
+    await press('Aceitar responsabilidade');
+    await act(async () => {});
+    expect(api.getMyBusinessOwnerTransfer).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Agora você é responsável por Barbearia do Rio.')).toBeTruthy();
+    expect(screen.getByText('Responsabilidade aceita')).toBeTruthy();
+    expect(screen.getByText('Barbearia do Rio')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Servidor indisponível.');
+    expect(screen.queryByRole('button', { name: 'Aceitar responsabilidade' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Recusar convite' })).toBeNull();
+    await press('Abrir painel do negócio');
+    expect(screen).toHaveSearchParams({ businessId: 'b1' });
+    expect(api.acceptBusinessOwnerTransfer).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer that leaves out who asked keeps the name shown', async () => {
+    api.getMyBusinessOwnerTransfer.mockResolvedValue(transfer());
+    const { requesterName: _left, ...answer } = transfer({ status: 'DECLINED' }) as Record<string, unknown>;
+    api.declineBusinessOwnerTransfer.mockResolvedValue(answer as never);
+    answerAlerts('Recusar');
+    await open();
+    await press('Recusar convite');
+    expect(screen.getByText('Convite recusado')).toBeTruthy();
+    expect(screen.getByText('Caio Dono convidou você para assumir a responsabilidade deste negócio.')).toBeTruthy();
+    expect(api.getMyBusinessOwnerTransfer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['accepting', 'Aceitar responsabilidade', 'Revisar depois'],
     ['declining', 'Recusar convite', 'Voltar'],
   ])('cancelling the confirmation of %s changes nothing', async (_case, button, cancel) => {

@@ -4,7 +4,14 @@ import { getOwnerBusinessPostAppeal } from '@/api/endpoints/commerce';
 import { submitBusinessPostAppeal } from '@/api/uploads';
 import { ownerPostsHref, routeParamTexts } from '@/domain/routes';
 import { AppealFormCard, AppealHeading, AppealStatusCard, ErrorBox, NoticeBox, type AppealFormTexts } from '@/features/appeals/appeal-pieces';
-import { APPEAL_TEXT_MAX, appealScopeKey, appealSent, postAppealCard, postAppealHeading } from '@/features/appeals/rules';
+import {
+  APPEAL_TEXT_MAX,
+  appealScopeKey,
+  appealSent,
+  postAppealCard,
+  postAppealHeading,
+  SENT_POST_APPEAL_FIELDS,
+} from '@/features/appeals/rules';
 import { useAppealScreen } from '@/features/appeals/use-appeal';
 import { useAuth } from '@/session/auth-provider';
 import { Button } from '@/ui/button';
@@ -67,6 +74,7 @@ function PostAppeal({ params }: { params: Params }) {
       failureText: 'Não foi possível enviar o recurso. O rascunho foi mantido.',
       emptiesDraft: false,
       applySent: () => appealSent(text, new Date().toISOString()),
+      drawn: SENT_POST_APPEAL_FIELDS,
     });
   };
 

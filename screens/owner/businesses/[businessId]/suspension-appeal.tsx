@@ -5,7 +5,14 @@ import { getOwnerBusinessSuspensionAppeal } from '@/api/endpoints/commerce';
 import { submitBusinessSuspensionAppeal, submitBusinessSuspensionAppealSupplement } from '@/api/uploads';
 import { ownerPanelHref, routeParamTexts } from '@/domain/routes';
 import { AppealFormCard, AppealHeading, AppealStatusCard, ErrorBox, NoticeBox, type AppealFormTexts } from '@/features/appeals/appeal-pieces';
-import { appealScopeKey, appealSent, suspensionAppealCard, suspensionHeading } from '@/features/appeals/rules';
+import {
+  appealScopeKey,
+  appealSent,
+  SENT_SUSPENSION_APPEAL_FIELDS,
+  SUPPLEMENTED_APPEAL_FIELDS,
+  suspensionAppealCard,
+  suspensionHeading,
+} from '@/features/appeals/rules';
 import { useAppealScreen, type AppealScreen } from '@/features/appeals/use-appeal';
 import { useAuth } from '@/session/auth-provider';
 import { BrandText } from '@/ui/brand-text';
@@ -139,6 +146,7 @@ function AppealForm({ appeal, businessId }: { appeal: AppealScreen; businessId: 
       failureText: SEND_FAILED,
       emptiesDraft: true,
       applySent: () => appealSent(text, new Date().toISOString()),
+      drawn: SENT_SUSPENSION_APPEAL_FIELDS,
     });
   };
   return (
@@ -185,7 +193,7 @@ function SupplementSection({ appeal, businessId, appealId }: { appeal: AppealScr
       // The supplement returns the appeal to review, as the notice says, so no second one is offered.
       applySent: (held) =>
         held === null ? appealSent(text, new Date().toISOString()) : { ...held, status: 'IN_REVIEW', supplementText: text },
-      fills: ['supplementText'],
+      drawn: SUPPLEMENTED_APPEAL_FIELDS,
     });
   };
   return (
