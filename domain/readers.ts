@@ -84,16 +84,6 @@ export function requireDrawn(record: FieldRecord, fields: AnswerFields, what: st
   if (missing !== null) throw new UnreadableRecordError(`${what} sem ${missing}`);
 }
 
-/**
- * Fails unless every key a screen draws from the record is there (any value
- * but null): a write's answer of the id alone, or of the id and the status,
- * would blank what the screen shows, so it counts as unreadable.
- */
-export function requireShown(record: FieldRecord, keys: readonly string[], what: string): void {
-  const missing = keys.find((key) => record[key] === undefined || record[key] === null);
-  if (missing !== undefined) throw new UnreadableRecordError(`${what} sem ${missing}`);
-}
-
 /** A finite number, else null. */
 export function readNumber(record: FieldRecord, key: string): number | null {
   const value = record[key];
