@@ -13,17 +13,13 @@ const ARCHIVE_MANIFEST = 'AndroidManifest.xml';
 // A real manifest is a few kilobytes: anything past this is refused before it is inflated further.
 const MANIFEST_LIMIT = 1024 * 1024;
 
-/** The text of an entry, inflated no further than the limit; the zip library also holds it to the size its directory gives. */
+/**
+ * The text of an entry. The zip library fails the stream as soon as it inflates past the size
+ * the directory gives, which the caller has held to the limit already.
+ */
 async function readManifestEntry(zip, entry) {
-  const stream = await zip.openReadStreamPromise(entry);
   const chunks = [];
-  let length = 0;
-  for await (const chunk of stream) {
-    length += chunk.length;
-    // Leaving the loop destroys the stream, which stops the inflating.
-    if (length > MANIFEST_LIMIT) throw new Error(`${ARCHIVE_MANIFEST} is larger than ${MANIFEST_LIMIT} bytes.`);
-    chunks.push(chunk);
-  }
+  for await (const chunk of await zip.openReadStreamPromise(entry)) chunks.push(chunk);
   return Buffer.concat(chunks).toString('utf8');
 }
 
@@ -32,8 +28,9 @@ async function readManifestEntry(zip, entry) {
  * it has none. One held twice is refused: which of them Gradle would merge is not certain.
  */
 async function archiveManifest(archive) {
-  // Entries are read after the directory has been gone through, so the file is closed here.
-  const zip = await yauzl.openPromise(archive, { autoClose: false });
+  // Entries are read after the directory has been gone through, so the file is closed here. The
+  // sizes are checked while inflating (the library's default, stated since the limit rests on it).
+  const zip = await yauzl.openPromise(archive, { autoClose: false, validateEntrySizes: true });
   try {
     let manifest = null;
     for await (const entry of zip.eachEntry()) {
