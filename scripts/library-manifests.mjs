@@ -24,8 +24,9 @@ async function readManifestEntry(zip, entry) {
 }
 
 /**
- * The root AndroidManifest.xml of an Android archive, found through its zip directory; null when
- * it has none. One held twice is refused: which of them Gradle would merge is not certain.
+ * The root AndroidManifest.xml of an Android archive, found through its zip directory. Every
+ * Android archive has one there: one without it, or holding it twice (which of them Gradle would
+ * merge is not certain), is refused, as what it holds would go unchecked.
  */
 async function archiveManifest(archive) {
   // Entries are read after the directory has been gone through, so the file is closed here. The
@@ -38,7 +39,7 @@ async function archiveManifest(archive) {
       if (manifest !== null) throw new Error(`it holds ${ARCHIVE_MANIFEST} more than once.`);
       manifest = entry;
     }
-    if (manifest === null) return null;
+    if (manifest === null) throw new Error(`no ${ARCHIVE_MANIFEST} at the root of this Android archive.`);
     if (manifest.uncompressedSize > MANIFEST_LIMIT) {
       throw new Error(`${ARCHIVE_MANIFEST} is larger than ${MANIFEST_LIMIT} bytes (${manifest.uncompressedSize}, as its zip directory gives).`);
     }
@@ -92,8 +93,6 @@ export async function libraryManifests(root) {
         const xml = await archiveManifest(archive).catch((error) => {
           throw new Error(`${archive}: ${error.message}`, { cause: error });
         });
-        // Every Android archive has one at its root: one kept elsewhere would go unchecked.
-        if (xml === null) throw new Error(`${archive}: no AndroidManifest.xml at the root of this Android archive.`);
         found.push({ name: `${name} (${relative(folder, archive)})`, xml });
       }
       const nested = join(folder, 'node_modules');
