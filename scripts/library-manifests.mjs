@@ -13,27 +13,25 @@ const ARCHIVE_MANIFEST = 'AndroidManifest.xml';
 // A real manifest is a few kilobytes: anything past this is refused before it is inflated further.
 const MANIFEST_LIMIT = 1024 * 1024;
 
-/** The text of an entry, inflated no further than the limit; the zip library also holds it to the size its directory gives. */
+/**
+ * The text of an entry. The zip library fails the stream as soon as it inflates past the size
+ * the directory gives, which the caller has held to the limit already.
+ */
 async function readManifestEntry(zip, entry) {
-  const stream = await zip.openReadStreamPromise(entry);
   const chunks = [];
-  let length = 0;
-  for await (const chunk of stream) {
-    length += chunk.length;
-    // Leaving the loop destroys the stream, which stops the inflating.
-    if (length > MANIFEST_LIMIT) throw new Error(`${ARCHIVE_MANIFEST} is larger than ${MANIFEST_LIMIT} bytes.`);
-    chunks.push(chunk);
-  }
+  for await (const chunk of await zip.openReadStreamPromise(entry)) chunks.push(chunk);
   return Buffer.concat(chunks).toString('utf8');
 }
 
 /**
- * The root AndroidManifest.xml of an Android archive, found through its zip directory; null when
- * it has none. One held twice is refused: which of them Gradle would merge is not certain.
+ * The root AndroidManifest.xml of an Android archive, found through its zip directory. Every
+ * Android archive has one there: one without it, or holding it twice (which of them Gradle would
+ * merge is not certain), is refused, as what it holds would go unchecked.
  */
 async function archiveManifest(archive) {
-  // Entries are read after the directory has been gone through, so the file is closed here.
-  const zip = await yauzl.openPromise(archive, { autoClose: false });
+  // Entries are read after the directory has been gone through, so the file is closed here. The
+  // sizes are checked while inflating (the library's default, stated since the limit rests on it).
+  const zip = await yauzl.openPromise(archive, { autoClose: false, validateEntrySizes: true });
   try {
     let manifest = null;
     for await (const entry of zip.eachEntry()) {
@@ -41,7 +39,7 @@ async function archiveManifest(archive) {
       if (manifest !== null) throw new Error(`it holds ${ARCHIVE_MANIFEST} more than once.`);
       manifest = entry;
     }
-    if (manifest === null) return null;
+    if (manifest === null) throw new Error(`no ${ARCHIVE_MANIFEST} at the root of this Android archive.`);
     if (manifest.uncompressedSize > MANIFEST_LIMIT) {
       throw new Error(`${ARCHIVE_MANIFEST} is larger than ${MANIFEST_LIMIT} bytes (${manifest.uncompressedSize}, as its zip directory gives).`);
     }
@@ -95,8 +93,6 @@ export async function libraryManifests(root) {
         const xml = await archiveManifest(archive).catch((error) => {
           throw new Error(`${archive}: ${error.message}`, { cause: error });
         });
-        // Every Android archive has one at its root: one kept elsewhere would go unchecked.
-        if (xml === null) throw new Error(`${archive}: no AndroidManifest.xml at the root of this Android archive.`);
         found.push({ name: `${name} (${relative(folder, archive)})`, xml });
       }
       const nested = join(folder, 'node_modules');
