@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isPublicApiConfigured } from '@/api/core';
 import { acceptCurrentContentPolicy } from '@/api/endpoints/me';
 import { readRecordedContentPolicyAcceptance } from '@/domain/content-policy';
-import { failureMessage } from '@/domain/failure-message';
-import { readAcceptanceAgain, readCommunityRules } from '@/features/community-rules/load';
+import { readAcceptanceOf, readCommunityRules } from '@/features/community-rules/load';
 import {
   COMMUNITY_RULES_MESSAGES as MESSAGES,
   acceptanceLine,
@@ -72,14 +71,12 @@ export default function CommunityRulesScreen() {
       // Settling drops a load started before the acceptance, so it cannot overwrite it.
       show: (acceptance) => rules.settle({ policy, acceptance, acceptanceError: '', recorded: true }),
       readAgain: async () => {
-        try {
-          const again = await readAcceptanceAgain(user);
-          if (sameAccount()) rules.replace((view) => view && { ...view, acceptance: again, recorded: again.accepted });
-        } catch (failure) {
-          // The acceptance stays as sent, beside the read's failure.
-          const acceptanceError = failureMessage(failure, MESSAGES.acceptanceReadFailed);
-          if (sameAccount()) rules.replace((view) => view && { ...view, acceptanceError });
-        }
+        const { acceptance: again, acceptanceError } = await readAcceptanceOf(user);
+        if (!sameAccount()) return;
+        // A failed read leaves the acceptance as sent, beside its failure.
+        rules.replace(
+          (view) => view && (again === null ? { ...view, acceptanceError } : { ...view, acceptance: again, recorded: again.accepted }),
+        );
       },
     });
   };

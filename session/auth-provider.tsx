@@ -5,13 +5,12 @@ import { isPublicApiConfigured } from '@/api/core';
 import { getMyProfile, removeMyProfilePhoto, revokeMyPushDevice, updateMyProfile } from '@/api/endpoints/me';
 import { loadPublicMediaSource, resolvePublicMediaUrl } from '@/api/media';
 import { uploadMyProfilePhoto } from '@/api/uploads';
-import { asRecord, readText, UnreadableRecordError } from '@/domain/readers';
 
 import { loadFirebaseAuth, type FirebaseSession } from './firebase-auth';
 import { isFirebaseConfigured } from './firebase-config';
 import { withFriendlyAuthErrors } from './friendly-auth-errors';
 import { requestGoogleIdToken } from './google-id-token';
-import { readPhotoWriteAnswer, readSavedName } from './profile-answers';
+import { readPhotoWriteAnswer, readProfile, readSavedName, type ProfileAnswer } from './profile-answers';
 import { deleteStoredPushToken, readPushInstallationId } from './push-entries';
 
 export type ProfilePhotoSource = { uri: string; headers?: Record<string, string> };
@@ -66,31 +65,6 @@ async function updateProviderProfile(user: User, changes: { displayName?: string
   if (firebase) await firebase.sdk.updateProfile(user, changes);
 }
 
-/** A text field of an answer read by its type; anything else counts as absent. */
-function textField(answer: unknown, key: string): string | null {
-  const record = asRecord(answer);
-  return record === null ? null : readText(record, key);
-}
-
-/** The photo address of an answer: a text, null for none, or undefined when the answer does not say. */
-function photoField(answer: unknown): string | null | undefined {
-  const record = asRecord(answer);
-  if (record === null) return undefined;
-  const value = record.profilePhotoUrl;
-  if (value === null) return null;
-  return typeof value === 'string' ? value : undefined;
-}
-
-/**
- * A profile as read: its name and photo address. A read is the whole profile, so a photo
- * it leaves out, or sends as no text, is none; without a name it is no profile and fails.
- */
-function readProfile(answer: unknown): { name: string; photoUrl: string | null } {
-  const name = textField(answer, 'name');
-  if (name === null) throw new UnreadableRecordError('perfil');
-  return { name, photoUrl: photoField(answer) ?? null };
-}
-
 /** A photo address that always asks the server for a fresh copy. */
 const freshPhotoAddress = (url: string): string => `${url}${url.includes('?') ? '&' : '?'}v=${Date.now()}`;
 
@@ -137,7 +111,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setPublished({ user });
     };
 
-    const publishProfile = (profile: { name: string; photoUrl: string | null }) => {
+    const publishProfile = (profile: ProfileAnswer) => {
       setProfileName(profile.name);
       setProfilePhotoUrl(profile.photoUrl);
     };

@@ -1,8 +1,34 @@
-// What the session draws of a profile write's answer: the name every avatar and the
-// hub show, and after a photo write the photo's address.
-import { asRecord, missingDrawn, readText, type AnswerFields, type FieldRecord } from '@/domain/readers';
+// The session's readers of the profile: the name every avatar and the hub show, and
+// the photo's address, as a read gives them and as each profile write answers them.
+import {
+  asRecord,
+  missingDrawn,
+  readText,
+  requireRecord,
+  UnreadableRecordError,
+  type AnswerFields,
+  type FieldRecord,
+} from '@/domain/readers';
 
 export type ProfileAnswer = { name: string; photoUrl: string | null };
+
+/** The photo's address: a text, null for none (an empty text too), or undefined for a value of another type or none at all. */
+function readPhoto(record: FieldRecord): string | null | undefined {
+  const value = record.profilePhotoUrl;
+  if (value === null || value === '') return null;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * A profile as read. A read is the whole profile, so a photo it leaves out, or
+ * sends as no text, is none; without a name it is no profile and fails.
+ */
+export function readProfile(answer: unknown): ProfileAnswer {
+  const record = requireRecord(answer, 'perfil');
+  const name = readText(record, 'name');
+  if (name === null) throw new UnreadableRecordError('perfil');
+  return { name, photoUrl: readPhoto(record) ?? null };
+}
 
 /** A name change's answer: its name is published; its photo is the photo writes' to change. */
 export const SAVED_NAME_FIELDS: AnswerFields = { name: 'drawn', profilePhotoUrl: 'not drawn' };
@@ -35,7 +61,6 @@ export function readPhotoWriteAnswer(answer: unknown): ProfileAnswer | null {
   const record = drawnRecord(answer, PHOTO_WRITE_FIELDS);
   if (record === null) return null;
   const name = readText(record, 'name');
-  const photo = record.profilePhotoUrl;
-  if (name === null || (photo !== null && typeof photo !== 'string')) return null;
-  return { name, photoUrl: photo === '' ? null : photo };
+  const photoUrl = readPhoto(record);
+  return name === null || photoUrl === undefined ? null : { name, photoUrl };
 }

@@ -22,6 +22,19 @@ export type CommunityRulesView = {
   recorded: boolean;
 };
 
+/** The signed-in user's acceptance, or, with no acceptance, why it could not be read. */
+type AcceptanceRead = Pick<CommunityRulesView, 'acceptance' | 'acceptanceError'>;
+
+/** The user's acceptance as read now: on opening, and again after a write whose answer could not be read. */
+export async function readAcceptanceOf(user: Pick<User, 'getIdToken'>): Promise<AcceptanceRead> {
+  try {
+    const acceptance = readContentPolicyAcceptance(await getMyContentPolicyAcceptance(await user.getIdToken()));
+    return { acceptance, acceptanceError: '' };
+  } catch (failure) {
+    return { acceptance: null, acceptanceError: failureMessage(failure, COMMUNITY_RULES_MESSAGES.acceptanceReadFailed) };
+  }
+}
+
 /**
  * The current policy and, for a signed-in user, their acceptance of it. Only a
  * failure of the policy fails the load: without the acceptance the rules can
@@ -30,19 +43,5 @@ export type CommunityRulesView = {
 export async function readCommunityRules(user: Pick<User, 'getIdToken'> | null): Promise<CommunityRulesView> {
   const policy = readContentPolicy(await getCurrentContentPolicy());
   if (!user) return { policy, acceptance: null, acceptanceError: '', recorded: false };
-  try {
-    const acceptance = readContentPolicyAcceptance(await getMyContentPolicyAcceptance(await user.getIdToken()));
-    return { policy, acceptance, acceptanceError: '', recorded: false };
-  } catch (failure) {
-    const acceptanceError = failureMessage(failure, COMMUNITY_RULES_MESSAGES.acceptanceReadFailed);
-    return { policy, acceptance: null, acceptanceError, recorded: false };
-  }
-}
-
-/**
- * The acceptance read again after a write whose answer could not be read; its
- * failure is the caller's to show beside what was sent.
- */
-export async function readAcceptanceAgain(user: Pick<User, 'getIdToken'>): Promise<ContentPolicyAcceptance> {
-  return readContentPolicyAcceptance(await getMyContentPolicyAcceptance(await user.getIdToken()));
+  return { policy, ...(await readAcceptanceOf(user)), recorded: false };
 }

@@ -367,12 +367,12 @@ export function useProductReview(productId: string) {
   const submitReview = async (confirmation: PurchaseConfirmation) => {
     if (!canAct()) return;
     const sentWith = token;
-    const exists = (entryOf(ownReviews, confirmation.id) ?? null) !== null;
+    const held = entryOf(ownReviews, confirmation.id) ?? null;
+    const exists = held !== null;
     const body = reviewSaveBody(reviewForm(confirmation));
     setBusy(confirmation.id);
     setSectionError('');
     setSectionNotice('');
-    const held = entryOf(ownReviews, confirmation.id) ?? null;
     // Refused by the content policy, the rules open and the form keeps its rating and comment.
     const outcome = await writing.run(() => saveMyProductReview(sentWith, confirmation.id, body, exists), {
       failureText: saveFailureText,
