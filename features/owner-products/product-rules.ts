@@ -4,9 +4,8 @@ import type { BusinessProductBody, OwnerBusinessProduct } from '@/api/endpoints/
 import { parseBrlAmount } from '@/domain/money';
 import { readPage } from '@/domain/pages';
 import {
-  asRecord,
+  identifiedRecord,
   readBoolean,
-  readFilledText,
   readText,
   requireDrawn,
   requireRecord,
@@ -160,10 +159,9 @@ export function sentProduct(
   held: OwnerProduct | null,
 ): OwnerProduct | null {
   if (held !== null) return { ...held, ...sent };
-  const record = asRecord(answer);
-  const id = record === null ? null : readFilledText(record, 'id');
-  if (id === null) return null;
-  return { id, businessId, ...sent, imagePreviewUrl: null, imageOriginalUrl: null };
+  const named = identifiedRecord(answer);
+  if (named === null) return null;
+  return { id: named.id, businessId, ...sent, imagePreviewUrl: null, imageOriginalUrl: null };
 }
 
 /** The product as a removal of its photo leaves it. */
