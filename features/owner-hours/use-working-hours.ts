@@ -150,32 +150,12 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
     if (shape.supported && first !== undefined && second !== undefined) setWindows([first, second]);
   }, []);
 
-  const loadProfessionalHours = async (professionalId: string) => {
-    if (user === null || businessId === null) return;
-    hoursNumber.current += 1;
-    const number = hoursNumber.current;
-    const noted = { businessId, uid: user.uid };
-    const isCurrent = () =>
-      hoursNumber.current === number && latest.current.businessId === noted.businessId && latest.current.uid === noted.uid;
-    setHoursLoading(true);
-    setHoursError('');
-    saves.setMessage(null);
-    setStoredHours([]);
-    setSupported(false);
-    setDays([]);
-    try {
-      const token = await user.getIdToken();
-      const answer = await listOwnerProfessionalOperatingHours(token, noted.businessId, professionalId);
-      if (isCurrent()) applyProfessionalHours(answer);
-    } catch (failure) {
-      if (isCurrent()) setHoursError(failureMessage(failure, HOURS_TEXTS.loadFailed));
-    } finally {
-      if (hoursNumber.current === number) setHoursLoading(false);
-    }
-  };
-
-  /** Reads a saved grid again without clearing it first: a failure shows as the hours' own, over the grid sent. */
-  const rereadHours = async (professionalId: string) => {
+  /**
+   * Reads a professional's grid. A read after a save (`overSaved`) leaves the
+   * grid sent on screen, without the loading state, and a failure shows as the
+   * hours' own over it.
+   */
+  const loadProfessionalHours = async (professionalId: string, overSaved = false) => {
     if (user === null || businessId === null) return;
     hoursNumber.current += 1;
     const number = hoursNumber.current;
@@ -185,11 +165,22 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
       latest.current.businessId === noted.businessId &&
       latest.current.uid === noted.uid &&
       professionalRef.current === professionalId;
+    if (!overSaved) {
+      setHoursLoading(true);
+      setHoursError('');
+      saves.setMessage(null);
+      setStoredHours([]);
+      setSupported(false);
+      setDays([]);
+    }
     try {
-      const answer = await listOwnerProfessionalOperatingHours(await user.getIdToken(), noted.businessId, professionalId);
+      const token = await user.getIdToken();
+      const answer = await listOwnerProfessionalOperatingHours(token, noted.businessId, professionalId);
       if (isCurrent()) applyProfessionalHours(answer);
     } catch (failure) {
       if (isCurrent()) setHoursError(failureMessage(failure, HOURS_TEXTS.loadFailed));
+    } finally {
+      if (hoursNumber.current === number) setHoursLoading(false);
     }
   };
 
@@ -246,7 +237,7 @@ export function useOwnerWorkingHours(input: OwnerWorkingHoursInput): OwnerWorkin
         void showDone<readonly OperatingHoursWindow[]>(outcome.value, {
           sent: () => check.body,
           show: applyProfessionalHours,
-          readAgain: () => rereadHours(noted.professionalId),
+          readAgain: () => loadProfessionalHours(noted.professionalId, true),
         });
         saves.setMessage({ kind: 'success', text: HOURS_TEXTS.saved });
       } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {

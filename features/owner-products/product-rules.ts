@@ -4,10 +4,8 @@ import type { BusinessProductBody, OwnerBusinessProduct } from '@/api/endpoints/
 import { parseBrlAmount } from '@/domain/money';
 import { readPage } from '@/domain/pages';
 import {
-  asRecord,
+  identifiedRecord,
   readBoolean,
-  readFilledText,
-  readNumber,
   readText,
   requireDrawn,
   requireRecord,
@@ -124,21 +122,19 @@ export const SHOWN_PRODUCT_FIELDS: AnswerFields = {
 
 /**
  * A product answer as the list and the form show it: every field they draw
- * (`SHOWN_PRODUCT_FIELDS`), a name and a visibility among them. Anything less
- * is unreadable, though the write was done.
+ * (`SHOWN_PRODUCT_FIELDS`), each of its type. Anything less is unreadable,
+ * though the write was done.
  */
 export function readShownProduct(value: unknown): OwnerProduct {
   const record = requireRecord(value, 'produto');
   requireDrawn(record, SHOWN_PRODUCT_FIELDS, 'produto');
-  if (readText(record, 'name') === null || readBoolean(record, 'isActive') === null) {
-    throw new UnreadableRecordError('produto sem nome ou visibilidade');
-  }
-  // A field of another type would fill the form blank, and the next save would wipe it.
-  const mistyped = (['description', 'imagePreviewUrl'] as const).some((key) => record[key] !== null && readText(record, key) === null);
-  if (mistyped || (record.price !== null && readNumber(record, 'price') === null)) {
-    throw new UnreadableRecordError('produto com campo de outro tipo');
-  }
-  return readOwnerProduct(record);
+  const product = readOwnerProduct(record);
+  // A drawn field of another type reads as blank or hidden: the form would be filled so, and the next save would wipe it.
+  const mistyped = Object.entries(SHOWN_PRODUCT_FIELDS).find(
+    ([key, mark]) => mark !== 'not drawn' && product[key as keyof OwnerProduct] !== record[key],
+  );
+  if (mistyped !== undefined) throw new UnreadableRecordError(`produto com ${mistyped[0]} de outro tipo`);
+  return product;
 }
 
 /**
@@ -163,10 +159,9 @@ export function sentProduct(
   held: OwnerProduct | null,
 ): OwnerProduct | null {
   if (held !== null) return { ...held, ...sent };
-  const record = asRecord(answer);
-  const id = record === null ? null : readFilledText(record, 'id');
-  if (id === null) return null;
-  return { id, businessId, ...sent, imagePreviewUrl: null, imageOriginalUrl: null };
+  const named = identifiedRecord(answer);
+  if (named === null) return null;
+  return { id: named.id, businessId, ...sent, imagePreviewUrl: null, imageOriginalUrl: null };
 }
 
 /** The product as a removal of its photo leaves it. */

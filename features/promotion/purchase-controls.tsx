@@ -12,6 +12,7 @@ import { Notice } from '@/ui/notice';
 import { surfaces } from '@/ui/surfaces';
 import { nativeColors, spacing } from '@/ui/tokens';
 
+import { readAnswer } from '../use-action';
 import { useLatest } from '../use-load';
 
 import {
@@ -84,13 +85,7 @@ const toVerifyAgain = (campaigns: readonly Campaign[]) =>
   campaigns.filter((campaign) => promotionPurchaseAction(campaign, true) === 'VERIFY');
 
 /** The payment is confirmed either way; the list read next shows what an unreadable campaign could not tell. */
-function verifiedNotice(answer: unknown): string {
-  try {
-    return verifiedPurchaseNoticeOf(answer);
-  } catch {
-    return VERIFIED_PURCHASE_NOTICE;
-  }
-}
+const verifiedNotice = (answer: unknown): string => readAnswer(answer, verifiedPurchaseNoticeOf) ?? VERIFIED_PURCHASE_NOTICE;
 
 /**
  * Deletes the saved purchases of campaigns whose payment is settled, and holds

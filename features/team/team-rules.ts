@@ -235,16 +235,8 @@ export function createdTransferTarget(answer: unknown): string {
   return requireText(record, 'targetName', 'transferência');
 }
 
-/** The server's name for the person asked, or the member's own, as sent, when the answer carries none. */
-export function transferSentText(answer: unknown, memberName: string): string {
-  let named = memberName;
-  try {
-    named = createdTransferTarget(answer);
-  } catch {
-    // Sent all the same: the member asked is the one the owner chose.
-  }
-  return `Solicitação enviada para ${named}. Você continua como responsável até a pessoa aceitar.`;
-}
+export const transferSentText = (targetName: string) =>
+  `Solicitação enviada para ${targetName}. Você continua como responsável até a pessoa aceitar.`;
 
 export const pendingTransferLine = (transfer: BusinessOwnerTransfer) =>
   `${transfer.targetName} tem até ${teamDate(transfer.expiresAt)} para responder. Você continua responsável até lá.`;

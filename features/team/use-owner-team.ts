@@ -24,6 +24,7 @@ import { confirmAction } from '@/ui/confirm-dialog';
 import { shareInvitationLink } from './share-invitation';
 import {
   CONTACT_FIELDS,
+  createdTransferTarget,
   invitationBody,
   invitationCreatedText,
   invitedContact,
@@ -290,9 +291,10 @@ export function useOwnerTeam(businessId: string) {
     setSuccess('');
     const outcome = await transferAction.run(
       async () => createBusinessOwnerTransfer(await user.getIdToken(), businessId, member.userId),
-      { failureText: TEAM_FAILURES.transfer },
+      { read: createdTransferTarget, failureText: TEAM_FAILURES.transfer },
     );
-    settle(outcome, (answer) => transferSentText(answer, member.name));
+    // Sent all the same when the answer does not name the person asked: that is the member the owner chose.
+    settle(outcome, (targetName) => transferSentText(targetName ?? member.name));
     setTransferUserId(null);
   };
 

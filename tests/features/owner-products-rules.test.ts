@@ -169,6 +169,8 @@ describe('a write answer that cannot be drawn', () => {
     ['a price as text', { price: '24,90' }],
     ['a description as a number', { description: 3 }],
     ['a preview address as a number', { imagePreviewUrl: 7 }],
+    ['a name as a number', { name: 7 }],
+    ['a visibility as text', { isActive: 'true' }],
   ])('an answer with %s is not drawn', (_case, bad) => {
     const answer = { ...product('p2'), ...photo };
     expect(readSavedProduct(answer, 'p2')).toEqual(answer);

@@ -335,9 +335,10 @@ describe('members and ownership', () => {
   });
 
   it.each([
-    ['no answer', null],
-    ['a transfer without its names', { id: 't1' }],
-  ])('names the member asked to take over when the request is accepted with %s', async (_case, answer) => {
+    ['no answer', null, 'Caio'],
+    ['a transfer without its names', { id: 't1' }, 'Caio'],
+    ['the server’s own name for the person asked', { id: 't1', targetName: 'Caio Lima' }, 'Caio Lima'],
+  ])('names the person asked to take over when the request is accepted with %s', async (_case, answer, named) => {
     serve([member('1', 'Rita'), member('2', 'Caio')]);
     await open();
     answerAlerts('Enviar solicitação');
@@ -345,7 +346,7 @@ describe('members and ownership', () => {
     await act(async () => {
       fireEvent.press(memberCard('2').getByRole('button', { name: 'Convidar Caio para assumir o negócio' }));
     });
-    expect(screen.getByText('Solicitação enviada para Caio. Você continua como responsável até a pessoa aceitar.')).toBeTruthy();
+    expect(screen.getByText(`Solicitação enviada para ${named}. Você continua como responsável até a pessoa aceitar.`)).toBeTruthy();
     expect(api.createBusinessOwnerTransfer).toHaveBeenCalledTimes(1);
   });
 
