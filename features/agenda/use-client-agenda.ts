@@ -15,6 +15,7 @@ import { useAuth } from '@/session/auth-provider';
 import { useLoadGuard } from '../load-guard';
 import { useResetOnChange } from '../reset-on-change';
 import { showDone, useAction } from '../use-action';
+import { useLatest } from '../use-load';
 import { usePagedList } from '../use-paged-list';
 import { AGENDA_TEXTS, type AgendaAppointment } from './appointment-rules';
 import { readRescheduledAppointment, withAcceptedProposal } from './proposal-rules';
@@ -84,14 +85,16 @@ export function useClientAgenda(): ClientAgenda {
   });
   const { reload: reloadList, refresh: refreshList, loadMore: loadMoreList, clearError: clearListError, update } = list;
 
+  const readingRef = useLatest(list.loading || list.refreshing);
+
   /**
    * A write on one card known done: the card shows its answer as read, or, when
    * there is none to read, the held appointment as `sent` leaves it, while the
    * agenda is read again; a failed read leaves the card so.
    */
   const showDoneOnCard = useCallback(
-    (appointmentId: string, answer: AgendaAppointment | null, sent: (held: AgendaAppointment) => AgendaAppointment) =>
-      showDone<(held: AgendaAppointment) => AgendaAppointment>(answer === null ? null : () => answer, {
+    async (appointmentId: string, answer: AgendaAppointment | null, sent: (held: AgendaAppointment) => AgendaAppointment) => {
+      await showDone<(held: AgendaAppointment) => AgendaAppointment>(answer === null ? null : () => answer, {
         sent: () => sent,
         show: (change) =>
           update((page) => ({
@@ -99,8 +102,11 @@ export function useClientAgenda(): ClientAgenda {
             content: page.content.map((appointment) => (appointment.id === appointmentId ? change(appointment) : appointment)),
           })),
         readAgain: refreshList,
-      }),
-    [update, refreshList],
+      });
+      // A read on its way may have read the card before the write: it is read again in its place.
+      if (answer !== null && readingRef.current) await refreshList();
+    },
+    [update, refreshList, readingRef],
   );
 
   const cancels = useLoadGuard();
