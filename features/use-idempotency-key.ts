@@ -4,6 +4,8 @@ import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/session/auth-provider';
 
+import { useResetOnPersonChange } from './reset-on-change';
+
 /**
  * A text that is the same for equal content: object keys in sorted order, so
  * two drafts built in a different order still compare equal.
@@ -47,9 +49,9 @@ type SentKeys = ReadonlyMap<string, string>;
 
 /**
  * `owner`: whom the key belongs to. The session's revision by default; with
- * the `person` option, the person last signed in (null before anyone was).
+ * the `person` option, the count of the people who signed in one after another.
  */
-type HeldKey = { signature: string; owner: number | string | null; key: string; sent: SentKeys };
+type HeldKey = { signature: string; owner: number; key: string; sent: SentKeys };
 
 export type IdempotencyKeyOptions = {
   /**
@@ -72,21 +74,16 @@ export type IdempotencyKeyOptions = {
 export function useIdempotencyKey(content: unknown, options: IdempotencyKeyOptions = {}): IdempotencyKey {
   const { sessionRevision } = useAuth();
   const signature = contentSignature(content);
-  const followsPerson = options.person !== undefined;
-  const [held, setHeld] = useState<HeldKey>(() => ({
-    signature,
-    owner: followsPerson ? (options.person ?? null) : sessionRevision,
-    key: randomUUID(),
-    sent: new Map(),
-  }));
-  // A sign-out leaves the key with the person last signed in; the first one to sign in takes a key nobody had.
-  const owner = followsPerson ? (options.person ?? held.owner) : sessionRevision;
-  const sameOwner = held.owner === owner || (followsPerson && held.owner === null);
+  // The same rule as the drafts kept for a person: a sign-out and that person again keep the key.
+  const [personTurn, setPersonTurn] = useState(0);
+  useResetOnPersonChange(options.person ?? null, () => setPersonTurn((turn) => turn + 1));
+  const owner = options.person === undefined ? sessionRevision : personTurn;
+  const [held, setHeld] = useState<HeldKey>(() => ({ signature, owner, key: randomUUID(), sent: new Map() }));
   let shown = held;
   if (held.signature !== signature || held.owner !== owner) {
     // What was sent for the previous account is never carried to the next one.
-    const sent = sameOwner ? held.sent : new Map<string, string>();
-    const key = sameOwner && held.signature === signature ? held.key : (sent.get(signature) ?? randomUUID());
+    const sent = held.owner === owner ? held.sent : new Map<string, string>();
+    const key = sent.get(signature) ?? randomUUID();
     shown = { signature, owner, key, sent };
     setHeld(shown);
   }

@@ -84,7 +84,30 @@ export function useClientAgenda(): ClientAgenda {
     onFirstPage: () => setWriteError(''),
   });
   const { reload: reloadList, refresh: refreshList, loadMore: loadMoreList, clearError: clearListError, update } = list;
-  const heldRef = useLatest(list.page);
+
+  const readingRef = useLatest(list.loading || list.refreshing);
+
+  /**
+   * A write on one card known done: the card shows its answer as read, or, when
+   * there is none to read, the held appointment as `sent` leaves it, while the
+   * agenda is read again; a failed read leaves the card so.
+   */
+  const showDoneOnCard = useCallback(
+    async (appointmentId: string, answer: AgendaAppointment | null, sent: (held: AgendaAppointment) => AgendaAppointment) => {
+      await showDone<(held: AgendaAppointment) => AgendaAppointment>(answer === null ? null : () => answer, {
+        sent: () => sent,
+        show: (change) =>
+          update((page) => ({
+            ...page,
+            content: page.content.map((appointment) => (appointment.id === appointmentId ? change(appointment) : appointment)),
+          })),
+        readAgain: refreshList,
+      });
+      // A read on its way may have read the card before the write: it is read again in its place.
+      if (answer !== null && readingRef.current) await refreshList();
+    },
+    [update, refreshList, readingRef],
+  );
 
   const cancels = useLoadGuard();
   // Only joined, never begun: its tickets lapse when the account changes or the screen closes.
@@ -151,24 +174,13 @@ export function useClientAgenda(): ClientAgenda {
         // Closes whichever confirmation is open now, also one opened meanwhile on another card.
         setConfirmingId(null);
         setNotice(AGENDA_TEXTS.cancelled);
-        const held = heldRef.current?.content.find((appointment) => appointment.id === appointmentId);
         // The answer is not read: the card shows it cancelled while the agenda is read again, and for good if that read fails.
-        await showDone<AgendaAppointment | null>(null, {
-          sent: () => (held === undefined ? null : { ...held, status: 'CANCELLED' }),
-          show: (shown) => {
-            if (shown === null) return;
-            update((page) => ({
-              ...page,
-              content: page.content.map((appointment) => (appointment.id === appointmentId ? shown : appointment)),
-            }));
-          },
-          readAgain: refreshList,
-        });
+        await showDoneOnCard(appointmentId, null, (held) => ({ ...held, status: 'CANCELLED' }));
       } finally {
         if (latest.isCurrent()) setCancellingId(null);
       }
     },
-    [isApiBuild, user, account, cancels, cancelDemoAppointment, clearErrors, refreshList, update, heldRef],
+    [isApiBuild, user, account, cancels, cancelDemoAppointment, clearErrors, showDoneOnCard],
   );
 
   const { run: runAcceptance, isRunning: acceptanceRunning } = acceptance;
@@ -183,24 +195,13 @@ export function useClientAgenda(): ClientAgenda {
         { read: readRescheduledAppointment },
       );
       if (outcome.status === 'done') {
-        const held = heldRef.current?.content.find((appointment) => appointment.id === appointmentId);
         // Accepted all the same, though its answer cannot be read: the new time shows at once and the agenda is read again.
-        await showDone<AgendaAppointment | null>(outcome.value, {
-          sent: () => (held === undefined ? null : withAcceptedProposal(held, proposalId)),
-          show: (shown) => {
-            if (shown === null) return;
-            update((page) => ({
-              ...page,
-              content: page.content.map((appointment) => (appointment.id === appointmentId ? shown : appointment)),
-            }));
-          },
-          readAgain: refreshList,
-        });
+        await showDoneOnCard(appointmentId, outcome.value, (held) => withAcceptedProposal(held, proposalId));
       } else if (outcome.status === 'failed' || outcome.status === 'content-policy') {
         setWriteError(outcome.message);
       }
     },
-    [user, acceptanceRunning, runAcceptance, clearErrors, update, refreshList, heldRef],
+    [user, acceptanceRunning, runAcceptance, clearErrors, showDoneOnCard],
   );
 
   const held = list.page;

@@ -1,6 +1,15 @@
 // What the contest of a recorded appointment outcome shows and allows, as plain functions.
+import type { AppointmentOutcomeDispute } from '@/api/records';
 import { formatDateDisplay, formatMediumInstant, parseInstant, parseIsoDate } from '@/domain/datetime';
-import { readFilledText, readText, requireDrawn, requireRecord, UnreadableRecordError, type AnswerFields } from '@/domain/readers';
+import {
+  readFilledText,
+  readText,
+  requireDrawn,
+  requireRecord,
+  UnreadableRecordError,
+  type AnswerFields,
+  type FieldMark,
+} from '@/domain/readers';
 import { routeParamTexts, type AppointmentDisputeParams, type RouteParamValue } from '@/domain/routes';
 
 /** The server keeps explanations and supplements to these lengths, in UTF-16 code units. */
@@ -169,7 +178,7 @@ export const SENT_DISPUTE_FIELDS: AnswerFields = {
   observation: 'not drawn',
   evidenceAvailable: 'not drawn',
   supplementEvidenceAvailable: 'not drawn',
-};
+} satisfies Record<keyof AppointmentOutcomeDispute, FieldMark>;
 
 /**
  * A sent contest's answer as the case card shows it. Anything less is

@@ -114,20 +114,9 @@ export function readSavedReview(answer: unknown): AppointmentReview {
 }
 
 /**
- * The review held after a save: the server's answer, or what was sent when the
- * answer carries no readable record, so that the next save still updates it.
+ * The review as it was sent, for a save whose answer cannot be read, so that
+ * the next save still updates it; the names stay the link's.
  */
-export function savedReview(answer: unknown, sent: ReviewInput): AppointmentReview {
-  let read: AppointmentReview | null = null;
-  try {
-    read = readSavedReview(answer);
-  } catch (failure) {
-    if (!(failure instanceof RangeError)) throw failure;
-  }
-  return read ?? sentReview(sent);
-}
-
-/** The review as it was sent, for a save whose answer cannot be read; the names stay the link's. */
 export function sentReview(sent: ReviewInput): AppointmentReview {
   return { rating: sent.rating, comment: sent.comment, businessName: '', serviceName: '' };
 }

@@ -12,6 +12,7 @@ import {
   type AgendaAppointment,
   type AgendaGateInput,
 } from '@/features/agenda/appointment-rules';
+import { withAcceptedProposal } from '@/features/agenda/proposal-rules';
 
 const NOW = Date.parse('2025-03-18T12:00:00Z');
 const HOUR = 3_600_000;
@@ -41,6 +42,44 @@ function appointment(over: Partial<AgendaAppointment> = {}): AgendaAppointment {
     ...over,
   };
 }
+
+describe('an accepted proposal applied to the held appointment', () => {
+  // Saturday 09:00 in Manaus.
+  const PROPOSED = '2025-03-22T13:00:00Z';
+  const proposal = (over: Record<string, unknown> = {}) => ({
+    id: 'p1',
+    appointmentId: 'a1',
+    proposedStartTime: PROPOSED,
+    proposedProfessionalName: 'Bruno',
+    responseDueAt: at(NOW + 24 * HOUR),
+    state: 'PENDING_CLIENT',
+    canAccept: true,
+    ...over,
+  });
+  const moved = (serviceEnd: string, serviceEndTime: string, professionalName: string) => ({
+    date: '2025-03-22',
+    startDateTime: PROPOSED,
+    startTime: '09:00',
+    serviceEndDateTime: serviceEnd,
+    serviceEndTime,
+    professionalName,
+  });
+  const unmoved = { date: '2025-03-18', startTime: '11:00', serviceEndTime: '12:00', professionalName: 'Rita' };
+
+  it.each([
+    ['moves to the proposed start, as long as before, with the proposed professional', {}, {}, moved('2025-03-22T14:00:00.000Z', '10:00', 'Bruno')],
+    ['keeps the booked professional when the proposal names none', { proposedProfessionalName: null }, {}, moved('2025-03-22T14:00:00.000Z', '10:00', 'Rita')],
+    ['takes the length from the duration when the held end cannot be read', {}, { serviceEndDateTime: '' }, moved('2025-03-22T13:45:00.000Z', '09:45', 'Bruno')],
+    ['keeps the time of a held proposal other than the one accepted', { id: 'p2' }, {}, unmoved],
+    ['keeps the time when the proposed start cannot be read', { proposedStartTime: 'amanhã' }, {}, unmoved],
+  ])('%s, with no proposal left to accept', (_case, proposalOver, heldOver, expected) => {
+    const held = appointment({ currentRescheduleProposal: proposal(proposalOver), ...heldOver });
+    const accepted = withAcceptedProposal(held, 'p1');
+    expect(accepted).toMatchObject({ ...expected, currentRescheduleProposal: null });
+    // What the server has not said yet stays as held.
+    expect(accepted).toMatchObject({ id: 'a1', professionalId: 'p1', blockUntil: '12:10', price: 50, status: 'CONFIRMED' });
+  });
+});
 
 describe('history test', () => {
   const start = NOW - 30 * 60_000;

@@ -6,10 +6,11 @@ import {
   isSaveDisabled,
   readAppointmentReview,
   readReviewRouteParams,
+  readSavedReview,
   reviewBody,
   reviewGate,
   saveFailureText,
-  savedReview,
+  sentReview,
   starLabel,
   ratingLabel,
 } from '@/features/appointment-review/review-rules';
@@ -79,9 +80,9 @@ describe('the record and the body', () => {
 
   test('a save without a readable answer still holds what was sent, so the next save updates', () => {
     const sent = { rating: 5, comment: 'Ótimo' };
-    expect(savedReview(null, sent)).toEqual({ ...sent, businessName: '', serviceName: '' });
-    expect(savedReview({ rating: 4, comment: null }, sent)).toMatchObject({ rating: 4, comment: null });
-    expect(savedReview({ id: 'rv1' }, sent)).toMatchObject(sent);
+    expect(sentReview(sent)).toEqual({ ...sent, businessName: '', serviceName: '' });
+    expect(readSavedReview({ rating: 4, comment: null })).toMatchObject({ rating: 4, comment: null });
+    for (const answer of [null, { id: 'rv1' }, 'sim']) expect(() => readSavedReview(answer)).toThrow(RangeError);
   });
 
   test.each([

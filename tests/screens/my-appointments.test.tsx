@@ -301,6 +301,34 @@ describe('client agenda', () => {
     expect(accept).toHaveBeenCalledTimes(1);
   });
 
+  it('an acceptance taken while a read of the agenda is on its way is never undone by that read', async () => {
+    const waiting = record('a1', NOW + 30 * HOUR, { currentRescheduleProposal: proposal('p1', 'a1') });
+    list.mockResolvedValueOnce(page([waiting, record('a2', NOW + 48 * HOUR)]));
+    await open();
+    // Cancelling the other card reads the agenda again; that read answers as it stood before the acceptance.
+    fireEvent.press(screen.getByRole('button', { name: /^Cancelar Serviço a2/ }));
+    cancel.mockResolvedValue(undefined);
+    const before = deferred<PageResult<AppointmentRecord>>();
+    list.mockReturnValueOnce(before.promise);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Confirmar cancelamento/ })));
+    expect(list).toHaveBeenCalledTimes(2);
+
+    const moved = record('a1', NOW + 96 * HOUR);
+    const cancelled = record('a2', NOW + 48 * HOUR, { status: 'CANCELLED' });
+    accept.mockResolvedValue(moved);
+    list.mockResolvedValueOnce(page([moved, cancelled]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Aceitar novo horário/ })));
+    await act(async () => before.resolve(page([waiting, cancelled])));
+
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(ids('upcoming')).toEqual(['a1']);
+    expect(within(screen.getByTestId('upcoming-appointment-a1')).getByText('Sábado, 22 de Março de 2025 · 08:00')).toBeTruthy();
+    expect(screen.queryByTestId('reschedule-proposal-p1')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Aceitar novo horário/ })).toBeNull();
+    expect(ids('history')).toEqual(['a2']);
+    expect(accept).toHaveBeenCalledTimes(1);
+  });
+
   it('lets the next account accept while an acceptance of the previous one is still unanswered, and drops that answer', async () => {
     list.mockResolvedValueOnce(page([record('a1', NOW + 30 * HOUR, { currentRescheduleProposal: proposal('p1', 'a1') })]));
     await open();
